@@ -1,0 +1,60 @@
+import { deleteTemplateRow, insertTemplate, templateById, updateTemplateRow, type TemplateFields, type TemplateRecord } from '../../store/templates';
+import type { RequestContext } from '../context';
+import { notFound } from '../errors';
+import { idList, MAX_NAME, text } from '../validate';
+
+interface TemplateInput {
+  name?: string | null;
+  icon?: string | null;
+  decorative?: string | null;
+  sensorsUsed?: (string | null)[] | null;
+}
+
+export const templateView = (template: TemplateRecord) => ({
+  _id: template.id,
+  decorative: template.decorative,
+  icon: template.icon,
+  name: template.name,
+  sensorsUsed: template.sensorsUsed,
+});
+
+// userID, createdAt and updatedAt of the records are the server's own: a template always belongs to its caller.
+function applyTemplateInput(base: TemplateFields, input: TemplateInput): TemplateFields {
+  return {
+    name: input.name == null ? base.name : text(input.name, 'name', { max: MAX_NAME, trim: true, nonEmpty: true }),
+    icon: input.icon == null ? base.icon : text(input.icon, 'icon', { max: MAX_NAME }),
+    decorative: input.decorative == null ? base.decorative : text(input.decorative, 'decorative'),
+    sensorsUsed: input.sensorsUsed == null ? base.sensorsUsed : [...input.sensorsUsed],
+  };
+}
+
+function ownTemplate(ctx: RequestContext, userId: string, id: string): TemplateRecord {
+  const template = templateById(ctx.db, id);
+  // Another user's template is reported as unknown, so ids of others' templates reveal nothing.
+  if (!template || template.userId !== userId) throw notFound('Template');
+  return template;
+}
+
+export const templateMutations = {
+  async templateCreate(_: unknown, { record }: { record: TemplateInput & { name: string; decorative: string } }, ctx: RequestContext) {
+    const me = await ctx.me();
+    const fields = applyTemplateInput({ name: '', icon: '', decorative: '', sensorsUsed: [] }, record);
+    return templateView(insertTemplate(ctx.db, me.id, fields));
+  },
+
+  async templateUpdate(_: unknown, { id, record }: { id: string; record: TemplateInput }, ctx: RequestContext) {
+    const me = await ctx.me();
+    const fields = applyTemplateInput(ownTemplate(ctx, me.id, id), record);
+    updateTemplateRow(ctx.db, id, fields);
+    return templateView({ ...ownTemplate(ctx, me.id, id) });
+  },
+
+  async templateDeleteMany(_: unknown, { ids }: { ids: string[] }, ctx: RequestContext) {
+    const me = await ctx.me();
+    return ctx.db.transaction(() => {
+      const templates = idList(ids, 'ids').map((id) => ownTemplate(ctx, me.id, id));
+      for (const template of templates) deleteTemplateRow(ctx.db, template.id);
+      return true;
+    })();
+  },
+};

@@ -1,0 +1,81 @@
+import { isPendingRoleName } from '../../db/roles';
+import { adminRole, defaultMemberRole } from '../../store/roles';
+import {
+  countWorkspacesCreatedBy, createWorkspace, deleteWorkspace, membershipOf, membersOf, removeMember, setMemberRole,
+  updateWorkspace, workspaceById, type Membership,
+} from '../../store/workspaces';
+import { requireMembership, requireRight } from '../access';
+import type { RequestContext } from '../context';
+import { invalidOperation, notFound, quotaExceeded } from '../errors';
+import { httpUrl, MAX_NAME, text } from '../validate';
+import { workspaceView } from '../views';
+
+const workspaceName = (value: unknown) => text(value, 'name', { max: MAX_NAME, trim: true, nonEmpty: true });
+
+const isAdmin = (membership: Membership) => membership.role.name.toLowerCase() === 'admin';
+
+/** Refuses a change that would leave members without an admin. */
+export function requireAdminKept(members: Membership[], leaving: Set<string>): void {
+  const staying = members.filter((member) => !leaving.has(member.user_id) && !isPendingRoleName(member.role.name));
+  if (staying.length > 0 && !staying.some(isAdmin)) throw invalidOperation('A workspace cannot exist without an admin');
+}
+
+export const workspaceMutations = {
+  async workspaceCreate(_: unknown, args: { name: string; pictureUrl?: string | null }, ctx: RequestContext) {
+    const me = await ctx.me();
+    const name = workspaceName(args.name);
+    const pictureUrl = args.pictureUrl ? httpUrl(args.pictureUrl, 'pictureUrl') : '';
+    return ctx.db.transaction(() => {
+      const limit = ctx.settings.quotas.workspacesPerUser;
+      if (countWorkspacesCreatedBy(ctx.db, me.id) >= limit) throw quotaExceeded(`A user may create at most ${limit} workspaces`);
+      const workspace = createWorkspace(ctx.db, { name, pictureUrl, createdBy: me.id, adminRoleId: adminRole(ctx.db).id });
+      return workspaceView(ctx.db, ctx.settings, workspace, membershipOf(ctx.db, workspace.id, me.id)!);
+    })();
+  },
+
+  async workspaceInfoUpdate(_: unknown, args: { id: string; name?: string | null; pictureUrl?: string | null }, ctx: RequestContext) {
+    const me = await ctx.me();
+    const name = args.name === undefined || args.name === null ? undefined : workspaceName(args.name);
+    const pictureUrl = args.pictureUrl === undefined || args.pictureUrl === null ? undefined : httpUrl(args.pictureUrl, 'pictureUrl');
+    return ctx.db.transaction(() => {
+      const { membership } = requireRight(ctx, me.id, args.id, { workspace: 'InfoUpdate' });
+      updateWorkspace(ctx.db, args.id, { name, pictureUrl });
+      return workspaceView(ctx.db, ctx.settings, workspaceById(ctx.db, args.id)!, membership);
+    })();
+  },
+
+  async workspaceDelete(_: unknown, { id }: { id: string }, ctx: RequestContext) {
+    const me = await ctx.me();
+    requireRight(ctx, me.id, id, { workspace: 'Delete' });
+    deleteWorkspace(ctx.db, id);
+    return true;
+  },
+
+  async workspaceAcceptJoin(_: unknown, { id }: { id: string }, ctx: RequestContext) {
+    const me = await ctx.me();
+    return ctx.db.transaction(() => {
+      const { workspace, membership } = requireMembership(ctx, me.id, id);
+      if (!isPendingRoleName(membership.role.name)) return workspaceView(ctx.db, ctx.settings, workspace, membership);
+      setMemberRole(ctx.db, id, me.id, defaultMemberRole(ctx.db).id);
+      return workspaceView(ctx.db, ctx.settings, workspace, membershipOf(ctx.db, id, me.id)!);
+    })();
+  },
+
+  /** Leaves a workspace, or declines its invitation. The last member leaving deletes it. */
+  async workspaceLeave(_: unknown, { id }: { id: string }, ctx: RequestContext) {
+    const me = await ctx.me();
+    return ctx.db.transaction(() => {
+      requireMembership(ctx, me.id, id);
+      const members = membersOf(ctx.db, id);
+      const othersActive = members.filter((member) => member.user_id !== me.id && !isPendingRoleName(member.role.name));
+      if (othersActive.length === 0 && !isPendingRoleName(membershipOf(ctx.db, id, me.id)!.role.name)) {
+        deleteWorkspace(ctx.db, id);
+        return true;
+      }
+      requireAdminKept(members, new Set([me.id]));
+      removeMember(ctx.db, id, me.id);
+      return true;
+    })();
+  },
+};
+

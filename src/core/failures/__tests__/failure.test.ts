@@ -1,0 +1,35 @@
+import { Failure } from '../failure';
+import { FailureCode } from '../failureCode';
+import { captureErrorLog } from './fixtures';
+
+describe('FailureCode', () => {
+  it('declares the 35 kinds with unauthenticated first and dataError last', () => {
+    expect(FailureCode.members).toHaveLength(35);
+    expect(FailureCode.members[0]).toBe('unauthenticated');
+    expect(FailureCode.members[34]).toBe('dataError');
+    expect(FailureCode.textOf(FailureCode.timeout)).toBe('FailureCode.timeout');
+  });
+});
+
+describe('Failure', () => {
+  let log: ReturnType<typeof captureErrorLog>;
+  beforeEach(() => {
+    log = captureErrorLog();
+  });
+  afterEach(() => log.restore());
+
+  it('logs message, code and context at error level when made', () => {
+    const failure = new Failure('Forbidden', FailureCode.forbidden, 'createBrokerService response.hasErrors');
+    expect(log.lines()).toHaveLength(1);
+    expect(log.lines()[0]).toContain('ERROR');
+    expect(log.lines()[0]).toContain('"message":"Forbidden","code":"forbidden","context":"createBrokerService response.hasErrors"');
+    expect(String(failure)).toBe('Failure: Forbidden');
+  });
+
+  it('never writes a token or password held in its message to the log', () => {
+    new Failure('request failed: password=hunter2 authorization Bearer eyJhbGciOiJSUzI1NiJ9.eyJzdWIiOiJhYmMifQ.sig', FailureCode.unknown);
+    const line = log.lines()[0];
+    expect(line).not.toContain('hunter2');
+    expect(line).not.toContain('eyJhbGciOiJSUzI1NiJ9');
+  });
+});

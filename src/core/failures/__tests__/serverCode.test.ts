@@ -1,0 +1,87 @@
+import { FailureCode } from '../failureCode';
+import { camelCaseCode, failureCodeFromServerCode, setSignOutHook } from '../serverCode';
+import { failureCodeFromText } from '../textCode';
+import { captureErrorLog } from './fixtures';
+
+describe('camelCaseCode', () => {
+  it.each([
+    ['email_already_in_use', 'emailAlreadyInUse'],
+    ['too-many-requests', 'tooManyRequests'],
+    ['unauthenticated_', 'unauthenticated'],
+    ['a--b', 'aB'],
+    ['', ''],
+    ['Mixed-CASE', 'MixedCASE'],
+  ])('%j → %j', (text, expected) => {
+    expect(camelCaseCode(text)).toBe(expected);
+  });
+});
+
+describe('failureCodeFromServerCode', () => {
+  const signOut = jest.fn(async () => undefined);
+  beforeEach(() => {
+    signOut.mockClear();
+    setSignOutHook(signOut);
+  });
+  afterEach(() => setSignOutHook(undefined));
+
+  it.each([
+    ['FORBIDDEN', FailureCode.forbidden, false],
+    ['EMAIL_ALREADY_IN_USE', FailureCode.emailAlreadyInUse, false],
+    ['too-many-requests', FailureCode.tooManyRequests, false],
+    ['DUPLICATE_KEY_ERROR', FailureCode.duplicateKeyError, false],
+    ['BAD_USER_INPUT', FailureCode.other, false],
+    ['UNAUTHENTICATED', FailureCode.unauthenticated, true],
+    ['invalid-token', FailureCode.invalidToken, true],
+    ['unauthenticated_', FailureCode.unauthenticated, true],
+  ])('%s gives %s (signs out: %s)', async (code, expected, signsOut) => {
+    expect(failureCodeFromServerCode(code)).toBe(expected);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(signOut).toHaveBeenCalledTimes(signsOut ? 1 : 0);
+  });
+
+  it('answers at once, before the sign-out has finished', () => {
+    let finished = false;
+    setSignOutHook(() => new Promise<void>((resolve) => setTimeout(() => resolve(void (finished = true)), 20)));
+    expect(failureCodeFromServerCode('UNAUTHENTICATED')).toBe(FailureCode.unauthenticated);
+    expect(finished).toBe(false);
+  });
+
+  it('does nothing more than answer when no session has installed its sign-out', () => {
+    setSignOutHook(undefined);
+    expect(failureCodeFromServerCode('UNAUTHENTICATED')).toBe(FailureCode.unauthenticated);
+  });
+
+  it('logs a failing sign-out instead of leaving an unhandled rejection', async () => {
+    const log = captureErrorLog();
+    try {
+      setSignOutHook(async () => {
+        throw new Error('google sign-out failed');
+      });
+      failureCodeFromServerCode('invalid_token');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(log.lines().join('\n')).toContain('google sign-out failed');
+    } finally {
+      log.restore();
+    }
+  });
+});
+
+describe('failureCodeFromText', () => {
+  it.each([
+    ['No internet connection', FailureCode.unknown],
+    ['Connection timeout', FailureCode.timeout],
+    ['Please try another server', FailureCode.other],
+    ['ServerException: 502', FailureCode.serverError],
+    ['a Server Exception happened', FailureCode.serverError],
+    ['duplicate key', FailureCode.unknown],
+    ['Unauthenticated and forbidden', FailureCode.unauthenticated],
+    ['Forbidden: unknown timeout', FailureCode.forbidden],
+    ['service Unavailable', FailureCode.unavailable],
+    // Camel-case names never match the lower-cased text.
+    ['invalidToken noInternet', FailureCode.unknown],
+    ['', FailureCode.unknown],
+  ])('%j gives %s', (text, expected) => {
+    expect(failureCodeFromText(text)).toBe(expected);
+  });
+});

@@ -1,0 +1,10 @@
+export { errorText, firebaseAuthCode, isFirebaseAuthError, isServerException, isSocketError } from './classifiers';
+export { Failure, isFailure } from './failure';
+export type { Result } from './failure';
+export { FailureCode, signOutCodes } from './failureCode';
+export { failureFromException, parseErrorMessage } from './fromException';
+export { failureFromResponse, noDataMessage, responseHasErrors } from './fromResponse';
+export type { GraphQLErrorLike, GraphQLResponseLike } from './fromResponse';
+export { failureMessage, invitationResultMessage, resultMessage } from './messages';
+export { camelCaseCode, failureCodeFromServerCode, setSignOutHook } from './serverCode';
+export { failureCodeFromText } from './textCode';

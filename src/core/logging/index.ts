@@ -1,0 +1,5 @@
+export { appLogger, logDebug, logError } from './appLogger';
+export { isDevelopmentBuild } from './developmentBuild';
+export { Logger, consoleOutput } from './logger';
+export type { LogEvent, LogLevel, LogOutput, LoggerOptions } from './logger';
+export { redactLogValue, redactText } from './redact';

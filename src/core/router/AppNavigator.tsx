@@ -1,0 +1,93 @@
+import { NavigationContainer, StackActions, useNavigationContainerRef } from '@react-navigation/native';
+import type { LinkingOptions, Theme as NavigationTheme } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useMemo } from 'react';
+import { Linking, Platform } from 'react-native';
+
+import { appRouter, routerErrorPage } from './appRouter';
+import type { NavigatorDriver, RouterErrorParams } from './appRouter';
+import { fadePage } from './fadePage';
+import { focusedPage, locationOfState, stackStateOf } from './navigationState';
+import type { StackState } from './navigationState';
+import { pageArguments } from './routeParams';
+import { routePages } from './routePages';
+import { allRouteNames, routeFades } from './routeTable';
+import type { PathParams, RouteName } from './routeTable';
+import { RouterErrorPage } from './RouterErrorPage';
+
+type ParamList = Record<string, object | undefined>;
+const Stack = createStackNavigator<ParamList>();
+
+const nativePrefix = 'velomar://';
+
+function RoutePage({ route }: StackScreenProps<ParamList>) {
+  const name = route.name as RouteName;
+  const Page = routePages[name];
+  if (!Page) return <RouterErrorPage location={route.name} message={`No page is built for the route ${route.name}`} />;
+  return <Page {...pageArguments(name, route.params as PathParams | undefined)} />;
+}
+
+function ErrorRoute({ route }: StackScreenProps<ParamList>) {
+  const params = (route.params ?? { location: '', message: '' }) as RouterErrorParams;
+  return <RouterErrorPage location={params.location} message={params.message} />;
+}
+
+const linking: LinkingOptions<ParamList> = {
+  prefixes: [nativePrefix],
+  // On the phone an app opened without a link starts at "/", through the redirect like any other.
+  getInitialURL: async () => (await Linking.getInitialURL()) ?? `${nativePrefix}/`,
+  getStateFromPath: (path) => stackStateOf(appRouter.pagesFor(path.startsWith('/') ? path : `/${path}`)),
+  getPathFromState: (state) => locationOfState(state as StackState),
+};
+
+/** The page stack: its location is the address bar in a browser, and it follows back and forward. */
+export function AppNavigator({ theme }: { theme: NavigationTheme }) {
+  const navigation = useNavigationContainerRef<ParamList>();
+
+  const driver = useMemo<NavigatorDriver>(
+    () => ({
+      reset: (pages) => navigation.resetRoot(stackStateOf(pages)),
+      push: (page) => navigation.dispatch(StackActions.push(page.name, { ...page.params })),
+      canPop: () => navigation.canGoBack(),
+      pop: () => navigation.goBack(),
+    }),
+    [navigation],
+  );
+
+  useEffect(() => () => appRouter.detach(driver), [driver]);
+
+  const settle = () => {
+    const state = navigation.getRootState() as StackState | undefined;
+    const page = focusedPage(state);
+    if (page && page.name !== routerErrorPage) appRouter.settle(locationOfState(state));
+  };
+
+  return (
+    <NavigationContainer
+      ref={navigation}
+      theme={theme}
+      linking={linking}
+      documentTitle={{ enabled: Platform.OS === 'web', formatter: () => 'Velomar' }}
+      onReady={() => {
+        appRouter.attach(driver);
+        settle();
+      }}
+      onStateChange={settle}
+    >
+      <Stack.Navigator
+        screenOptions={{ headerShown: false, cardStyle: { flex: 1, backgroundColor: theme.colors.background } }}
+      >
+        {allRouteNames.map((name) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={RoutePage}
+            options={routeFades(name) ? { ...fadePage, cardStyle: { flex: 1, backgroundColor: theme.colors.background } } : undefined}
+          />
+        ))}
+        <Stack.Screen name={routerErrorPage} component={ErrorRoute} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,27 @@
+import { StyleSheet, View } from 'react-native';
+import { Button, Text, useTheme } from 'react-native-paper';
+
+import { appRouter } from './appRouter';
+
+/** The router's own page for a location that matches no route or whose redirects fail. */
+export function RouterErrorPage({ location, message }: { location: string; message: string }) {
+  const theme = useTheme();
+  return (
+    <View testID="RouterErrorPage" style={[styles.page, { backgroundColor: theme.colors.background }]}>
+      <Text variant="headlineSmall">Page Not Found</Text>
+      <Text variant="bodyMedium" selectable>
+        {location}
+      </Text>
+      <Text variant="bodySmall" style={{ color: theme.colors.error }}>
+        {message}
+      </Text>
+      <Button mode="contained" onPress={() => appRouter.go('dashboard')}>
+        Go to home
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+});

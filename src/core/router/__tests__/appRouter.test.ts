@@ -1,0 +1,74 @@
+import { AppRouter } from '../appRouter';
+import type { RedirectFlags } from '../redirectGuard';
+import { RecordingNavigator, signedInNotOnboarded, signedInOnboarded, signedOut } from './fixtures';
+
+function setUp(initial: RedirectFlags = signedInOnboarded) {
+  let flags = initial;
+  const router = new AppRouter();
+  router.useFlags(() => flags);
+  const navigator = new RecordingNavigator();
+  router.attach(navigator);
+  return { router, navigator, setFlags: (next: RedirectFlags) => (flags = next) };
+}
+
+describe('AppRouter', () => {
+  it('go replaces the stack with the location pages, parents below children', () => {
+    const { router, navigator } = setUp();
+    router.go('settings');
+    router.go('broker', { workspaceID: 'w1', brokerID: 'b1' });
+    expect(navigator.names).toEqual(['workspace', 'broker']);
+    expect(navigator.stack[1].params).toEqual({ workspaceID: 'w1', brokerID: 'b1' });
+  });
+
+  it('push puts the page on top, and pop goes back to the page below', () => {
+    const { router, navigator } = setUp();
+    router.go('dashboard');
+    router.push('broker', { workspaceID: 'w1', brokerID: 'b1' });
+    expect(navigator.names).toEqual(['dashboard', 'broker']);
+    expect(router.canPop()).toBe(true);
+    router.pop();
+    expect(navigator.names).toEqual(['dashboard']);
+    router.pop();
+    expect(navigator.names).toEqual(['dashboard']);
+  });
+
+  it('reads the flags at every navigation', () => {
+    const { router, navigator, setFlags } = setUp(signedOut);
+    router.go('dashboard');
+    expect(navigator.names).toEqual(['login']);
+    setFlags(signedInNotOnboarded);
+    router.push('settings');
+    expect(navigator.names).toEqual(['onboarding']);
+    setFlags(signedInOnboarded);
+    router.go('dashboard');
+    expect(navigator.names).toEqual(['dashboard']);
+  });
+
+  it('shows the error page for a broken redirect chain', () => {
+    const { router, navigator } = setUp();
+    router.goLocation('/workspace/w1/nothing');
+    expect(navigator.stack).toEqual([
+      { name: 'routerError', params: { location: '/workspace/w1/nothing', message: expect.any(String) } },
+    ]);
+  });
+
+  it('keeps the last request made before a navigator is attached', () => {
+    const router = new AppRouter();
+    router.useFlags(() => signedInOnboarded);
+    router.go('settings');
+    router.go('profile');
+    const navigator = new RecordingNavigator();
+    router.attach(navigator);
+    expect(navigator.names).toEqual(['profile']);
+    expect(navigator.resets).toBe(1);
+  });
+
+  it('settle redirects a location reached by the browser history, and leaves allowed ones', () => {
+    const { router, navigator, setFlags } = setUp();
+    router.go('dashboard');
+    expect(router.settle('/')).toBe(false);
+    setFlags(signedOut);
+    expect(router.settle('/')).toBe(true);
+    expect(navigator.names).toEqual(['login']);
+  });
+});

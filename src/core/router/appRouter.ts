@@ -1,0 +1,123 @@
+import { locationFor } from './locations';
+import type { RouteMatch } from './locations';
+import { redirectGuard } from './redirectGuard';
+import type { RedirectFlags } from './redirectGuard';
+import { resolveLocation } from './resolveLocation';
+import type { Resolution } from './resolveLocation';
+import type { PathParams, RouteName } from './routeTable';
+
+/** The name of the page shown for a location that matches no route or whose redirects fail. */
+export const routerErrorPage = 'routerError';
+
+export interface RouterErrorParams {
+  readonly location: string;
+  readonly message: string;
+}
+
+export type RoutePage =
+  | RouteMatch
+  | { readonly name: typeof routerErrorPage; readonly params: RouterErrorParams };
+
+/** What the router needs of the navigator on screen (the React side attaches one). */
+export interface NavigatorDriver {
+  /** Replaces the page stack. */
+  reset(pages: readonly RoutePage[]): void;
+  /** Puts one page on top of the current one. */
+  push(page: RoutePage): void;
+  canPop(): boolean;
+  pop(): void;
+}
+
+export function pagesOf(resolution: Resolution): RoutePage[] {
+  if (resolution.kind === 'error') {
+    return [{ name: routerErrorPage, params: { location: resolution.location, message: resolution.message } }];
+  }
+  return [...resolution.matches];
+}
+
+export function locationOfPage(page: RoutePage): string {
+  return page.name === routerErrorPage ? page.params.location : locationFor(page.name, page.params);
+}
+
+const signedOutFlags: RedirectFlags = { isAuthenticated: false, isFinishedOnboarding: false };
+
+/**
+ * The app's one router: navigation by route name with path parameters, usable without React.
+ * "go" replaces the page stack with the location's pages, "push" puts a page on top; both pass
+ * the redirect first.
+ */
+export class AppRouter {
+  private driver: NavigatorDriver | undefined;
+  private pending: readonly RoutePage[] | undefined;
+  private readFlags: () => RedirectFlags = () => signedOutFlags;
+
+  /** Where the redirect reads the sign-in and onboarding flags from. */
+  useFlags(readFlags: () => RedirectFlags): void {
+    this.readFlags = readFlags;
+  }
+
+  resolve(location: string): Resolution {
+    return resolveLocation(location, (path) => redirectGuard(path, this.readFlags()));
+  }
+
+  /** The pages to show for a location, after its redirects. */
+  pagesFor(location: string): RoutePage[] {
+    return pagesOf(this.resolve(location));
+  }
+
+  attach(driver: NavigatorDriver): void {
+    this.driver = driver;
+    const pending = this.pending;
+    this.pending = undefined;
+    if (pending) driver.reset(pending);
+  }
+
+  detach(driver: NavigatorDriver): void {
+    if (this.driver === driver) this.driver = undefined;
+  }
+
+  go(name: RouteName, params?: PathParams): void {
+    this.goLocation(locationFor(name, params));
+  }
+
+  goLocation(location: string): void {
+    this.show(this.pagesFor(location));
+  }
+
+  push(name: RouteName, params?: PathParams): void {
+    const location = locationFor(name, params);
+    const resolution = this.resolve(location);
+    if (resolution.kind === 'page' && resolution.location === location && this.driver) {
+      this.driver.push(resolution.matches[resolution.matches.length - 1]);
+    } else {
+      this.show(pagesOf(resolution));
+    }
+  }
+
+  canPop(): boolean {
+    return this.driver?.canPop() ?? false;
+  }
+
+  pop(): void {
+    if (this.canPop()) this.driver?.pop();
+  }
+
+  /**
+   * Called after the navigator shows a new location by other means (browser back and forward):
+   * applies the redirect to it. Answers whether it redirected.
+   */
+  settle(location: string): boolean {
+    const resolution = this.resolve(location);
+    if (resolution.kind === 'page' && resolution.location === location) return false;
+    this.show(pagesOf(resolution));
+    return true;
+  }
+
+  private show(pages: readonly RoutePage[]): void {
+    if (this.driver) this.driver.reset(pages);
+    else this.pending = pages; // before the navigator is on screen, the last request wins
+  }
+}
+
+/** The one router of the app. */
+export const appRouter = new AppRouter();

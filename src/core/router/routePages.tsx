@@ -1,0 +1,8 @@
+import type { ComponentType } from 'react';
+
+import type { PathParamName, RouteName } from './routeTable';
+
+export type PageProps = Partial<Record<PathParamName, string>>;
+
+/** The page each route builds; a route whose page is not registered shows the router's error page. */
+export const routePages: Partial<Record<RouteName, ComponentType<PageProps>>> = {};

@@ -1,0 +1,14 @@
+export { MessengerKey, SnackbarMessenger, appMessenger, scaffoldMessengerKey } from './messenger';
+export type { BannerAction, BannerSpec, MessengerState, MessengerTimers, Shown, SnackBarMargin, SnackBarSpec } from './messenger.types';
+export {
+  dismissBanner,
+  errorIcon,
+  showAppSnack,
+  showErrorBanner,
+  showErrorSnack,
+  showInfoSnack,
+  showSuccessSnack,
+  showWarningSnack,
+  snackBarSpec,
+} from './showSnack';
+export { snackColors } from './snackColors';

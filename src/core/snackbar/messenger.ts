@@ -1,0 +1,111 @@
+import type { BannerSpec, MessengerState, MessengerTimers, Shown, SnackBarSpec } from './messenger.types';
+
+type Listener = () => void;
+
+const realTimers: MessengerTimers = {
+  setTimeout: (callback, ms) => setTimeout(callback, ms),
+  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
+
+/**
+ * One snackbar and one banner at a time, each with a queue behind it. A snackbar leaves when
+ * its time is up or when removed; the next one waiting then shows.
+ */
+export class SnackbarMessenger {
+  private state: MessengerState = { snackBar: null, queuedSnackBars: [], banner: null, queuedBanners: [] };
+  private readonly listeners = new Set<Listener>();
+  private nextId = 1;
+  private snackTimer: unknown;
+
+  constructor(private readonly timers: MessengerTimers = realTimers) {}
+
+  readonly getSnapshot = (): MessengerState => this.state;
+
+  readonly subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** Queues a snackbar; it shows at once when none is shown. Answers its id. */
+  showSnackBar(spec: SnackBarSpec): number {
+    const shown = { ...spec, id: this.nextId++ };
+    this.update({ queuedSnackBars: [...this.state.queuedSnackBars, shown] });
+    if (!this.state.snackBar) this.promoteSnackBar();
+    return shown.id;
+  }
+
+  /** Drops every snackbar waiting; the one shown stays. */
+  clearSnackBars(): void {
+    this.update({ queuedSnackBars: [] });
+  }
+
+  /** Takes the shown snackbar away at once, without its exit animation. */
+  removeCurrentSnackBar(): void {
+    if (!this.state.snackBar) return;
+    this.timers.clearTimeout(this.snackTimer);
+    this.update({ snackBar: null });
+    this.promoteSnackBar();
+  }
+
+  showBanner(spec: BannerSpec): number {
+    const shown = { ...spec, id: this.nextId++ };
+    if (this.state.banner) this.update({ queuedBanners: [...this.state.queuedBanners, shown] });
+    else this.update({ banner: shown });
+    return shown.id;
+  }
+
+  clearBanners(): void {
+    this.update({ queuedBanners: [] });
+  }
+
+  removeCurrentBanner(): void {
+    if (!this.state.banner) return;
+    const [next = null, ...rest] = this.state.queuedBanners;
+    this.update({ banner: next, queuedBanners: rest });
+  }
+
+  /** Stops the running timer; the messenger shows nothing more. */
+  dispose(): void {
+    this.timers.clearTimeout(this.snackTimer);
+    this.listeners.clear();
+  }
+
+  private promoteSnackBar(): void {
+    const [next, ...rest] = this.state.queuedSnackBars;
+    if (!next) return;
+    this.update({ snackBar: next, queuedSnackBars: rest });
+    this.snackTimer = this.timers.setTimeout(() => {
+      if (this.state.snackBar?.id === next.id) this.removeCurrentSnackBar();
+    }, next.durationMs);
+  }
+
+  private update(change: Partial<MessengerState>): void {
+    this.state = { ...this.state, ...change };
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** The one key through which every page reaches the app's messenger. */
+export class MessengerKey {
+  private messenger: SnackbarMessenger | null = null;
+
+  constructor(readonly label: string) {}
+
+  /** The attached messenger, or null while no page is shown. */
+  get currentState(): SnackbarMessenger | null {
+    return this.messenger;
+  }
+
+  /** The on-screen host attaches its messenger when it mounts; the answer detaches it. */
+  attach(messenger: SnackbarMessenger): () => void {
+    this.messenger = messenger;
+    return () => {
+      if (this.messenger === messenger) this.messenger = null;
+    };
+  }
+}
+
+export const scaffoldMessengerKey = new MessengerKey('scaffold-messenger');
+
+/** The app's messenger, for the host to attach to `scaffoldMessengerKey` and render. */
+export const appMessenger = new SnackbarMessenger();

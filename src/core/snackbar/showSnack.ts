@@ -1,0 +1,69 @@
+import type { Color } from '@/core/models/color';
+
+import { scaffoldMessengerKey } from './messenger';
+import type { SnackBarSpec } from './messenger.types';
+import { snackColors } from './snackColors';
+
+const defaultSeconds = 4;
+
+/** The material "error" icon of the icon font. */
+export const errorIcon = { name: 'error', codePoint: 0xe237 } as const;
+
+export function snackBarSpec(message: string, background: Color, bottomOffset?: number, seconds?: number): SnackBarSpec {
+  const floating = bottomOffset !== undefined && bottomOffset !== 0;
+  return {
+    message,
+    backgroundColor: background,
+    textColor: snackColors.grey850,
+    durationMs: (seconds ?? defaultSeconds) * 1000,
+    behavior: floating ? 'floating' : 'fixed',
+    margin: floating ? { left: 0, top: 0, right: 0, bottom: bottomOffset } : null,
+  };
+}
+
+/** Shows a snackbar at once in place of any shown or waiting; does nothing while no page is shown. */
+export function showAppSnack(message: string, background: Color, bottomOffset?: number, seconds?: number): void {
+  const messenger = scaffoldMessengerKey.currentState;
+  if (!messenger) return;
+  messenger.clearSnackBars();
+  messenger.removeCurrentSnackBar();
+  messenger.showSnackBar(snackBarSpec(message, background, bottomOffset, seconds));
+}
+
+export function showErrorSnack(message: string, bottomOffset?: number, seconds?: number): void {
+  showAppSnack(message, snackColors.red300, bottomOffset, seconds);
+}
+
+export function showSuccessSnack(message: string, bottomOffset?: number, seconds?: number): void {
+  showAppSnack(message, snackColors.green300, bottomOffset, seconds);
+}
+
+/** Always fixed at the bottom edge. */
+export function showWarningSnack(message: string, seconds?: number): void {
+  showAppSnack(message, snackColors.yellow300, undefined, seconds);
+}
+
+/** Fixed at the bottom edge for 4 seconds. */
+export function showInfoSnack(message: string): void {
+  showAppSnack(message, snackColors.blue100);
+}
+
+/** The red banner at the top of the page, with "Dismiss" and no time limit. */
+export function showErrorBanner(message: string): void {
+  const messenger = scaffoldMessengerKey.currentState;
+  if (!messenger) return;
+  messenger.clearBanners();
+  messenger.removeCurrentBanner();
+  messenger.showBanner({
+    message,
+    backgroundColor: snackColors.red300,
+    contentColor: snackColors.grey850,
+    leadingIcon: errorIcon,
+    actions: [{ label: 'Dismiss' }],
+  });
+}
+
+/** What "Dismiss" does: the shown banner goes at once. */
+export function dismissBanner(): void {
+  scaffoldMessengerKey.currentState?.removeCurrentBanner();
+}

@@ -1,0 +1,153 @@
+import { ValueTag } from './storedValue';
+import { BoxWriteError } from './storeErrors';
+import type { AdapterLookup, TypeAdapter } from './typeAdapter';
+
+const textEncoder = new TextEncoder();
+
+/**
+ * Writes store values: a tag byte, then the value. Integers are signed 64-bit little-endian,
+ * texts and lists carry an unsigned LEB128 length, a record its adapter's type id.
+ */
+export class BinaryWriter {
+  private buffer: Uint8Array;
+  private view: DataView;
+  private length = 0;
+
+  constructor(private readonly adapters: AdapterLookup, initialSize = 64) {
+    this.buffer = new Uint8Array(initialSize);
+    this.view = new DataView(this.buffer.buffer);
+  }
+
+  /** The bytes written so far (a copy-free view; do not keep writing after taking it). */
+  toBytes(): Uint8Array {
+    return this.buffer.subarray(0, this.length);
+  }
+
+  writeByte(byte: number): void {
+    this.reserve(1);
+    this.buffer[this.length++] = byte & 0xff;
+  }
+
+  writeBytes(bytes: Uint8Array): void {
+    this.reserve(bytes.length);
+    this.buffer.set(bytes, this.length);
+    this.length += bytes.length;
+  }
+
+  writeVarUint(value: number): void {
+    let rest = value;
+    while (rest >= 0x80) {
+      this.writeByte((rest & 0x7f) | 0x80);
+      rest = Math.floor(rest / 128);
+    }
+    this.writeByte(rest);
+  }
+
+  /** A text's UTF-8 bytes with their length, untagged; used for keys. */
+  writeRawText(text: string): void {
+    // Reserve the worst case, encode in place, then put the real length in front.
+    const worst = text.length * 3;
+    const lengthBytes = varUintSize(worst);
+    this.reserve(lengthBytes + worst);
+    const start = this.length + lengthBytes;
+    const { written } = textEncoder.encodeInto(text, this.buffer.subarray(start));
+    const actualLengthBytes = varUintSize(written);
+    if (actualLengthBytes !== lengthBytes) {
+      this.buffer.copyWithin(this.length + actualLengthBytes, start, start + written);
+    }
+    this.writeVarUint(written);
+    this.length += written;
+  }
+
+  writeNone(): void {
+    this.writeByte(ValueTag.none);
+  }
+
+  writeBool(value: boolean): void {
+    this.writeByte(value ? ValueTag.true : ValueTag.false);
+  }
+
+  writeInt(value: number): void {
+    if (!Number.isSafeInteger(value)) {
+      throw new BoxWriteError(`Cannot store ${value} as an integer.`);
+    }
+    this.writeByte(ValueTag.int);
+    this.reserve(8);
+    this.view.setBigInt64(this.length, BigInt(value), true);
+    this.length += 8;
+  }
+
+  writeFloat(value: number): void {
+    this.writeByte(ValueTag.float);
+    this.reserve(8);
+    this.view.setFloat64(this.length, value, true);
+    this.length += 8;
+  }
+
+  writeText(text: string): void {
+    this.writeByte(ValueTag.text);
+    this.writeRawText(text);
+  }
+
+  writeList<T>(items: readonly T[], writeItem: (item: T) => void): void {
+    this.writeByte(ValueTag.list);
+    this.writeVarUint(items.length);
+    for (const item of items) writeItem(item);
+  }
+
+  /** A nested record tagged with its adapter's type id; the adapter must be the registered one. */
+  writeRecord<T>(adapter: TypeAdapter<T>, value: T): void {
+    const registered = this.adapters.byTypeId(adapter.typeId);
+    if (registered === undefined || !registered.equals(adapter)) {
+      throw new BoxWriteError(`No adapter is registered for type id ${adapter.typeId}.`);
+    }
+    this.writeByte(ValueTag.record);
+    this.writeVarUint(adapter.typeId);
+    adapter.write(this, value);
+  }
+
+  /** Any storable value, its kind found at run time. */
+  write(value: unknown): void {
+    if (value === null || value === undefined) return this.writeNone();
+    switch (typeof value) {
+      case 'boolean':
+        return this.writeBool(value);
+      case 'number':
+        return Number.isSafeInteger(value) ? this.writeInt(value) : this.writeFloat(value);
+      case 'string':
+        return this.writeText(value);
+    }
+    if (Array.isArray(value)) return this.writeList(value, (item) => this.write(item));
+    const adapter = this.adapters.forValue(value);
+    if (adapter === undefined) {
+      throw new BoxWriteError(`No adapter is registered for a value of type ${describeType(value)}.`);
+    }
+    this.writeRecord(adapter, value);
+  }
+
+  private reserve(extra: number): void {
+    const needed = this.length + extra;
+    if (needed <= this.buffer.length) return;
+    let size = this.buffer.length * 2;
+    while (size < needed) size *= 2;
+    const grown = new Uint8Array(size);
+    grown.set(this.buffer.subarray(0, this.length));
+    this.buffer = grown;
+    this.view = new DataView(grown.buffer);
+  }
+}
+
+function varUintSize(value: number): number {
+  let size = 1;
+  let rest = value;
+  while (rest >= 0x80) {
+    size++;
+    rest = Math.floor(rest / 128);
+  }
+  return size;
+}
+
+function describeType(value: unknown): string {
+  const name = (value as { constructor?: { name?: string } }).constructor?.name;
+  return name || typeof value;
+}

@@ -1,0 +1,60 @@
+import { DarkTheme as NavigationDark, DefaultTheme as NavigationLight } from '@react-navigation/native';
+import type { Theme as NavigationTheme } from '@react-navigation/native';
+import { useMemo } from 'react';
+import { useColorScheme } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import type { AppThemeMode } from '@/core/models/enums';
+import { AppNavigator } from '@/core/router/AppNavigator';
+import { DialogHost } from '@/core/ui/dialogs/DialogHost';
+import { AppIconView } from '@/core/ui/icons/AppIconView';
+import { paperIconOf } from '@/core/ui/icons/paperIcons';
+import { useDynamicSchemes } from '@/core/ui/theme/dynamicSchemes';
+import { brightnessFor, themeChoiceFor } from '@/core/ui/theme/themeChoice';
+import { darkAppColors, lightAppColors } from './appColors';
+import { appTextTheme } from './appTextTheme';
+import { buildTheme } from './buildTheme';
+import type { AppTheme } from './buildTheme';
+import { darkColorScheme, lightColorScheme } from './colorSchemes';
+
+function navigationThemeOf(theme: AppTheme): NavigationTheme {
+  const base = theme.dark ? NavigationDark : NavigationLight;
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      primary: theme.colors.primary,
+      background: theme.colors.background,
+      card: theme.colors.surface,
+      text: theme.colors.onSurface,
+      border: theme.colors.outlineVariant,
+      notification: theme.colors.error,
+    },
+  };
+}
+
+/** The themed, router-driven app of one theme choice; the fixed schemes serve devices without system colours. */
+export function ThemedApp({ mode }: { mode: AppThemeMode }) {
+  const choice = themeChoiceFor(mode);
+  const device = useColorScheme();
+  const dynamic = useDynamicSchemes();
+  const brightness = brightnessFor(choice.themeMode, device);
+
+  const theme = useMemo(() => {
+    const schemes = choice.materialYou && dynamic ? dynamic : { light: lightColorScheme.colors, dark: darkColorScheme.colors };
+    return brightness === 'dark'
+      ? buildTheme(schemes.dark, 'dark', darkAppColors, appTextTheme)
+      : buildTheme(schemes.light, 'light', lightAppColors, appTextTheme);
+  }, [brightness, choice.materialYou, dynamic]);
+  const navigationTheme = useMemo(() => navigationThemeOf(theme), [theme]);
+
+  return (
+    <PaperProvider
+      theme={theme}
+      settings={{ icon: ({ name, size, color }) => <AppIconView icon={paperIconOf(name)} size={size} color={color} /> }}
+    >
+      <AppNavigator theme={navigationTheme} />
+      <DialogHost />
+    </PaperProvider>
+  );
+}

@@ -1,0 +1,72 @@
+import type { ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { IconButton, Text } from 'react-native-paper';
+
+import { appRouter } from '@/core/router/appRouter';
+import type { RouteName } from '@/core/router/routeTable';
+import { AppIconView } from './icons/AppIconView';
+import { uiIcons } from './icons/appIcons';
+import { cssColor, withAlpha } from './theme/cssColor';
+import { useAppTheme } from './theme/useAppTheme';
+
+export const appTitle = 'Velomar (Beta)';
+
+/** Heights the bar reports: 56 alone, 112 with a bottom view. */
+export function pageAppBarHeight(hasBottom: boolean): number {
+  return hasBottom ? 112 : 56;
+}
+
+export interface PageAppBarProps {
+  /** Where the back button goes when there is no page below this one. */
+  backRoute: RouteName;
+  toolbarHeight?: number;
+  leading?: ReactNode;
+  title?: ReactNode;
+  bottom?: ReactNode;
+  selectionMode?: boolean;
+}
+
+/** Back one page when there is one below; otherwise to the back route. */
+export function goBackOr(backRoute: RouteName): void {
+  if (appRouter.canPop()) appRouter.pop();
+  else appRouter.go(backRoute);
+}
+
+/** The top bar of most pages. */
+export function PageAppBar({ backRoute, toolbarHeight = 56, leading, title, bottom, selectionMode = false }: PageAppBarProps) {
+  const theme = useAppTheme();
+  const background = selectionMode ? cssColor(withAlpha(theme.scheme.primaryContainer, 120)) : theme.colors.surface;
+  const backIcon = Platform.OS === 'ios' ? uiIcons.arrowBackIos : uiIcons.arrowBack;
+  return (
+    <View testID="PageAppBar" style={{ backgroundColor: background }}>
+      <View style={[styles.toolbar, { height: toolbarHeight }]}>
+        <View style={styles.leading}>
+          {leading ?? (
+            <IconButton
+              testID="PageAppBarBack"
+              accessibilityLabel="Back"
+              icon={({ color }) => <AppIconView icon={backIcon} size={24} color={color} />}
+              iconColor={theme.colors.onSurface}
+              onPress={() => goBackOr(backRoute)}
+            />
+          )}
+        </View>
+        <View style={styles.title}>
+          {title ?? (
+            <Text variant="titleLarge" style={{ color: theme.colors.onSurface }} numberOfLines={1}>
+              {appTitle}
+            </Text>
+          )}
+        </View>
+        <View style={styles.leading} />
+      </View>
+      {bottom}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  toolbar: { flexDirection: 'row', alignItems: 'center' },
+  leading: { minWidth: 56, alignItems: 'center' },
+  title: { flex: 1, alignItems: 'center' },
+});

@@ -1,0 +1,56 @@
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Dialog, Portal } from 'react-native-paper';
+
+import { useAppTheme } from '../theme/useAppTheme';
+import { modalStack } from './modalStack';
+import type { ModalEntry } from './modalStack';
+
+function SheetRoute({ entry }: { entry: ModalEntry }) {
+  const opacity = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    Animated.timing(opacity, { toValue: 1, duration: 200, useNativeDriver: false }).start();
+  }, [opacity]);
+  return (
+    <Animated.View style={[StyleSheet.absoluteFill, { opacity }]}>
+      <Pressable
+        testID="ModalBarrier"
+        accessibilityLabel=""
+        style={[StyleSheet.absoluteFill, styles.barrier]}
+        onPress={() => entry.dismissible && modalStack.close(entry.id)}
+      />
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        {entry.content}
+      </View>
+    </Animated.View>
+  );
+}
+
+/** Draws the open dialogs and sheets above the pages, topmost last. */
+export function DialogHost() {
+  const entries = useSyncExternalStore(modalStack.subscribe, modalStack.getSnapshot);
+  const theme = useAppTheme();
+  return (
+    <Portal>
+      {entries.map((entry) =>
+        entry.kind === 'dialog' ? (
+          <Dialog
+            key={entry.id}
+            visible
+            dismissable={entry.dismissible}
+            onDismiss={() => modalStack.close(entry.id)}
+            style={{ borderRadius: 8, backgroundColor: theme.colors.surface }}
+          >
+            {entry.content}
+          </Dialog>
+        ) : (
+          <SheetRoute key={entry.id} entry={entry} />
+        ),
+      )}
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+});

@@ -1,0 +1,30 @@
+import { ModalStack } from '../modalStack';
+
+describe('ModalStack', () => {
+  it('closes the topmost modal first and settles its promise', async () => {
+    const stack = new ModalStack();
+    const seen: number[] = [];
+    stack.subscribe(() => seen.push(stack.getSnapshot().length));
+    const first = stack.open('dialog', 'first');
+    const second = stack.open('sheet', 'second');
+    let secondClosed = false;
+    void second.then(() => (secondClosed = true));
+    stack.closeTop();
+    await Promise.resolve();
+    expect(secondClosed).toBe(true);
+    expect(stack.getSnapshot().map((entry) => entry.content)).toEqual(['first']);
+    stack.closeTop();
+    await first;
+    stack.closeTop();
+    expect(seen).toEqual([1, 2, 1, 0]);
+  });
+
+  it('ignores closing a modal that is already closed', () => {
+    const stack = new ModalStack();
+    void stack.open('dialog', 'a');
+    const [entry] = stack.getSnapshot();
+    stack.close(entry.id);
+    expect(() => stack.close(entry.id)).not.toThrow();
+    expect(stack.getSnapshot()).toEqual([]);
+  });
+});

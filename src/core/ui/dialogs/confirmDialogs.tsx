@@ -1,0 +1,45 @@
+import type { AppLocalizations } from '@/l10n';
+import { uiIcons } from '../icons/appIcons';
+import { summarizeNames } from '../text/summarizeNames';
+import { AppAlertDialog } from './AppAlertDialog';
+import { closeTopModal } from './modalStack';
+
+/** Confirms one named, destructive action; the confirm callback decides when the dialog closes. */
+export function dangerConfirmDialog(options: { confirmLabel: string; text: string; title: string; onConfirm: () => void }) {
+  return (
+    <AppAlertDialog
+      title={options.title}
+      text={options.text}
+      level="danger"
+      actions={[
+        { label: 'Cancel', icon: uiIcons.cancel, primary: false, onPressed: closeTopModal },
+        { label: options.confirmLabel, icon: uiIcons.deleteOutline, primary: true, onPressed: options.onConfirm },
+      ]}
+    />
+  );
+}
+
+export function deleteConfirmText(names: readonly string[]): string {
+  return `Are you sure you want to delete ${summarizeNames(names)}?\nThis action cannot be undone.`;
+}
+
+/** Confirms deleting a counted list of named items; Delete leaves closing to its callback. */
+export function deleteConfirmDialog(options: {
+  catalogue: AppLocalizations;
+  onDelete: () => void;
+  itemWord: string;
+  items: readonly string[];
+  onCancel?: () => void;
+}) {
+  return (
+    <AppAlertDialog
+      title={options.catalogue.deleteTitle(options.items.length, options.itemWord)}
+      text={deleteConfirmText(options.items)}
+      level="danger"
+      actions={[
+        { label: 'Cancel', icon: uiIcons.cancel, primary: false, onPressed: options.onCancel ?? closeTopModal },
+        { label: 'Delete', icon: uiIcons.deleteOutline, primary: true, onPressed: options.onDelete },
+      ]}
+    />
+  );
+}

@@ -1,0 +1,8 @@
+import { useTheme } from 'react-native-paper';
+
+import type { AppTheme } from '@/core/theme/buildTheme';
+
+/** The theme in force, with the app's own colours. */
+export function useAppTheme(): AppTheme {
+  return useTheme<AppTheme>();
+}

@@ -1,0 +1,26 @@
+import { Kind, visit } from 'graphql';
+import type { ASTNode, DocumentNode, FieldNode, SelectionSetNode } from 'graphql';
+
+const typenameField: FieldNode = { kind: Kind.FIELD, name: { kind: Kind.NAME, value: '__typename' } };
+
+const ownersOfTypedSets = new Set<string>([Kind.OPERATION_DEFINITION, Kind.FRAGMENT_DEFINITION, Kind.FIELD]);
+
+function selectsTypename(set: SelectionSetNode): boolean {
+  return set.selections.some((s) => s.kind === Kind.FIELD && s.name.value === '__typename' && !s.alias);
+}
+
+/**
+ * A copy of `document` with `__typename` first in every selection set of an operation (the root
+ * included), a fragment or a field that does not already select it. The result classes read
+ * these type names from the answers.
+ */
+export function addTypename(document: DocumentNode): DocumentNode {
+  return visit(document, {
+    SelectionSet(node, _key, parent) {
+      const owner = parent as ASTNode | readonly ASTNode[] | undefined;
+      if (!owner || Array.isArray(owner) || !ownersOfTypedSets.has((owner as ASTNode).kind)) return undefined;
+      if (selectsTypename(node)) return undefined;
+      return { ...node, selections: [typenameField, ...node.selections] };
+    },
+  });
+}

@@ -1,0 +1,30 @@
+import { parse } from 'graphql';
+import type { DocumentNode } from 'graphql';
+
+/** The three mutations on publish templates. */
+export const templateOperationsText = `mutation TemplateCreate($record: CreateOneTemplateInput!) {
+  templateCreate(record: $record) {
+    _id
+    decorative
+    icon
+    name
+    sensorsUsed
+  }
+}
+
+mutation TemplateUpdate($templateUpdateId: MongoID!, $record: UpdateOneTemplateInput!) {
+  templateUpdate(id: $templateUpdateId, record: $record) {
+    _id
+    decorative
+    icon
+    name
+    sensorsUsed
+  }
+}
+
+mutation TemplateDeleteMany($ids: [MongoID!]!) {
+  templateDeleteMany(ids: $ids)
+}`;
+
+/** Parsed once and shared by the requests of this document. */
+export const templateOperationsDocument: DocumentNode = parse(templateOperationsText, { noLocation: true });

@@ -1,0 +1,17 @@
+import type { AppLocalizations } from './catalogue';
+
+let catalogue: AppLocalizations | undefined;
+
+/** The catalogue for texts shown without a screen at hand; start-up fills it once. */
+export function contextFreeCatalogue(): AppLocalizations {
+  if (!catalogue) throw new Error('The message catalogue is not loaded yet: start-up has not run loadLocalizations');
+  return catalogue;
+}
+
+export function setContextFreeCatalogue(loadedCatalogue: AppLocalizations): void {
+  catalogue = loadedCatalogue;
+}
+
+export function hasContextFreeCatalogue(): boolean {
+  return catalogue !== undefined;
+}

@@ -1,0 +1,14 @@
+export { MessageCatalogue } from './catalogue';
+export type { AppLocalizations } from './catalogue';
+export { contextFreeCatalogue, hasContextFreeCatalogue, setContextFreeCatalogue } from './contextFreeCatalogue';
+export { UnsupportedLocaleError, loadCatalogue } from './loadCatalogue';
+export {
+  canonicalLanguage,
+  isSupportedLocale,
+  localeName,
+  resolveSupportedLanguage,
+  screenLocale,
+  supportedLanguageOf,
+  supportedLocales,
+} from './locales';
+export type { AppLocale, SupportedLanguage } from './locales';

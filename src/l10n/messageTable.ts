@@ -1,0 +1,18 @@
+/** The catalogue's messages as ICU sources, one table per language. */
+export interface MessageTable {
+  readonly appTitle: string;
+  readonly resultMessage: string;
+  readonly failureMessage: string;
+  readonly invitationResultMessage: string;
+  readonly deleteTitle: string;
+  readonly selectedCountText: string;
+  readonly brokerCountText: string;
+  readonly memberCountText: string;
+  readonly removeMembersTitle: string;
+  readonly moveBrokersTitle: string;
+  readonly moveBrokersPrompt: string;
+  readonly publishHint: string;
+  readonly scheduleValueUnit: string;
+}
+
+export type MessageKey = keyof MessageTable;

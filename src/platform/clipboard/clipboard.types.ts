@@ -1,0 +1,4 @@
+export interface ClipboardApi {
+  /** Puts plain text on the clipboard. */
+  copyText(text: string): Promise<void>;
+}

@@ -1,0 +1,3 @@
+// Phone variant: expo-clipboard. Siblings: index.web.ts, index.node.ts.
+export * from './clipboard.types';
+export { copyText } from './expoClipboard';

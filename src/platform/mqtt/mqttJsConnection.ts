@@ -1,0 +1,200 @@
+/**
+ * `MqttClientConnection` over an MQTT.js client. The platform variants only differ in how the
+ * MQTT.js client and its socket are made (`openClient`); events, state and promises live here.
+ */
+import { Buffer } from 'buffer';
+import type { IClientOptions, MqttClient } from 'mqtt';
+
+import { certificateProblemOf } from './certificateProblem';
+import { publishTopicProblem } from './topicName';
+import type {
+  MqttClientConnection,
+  MqttClientListeners,
+  MqttClientState,
+  MqttConnectOptions,
+  MqttQosLevel,
+  SubscribeOutcome,
+} from './mqttTransport.types';
+
+const SUBSCRIBE_FAILURE = 0x80;
+const DEFAULT_KEEP_ALIVE_SECONDS = 30;
+const DEFAULT_CONNECT_TIMEOUT_MS = 30_000;
+
+/** The options every variant shares: MQTT 3.1.1, keep-alive 30, no reconnect, no resubscribe. */
+export function baseClientOptions(options: MqttConnectOptions): IClientOptions {
+  const clientOptions: IClientOptions = {
+    protocolId: 'MQTT',
+    protocolVersion: 4,
+    keepalive: options.keepAliveSeconds ?? DEFAULT_KEEP_ALIVE_SECONDS,
+    connectTimeout: options.connectTimeoutMs ?? DEFAULT_CONNECT_TIMEOUT_MS,
+    reconnectPeriod: 0,
+    resubscribe: false,
+    clean: options.cleanSession,
+    clientId: options.clientId,
+    manualConnect: true,
+  };
+  if (options.username !== '') clientOptions.username = options.username;
+  if (options.password !== '') clientOptions.password = options.password;
+  if (options.will) {
+    clientOptions.will = {
+      topic: options.will.topic,
+      payload: Buffer.from(options.will.payload),
+      qos: options.will.qos,
+      retain: options.will.retain,
+    };
+  }
+  return clientOptions;
+}
+
+type Pending = { reject(error: Error): void };
+
+class MqttJsConnection implements MqttClientConnection {
+  private client: MqttClient | undefined;
+  private current: MqttClientState = 'disconnected';
+  /** A connection began (or was attempted) and its end has not been reported yet. */
+  private endUnreported = false;
+  private readonly pending = new Set<Pending>();
+
+  constructor(
+    private readonly openClient: () => MqttClient,
+    private readonly listeners: MqttClientListeners,
+  ) {}
+
+  get state(): MqttClientState {
+    return this.current;
+  }
+
+  connect(): Promise<void> {
+    if (this.client) return Promise.reject(new Error('This client has already been used; make a new one to reconnect.'));
+    this.current = 'connecting';
+    this.endUnreported = true;
+    return new Promise<void>((resolve, reject) => {
+      let settled = false;
+      let certificateReported = false;
+      let lastError: Error | undefined;
+      let client: MqttClient;
+      try {
+        client = this.openClient();
+      } catch (error) {
+        this.current = 'disconnected';
+        reject(error instanceof Error ? error : new Error(String(error)));
+        return;
+      }
+      this.client = client;
+      client.on('connect', () => {
+        this.current = 'connected';
+        if (!settled) {
+          settled = true;
+          resolve();
+        }
+        this.listeners.connected();
+      });
+      client.on('message', (topic, payload) => this.listeners.message(topic, payload));
+      // MQTT.js throws on an 'error' without a listener; errors after the connect end in 'close'.
+      client.on('error', (error) => {
+        lastError = error;
+        if (settled) return;
+        const problem = certificateProblemOf(error);
+        // MQTT.js passes one TLS failure on from both the socket and the stream.
+        if (problem && !certificateReported) {
+          certificateReported = true;
+          this.listeners.badCertificate(problem);
+        }
+      });
+      client.on('close', () => {
+        const wasConnecting = !settled;
+        this.current = 'disconnected';
+        this.rejectPending(new Error('The connection to the broker ended.'));
+        if (wasConnecting) {
+          settled = true;
+          // Reported by `disconnect`, which the caller runs after handling the failed connect.
+          reject(lastError ?? new Error('The connection to the broker was closed before it was accepted.'));
+          return;
+        }
+        this.reportEnd();
+      });
+      client.connect();
+    });
+  }
+
+  subscribe(topic: string, qos: MqttQosLevel): Promise<SubscribeOutcome> {
+    return this.call<SubscribeOutcome>((client, done) => {
+      client.subscribe(topic, { qos }, (error, granted) => {
+        if (error) return done(error);
+        const code = granted?.[0]?.qos;
+        done(undefined, code === undefined || code === SUBSCRIBE_FAILURE ? 'failure' : (code as MqttQosLevel));
+      });
+    });
+  }
+
+  unsubscribe(topic: string): Promise<void> {
+    return this.call<void>((client, done) => {
+      client.unsubscribe(topic, (error) => done(error ?? undefined));
+    });
+  }
+
+  publish(topic: string, payload: Uint8Array, qos: MqttQosLevel, retain: boolean): Promise<void> {
+    const problem = publishTopicProblem(topic);
+    if (problem) return Promise.reject(new Error(problem));
+    return this.call<void>((client, done) => {
+      client.publish(topic, Buffer.from(payload.buffer, payload.byteOffset, payload.byteLength), { qos, retain }, (error) =>
+        done(error ?? undefined),
+      );
+    });
+  }
+
+  disconnect(): Promise<void> {
+    const client = this.client;
+    if (!client || this.current === 'disconnected') {
+      this.current = 'disconnected';
+      this.reportEnd();
+      return Promise.resolve();
+    }
+    this.current = 'disconnecting';
+    return new Promise<void>((resolve) => {
+      // Not forced: a DISCONNECT packet tells the broker to drop the last will.
+      client.end(false, {}, () => {
+        this.current = 'disconnected';
+        this.rejectPending(new Error('The connection to the broker ended.'));
+        this.reportEnd();
+        resolve();
+      });
+    });
+  }
+
+  private reportEnd(): void {
+    if (!this.endUnreported) return;
+    this.endUnreported = false;
+    this.listeners.disconnected();
+  }
+
+  private rejectPending(error: Error): void {
+    const waiting = [...this.pending];
+    this.pending.clear();
+    for (const entry of waiting) entry.reject(error);
+  }
+
+  /** Runs one acknowledged client call; a connection that ends first rejects it instead of leaving it hanging. */
+  private call<T>(start: (client: MqttClient, done: (error?: Error, value?: T) => void) => void): Promise<T> {
+    const client = this.client;
+    if (!client || this.current !== 'connected') return Promise.reject(new Error('The client is not connected to the broker.'));
+    return new Promise<T>((resolve, reject) => {
+      const entry: Pending = { reject };
+      this.pending.add(entry);
+      const done = (error?: Error, value?: T) => {
+        if (!this.pending.delete(entry)) return;
+        if (error) reject(error);
+        else resolve(value as T);
+      };
+      try {
+        start(client, done);
+      } catch (error) {
+        done(error instanceof Error ? error : new Error(String(error)));
+      }
+    });
+  }
+}
+
+export function mqttJsConnection(openClient: () => MqttClient, listeners: MqttClientListeners): MqttClientConnection {
+  return new MqttJsConnection(openClient, listeners);
+}

@@ -1,0 +1,8 @@
+// Phone: AsyncStorage keeps preferences in the app's storage. Same as index.web.ts; Node's is index.ts.
+import { createAsyncStoragePreferencesBackend } from './asyncStorageBackend';
+import type { PreferencesPlatform } from './preferences.types';
+
+export const createPreferencesBackend = createAsyncStoragePreferencesBackend satisfies PreferencesPlatform['createPreferencesBackend'];
+
+export type { PreferenceValue, PreferencesBackend } from './preferences.types';
+export { PreferencesStore, PreferenceTypeError, PreferencesNotReadyError } from './preferencesStore';

@@ -1,0 +1,23 @@
+/** expo-sensors readings, shared by the phone (index.native.ts) and the browser (index.web.ts). */
+import { Accelerometer, Gyroscope, Magnetometer } from 'expo-sensors';
+
+import { SENSOR_READ_TIMEOUT_MS, type MotionSample, type MotionSensorName, type SensorApi } from './sensors.types';
+
+const sensors = { accelerometer: Accelerometer, gyroscope: Gyroscope, magnetometer: Magnetometer };
+
+export const readMotionSample = (async (sensor: MotionSensorName, periodMs: number): Promise<MotionSample> => {
+  const device = sensors[sensor];
+  if (!(await device.isAvailableAsync())) throw new Error(`The ${sensor} is not available on this device.`);
+  device.setUpdateInterval(periodMs);
+  return new Promise<MotionSample>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      subscription.remove();
+      reject(new Error(`The ${sensor} gave no reading.`));
+    }, SENSOR_READ_TIMEOUT_MS);
+    const subscription = device.addListener(({ x, y, z }) => {
+      clearTimeout(timer);
+      subscription.remove();
+      resolve({ x, y, z });
+    });
+  });
+}) satisfies SensorApi['readMotionSample'];

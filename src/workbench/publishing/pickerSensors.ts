@@ -1,0 +1,25 @@
+import { PickerSensor } from '@/core/models';
+import { materialIcon } from '@/core/ui/icons/appIcons';
+
+import { platformReadings, type DeviceReadings } from './deviceReadings';
+import { readAccelerometer, readBattery, readGyroscope, readMagnetometer, readTime } from './sensorReaders';
+
+/** The five sensors a placeholder can name, in the order the sensor keyboard shows them. */
+export function makePickerSensors(devices: DeviceReadings): readonly PickerSensor[] {
+  return [
+    new PickerSensor(() => readAccelerometer(devices), 'accelerometer', materialIcon(0xf3c3)),
+    new PickerSensor(() => readGyroscope(devices), 'gyroscope', materialIcon(0xf322)),
+    new PickerSensor(() => readMagnetometer(devices), 'magnetometer', materialIcon(0xf037)),
+    new PickerSensor(() => readBattery(devices), 'battery', materialIcon(0xeec1)),
+    new PickerSensor(() => readTime(devices), 'time', materialIcon(0xee2d)),
+  ];
+}
+
+export const pickerSensors: readonly PickerSensor[] = makePickerSensors(platformReadings);
+
+export const firstPickerSensor: PickerSensor = pickerSensors[0];
+
+/** The placeholder that the sensor keyboard inserts for a sensor: "{{" name "}}". */
+export function placeholderOf(sensor: PickerSensor): string {
+  return `{{${sensor.name}}}`;
+}

@@ -1,0 +1,50 @@
+/**
+ * A loopback TCP relay in front of a broker port, so a test can cut every connection at once (the
+ * broker then sees the client vanish, as when a phone loses its network, and sends its last will).
+ */
+import { createServer, connect, type Socket } from 'node:net';
+
+import { LOOPBACK } from './mosquitto';
+
+export interface TcpProxy {
+  port: number;
+  /** Destroys every relayed connection without a goodbye on either side. */
+  dropConnections(): void;
+  close(): Promise<void>;
+}
+
+export function startTcpProxy(targetPort: number): Promise<TcpProxy> {
+  const sockets = new Set<Socket>();
+  const track = (socket: Socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+    socket.on('error', () => socket.destroy());
+  };
+  const server = createServer((client) => {
+    const upstream = connect(targetPort, LOOPBACK);
+    track(client);
+    track(upstream);
+    client.pipe(upstream);
+    upstream.pipe(client);
+    client.on('close', () => upstream.destroy());
+    upstream.on('close', () => client.destroy());
+  });
+  const dropConnections = () => {
+    for (const socket of sockets) socket.destroy();
+  };
+  return new Promise((resolve, reject) => {
+    server.on('error', reject);
+    server.listen(0, LOOPBACK, () => {
+      const address = server.address();
+      resolve({
+        port: typeof address === 'object' && address ? address.port : 0,
+        dropConnections,
+        close: () =>
+          new Promise<void>((done) => {
+            dropConnections();
+            server.close(() => done());
+          }),
+      });
+    });
+  });
+}
