@@ -55,7 +55,7 @@ export function createBackendServer(deps: BackendDeps): Server {
     }
     const headers = headersOf(req);
     const misbehaviour = deps.settings.testHooks ? misbehaviourOf(headers) : null;
-    const run = () => yoga.fetch(url, { method: req.method, headers, body });
+    const run = async () => yoga.fetch(url, { method: req.method, headers, body: body ? new Uint8Array(body) : undefined });
     await writeResponse(res, misbehaviour ? await spoil(misbehaviour, run) : await run());
   }
 

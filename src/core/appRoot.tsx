@@ -1,9 +1,84 @@
-import { Text, View } from 'react-native';
+import { Nunito_300Light } from '@expo-google-fonts/nunito/300Light';
+import { Nunito_400Regular } from '@expo-google-fonts/nunito/400Regular';
+import { Nunito_500Medium } from '@expo-google-fonts/nunito/500Medium';
+import { Nunito_600SemiBold } from '@expo-google-fonts/nunito/600SemiBold';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useFonts } from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-export function AppRoot() {
+import { ThemedApp } from '@/core/theme/ThemedApp';
+import { themeModeNotifier } from '@/core/theme/themeModeNotifier';
+import { materialIconFont } from '@/core/ui/icons/appIcons';
+import { LocalizationsProvider } from '@/core/ui/l10n/Localizations';
+import { loadCatalogue, screenLocale } from '@/l10n';
+import type { AppLocalizations } from '@/l10n';
+
+// Every font the app draws with, by the family name its styles use (one Nunito family per weight).
+const appFonts = {
+  Nunito_300Light,
+  Nunito_400Regular,
+  Nunito_500Medium,
+  Nunito_600SemiBold,
+  [materialIconFont]: MaterialIcons.font[materialIconFont as keyof typeof MaterialIcons.font],
+};
+
+let splashReleased = false;
+
+/** Removes the native splash screen; only the first call has an effect. */
+function releaseSplashScreen(): void {
+  if (splashReleased) return;
+  splashReleased = true;
+  SplashScreen.hideAsync().catch(() => undefined); // no splash screen in browsers
+}
+
+/** What the user sees when start-up stopped: the error's text, since nothing else can run. */
+export function StartupErrorScreen({ error }: { error: unknown }) {
+  const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Velomar</Text>
-    </View>
+    <ScrollView testID="StartupError" contentContainerStyle={styles.error}>
+      <Text style={styles.errorTitle}>Velomar could not start</Text>
+      <Text selectable>{text}</Text>
+    </ScrollView>
   );
 }
+
+function ThemedRoot() {
+  const notifier = themeModeNotifier();
+  const mode = useSyncExternalStore(notifier.subscribe, notifier.getSnapshot);
+  const [fontsLoaded, fontError] = useFonts(appFonts);
+  const [catalogue, setCatalogue] = useState<AppLocalizations>();
+  const [catalogueError, setCatalogueError] = useState<unknown>();
+
+  useEffect(() => {
+    loadCatalogue(screenLocale).then(setCatalogue, setCatalogueError);
+  }, []);
+
+  if (catalogueError) return <StartupErrorScreen error={catalogueError} />;
+  // A font that fails to load leaves the system font; the app still runs.
+  if (!catalogue || (!fontsLoaded && !fontError)) return null;
+  return (
+    <LocalizationsProvider value={catalogue}>
+      <ThemedApp mode={mode} />
+    </LocalizationsProvider>
+  );
+}
+
+/** The root view: releases the splash screen on its first build, then shows the themed app of the theme choice. */
+export function AppRoot({ startupError }: { startupError?: unknown } = {}) {
+  releaseSplashScreen();
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>{startupError !== undefined ? <StartupErrorScreen error={startupError} /> : <ThemedRoot />}</SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  error: { flexGrow: 1, justifyContent: 'center', padding: 24, gap: 12 },
+  errorTitle: { fontSize: 20, fontWeight: '600' },
+});

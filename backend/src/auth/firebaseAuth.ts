@@ -11,7 +11,10 @@ export interface Caller {
 
 /** What the backend needs of Firebase Authentication. */
 export interface AuthGateway {
-  /** The caller of a bare ID token, or null when the token is missing, malformed, expired, revoked or of a deleted user. */
+  /**
+   * The caller of a bare ID token, or null when the token is missing, malformed, expired, revoked or
+   * of a deleted user. Throws `AuthUnavailableError` when the tokens cannot be checked at all.
+   */
   verify(token: string): Promise<Caller | null>;
   updateProfile(uid: string, profile: { displayName?: string; photoURL?: string }): Promise<void>;
   deleteUser(uid: string): Promise<void>;
@@ -19,6 +22,12 @@ export interface AuthGateway {
 }
 
 let appCount = 0;
+
+export class AuthUnavailableError extends Error {
+  constructor(cause: unknown) {
+    super('Firebase Authentication cannot be reached', { cause });
+  }
+}
 
 /** Firebase Authentication through firebase-admin, against the Auth emulator only. */
 export function emulatorAuthGateway(projectId: string, env: NodeJS.ProcessEnv = process.env): AuthGateway {
@@ -39,8 +48,10 @@ export function emulatorAuthGateway(projectId: string, env: NodeJS.ProcessEnv = 
           name: typeof decoded.name === 'string' ? decoded.name : '',
           picture: typeof decoded.picture === 'string' ? decoded.picture : '',
         };
-      } catch {
-        return null;
+      } catch (error) {
+        // auth/… codes are refused tokens; anything else (the emulator unreachable) is an outage, not a bad caller.
+        if (String((error as { code?: string }).code ?? '').startsWith('auth/')) return null;
+        throw new AuthUnavailableError(error);
       }
     },
     async updateProfile(uid, profile) {

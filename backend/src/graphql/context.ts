@@ -1,8 +1,8 @@
-import type { AuthGateway } from '../auth/firebaseAuth';
+import { AuthUnavailableError, type AuthGateway } from '../auth/firebaseAuth';
 import type { Db } from '../db/open';
 import type { Settings } from '../settings';
 import { ensureUser, type UserRow } from '../store/users';
-import { unauthenticated } from './errors';
+import { apiError, ErrorCode, unauthenticated } from './errors';
 
 /** What every resolver is given for one request. */
 export interface RequestContext {
@@ -18,10 +18,16 @@ export function makeContext(deps: { db: Db; settings: Settings; auth: AuthGatewa
   return {
     ...deps,
     me() {
-      verified ??= deps.auth.verify(token).then((caller) => {
-        if (!caller) throw unauthenticated(token ? 'The ID token is invalid or expired' : 'No ID token in the authorization header');
-        return ensureUser(deps.db, caller);
-      });
+      verified ??= deps.auth.verify(token).then(
+        (caller) => {
+          if (!caller) throw unauthenticated(token ? 'The ID token is invalid or expired' : 'No ID token in the authorization header');
+          return ensureUser(deps.db, caller);
+        },
+        (error: unknown) => {
+          if (error instanceof AuthUnavailableError) throw apiError(ErrorCode.unavailable, error.message);
+          throw error;
+        },
+      );
       return verified;
     },
   };

@@ -14,6 +14,7 @@ export const ErrorCode = {
   duplicateResource: 'DUPLICATE_RESOURCE',
   invalidOperation: 'INVALID_OPERATION',
   invalidRequest: 'INVALID_REQUEST',
+  unavailable: 'UNAVAILABLE',
   serverError: 'SERVER_ERROR',
 } as const;
 

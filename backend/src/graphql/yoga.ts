@@ -8,29 +8,38 @@ import { makeContext, type RequestContext } from './context';
 import { ErrorCode } from './errors';
 import { buildSchema } from './schema';
 
+// The request-level codes of the GraphQL server, and the code of ours each stands for.
+const requestCodes: Record<string, string> = {
+  GRAPHQL_PARSE_FAILED: ErrorCode.invalidRequest,
+  GRAPHQL_VALIDATION_FAILED: ErrorCode.invalidRequest,
+  BAD_REQUEST: ErrorCode.invalidRequest,
+  BAD_USER_INPUT: ErrorCode.userInput,
+  PERSISTED_QUERY_NOT_FOUND: ErrorCode.invalidRequest,
+};
+
 /**
- * Gives every error a code the app can map: errors of the request itself (parse, validation,
- * variables) become USER_INPUT, anything unexpected SERVER_ERROR with its text kept out of the answer.
+ * Gives every error a code the app can map (it reads the failure kind named like the code):
+ * the server's own request-level codes become ours, and no internal detail is passed on.
  */
 const useErrorCodes: Plugin = {
-  onExecutionResult({ result, setResult }) {
-    if (!('errors' in result) || !result.errors?.length) return;
-    setResult({ ...result, errors: result.errors.map(withCode) });
+  onResultProcess({ result, setResult }) {
+    if (Array.isArray(result) || !result || !('errors' in result) || !result.errors?.length) return;
+    setResult({ ...result, errors: result.errors.map((error) => withCode(error as GraphQLError)) });
   },
 };
 
 function withCode(error: GraphQLError): GraphQLError {
-  if (typeof error.extensions?.code === 'string' && error.extensions.code !== 'BAD_USER_INPUT') return error;
+  const code = typeof error.extensions?.code === 'string' ? error.extensions.code : undefined;
+  if (code && !(code in requestCodes)) return error;
   return new GraphQLError(error.message, {
     nodes: error.nodes,
     path: error.path,
-    originalError: error.originalError,
-    extensions: { ...error.extensions, code: ErrorCode.userInput },
+    extensions: { ...(error.extensions?.http ? { http: error.extensions.http } : {}), code: (code && requestCodes[code]) ?? ErrorCode.invalidRequest },
   });
 }
 
 export function createGraphqlHandler(deps: { db: Db; settings: Settings; auth: AuthGateway }) {
-  return createYoga<Record<string, never>, RequestContext>({
+  return createYoga<object, RequestContext>({
     schema: buildSchema(deps.settings.schemaFile),
     graphqlEndpoint: '/graphql',
     graphiql: false,
@@ -40,8 +49,13 @@ export function createGraphqlHandler(deps: { db: Db; settings: Settings; auth: A
     maskedErrors: {
       maskError(error) {
         const original = error instanceof GraphQLError ? (error.originalError ?? error) : error;
-        if (original instanceof GraphQLError && typeof original.extensions?.code === 'string') return original;
-        if (error instanceof GraphQLError && !error.originalError) return error;
+        if (original instanceof GraphQLError) {
+          // Raised on purpose: by a resolver with its code, or by the schema's checks of the input.
+          const code = typeof original.extensions?.code === 'string' ? original.extensions.code : ErrorCode.userInput;
+          return error instanceof GraphQLError && error !== original
+            ? new GraphQLError(error.message, { nodes: error.nodes, path: error.path, extensions: { ...error.extensions, code } })
+            : original;
+        }
         console.error('velomar-backend: unexpected error', original);
         return new GraphQLError('Internal server error', {
           nodes: error instanceof GraphQLError ? error.nodes : undefined,

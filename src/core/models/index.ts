@@ -28,6 +28,7 @@ export * from './qos';
 export * from './role';
 export * from './roleJson';
 export * from './template';
+export * from './templateCardModel';
 export * from './templateJson';
 export { showList, textForm, type Shown } from './textForm';
 export * from './userModel';

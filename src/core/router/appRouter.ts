@@ -1,3 +1,4 @@
+import { PreferenceKey, preferencesStore } from '@/core/startup/preferences';
 import { locationFor } from './locations';
 import type { RouteMatch } from './locations';
 import { redirectGuard } from './redirectGuard';
@@ -39,7 +40,14 @@ export function locationOfPage(page: RoutePage): string {
   return page.name === routerErrorPage ? page.params.location : locationFor(page.name, page.params);
 }
 
-const signedOutFlags: RedirectFlags = { isAuthenticated: false, isFinishedOnboarding: false };
+/** The flags as the preferences hold them; both false until the preferences are loaded. */
+export function storedRedirectFlags(): RedirectFlags {
+  if (!preferencesStore.isReady) return { isAuthenticated: false, isFinishedOnboarding: false };
+  return {
+    isAuthenticated: preferencesStore.readBool(PreferenceKey.isAuthenticated),
+    isFinishedOnboarding: preferencesStore.readBool(PreferenceKey.isFinishedOnboarding),
+  };
+}
 
 /**
  * The app's one router: navigation by route name with path parameters, usable without React.
@@ -49,7 +57,7 @@ const signedOutFlags: RedirectFlags = { isAuthenticated: false, isFinishedOnboar
 export class AppRouter {
   private driver: NavigatorDriver | undefined;
   private pending: readonly RoutePage[] | undefined;
-  private readFlags: () => RedirectFlags = () => signedOutFlags;
+  private readFlags: () => RedirectFlags = storedRedirectFlags;
 
   /** Where the redirect reads the sign-in and onboarding flags from. */
   useFlags(readFlags: () => RedirectFlags): void {

@@ -1,5 +1,5 @@
 export { MessengerKey, SnackbarMessenger, appMessenger, scaffoldMessengerKey } from './messenger';
-export type { BannerAction, BannerSpec, MessengerState, MessengerTimers, Shown, SnackBarMargin, SnackBarSpec } from './messenger.types';
+export type { BannerAction, BannerSpec, MessengerState, Shown, SnackBarMargin, SnackBarSpec } from './messenger.types';
 export {
   dismissBanner,
   errorIcon,

@@ -1,11 +1,8 @@
-import type { BannerSpec, MessengerState, MessengerTimers, Shown, SnackBarSpec } from './messenger.types';
+import { systemClock, type Clock, type TimerHandle } from '@/platform/clock';
+
+import type { BannerSpec, MessengerState, SnackBarSpec } from './messenger.types';
 
 type Listener = () => void;
-
-const realTimers: MessengerTimers = {
-  setTimeout: (callback, ms) => setTimeout(callback, ms),
-  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
 
 /**
  * One snackbar and one banner at a time, each with a queue behind it. A snackbar leaves when
@@ -15,9 +12,9 @@ export class SnackbarMessenger {
   private state: MessengerState = { snackBar: null, queuedSnackBars: [], banner: null, queuedBanners: [] };
   private readonly listeners = new Set<Listener>();
   private nextId = 1;
-  private snackTimer: unknown;
+  private snackTimer: TimerHandle | undefined;
 
-  constructor(private readonly timers: MessengerTimers = realTimers) {}
+  constructor(private readonly clock: Clock = systemClock) {}
 
   readonly getSnapshot = (): MessengerState => this.state;
 
@@ -42,7 +39,7 @@ export class SnackbarMessenger {
   /** Takes the shown snackbar away at once, without its exit animation. */
   removeCurrentSnackBar(): void {
     if (!this.state.snackBar) return;
-    this.timers.clearTimeout(this.snackTimer);
+    if (this.snackTimer !== undefined) this.clock.clearTimeout(this.snackTimer);
     this.update({ snackBar: null });
     this.promoteSnackBar();
   }
@@ -66,7 +63,7 @@ export class SnackbarMessenger {
 
   /** Stops the running timer; the messenger shows nothing more. */
   dispose(): void {
-    this.timers.clearTimeout(this.snackTimer);
+    if (this.snackTimer !== undefined) this.clock.clearTimeout(this.snackTimer);
     this.listeners.clear();
   }
 
@@ -74,7 +71,7 @@ export class SnackbarMessenger {
     const [next, ...rest] = this.state.queuedSnackBars;
     if (!next) return;
     this.update({ snackBar: next, queuedSnackBars: rest });
-    this.snackTimer = this.timers.setTimeout(() => {
+    this.snackTimer = this.clock.setTimeout(() => {
       if (this.state.snackBar?.id === next.id) this.removeCurrentSnackBar();
     }, next.durationMs);
   }

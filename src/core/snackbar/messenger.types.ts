@@ -40,9 +40,3 @@ export interface MessengerState {
   readonly banner: Shown<BannerSpec> | null;
   readonly queuedBanners: readonly Shown<BannerSpec>[];
 }
-
-/** Timer functions, injected so tests can use fake time. */
-export interface MessengerTimers {
-  setTimeout(callback: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-}

@@ -1,3 +1,4 @@
+import { concatBytes } from '@/platform/storage/concatBytes';
 import type { BoxStorage } from '@/platform/storage/storage.types';
 
 import type { BoxCipher } from './boxCipher';
@@ -71,7 +72,7 @@ export class BoxWriteQueue {
           await this.storage.append(this.name, await this.records(job.payloads));
         } else {
           const header = encodeHeader(this.cipher !== undefined);
-          await this.storage.replace(this.name, concat([header, await this.records(job.payloads())]));
+          await this.storage.replace(this.name, concatBytes([header, await this.records(job.payloads())]));
         }
         job.done.resolve();
       } catch (error) {
@@ -86,19 +87,6 @@ export class BoxWriteQueue {
     for (const payload of payloads) {
       records.push(encodeRecord(this.cipher === undefined ? payload : await this.cipher.encrypt(payload)));
     }
-    return concat(records);
+    return records.length === 1 ? (records[0] as Uint8Array) : concatBytes(records);
   }
-}
-
-function concat(parts: readonly Uint8Array[]): Uint8Array {
-  if (parts.length === 1) return parts[0] as Uint8Array;
-  let total = 0;
-  for (const part of parts) total += part.length;
-  const whole = new Uint8Array(total);
-  let offset = 0;
-  for (const part of parts) {
-    whole.set(part, offset);
-    offset += part.length;
-  }
-  return whole;
 }

@@ -95,36 +95,47 @@ export function recordListField<T>(adapter: TypeAdapter<T>): FieldKind<T[]> {
 /** The field kinds of a record in declaration order; index 1 is the first key. */
 export type RecordLayout<F> = { readonly [K in keyof F]-?: FieldKind<F[K]> };
 
+/** A record class: built from its fields, in the shape of the stored records. */
+export type RecordClass<T extends F, F extends object> = new (fields: F) => T;
+
 /**
- * A record adapter: a field count byte, then per field its index byte and value. Reading
- * collects every pair (a later index replaces an earlier one, unknown ones are ignored) and
- * fails on a missing, absent or mistyped field.
+ * The adapter class of one record type: a field count byte, then per field its index byte and
+ * value. Reading collects every pair (a later index replaces an earlier one, unknown ones are
+ * ignored) and fails on a missing, absent or mistyped field. Its objects hold only the type id.
  */
-export abstract class RecordAdapter<T extends F, F extends object> extends AdapterBase<T> {
-  protected abstract readonly recordName: string;
-  protected abstract readonly layout: RecordLayout<F>;
-  protected abstract build(fields: F): T;
+export function recordAdapterClass<T extends F, F extends object>(
+  typeId: number,
+  recordName: string,
+  recordClass: RecordClass<T, F>,
+  layout: RecordLayout<F>,
+) {
+  const names = Object.keys(layout) as (keyof F & string)[];
+  return class extends AdapterBase<T> {
+    readonly typeId = typeId;
 
-  write(writer: BinaryWriter, value: T): void {
-    const names = Object.keys(this.layout) as (keyof F)[];
-    writer.writeByte(names.length);
-    names.forEach((name, position) => {
-      writer.writeByte(position + 1);
-      (this.layout[name] as FieldKind<F[keyof F]>).write(writer, value[name]);
-    });
-  }
+    write(writer: BinaryWriter, value: T): void {
+      writer.writeByte(names.length);
+      names.forEach((name, position) => {
+        writer.writeByte(position + 1);
+        (layout[name] as FieldKind<F[typeof name]>).write(writer, value[name]);
+      });
+    }
 
-  read(reader: BinaryReader): T {
-    const table = readFieldTable(reader);
-    const names = Object.keys(this.layout) as (keyof F & string)[];
-    const fields = {} as F;
-    names.forEach((name, position) => {
-      const index = position + 1;
-      const kind = this.layout[name] as FieldKind<F[typeof name]>;
-      fields[name] = kind.read({ value: table.get(index), recordName: this.recordName, index, name });
-    });
-    return this.build(fields);
-  }
+    read(reader: BinaryReader): T {
+      const table = readFieldTable(reader);
+      const fields = {} as F;
+      names.forEach((name, position) => {
+        const index = position + 1;
+        const kind = layout[name] as FieldKind<F[typeof name]>;
+        fields[name] = kind.read({ value: table.get(index), recordName, index, name });
+      });
+      return new recordClass(fields);
+    }
+
+    handles(value: unknown): value is T {
+      return value instanceof recordClass;
+    }
+  };
 }
 
 function readFieldTable(reader: BinaryReader): Map<number, StoredValue> {

@@ -41,6 +41,14 @@ export class BoxNotOpenError extends Error {
   }
 }
 
+/** The local store was used before `initLocalStore` finished. */
+export class LocalStoreNotStartedError extends Error {
+  constructor() {
+    super('The local store is not open yet; initLocalStore opens it at start-up.');
+    this.name = 'LocalStoreNotStartedError';
+  }
+}
+
 export class AdapterRegistrationError extends Error {
   constructor(message: string) {
     super(message);

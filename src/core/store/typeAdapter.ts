@@ -1,4 +1,4 @@
-import { hashInt } from '@/core/models/hash';
+import { hashInt } from '@/core/models';
 
 import type { BinaryReader } from './binaryReader';
 import type { BinaryWriter } from './binaryWriter';

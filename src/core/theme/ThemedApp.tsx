@@ -9,6 +9,7 @@ import { AppNavigator } from '@/core/router/AppNavigator';
 import { DialogHost } from '@/core/ui/dialogs/DialogHost';
 import { AppIconView } from '@/core/ui/icons/AppIconView';
 import { paperIconOf } from '@/core/ui/icons/paperIcons';
+import { SnackbarHost } from '@/core/ui/snackbar/SnackbarHost';
 import { useDynamicSchemes } from '@/core/ui/theme/dynamicSchemes';
 import { brightnessFor, themeChoiceFor } from '@/core/ui/theme/themeChoice';
 import { darkAppColors, lightAppColors } from './appColors';
@@ -54,6 +55,7 @@ export function ThemedApp({ mode }: { mode: AppThemeMode }) {
       settings={{ icon: ({ name, size, color }) => <AppIconView icon={paperIconOf(name)} size={size} color={color} /> }}
     >
       <AppNavigator theme={navigationTheme} />
+      <SnackbarHost />
       <DialogHost />
     </PaperProvider>
   );

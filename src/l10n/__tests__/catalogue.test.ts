@@ -1,6 +1,7 @@
 import { contextFreeCatalogue, loadCatalogue, resolveSupportedLanguage, setContextFreeCatalogue, UnsupportedLocaleError } from '..';
 import { englishMessages } from '../en';
 import { spanishMessages } from '../es';
+import type * as CatalogueModule from '../contextFreeCatalogue';
 
 const english = () => loadCatalogue({ languageCode: 'en', countryCode: 'US' });
 
@@ -81,7 +82,7 @@ describe('resolveSupportedLanguage', () => {
 describe('contextFreeCatalogue', () => {
   it('fails before start-up has filled it, then answers the loaded one', async () => {
     jest.isolateModules(() => {
-      const fresh = require('../contextFreeCatalogue') as typeof import('../contextFreeCatalogue');
+      const fresh = require('../contextFreeCatalogue') as typeof CatalogueModule;
       expect(() => fresh.contextFreeCatalogue()).toThrow(/not loaded/);
     });
     const catalogue = await english();

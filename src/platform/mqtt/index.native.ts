@@ -30,7 +30,7 @@ function openTcpSocket(options: MqttConnectOptions) {
 }
 
 export const createMqttClient = ((options, listeners) =>
-  mqttJsConnection(() => {
+  mqttJsConnection(options, () => {
     if (options.transport === 'ws') return mqtt.connect(webSocketUrl(options), baseClientOptions(options));
     return new MqttClient(() => socketStream(openTcpSocket(options)), baseClientOptions(options));
   }, listeners)) satisfies MqttTransportApi['createMqttClient'];

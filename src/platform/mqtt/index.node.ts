@@ -38,6 +38,7 @@ function protocolOf(options: MqttConnectOptions): IClientOptions['protocol'] {
 
 export const createMqttClient = ((options, listeners) =>
   mqttJsConnection(
+    options,
     () =>
       mqtt.connect({
         ...baseClientOptions(options),

@@ -22,7 +22,7 @@ export function webSocketUrl(options: MqttConnectOptions): string {
 }
 
 export const createMqttClient = ((options, listeners) =>
-  mqttJsConnection(() => {
+  mqttJsConnection(options, () => {
     if (options.transport !== 'ws') throw new Error(WEBSOCKET_ONLY_MESSAGE);
     return mqtt.connect(webSocketUrl(options), baseClientOptions(options));
   }, listeners)) satisfies MqttTransportApi['createMqttClient'];

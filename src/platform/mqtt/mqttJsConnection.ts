@@ -56,6 +56,7 @@ class MqttJsConnection implements MqttClientConnection {
   private readonly pending = new Set<Pending>();
 
   constructor(
+    private readonly options: MqttConnectOptions,
     private readonly openClient: () => MqttClient,
     private readonly listeners: MqttClientListeners,
   ) {}
@@ -66,6 +67,8 @@ class MqttJsConnection implements MqttClientConnection {
 
   connect(): Promise<void> {
     if (this.client) return Promise.reject(new Error('This client has already been used; make a new one to reconnect.'));
+    const problem = addressProblem(this.options);
+    if (problem) return Promise.reject(new Error(problem));
     this.current = 'connecting';
     this.endUnreported = true;
     return new Promise<void>((resolve, reject) => {
@@ -195,6 +198,13 @@ class MqttJsConnection implements MqttClientConnection {
   }
 }
 
-export function mqttJsConnection(openClient: () => MqttClient, listeners: MqttClientListeners): MqttClientConnection {
-  return new MqttJsConnection(openClient, listeners);
+export function mqttJsConnection(options: MqttConnectOptions, openClient: () => MqttClient, listeners: MqttClientListeners): MqttClientConnection {
+  return new MqttJsConnection(options, openClient, listeners);
+}
+
+/** A host and port that cannot be connected to, said plainly instead of trying "localhost". */
+function addressProblem({ host, port }: MqttConnectOptions): string | undefined {
+  if (host.trim() === '') return 'The broker has no host name.';
+  if (!Number.isInteger(port) || port < 1 || port > 65535) return `The broker's port ${port} is not a TCP port (1 to 65535).`;
+  return undefined;
 }

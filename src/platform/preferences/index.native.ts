@@ -1,4 +1,4 @@
-// Phone: AsyncStorage keeps preferences in the app's storage. Same as index.web.ts; Node's is index.ts.
+// Phone: AsyncStorage keeps preferences in the app's storage. Same as index.web.ts; Node's is index.node.ts.
 import { createAsyncStoragePreferencesBackend } from './asyncStorageBackend';
 import type { PreferencesPlatform } from './preferences.types';
 

@@ -1,4 +1,4 @@
-// Browser: AsyncStorage keeps preferences in localStorage. Same as index.native.ts; Node's is index.ts.
+// Browser: AsyncStorage keeps preferences in localStorage. Same as index.native.ts; Node's is index.node.ts.
 import { createAsyncStoragePreferencesBackend } from './asyncStorageBackend';
 import type { PreferencesPlatform } from './preferences.types';
 

@@ -1,4 +1,4 @@
-import { concatBytes } from './memoryBoxStorage';
+import { concatBytes } from './concatBytes';
 import { openDatabase, requestResult, transactionDone } from './indexedDbRequests';
 import type { BoxStorage } from './storage.types';
 

@@ -1,3 +1,4 @@
+import { concatBytes } from './concatBytes';
 import type { BoxStorage } from './storage.types';
 
 /** Box files held in memory; for tests and for runs that must leave nothing behind. */
@@ -23,17 +24,4 @@ export function createMemoryBoxStorage(): BoxStorage & { readonly files: Map<str
     },
     async close() {},
   };
-}
-
-export function concatBytes(chunks: readonly Uint8Array[]): Uint8Array {
-  if (chunks.length === 1) return (chunks[0] as Uint8Array).slice();
-  let total = 0;
-  for (const chunk of chunks) total += chunk.length;
-  const whole = new Uint8Array(total);
-  let offset = 0;
-  for (const chunk of chunks) {
-    whole.set(chunk, offset);
-    offset += chunk.length;
-  }
-  return whole;
 }

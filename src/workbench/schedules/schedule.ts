@@ -1,4 +1,4 @@
-import { QoS, ScheduleType, hashBool, hashInt, hashText, showQos, textForm, xorHashes } from '@/core/models';
+import { ScheduleType, hashBool, hashInt, hashText, showQos, textForm, xorHashes, type QoS } from '@/core/models';
 
 import { Broadcast } from './broadcast';
 import type { PeriodicTimer } from './periodicTimer';

@@ -1,4 +1,4 @@
-import { QoS } from '@/core/models/qos';
+import { QoS } from '@/core/models';
 
 import type { BinaryReader } from '../binaryReader';
 import type { BinaryWriter } from '../binaryWriter';

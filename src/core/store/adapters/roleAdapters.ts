@@ -1,80 +1,31 @@
-import {
-  BrokerPermissions,
-  Permissions,
-  Role,
-  WorkspacePermissions,
-  type BrokerPermissionsFields,
-  type PermissionsFields,
-  type RoleFields,
-  type WorkspacePermissionsFields,
-} from '@/core/models/role';
+import { BrokerPermissions, Permissions, Role, WorkspacePermissions } from '@/core/models';
 
-import { boolField, RecordAdapter, recordField, textField, type RecordLayout } from '../recordLayout';
+import { boolField, recordAdapterClass, recordField, textField } from '../recordLayout';
 
-export class BrokerPermissionsAdapter extends RecordAdapter<BrokerPermissions, BrokerPermissionsFields> {
-  readonly typeId = 16;
-  protected readonly recordName = 'BrokerPermissions';
-  protected readonly layout: RecordLayout<BrokerPermissionsFields> = {
-    create: boolField,
-    update: boolField,
-    delete: boolField,
-    topicUpdate: boolField,
-  };
-  protected build(fields: BrokerPermissionsFields): BrokerPermissions {
-    return new BrokerPermissions(fields);
-  }
-  handles(value: unknown): value is BrokerPermissions {
-    return value instanceof BrokerPermissions;
-  }
-}
+export class BrokerPermissionsAdapter extends recordAdapterClass(16, 'BrokerPermissions', BrokerPermissions, {
+  create: boolField,
+  update: boolField,
+  delete: boolField,
+  topicUpdate: boolField,
+}) {}
 
-export class WorkspacePermissionsAdapter extends RecordAdapter<WorkspacePermissions, WorkspacePermissionsFields> {
-  readonly typeId = 17;
-  protected readonly recordName = 'WorkspacePermissions';
-  protected readonly layout: RecordLayout<WorkspacePermissionsFields> = {
-    infoUpdate: boolField,
-    memberInvite: boolField,
-    membersRemove: boolField,
-    changeRole: boolField,
-    delete: boolField,
-  };
-  protected build(fields: WorkspacePermissionsFields): WorkspacePermissions {
-    return new WorkspacePermissions(fields);
-  }
-  handles(value: unknown): value is WorkspacePermissions {
-    return value instanceof WorkspacePermissions;
-  }
-}
+export class WorkspacePermissionsAdapter extends recordAdapterClass(17, 'WorkspacePermissions', WorkspacePermissions, {
+  infoUpdate: boolField,
+  memberInvite: boolField,
+  membersRemove: boolField,
+  changeRole: boolField,
+  delete: boolField,
+}) {}
 
-export class PermissionsAdapter extends RecordAdapter<Permissions, PermissionsFields> {
-  readonly typeId = 15;
-  protected readonly recordName = 'Permissions';
-  protected readonly layout: RecordLayout<PermissionsFields> = {
-    workspace: recordField(new WorkspacePermissionsAdapter()),
-    broker: recordField(new BrokerPermissionsAdapter()),
-  };
-  protected build(fields: PermissionsFields): Permissions {
-    return new Permissions(fields);
-  }
-  handles(value: unknown): value is Permissions {
-    return value instanceof Permissions;
-  }
-}
+export class PermissionsAdapter extends recordAdapterClass(15, 'Permissions', Permissions, {
+  workspace: recordField(new WorkspacePermissionsAdapter()),
+  broker: recordField(new BrokerPermissionsAdapter()),
+}) {}
 
-export class RoleAdapter extends RecordAdapter<Role, RoleFields> {
-  readonly typeId = 14;
-  protected readonly recordName = 'Role';
-  protected readonly layout: RecordLayout<RoleFields> = {
-    id: textField,
-    color: textField,
-    icon: textField,
-    name: textField,
-    permissions: recordField(new PermissionsAdapter()),
-  };
-  protected build(fields: RoleFields): Role {
-    return new Role(fields);
-  }
-  handles(value: unknown): value is Role {
-    return value instanceof Role;
-  }
-}
+export class RoleAdapter extends recordAdapterClass(14, 'Role', Role, {
+  id: textField,
+  color: textField,
+  icon: textField,
+  name: textField,
+  permissions: recordField(new PermissionsAdapter()),
+}) {}

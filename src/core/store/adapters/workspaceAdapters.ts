@@ -1,107 +1,39 @@
-import {
-  AllMember,
-  MemberRole,
-  MemberUser,
-  Workspace,
-  WorkshopMyPermissions,
-  WorkspaceQuota,
-  type AllMemberFields,
-  type MemberRoleFields,
-  type MemberUserFields,
-  type WorkshopMyPermissionsFields,
-  type WorkspaceFields,
-  type WorkspaceQuotaFields,
-} from '@/core/models/workspace';
+import { AllMember, MemberRole, MemberUser, Workspace, WorkshopMyPermissions, WorkspaceQuota } from '@/core/models';
 
-import { intField, RecordAdapter, recordField, recordListField, textField, type RecordLayout } from '../recordLayout';
+import { intField, recordAdapterClass, recordField, recordListField, textField } from '../recordLayout';
 import { BrokerAdapter } from './brokerAdapters';
 
-export class WorkshopMyPermissionsAdapter extends RecordAdapter<WorkshopMyPermissions, WorkshopMyPermissionsFields> {
-  readonly typeId = 12;
-  protected readonly recordName = 'WorkshopMyPermissions';
-  protected readonly layout: RecordLayout<WorkshopMyPermissionsFields> = { name: textField, id: textField };
-  protected build(fields: WorkshopMyPermissionsFields): WorkshopMyPermissions {
-    return new WorkshopMyPermissions(fields);
-  }
-  handles(value: unknown): value is WorkshopMyPermissions {
-    return value instanceof WorkshopMyPermissions;
-  }
-}
+export class WorkshopMyPermissionsAdapter extends recordAdapterClass(12, 'WorkshopMyPermissions', WorkshopMyPermissions, { name: textField, id: textField }) {}
 
-export class WorkspaceQuotaAdapter extends RecordAdapter<WorkspaceQuota, WorkspaceQuotaFields> {
-  readonly typeId = 13;
-  protected readonly recordName = 'WorkspaceQuota';
-  protected readonly layout: RecordLayout<WorkspaceQuotaFields> = { brokers: intField, members: intField };
-  protected build(fields: WorkspaceQuotaFields): WorkspaceQuota {
-    return new WorkspaceQuota(fields);
-  }
-  handles(value: unknown): value is WorkspaceQuota {
-    return value instanceof WorkspaceQuota;
-  }
-}
+export class WorkspaceQuotaAdapter extends recordAdapterClass(13, 'WorkspaceQuota', WorkspaceQuota, { brokers: intField, members: intField }) {}
 
-export class MemberRoleAdapter extends RecordAdapter<MemberRole, MemberRoleFields> {
-  readonly typeId = 7;
-  protected readonly recordName = 'MemberRole';
-  protected readonly layout: RecordLayout<MemberRoleFields> = { id: textField, name: textField, icon: textField, color: textField };
-  protected build(fields: MemberRoleFields): MemberRole {
-    return new MemberRole(fields);
-  }
-  handles(value: unknown): value is MemberRole {
-    return value instanceof MemberRole;
-  }
-}
+export class MemberRoleAdapter extends recordAdapterClass(7, 'MemberRole', MemberRole, {
+  id: textField,
+  name: textField,
+  icon: textField,
+  color: textField,
+}) {}
 
-export class MemberUserAdapter extends RecordAdapter<MemberUser, MemberUserFields> {
-  readonly typeId = 8;
-  protected readonly recordName = 'MemberUser';
-  protected readonly layout: RecordLayout<MemberUserFields> = {
-    id: textField,
-    email: textField,
-    name: textField,
-    pictureUrl: textField,
-  };
-  protected build(fields: MemberUserFields): MemberUser {
-    return new MemberUser(fields);
-  }
-  handles(value: unknown): value is MemberUser {
-    return value instanceof MemberUser;
-  }
-}
+export class MemberUserAdapter extends recordAdapterClass(8, 'MemberUser', MemberUser, {
+  id: textField,
+  email: textField,
+  name: textField,
+  pictureUrl: textField,
+}) {}
 
-export class AllMemberAdapter extends RecordAdapter<AllMember, AllMemberFields> {
-  readonly typeId = 6;
-  protected readonly recordName = 'AllMember';
-  protected readonly layout: RecordLayout<AllMemberFields> = {
-    role: recordField(new MemberRoleAdapter()),
-    user: recordField(new MemberUserAdapter()),
-  };
-  protected build(fields: AllMemberFields): AllMember {
-    return new AllMember(fields);
-  }
-  handles(value: unknown): value is AllMember {
-    return value instanceof AllMember;
-  }
-}
+export class AllMemberAdapter extends recordAdapterClass(6, 'AllMember', AllMember, {
+  role: recordField(new MemberRoleAdapter()),
+  user: recordField(new MemberUserAdapter()),
+}) {}
 
-export class WorkspaceAdapter extends RecordAdapter<Workspace, WorkspaceFields> {
-  readonly typeId = 5;
-  protected readonly recordName = 'Workspace';
-  protected readonly layout: RecordLayout<WorkspaceFields> = {
-    id: textField,
-    myPermissions: recordField(new WorkshopMyPermissionsAdapter()),
-    brokerCount: intField,
-    brokers: recordListField(new BrokerAdapter()),
-    name: textField,
-    pictureUrl: textField,
-    quota: recordField(new WorkspaceQuotaAdapter()),
-    memberCount: intField,
-    allMembers: recordListField(new AllMemberAdapter()),
-  };
-  protected build(fields: WorkspaceFields): Workspace {
-    return new Workspace(fields);
-  }
-  handles(value: unknown): value is Workspace {
-    return value instanceof Workspace;
-  }
-}
+export class WorkspaceAdapter extends recordAdapterClass(5, 'Workspace', Workspace, {
+  id: textField,
+  myPermissions: recordField(new WorkshopMyPermissionsAdapter()),
+  brokerCount: intField,
+  brokers: recordListField(new BrokerAdapter()),
+  name: textField,
+  pictureUrl: textField,
+  quota: recordField(new WorkspaceQuotaAdapter()),
+  memberCount: intField,
+  allMembers: recordListField(new AllMemberAdapter()),
+}) {}

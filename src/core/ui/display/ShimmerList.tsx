@@ -2,7 +2,7 @@ import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
 import type { DimensionValue } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { cssColor, withAlpha } from '../theme/cssColor';
 import { useAppTheme } from '../theme/useAppTheme';
@@ -42,15 +42,13 @@ export function ShimmerBlock({ width, height, radius = 4 }: { width: DimensionVa
       {translateX ? (
         <Animated.View style={[StyleSheet.absoluteFill, { width: bandWidth, transform: [{ translateX }] }]}>
           <Svg width={bandWidth} height="100%">
-            <Defs>
-              <LinearGradient id="shimmer" x1="0" y1="0" x2="1" y2="0.5">
-                <Stop offset="0" stopColor={base} />
-                <Stop offset="0.35" stopColor={base} />
-                <Stop offset="0.5" stopColor={highlight} />
-                <Stop offset="0.65" stopColor={base} />
-                <Stop offset="1" stopColor={base} />
-              </LinearGradient>
-            </Defs>
+            <LinearGradient id="shimmer" x1="0" y1="0" x2="1" y2="0.5">
+              <Stop offset="0" stopColor={base} />
+              <Stop offset="0.35" stopColor={base} />
+              <Stop offset="0.5" stopColor={highlight} />
+              <Stop offset="0.65" stopColor={base} />
+              <Stop offset="1" stopColor={base} />
+            </LinearGradient>
             <Rect x="0" y="0" width={bandWidth} height="100%" fill="url(#shimmer)" />
           </Svg>
         </Animated.View>

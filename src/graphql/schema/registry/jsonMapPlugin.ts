@@ -84,6 +84,8 @@ export class JsonMapPlugin implements SerializerPlugin {
       throw new GeneratedTypeError(`Expected a JSON object for '${root.typeName}', got ${describeJson(json)}`);
     }
     if (!isJsonObject(json) || root === StandardTypes.JsonObject) return json;
+    // An object read as a list would otherwise become the list of its keys and values.
+    if (root && LEFT_AS_LISTS.has(root)) throw new GeneratedTypeError(`Expected a JSON array for '${root.typeName}', got a JSON object`);
     if (root) return objectToPairs(json, root === StandardTypes.BuiltMap, hasNonTextKeys(descriptor));
     const wireName = json[DISCRIMINATOR];
     if (typeof wireName !== 'string') {

@@ -1,8 +1,10 @@
-import { BuiltList, ListBuilder } from '../runtime/builtList';
+import type { BuiltList} from '../runtime/builtList';
+import { ListBuilder } from '../runtime/builtList';
 import { GeneratedTypeError, GeneratedValueError, describeJson } from '../runtime/errors';
 import type { AnySerializer, PrimitiveSerializer, SerializerRegistryApi, StructuredSerializer } from '../runtime/serializer';
 import { StandardTypes, TypeDescriptor, type TypeToken } from '../runtime/typeDescriptor';
-import { SerializerRegistry, SerializerRegistryBuilder } from './serializerRegistry';
+import type { SerializerRegistry} from './serializerRegistry';
+import { SerializerRegistryBuilder } from './serializerRegistry';
 
 function primitive<T>(
   wireName: string,

@@ -1,4 +1,5 @@
 import { type AnyFieldType, type FieldTable, SECRET_FIELD_NAMES, type SlotKind, wireKeyOf } from './fieldTypes';
+import { GeneratedArgumentError } from './errors';
 import type { AnySerializer } from './serializer';
 
 /** One field of a class, resolved from its table entry. */
@@ -12,6 +13,11 @@ export interface FieldPlan {
   /** Shown as "***" in text forms. */
   readonly secret: boolean;
 }
+
+/** Names the values and builders use themselves; a field under one of them would hide it. */
+const RESERVED_NAMES: ReadonlySet<string> = new Set([
+  'build', 'replace', 'update', 'copyPending', 'toBuilder', 'rebuild', 'equals', 'hashCode', 'textForm', 'toString', 'toJson', 'constructor',
+]);
 
 /** Everything the runtime needs about one generated class, worked out once when it is declared. */
 export class ClassPlan {
@@ -31,6 +37,8 @@ export class ClassPlan {
     readonly name: string,
     table: FieldTable,
   ) {
+    const reserved = Object.keys(table).filter((textName) => RESERVED_NAMES.has(textName) || textName.startsWith('__'));
+    if (reserved.length > 0) throw new GeneratedArgumentError(`Invalid argument(s): ${name} cannot have a field named ${reserved.join(', ')}`);
     this.fields = Object.entries(table).map(([textName, type], index) => ({
       index,
       textName,

@@ -102,6 +102,17 @@ type AnyClassLike = { readonly typeName: string; newBuilder(): any; readonly pro
 type InstanceOfClass<C> = C extends { readonly prototype: infer V } ? V : never;
 type BuilderOfClass<C> = C extends { newBuilder(): infer B } ? B : never;
 
+/** Any generated value, as `t.looseValue` types it. */
+export interface LooseValue {
+  equals(other: unknown): boolean;
+  hashCode(): number;
+  textForm(depth: number): string;
+  toJson(): Record<string, unknown>;
+}
+
+/** Any generated value class, as `t.looseValue` takes it. */
+export interface LooseValueClass extends TypeToken, NestedClass {}
+
 function plain<V>(root: TypeToken, asDouble = false): FieldType<V, V | null> {
   return new FieldType<V, V | null>({ slot: 'plain', root: () => root, asDouble }, false);
 }
@@ -125,6 +136,15 @@ export const t = {
 
   /** A nested generated value or custom scalar; the thunk allows classes declared later. */
   value<C extends AnyClassLike>(cls: () => C): FieldType<InstanceOfClass<C>, BuilderOfClass<C>> {
+    return new FieldType({ slot: 'nested', root: cls, nestedClass: cls }, false);
+  },
+
+  /**
+   * A nested value typed loosely, for a class that holds lists of itself (TypeScript cannot infer
+   * a class's type from its own initializer). Write the thunk with a return type:
+   * `t.looseValue((): LooseValueClass => GFilterFindManyRoleInput)`.
+   */
+  looseValue(cls: () => LooseValueClass): FieldType<LooseValue, NestedBuilder> {
     return new FieldType({ slot: 'nested', root: cls, nestedClass: cls }, false);
   },
 
@@ -174,7 +194,7 @@ export type ValueFields<F extends FieldTable> = {
 
 /** Builder slots of a table: plain fields may be null; nested and list getters make their builder. */
 export type BuilderFields<F extends FieldTable> = {
-  [K in keyof F]: F[K] extends FieldType<infer _V, infer S, infer _R> ? S : never;
+  -readonly [K in keyof F]: F[K] extends FieldType<infer _V, infer S, infer _R> ? S : never;
 };
 
 export { BuiltList };

@@ -220,12 +220,32 @@ function listDescriptorsOf(plan: ClassPlan): TypeDescriptor[] {
   return plan.fields.filter((f) => f.slot === 'list').map((f) => f.type.descriptor);
 }
 
-function named<R>(name: string, parts: ClassParts): R {
+/** A declared class before it is given its exported names (see `nameClass`). */
+export interface DeclaredValueClass<N extends string, F extends FieldTable, M = unknown, J = JsonMap> {
+  readonly name: N;
+  readonly valueClass: GeneratedValueClass<N, F, M, J>;
+  readonly builderClass: GeneratedBuilderClass<N, F, M, J>;
+}
+
+function declared<N extends string, F extends FieldTable, M, J>(name: N, parts: ClassParts): DeclaredValueClass<N, F, M, J> {
   return {
-    [name]: parts.valueClass,
-    [`${name}Builder`]: parts.builderClass,
-    [`${name}Serializer`]: parts.plan.serializer,
-  } as R;
+    name,
+    valueClass: parts.valueClass as unknown as GeneratedValueClass<N, F, M, J>,
+    builderClass: parts.builderClass as unknown as GeneratedBuilderClass<N, F, M, J>,
+  };
+}
+
+/** The value class, builder class and serializer under `Name`, `NameBuilder`, `NameSerializer`. */
+export function nameClass<N extends string, F extends FieldTable, M, J>(declaredClass: DeclaredValueClass<N, F, M, J>): DefinedValueClass<N, F, M, J> {
+  const { name, valueClass, builderClass } = declaredClass;
+  return { [name]: valueClass, [`${name}Builder`]: builderClass, [`${name}Serializer`]: valueClass.serializer } as DefinedValueClass<N, F, M, J>;
+}
+
+/** Declares a class and registers its serializer; `defineValueClass` without the naming. */
+export function declareValueClass<const N extends string, const F extends FieldTable, M = unknown>(
+  spec: ValueClassSpec<N, F, M>,
+): DeclaredValueClass<N, F, M> {
+  return declared(spec.name, makeClasses(spec.name, spec.fields, spec.methods, false));
 }
 
 /**
@@ -236,7 +256,7 @@ function named<R>(name: string, parts: ClassParts): R {
 export function defineValueClass<const N extends string, const F extends FieldTable, M = unknown>(
   spec: ValueClassSpec<N, F, M>,
 ): DefinedValueClass<N, F, M> {
-  return named(spec.name, makeClasses(spec.name, spec.fields, spec.methods, false));
+  return nameClass(declareValueClass(spec));
 }
 
 const scalarFields = { value: t.string.required() };
@@ -244,5 +264,23 @@ type ScalarFields = typeof scalarFields;
 
 /** Declares a custom scalar: one required text `value`, written as that bare text. */
 export function defineScalar<const N extends string>(name: N): DefinedValueClass<N, ScalarFields, unknown, string> {
-  return named(name, makeClasses(name, scalarFields, undefined, true));
+  return nameClass(declared<N, ScalarFields, unknown, string>(name, makeClasses(name, scalarFields, undefined, true)));
 }
+
+/** Any value of the family, whatever its class. */
+export interface GeneratedValue {
+  equals(other: unknown): boolean;
+  hashCode(): number;
+  textForm(depth: number): string;
+  toJson(): unknown;
+  toBuilder(): GeneratedBuilder;
+}
+
+/** Any builder of the family, whatever its class. */
+export interface GeneratedBuilder {
+  build(): unknown;
+  replace(other: never): void;
+}
+
+/** A custom scalar value: one text. */
+export type CustomScalar = GeneratedValue & { readonly value: string };

@@ -1,4 +1,6 @@
 import { appIcons, iconByName, iconDisplayName, iconEntryByName, uiIcons } from '../appIcons';
+import { paperIconOf, toolkitIconNames } from '../paperIcons';
+import { templateIconSvg, tintedSvg } from '../templateIconSvg';
 
 // The icon font's own name of each glyph, so a mistyped code point shows up here.
 const glyphMap: Record<string, number> = require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json');
@@ -35,7 +37,6 @@ describe('appIcons', () => {
 });
 
 describe('paperIconOf', () => {
-  const { paperIconOf, toolkitIconNames } = require('../paperIcons') as typeof import('../paperIcons');
   const materialName: Record<string, string> = {
     'menu-down': 'arrow-drop-down',
     'chevron-down': 'expand-more',
@@ -55,5 +56,15 @@ describe('paperIconOf', () => {
 
   it.each(toolkitIconNames)('draws the toolkit icon %s with the material glyph of its meaning', (name) => {
     expect(paperIconOf(name).codePoint).toBe(glyphMap[materialName[name] ?? name]);
+  });
+});
+
+describe('template icon', () => {
+  it('is the asset the app ships, and takes the colour it is painted in', () => {
+    const asset = require('node:fs').readFileSync(require('node:path').join(__dirname, '../../../../../assets/icons/template.svg'), 'utf8');
+    expect(asset).toBe(templateIconSvg);
+    const tinted = tintedSvg(templateIconSvg, '#006b55');
+    expect(tinted).not.toContain('currentColor');
+    expect(tinted).toContain('stroke="#006b55"');
   });
 });

@@ -1,4 +1,6 @@
 import type { AppThemeMode } from '@/core/models/enums';
+import { colorRoles } from '@/core/theme/buildTheme';
+import { schemeFromSystem } from '../dynamicSchemes/systemScheme';
 import { brightnessFor, themeChoiceFor } from '../themeChoice';
 import type { ToolkitThemeMode } from '../themeChoice';
 
@@ -19,4 +21,18 @@ it.each<[ToolkitThemeMode, 'light' | 'dark' | null, 'light' | 'dark']>([
   ['system', null, 'light'],
 ])('mode %s on a %s device shows %s', (mode, device, shown) => {
   expect(brightnessFor(mode, device)).toBe(shown);
+});
+
+describe('schemeFromSystem', () => {
+  const system = Object.fromEntries(colorRoles.map((role) => [role === 'onInverseSurface' ? 'inverseOnSurface' : role, '#102030']));
+
+  it('reads every role, including the one the system names differently', () => {
+    expect(schemeFromSystem(system)?.onInverseSurface).toBe(0xff102030);
+  });
+
+  it('gives no scheme when a role is missing or unreadable', () => {
+    expect(schemeFromSystem({ ...system, primary: 'blue' })).toBeUndefined();
+    const { surfaceTint: _dropped, ...partial } = system;
+    expect(schemeFromSystem(partial)).toBeUndefined();
+  });
 });

@@ -1,4 +1,4 @@
-// Node (tests) and browsers have no system colours; the phone variant is index.native.ts.
-import type { UseDynamicSchemes } from './dynamicSchemes.types';
+// Node has no system colours; the phone's are read in index.native.ts.
+import type { DynamicSchemes, UseDynamicSchemes } from './dynamicSchemes.types';
 
-export const useDynamicSchemes = (() => undefined) satisfies UseDynamicSchemes;
+export const useDynamicSchemes = ((): DynamicSchemes | undefined => undefined) satisfies UseDynamicSchemes;

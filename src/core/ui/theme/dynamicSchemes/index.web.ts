@@ -1,4 +1,4 @@
-// Browsers have no system colours, and the web bundle stays without the colour library; see index.native.ts.
-import type { UseDynamicSchemes } from './dynamicSchemes.types';
+// Browsers have no system colours, so the web bundle goes without the colour library; see index.native.ts.
+import type { DynamicSchemes, UseDynamicSchemes } from './dynamicSchemes.types';
 
-export const useDynamicSchemes = (() => undefined) satisfies UseDynamicSchemes;
+export const useDynamicSchemes = ((): DynamicSchemes | undefined => undefined) satisfies UseDynamicSchemes;

@@ -1,0 +1,57 @@
+/** The stack the tests run against, and a GraphQL client speaking like the app. */
+import { print } from 'graphql';
+
+import { addTypename } from '../../../src/graphql/operations/addTypename';
+import { brokerOperationsDocument } from '../../../src/graphql/operations/broker/brokerOperationsDocument';
+import { templateOperationsDocument } from '../../../src/graphql/operations/user/templateOperationsDocument';
+import { userMasterDataDocument } from '../../../src/graphql/operations/user/userMasterDataDocument';
+import { userOperationsDocument } from '../../../src/graphql/operations/user/userOperationsDocument';
+import { workspaceOperationsDocument } from '../../../src/graphql/operations/workspace/workspaceOperationsDocument';
+import { startLocalStack, type LocalStack } from '../../../test/support/localStack';
+import type { RunningBackend } from '../../../scripts/stack/backendProcess';
+
+/** One Auth emulator and one backend process per test file: the app's own test stack. */
+export const startStack = startLocalStack;
+export type Stack = LocalStack;
+
+// The app sends the whole document of an operation's group, with type names added, and names the operation.
+const documentTexts = [brokerOperationsDocument, workspaceOperationsDocument, userMasterDataDocument, userOperationsDocument, templateOperationsDocument].map(
+  (document) => print(addTypename(document)),
+);
+const documentOf = new Map<string, string>();
+for (const text of documentTexts) {
+  for (const match of text.matchAll(/^(?:query|mutation) (\w+)/gm)) documentOf.set(match[1], text);
+}
+export const operationNames = [...documentOf.keys()];
+
+export interface GraphqlAnswer {
+  status: number;
+  data?: Record<string, unknown> | null;
+  errors?: { message: string; extensions?: { code?: string } }[];
+}
+
+export async function send(url: string, body: unknown, headers: Record<string, string> = {}): Promise<GraphqlAnswer> {
+  const response = await fetch(url, { method: 'POST', headers: { 'content-type': 'application/json', ...headers }, body: JSON.stringify(body) });
+  const text = await response.text();
+  try {
+    return { status: response.status, ...(JSON.parse(text) as object) };
+  } catch {
+    return { status: response.status, errors: [{ message: text }] };
+  }
+}
+
+/** Runs one of the app's operations as the app sends it: `authorization` holds the bare ID token. */
+export function run(backend: RunningBackend, token: string | null, operationName: string, variables: Record<string, unknown> = {}, headers: Record<string, string> = {}) {
+  const query = documentOf.get(operationName);
+  if (!query) throw new Error(`no operation named ${operationName}`);
+  return send(backend.graphqlUrl, { query, operationName, variables }, token === null ? headers : { authorization: token, ...headers });
+}
+
+/** The code of the first error, or "none". */
+export const codeOf = (answer: GraphqlAnswer) => answer.errors?.[0]?.extensions?.code ?? 'none';
+
+/** The data of an answer that must have succeeded. */
+export function dataOf(answer: GraphqlAnswer): Record<string, any> {
+  if (answer.errors?.length || !answer.data) throw new Error(`expected success, got ${JSON.stringify(answer)}`);
+  return answer.data as Record<string, any>;
+}

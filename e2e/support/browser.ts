@@ -1,0 +1,81 @@
+import { mkdirSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { stackState } from './stackState';
+
+export const artifactsDir = join(__dirname, '..', 'artifacts');
+
+/** A phone-sized window. */
+export const phoneViewport = { width: 390, height: 844 };
+
+const chromiumFlags = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export interface BrowserSession {
+  browser: Browser;
+  close(): Promise<void>;
+}
+
+/** Debian's Chromium, headless, with a fresh profile. */
+export async function launchBrowser(): Promise<BrowserSession> {
+  const profile = mkdtempSync(join(tmpdir(), 'velomar-chromium-'));
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    headless: true,
+    args: [...chromiumFlags, `--user-data-dir=${profile}`],
+  });
+  return {
+    browser,
+    close: async () => {
+      await browser.close();
+      rmSync(profile, { recursive: true, force: true });
+    },
+  };
+}
+
+export function appUrl(path = '/'): string {
+  return stackState().appUrl + path;
+}
+
+/** Preferences as the web build stores them (AsyncStorage in localStorage, JSON texts). */
+export type StoredPreferences = Partial<Record<'isAuthenticated' | 'isFinishedOnboarding' | 'theme' | 'clientId', boolean | string>>;
+
+export async function newAppContext(browser: Browser, preferences: StoredPreferences = {}, colorScheme: 'light' | 'dark' = 'light'): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: phoneViewport, deviceScaleFactor: 2, colorScheme });
+  await context.addInitScript((entries: [string, string][]) => {
+    // Only before the app's first start in this context, so a reload keeps what the app stored.
+    if (sessionStorage.getItem('velomar.e2e.seeded')) return;
+    sessionStorage.setItem('velomar.e2e.seeded', '1');
+    for (const [key, value] of entries) localStorage.setItem(key, value);
+  }, Object.entries(preferences).map(([key, value]) => [`velomar.preferences.${key}`, JSON.stringify(value)] as [string, string]));
+  return context;
+}
+
+/** Runs one journey in a fresh page; a failing journey leaves a screenshot in e2e/artifacts. */
+export async function journey(context: BrowserContext, name: string, steps: (page: Page) => Promise<void>): Promise<void> {
+  const page = await context.newPage();
+  try {
+    await steps(page);
+  } catch (error) {
+    mkdirSync(artifactsDir, { recursive: true });
+    await page.screenshot({ path: join(artifactsDir, `${name.replace(/[^a-z0-9]+/gi, '-')}.png`) }).catch(() => undefined);
+    throw error;
+  } finally {
+    await page.close();
+  }
+}
+
+/** The path the address bar shows once it settles on `expected`. */
+export async function waitForPath(page: Page, expected: string): Promise<void> {
+  await page.waitForFunction((path) => window.location.pathname === path, expected, { timeout: 15_000 });
+}

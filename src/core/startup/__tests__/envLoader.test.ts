@@ -1,0 +1,62 @@
+import { readEnvFile } from '@/platform/env/fileEnvAsset';
+import type * as EnvLoaderModule from '../envLoader';
+
+import { EmptyEnvFileError, EnvFileNotFoundError, envValue, loadEnv, parseEnv, requiredEnvValue } from '../envLoader';
+import { envFileWith } from './fixtures';
+
+describe('parseEnv', () => {
+  it('reads pairs, quotes and comments', () => {
+    const text = [
+      '# backend',
+      'VAPI_URL=http://127.0.0.1:4000/graphql',
+      '',
+      'export NAME = "two words"  ',
+      "SINGLE='a # not a comment'",
+      'PLAIN=value # a comment',
+      'MULTI="line\\nbreak"',
+      'EMPTY=',
+      'not a pair',
+      'URL_WITH_HASH=http://h/#frag',
+    ].join('\r\n');
+    expect(Object.fromEntries(parseEnv(text))).toEqual({
+      VAPI_URL: 'http://127.0.0.1:4000/graphql',
+      NAME: 'two words',
+      SINGLE: 'a # not a comment',
+      PLAIN: 'value',
+      MULTI: 'line\nbreak',
+      EMPTY: '',
+      URL_WITH_HASH: 'http://h/#frag',
+    });
+  });
+});
+
+describe('loadEnv', () => {
+  it.each([
+    ['a missing file', undefined, EnvFileNotFoundError, 'File not found'],
+    ['an empty file', '', EmptyEnvFileError, 'Empty file'],
+    ['a file of blanks', ' \n\n', EmptyEnvFileError, 'Empty file'],
+  ])('fails on %s with the named error', async (_label, text, errorType, message) => {
+    const file = envFileWith(text);
+    try {
+      const load = loadEnv(() => readEnvFile(file.path));
+      await expect(load).rejects.toThrow(errorType);
+      await expect(load).rejects.toThrow(message);
+    } finally {
+      file.remove();
+    }
+  });
+
+  it('loads the real .env of the app', async () => {
+    await loadEnv();
+    expect(requiredEnvValue('VAPI_URL')).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/graphql$/);
+    expect(envValue('NO_SUCH_KEY')).toBeUndefined();
+    expect(() => requiredEnvValue('NO_SUCH_KEY')).toThrow('NO_SUCH_KEY');
+  });
+
+  it('refuses reads before the asset is loaded', () => {
+    jest.isolateModules(() => {
+      const fresh = require('../envLoader') as typeof EnvLoaderModule;
+      expect(() => fresh.envValue('VAPI_URL')).toThrow(/before start-up/);
+    });
+  });
+});

@@ -1,0 +1,131 @@
+import { AppThemeMode } from '@/core/models/enums';
+import { initLocalStore, localBox } from '@/core/store/localStore';
+import { themeModeNotifier } from '@/core/theme/themeModeNotifier';
+import { contextFreeCatalogue } from '@/l10n';
+import { readEnvFile } from '@/platform/env/fileEnvAsset';
+import { createMemoryPreferencesBackend } from '@/platform/preferences/memoryBackend';
+import { createSettingSecureKeys } from '@/platform/secureKeys/fileSecureKeys';
+import { encodeKeyText, newRawKey } from '@/platform/secureKeys/rawAesKey';
+import { createMemoryBoxStorage } from '@/platform/storage/memoryBoxStorage';
+
+import { loadEnv } from '../envLoader';
+import { installErrorHooks } from '../errorHooks';
+import { loadLocalizations } from '../loadLocalizations';
+import { main, type StartupSteps } from '../main';
+import { initPreferences, preferencesStore } from '../preferences';
+import { StartupResult } from '../startupResult';
+import { envFileWith, recordingErrorPlatform } from './fixtures';
+
+const stepNames: (keyof StartupSteps)[] = [
+  'installErrorHooks',
+  'holdSplashScreen',
+  'initFirebase',
+  'loadEnv',
+  'initPreferences',
+  'loadLocalizations',
+  'initLocalStore',
+  'runRootView',
+];
+
+function recordingSteps(order: string[], overrides: Partial<StartupSteps> = {}): Partial<StartupSteps> {
+  return Object.fromEntries(stepNames.map((name) => [name, overrides[name] ?? (() => void order.push(name))]));
+}
+
+beforeEach(() => {
+  // Start-up logs each failure it reports; the reports themselves are checked below.
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('main', () => {
+  it('runs the steps in order, each finished before the next', async () => {
+    const order: string[] = [];
+    const slowFirebase = () =>
+      new Promise<void>((resolve) =>
+        setTimeout(() => {
+          order.push('initFirebase');
+          resolve();
+        }, 10),
+      );
+    const result = new StartupResult();
+    const state = await main({ steps: recordingSteps(order, { initFirebase: slowFirebase }), result });
+    expect(order).toEqual(stepNames);
+    expect(state).toEqual({ status: 'ready' });
+  });
+
+  it.each([
+    ['an empty .env', '', 'EmptyEnvFileError: Empty file'],
+    ['a missing .env', undefined, 'EnvFileNotFoundError: File not found'],
+  ])('stops at %s before the root view, reports it as fatal and shows its text', async (_label, text, shown) => {
+    const file = envFileWith(text);
+    const platform = recordingErrorPlatform();
+    const order: string[] = [];
+    const result = new StartupResult();
+    const seen: string[] = [];
+    result.subscribe(() => seen.push(result.getSnapshot().status));
+    try {
+      const state = await main({
+        result,
+        steps: recordingSteps(order, {
+          installErrorHooks: () => installErrorHooks(platform),
+          loadEnv: () => loadEnv(() => readEnvFile(file.path)),
+        }),
+      });
+      expect(order).toEqual(['holdSplashScreen', 'initFirebase']);
+      expect(state.status).toBe('failed');
+      expect(state.status === 'failed' && state.message).toContain(shown);
+      expect(seen).toEqual(['failed']);
+      expect(platform.installed).toEqual(['global handler']);
+      expect(platform.crashReporter.reports()).toEqual([expect.objectContaining({ kind: 'uncaught', fatal: true, error: expect.stringContaining(shown) })]);
+    } finally {
+      file.remove();
+    }
+  });
+
+  it('has its error hooks in place before the first step that can fail', async () => {
+    const platform = recordingErrorPlatform();
+    const state = await main({
+      result: new StartupResult(),
+      steps: recordingSteps([], {
+        installErrorHooks: () => installErrorHooks(platform),
+        holdSplashScreen: () => Promise.reject(new Error('no splash screen')),
+      }),
+    });
+    expect(state).toEqual({ status: 'failed', message: 'Error: no splash screen' });
+    expect(platform.crashReporter.reports()).toHaveLength(1);
+  });
+
+  it('runs its real steps against real parts and leaves the app ready', async () => {
+    const result = new StartupResult();
+    const platform = recordingErrorPlatform();
+    const state = await main({
+      result,
+      steps: {
+        installErrorHooks: () => installErrorHooks(platform),
+        initPreferences: () => initPreferences(createMemoryPreferencesBackend({ theme: 'AppThemeMode.dark' })),
+        loadLocalizations: () => loadLocalizations(() => [{ languageCode: 'es', countryCode: 'ES' }, { languageCode: 'en', countryCode: 'US' }]),
+        initLocalStore: () =>
+          initLocalStore({ storage: createMemoryBoxStorage(), secureKeys: createSettingSecureKeys(encodeKeyText(newRawKey())) }),
+      },
+    });
+    expect(state).toEqual({ status: 'ready' });
+    expect(platform.crashReporter.reports()).toEqual([]);
+    expect(contextFreeCatalogue().localeName).toBe('es');
+    expect(contextFreeCatalogue().appTitle).toBe('Velomar (Beta)');
+    expect(preferencesStore.getString('theme')).toBe('AppThemeMode.dark');
+    expect(themeModeNotifier().themeMode).toBe(AppThemeMode.dark);
+    expect(localBox('MessageBox')).toBeDefined();
+  });
+});
+
+describe('loadLocalizations', () => {
+  it.each([
+    [[{ languageCode: 'fr', countryCode: 'FR' }], 'en'],
+    [[], 'en'],
+    [[{ languageCode: 'es', countryCode: 'MX' }], 'es'],
+  ])('%j loads the %s catalogue', async (locales, name) => {
+    await loadLocalizations(() => locales);
+    expect(contextFreeCatalogue().localeName).toBe(name);
+  });
+});

@@ -1,0 +1,64 @@
+import { readEnvAsset } from '@/platform/env';
+
+export class EnvFileNotFoundError extends Error {
+  override readonly name = 'EnvFileNotFoundError';
+
+  constructor() {
+    super('File not found: the .env asset is missing from this build');
+  }
+}
+
+export class EmptyEnvFileError extends Error {
+  override readonly name = 'EmptyEnvFileError';
+
+  constructor() {
+    super('Empty file: the .env asset holds no settings');
+  }
+}
+
+const assignment = /^\s*(?:export\s+)?([A-Za-z_][A-Za-z0-9_.]*)\s*=\s*(.*?)\s*$/;
+
+function unquote(value: string): string {
+  const quote = value[0];
+  if ((quote === '"' || quote === "'") && value.endsWith(quote) && value.length >= 2) {
+    const inner = value.slice(1, -1);
+    return quote === '"' ? inner.replace(/\\n/g, '\n').replace(/\\"/g, '"') : inner;
+  }
+  // An unquoted value ends where a " #" comment starts.
+  return value.replace(/\s+#.*$/, '');
+}
+
+/** The KEY=VALUE pairs of a `.env` text; blank lines, comments and other lines are skipped. */
+export function parseEnv(text: string): ReadonlyMap<string, string> {
+  const values = new Map<string, string>();
+  for (const line of text.split(/\r?\n/)) {
+    if (/^\s*(#|$)/.test(line)) continue;
+    const match = assignment.exec(line);
+    if (match?.[1] !== undefined) values.set(match[1], unquote(match[2] ?? ''));
+  }
+  return values;
+}
+
+let environment: ReadonlyMap<string, string> | undefined;
+
+/** Loads the `.env` asset into the environment map; fails on a missing or empty asset. */
+export async function loadEnv(read: () => Promise<string | undefined> = readEnvAsset): Promise<ReadonlyMap<string, string>> {
+  const text = await read();
+  if (text === undefined) throw new EnvFileNotFoundError();
+  if (text.trim() === '') throw new EmptyEnvFileError();
+  environment = parseEnv(text);
+  return environment;
+}
+
+/** The value of a `.env` key, or undefined when the asset does not set it. */
+export function envValue(key: string): string | undefined {
+  if (!environment) throw new Error('The .env asset is read before start-up has loaded it');
+  return environment.get(key);
+}
+
+/** The value of a `.env` key that the app cannot work without. */
+export function requiredEnvValue(key: string): string {
+  const value = envValue(key);
+  if (value === undefined || value === '') throw new Error(`The .env asset does not set ${key}`);
+  return value;
+}

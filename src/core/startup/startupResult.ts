@@ -1,0 +1,27 @@
+/** Where start-up stands; the root view shows the splash, the app or the error's text from it. */
+export type StartupState =
+  | { readonly status: 'starting' }
+  | { readonly status: 'ready' }
+  | { readonly status: 'failed'; readonly message: string };
+
+type Listener = () => void;
+
+/** A subscribable holder of the start-up state, for `useSyncExternalStore`. */
+export class StartupResult {
+  private state: StartupState = { status: 'starting' };
+  private readonly listeners = new Set<Listener>();
+
+  readonly getSnapshot = (): StartupState => this.state;
+
+  readonly subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  set(state: StartupState): void {
+    this.state = state;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+export const startupResult = new StartupResult();

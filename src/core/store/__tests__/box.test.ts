@@ -1,0 +1,211 @@
+import type { Template, Workspace } from '@/core/models';
+import { createMemoryBoxStorage } from '@/platform/storage/memoryBoxStorage';
+
+import type { BoxChange } from '../box';
+import { boxClosedMessage, BoxNotOpenError, BoxWriteError } from '../storeErrors';
+import { broker, recordingLogger, storeWithRecords, template, workspace } from './fixtures';
+
+async function openFresh<T>(name = 'TestBox') {
+  const storage = createMemoryBoxStorage();
+  const store = storeWithRecords(storage);
+  const box = await store.openBox<T>(name);
+  const reopen = async () => {
+    await store.close();
+    return storeWithRecords(storage).openBox<T>(name);
+  };
+  return { storage, store, box, reopen };
+}
+
+describe('a box', () => {
+  it('answers a put at once from memory and keeps it across a reopen', async () => {
+    const { box, reopen } = await openFresh<Workspace>();
+    const written = box.put('w1', workspace());
+    expect(box.get('w1')).toEqual(workspace());
+    await written;
+    const again = await reopen();
+    expect(again.get('w1')).toEqual(workspace());
+    expect(again.get('w1')?.equals(workspace())).toBe(true);
+  });
+
+  it('keeps a record changed in place and put back under its key', async () => {
+    const { box, reopen } = await openFresh<Workspace>();
+    await box.put('w1', workspace());
+    const stored = box.get('w1')!;
+    stored.brokerCount += 1;
+    stored.brokers.push(broker({ id: 'b2', name: 'Second' }));
+    await box.put('w1', stored);
+    const again = await reopen();
+    expect(again.get('w1')?.brokerCount).toBe(2);
+    expect(again.get('w1')?.brokers.map((b) => b.id)).toEqual(['b1', 'b2']);
+  });
+
+  it('lists keys and values in ascending key order', async () => {
+    const { box } = await openFresh<Template>();
+    await box.putAll([
+      ['b1', template('b1')],
+      ['a2', template('a2')],
+      ['B3', template('B3')],
+    ]);
+    expect(box.keys()).toEqual(['B3', 'a2', 'b1']);
+    expect(box.values().map((t) => t.id)).toEqual(['B3', 'a2', 'b1']);
+  });
+
+  it('deletes a key, also after a reopen', async () => {
+    const { box, reopen } = await openFresh<string>();
+    await box.putAll([
+      ['a', 'x'],
+      ['b', 'y'],
+    ]);
+    await box.delete('a');
+    expect(box.containsKey('a')).toBe(false);
+    const again = await reopen();
+    expect(again.keys()).toEqual(['b']);
+  });
+
+  it.each([
+    ['a value without an adapter', { some: 'object' }, 'No adapter is registered for a value of type Object.'],
+    ['a record with a port that is no integer', broker({ port: 1883.5 }), 'Cannot store 1883.5 as an integer.'],
+  ])('refuses %s and keeps what it held', async (_case, value, message) => {
+    const { box, reopen } = await openFresh<unknown>();
+    await box.put('k', 'before');
+    await expect(box.put('k', value)).rejects.toThrow(new BoxWriteError(message));
+    expect(box.get('k')).toBe('before');
+    expect((await reopen()).get('k')).toBe('before');
+  });
+
+  it('fails every use once closed', async () => {
+    const { box, store } = await openFresh<string>();
+    await store.close();
+    expect(box.isOpen).toBe(false);
+    expect(() => box.get('a')).toThrow(boxClosedMessage);
+    expect(() => box.keys()).toThrow(boxClosedMessage);
+    await expect(box.put('a', 'b')).rejects.toThrow(boxClosedMessage);
+    await expect(box.clear()).rejects.toThrow(boxClosedMessage);
+  });
+
+  it('is found by name only while open, and opening it again answers the same box', async () => {
+    const { box, store } = await openFresh('Named');
+    expect(store.box('Named')).toBe(box);
+    expect(await store.openBox('Named')).toBe(box);
+    expect(() => store.box('Other')).toThrow(BoxNotOpenError);
+  });
+
+  it('empties on clear, stays open, and stays empty after a reopen', async () => {
+    const { box, reopen } = await openFresh<string>();
+    await box.putAll([
+      ['a', 'x'],
+      ['b', 'y'],
+    ]);
+    await box.clear();
+    expect(box.isOpen).toBe(true);
+    expect(box.length).toBe(0);
+    await box.put('c', 'z');
+    expect((await reopen()).keys()).toEqual(['c']);
+  });
+});
+
+describe('box listeners', () => {
+  it('tell every change to box listeners and only the own key (and clears) to key listeners', async () => {
+    const { box } = await openFresh<string[]>();
+    const all: BoxChange[] = [];
+    const ofA: BoxChange[] = [];
+    box.listen((change) => all.push(change));
+    box.listenKey('a', (change) => ofA.push(change));
+    await box.put('a', ['1']);
+    await box.put('b', ['2']);
+    await box.appendToList('a', '3');
+    await box.delete('b');
+    await box.clear();
+    expect(all.map((c) => `${c.kind}:${c.key}`)).toEqual(['put:a', 'put:b', 'append:a', 'delete:b', 'clear:null']);
+    expect(ofA.map((c) => `${c.kind}:${c.key}`)).toEqual(['put:a', 'append:a', 'clear:null']);
+  });
+
+  it('stop after unsubscribing', async () => {
+    const { box } = await openFresh<string>();
+    const heard: string[] = [];
+    const stopBox = box.listen(() => heard.push('box'));
+    const stopKey = box.listenKey('a', () => heard.push('key'));
+    stopBox();
+    stopKey();
+    await box.put('a', 'x');
+    expect(heard).toEqual([]);
+  });
+
+  it('keep telling the others when one listener throws, and log the failure', async () => {
+    const logger = recordingLogger();
+    const store = storeWithRecords(createMemoryBoxStorage(), { logger });
+    const box = await store.openBox<string>('TestBox');
+    const heard: string[] = [];
+    box.listen(() => {
+      throw new Error('listener broke');
+    });
+    box.listen(() => heard.push('second'));
+    await box.put('a', 'x');
+    expect(heard).toEqual(['second']);
+    expect(logger.errors.join('\n')).toContain('listener broke');
+  });
+});
+
+describe('lists in a box', () => {
+  it('grow by appends, read at once and after a reopen', async () => {
+    const { box, reopen } = await openFresh<string[]>();
+    await box.appendToList('messages-b1', 'one');
+    const list = box.get('messages-b1')!;
+    void box.appendToList('messages-b1', 'two');
+    expect(list).toEqual(['one', 'two']);
+    await box.flush();
+    expect((await reopen()).get('messages-b1')).toEqual(['one', 'two']);
+  });
+
+  it('write only the new item on append, whatever the length of the list', async () => {
+    const { box, storage } = await openFresh<string[]>();
+    const appendedBytes = () => {
+      const chunks = storage.files.get('TestBox')!;
+      return chunks[chunks.length - 1]!.length;
+    };
+    await box.appendToList('k', 'message');
+    const first = appendedBytes();
+    for (let i = 0; i < 2000; i++) await box.appendToList('k', 'filler');
+    await box.appendToList('k', 'message');
+    expect(appendedBytes()).toBe(first);
+    expect(box.get('k')).toHaveLength(2002);
+  });
+
+  it('continue after a put of the whole list', async () => {
+    const { box, reopen } = await openFresh<string[]>();
+    await box.put('k', ['a', 'b', 'c']);
+    await box.put('k', ['a', 'c']);
+    await box.appendToList('k', 'd');
+    expect((await reopen()).get('k')).toEqual(['a', 'c', 'd']);
+  });
+
+  it('refuse an append to a key that holds no list', async () => {
+    const { box } = await openFresh<unknown>();
+    await box.put('k', 'text');
+    await expect(box.appendToList('k' as never, 'x' as never)).rejects.toThrow('"k" in box "TestBox" does not hold a list.');
+    expect(box.get('k')).toBe('text');
+  });
+});
+
+describe('compaction', () => {
+  it('keeps the file near the size of its live values when one key is rewritten often', async () => {
+    const { box, storage, reopen } = await openFresh<string>();
+    const big = 'x'.repeat(10_000);
+    for (let i = 0; i < 300; i++) await box.put('k', `${i}${big}`);
+    await box.flush();
+    const fileSize = (await storage.read('TestBox'))!.length;
+    expect(fileSize).toBeLessThan(600_000);
+    expect((await reopen()).get('k')).toBe(`299${big}`);
+  });
+
+  it('loses no append made while a compaction is on its way', async () => {
+    const { box, reopen } = await openFresh<string[]>();
+    await box.put('k', ['a']);
+    const compacting = box.compact();
+    void box.appendToList('k', 'b');
+    void box.appendToList('k', 'c');
+    await compacting;
+    await box.flush();
+    expect((await reopen()).get('k')).toEqual(['a', 'b', 'c']);
+  });
+});

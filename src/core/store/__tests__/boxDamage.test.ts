@@ -1,0 +1,167 @@
+import { promises as fs } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { createFileSecureKeys } from '@/platform/secureKeys/fileSecureKeys';
+import { createFileBoxStorage } from '@/platform/storage/fileBoxStorage';
+
+import { MessageBox, RoleBox, TemplateBox, UserKey, UserOwnBox, WorkSpaceBox } from '../boxNames';
+import { closeLocalStore, initLocalStore, localBox } from '../localStore';
+import { recordingLogger, role, template, userReadOwn, workspace } from './fixtures';
+
+let folder: string;
+const boxFile = (name: string) => path.join(folder, 'boxes', `${name}.box`);
+const keyFile = (name: string) => path.join(folder, 'keys', `${name}.key`);
+
+async function start() {
+  const logger = recordingLogger();
+  await initLocalStore({
+    storage: createFileBoxStorage(path.join(folder, 'boxes')),
+    secureKeys: createFileSecureKeys(path.join(folder, 'keys')),
+    logger,
+  });
+  return logger;
+}
+
+async function fillAndStop(): Promise<void> {
+  await start();
+  await localBox(UserOwnBox).put(UserKey, userReadOwn());
+  await localBox(RoleBox).put('r1', role());
+  await localBox(TemplateBox).put('t1', template());
+  await localBox(WorkSpaceBox).put('w1', workspace());
+  for (const text of ['first-message', 'second-message', 'third-message']) {
+    await localBox(MessageBox).appendToList('messages-b1', text);
+  }
+  await localBox(MessageBox).put('messages-b2', ['other broker']);
+  await closeLocalStore();
+}
+
+async function damage(name: string, change: (bytes: Buffer) => Buffer): Promise<void> {
+  await fs.writeFile(boxFile(name), change(await fs.readFile(boxFile(name))));
+}
+
+/** Flips one byte inside the first place where `text` is stored. */
+const flipInside = (text: string) => (bytes: Buffer) => {
+  const at = bytes.indexOf(text);
+  if (at < 0) throw new Error(`"${text}" is not in the file`);
+  bytes[at + 2] = (bytes[at + 2] as number) ^ 0x55;
+  return bytes;
+};
+
+beforeEach(async () => {
+  folder = await fs.mkdtemp(path.join(os.tmpdir(), 'velomar-boxes-'));
+  await fillAndStop();
+});
+
+afterEach(async () => {
+  await closeLocalStore();
+  await fs.rm(folder, { recursive: true, force: true });
+});
+
+describe('start-up with undamaged boxes', () => {
+  it('reads every box back without an error line', async () => {
+    const logger = await start();
+    expect(logger.errors).toEqual([]);
+    expect(localBox(WorkSpaceBox).get('w1')).toEqual(workspace());
+    expect(localBox(UserOwnBox).get(UserKey)).toEqual(userReadOwn());
+    expect(localBox(MessageBox).get('messages-b1')).toEqual(['first-message', 'second-message', 'third-message']);
+  });
+
+  it('keeps WorkSpaceBox encrypted at rest', async () => {
+    const bytes = await fs.readFile(boxFile(WorkSpaceBox));
+    for (const secret of ['broker password', 'key secret', 'private key text', 'Factory']) {
+      expect(bytes.includes(secret)).toBe(false);
+    }
+    expect((await fs.readFile(boxFile(RoleBox))).includes('Admin')).toBe(true);
+  });
+});
+
+describe('a damaged cache box', () => {
+  it.each([
+    ['a record damaged in the middle', RoleBox, flipInside('Admin')],
+    ['an older layout', TemplateBox, (bytes: Buffer) => Buffer.concat([Buffer.from('HIVE'), bytes.subarray(4)])],
+    ['a torn last record', UserOwnBox, (bytes: Buffer) => bytes.subarray(0, bytes.length - 3)],
+    ['bytes of an encrypted box that were altered', WorkSpaceBox, (bytes: Buffer) => {
+      bytes[bytes.length - 20] = (bytes[bytes.length - 20] as number) ^ 1;
+      return bytes;
+    }],
+  ])('with %s is dropped and recreated empty, with an error line', async (_case, name, change) => {
+    await damage(name, change);
+    const logger = await start();
+    expect(localBox(name as typeof RoleBox).length).toBe(0);
+    expect(logger.errors).toHaveLength(1);
+    expect(logger.errors[0]).toContain(`Box "${name}"`);
+    // The other boxes are untouched.
+    expect(localBox(MessageBox).get('messages-b2')).toEqual(['other broker']);
+    // The dropped box works and the damage is gone at the next start.
+    await localBox(RoleBox).put('r2', role('r2'));
+    await closeLocalStore();
+    const again = await start();
+    expect(again.errors).toEqual([]);
+    expect(localBox(RoleBox).get('r2')).toEqual(role('r2'));
+  });
+
+  it('WorkSpaceBox whose key was lost is dropped, and the new key serves from then on', async () => {
+    await fs.rm(keyFile(WorkSpaceBox));
+    const logger = await start();
+    expect(localBox(WorkSpaceBox).length).toBe(0);
+    expect(logger.errors.join('\n')).toContain('cannot be decrypted');
+    await localBox(WorkSpaceBox).put('w2', workspace('w2'));
+    await closeLocalStore();
+    const again = await start();
+    expect(again.errors).toEqual([]);
+    expect(localBox(WorkSpaceBox).get('w2')).toEqual(workspace('w2'));
+  });
+
+  it('WorkSpaceBox stored without encryption is dropped rather than read in the clear', async () => {
+    await fs.copyFile(boxFile(RoleBox), boxFile(WorkSpaceBox));
+    const logger = await start();
+    expect(localBox(WorkSpaceBox).length).toBe(0);
+    expect(logger.errors.join('\n')).toContain('not encrypted');
+  });
+});
+
+describe('a damaged message box', () => {
+  it('drops only a damaged message and keeps the rest', async () => {
+    await damage(MessageBox, flipInside('second-message'));
+    const logger = await start();
+    expect(localBox(MessageBox).get('messages-b1')).toEqual(['first-message', 'third-message']);
+    expect(localBox(MessageBox).get('messages-b2')).toEqual(['other broker']);
+    expect(logger.errors).toHaveLength(1);
+    expect(logger.errors[0]).toContain('1 damaged record');
+  });
+
+  it('drops a torn last message, keeps the earlier ones, and takes new ones after them', async () => {
+    await start();
+    await localBox(MessageBox).appendToList('messages-b1', 'torn-message');
+    await closeLocalStore();
+    await damage(MessageBox, (bytes) => bytes.subarray(0, bytes.length - 4));
+
+    const logger = await start();
+    expect(logger.errors).toHaveLength(1);
+    expect(localBox(MessageBox).get('messages-b1')).toEqual(['first-message', 'second-message', 'third-message']);
+    await localBox(MessageBox).appendToList('messages-b1', 'after-restart');
+    await closeLocalStore();
+
+    const again = await start();
+    expect(again.errors).toEqual([]);
+    expect(localBox(MessageBox).get('messages-b1')).toEqual(['first-message', 'second-message', 'third-message', 'after-restart']);
+  });
+
+  it('starts empty when the file has an unknown layout', async () => {
+    await damage(MessageBox, (bytes) => Buffer.concat([Buffer.from([0, 1, 2, 3, 4, 5]), bytes.subarray(6)]));
+    const logger = await start();
+    expect(localBox(MessageBox).length).toBe(0);
+    expect(logger.errors[0]).toContain('unknown layout');
+  });
+
+  it('skips garbage between two whole records', async () => {
+    await damage(MessageBox, (bytes) => {
+      const at = bytes.indexOf('third-message') - 40;
+      return Buffer.concat([bytes.subarray(0, at), Buffer.from([0xf5, 9, 9, 9, 9, 0xf5]), bytes.subarray(at)]);
+    });
+    await start();
+    expect(localBox(MessageBox).get('messages-b2')).toEqual(['other broker']);
+    expect(localBox(MessageBox).get('messages-b1')).toContain('first-message');
+  });
+});

@@ -1,0 +1,123 @@
+import type { Workspace } from '@/core/models';
+import { createMemoryBoxStorage } from '@/platform/storage/memoryBoxStorage';
+
+import { RoleAdapter } from '../adapters';
+import type { Box, Unsubscribe } from '../box';
+import { localBoxNames, MessageBox, RoleBox, TemplateBox, UserKey, UserOwnBox, WorkSpaceBox } from '../boxNames';
+import { BoxStore } from '../boxStore';
+import { boxValuesList, clearLocalBoxes, closeLocalStore, initLocalStore, localBox, localStore, openLocalBox } from '../localStore';
+import { notifyIfActive } from '../notifyIfActive';
+import { boxClosedMessage } from '../storeErrors';
+import { memorySecureKeys, recordingLogger, role, template, userReadOwn, workspace } from './fixtures';
+
+const start = (logger = recordingLogger()) =>
+  initLocalStore({ storage: createMemoryBoxStorage(), secureKeys: memorySecureKeys(), logger });
+
+afterEach(() => closeLocalStore());
+
+describe('initLocalStore', () => {
+  it('logs a debug line, registers the adapters in their order and opens the five boxes in order', async () => {
+    const registered = jest.spyOn(BoxStore.prototype, 'registerAdapter');
+    const opened = jest.spyOn(BoxStore.prototype, 'openBox');
+    const logger = recordingLogger();
+    await start(logger);
+    expect(logger.debugs).toHaveLength(1);
+    expect(registered.mock.calls.map(([adapter]) => adapter.typeId)).toEqual([100, 1, 2, 14, 15, 16, 17, 3, 5, 6, 7, 8, 12, 13, 9, 10, 11]);
+    expect(opened.mock.calls.map(([name]) => name)).toEqual([UserOwnBox, RoleBox, TemplateBox, WorkSpaceBox, MessageBox]);
+    expect(localBoxNames.every((name) => localStore().isBoxOpen(name))).toBe(true);
+    registered.mockRestore();
+    opened.mockRestore();
+  });
+
+  it('answers the same store when called again, and refuses a second adapter for a type id', async () => {
+    const store = await start();
+    expect(await start()).toBe(store);
+    expect(() => store.registerAdapter(new RoleAdapter())).toThrow('An adapter is already registered for type id 14.');
+  });
+
+  it('lets the broker page open MessageBox again and get the open box', async () => {
+    await start();
+    expect(await openLocalBox(MessageBox)).toBe(localBox(MessageBox));
+  });
+
+  it('fails a box lookup before start-up with a clear error', () => {
+    expect(() => localBox(RoleBox)).toThrow('The local store is not open yet');
+  });
+});
+
+describe('clearLocalBoxes', () => {
+  it('empties every box, keeps them open and tells their listeners', async () => {
+    await start();
+    await localBox(UserOwnBox).put(UserKey, userReadOwn());
+    await localBox(RoleBox).put('r1', role());
+    await localBox(TemplateBox).put('t1', template());
+    await localBox(WorkSpaceBox).put('w1', workspace());
+    await localBox(MessageBox).appendToList('messages-b1', '{}');
+    const told = jest.fn();
+    localBox(WorkSpaceBox).listen(told);
+
+    await clearLocalBoxes();
+
+    expect(localBoxNames.map((name) => localBox(name).length)).toEqual([0, 0, 0, 0, 0]);
+    expect(localBoxNames.every((name) => localBox(name).isOpen)).toBe(true);
+    expect(told).toHaveBeenCalledWith({ kind: 'clear', key: null });
+  });
+});
+
+describe('boxValuesList', () => {
+  it('lists values by ascending key as a new list', async () => {
+    await start();
+    await localBox(TemplateBox).put('b1', template('b1'));
+    await localBox(TemplateBox).put('a2', template('a2'));
+    const list = boxValuesList(localBox(TemplateBox));
+    expect(list.map((t) => t.id)).toEqual(['a2', 'b1']);
+    list.pop();
+    expect(boxValuesList(localBox(TemplateBox))).toHaveLength(2);
+  });
+
+  it('refuses a closed box', async () => {
+    await start();
+    const box = localBox(TemplateBox);
+    await closeLocalStore();
+    expect(() => boxValuesList(box)).toThrow(boxClosedMessage);
+  });
+});
+
+/** A page view model that follows WorkSpaceBox the way the pages do. */
+class FollowingViewModel {
+  disposed = false;
+  notified = 0;
+  private readonly stopFollowing: Unsubscribe;
+
+  constructor(box: Box<Workspace>) {
+    this.stopFollowing = box.listen(() => notifyIfActive(this));
+  }
+
+  notifyListeners(): void {
+    this.notified++;
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.stopFollowing();
+  }
+}
+
+describe('view models that follow a box', () => {
+  it('notify while alive and stop once disposed', async () => {
+    await start();
+    const viewModel = new FollowingViewModel(localBox(WorkSpaceBox));
+    await localBox(WorkSpaceBox).put('w1', workspace());
+    expect(viewModel.notified).toBe(1);
+    viewModel.dispose();
+    await localBox(WorkSpaceBox).put('w1', workspace('w1', { name: 'Renamed' }));
+    expect(viewModel.notified).toBe(1);
+  });
+
+  it('send nothing through notifyIfActive once the disposed flag is set', () => {
+    const notifyListeners = jest.fn();
+    notifyIfActive({ disposed: false, notifyListeners });
+    notifyIfActive({ disposed: true, notifyListeners });
+    expect(notifyListeners).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,239 @@
+import type { BoxStorage } from '@/platform/storage/storage.types';
+
+import type { BoxCipher } from './boxCipher';
+import { encodeHeader, recordOverhead } from './boxLog';
+import { loadBox, type DamagePolicy } from './boxLoader';
+import { encodeOp, type BoxOp } from './boxOps';
+import { BoxWriteQueue } from './boxWriteQueue';
+import type { LogAccounting } from './logAccounting';
+import { BoxClosedError, BoxWriteError } from './storeErrors';
+import type { AdapterLookup } from './typeAdapter';
+
+/** One change of a box; `key` is null when the whole box was cleared. */
+export interface BoxChange {
+  readonly kind: 'put' | 'append' | 'delete' | 'clear';
+  readonly key: string | null;
+}
+
+export type BoxListener = (change: BoxChange) => void;
+export type Unsubscribe = () => void;
+
+/** Where the store's log lines go. */
+export interface StoreLogger {
+  debug(message: unknown): void;
+  error(message: unknown): void;
+}
+
+export type ListItem<T> = T extends readonly (infer I)[] ? I : never;
+
+export interface BoxOpenOptions {
+  readonly name: string;
+  readonly storage: BoxStorage;
+  readonly adapters: AdapterLookup;
+  readonly cipher?: BoxCipher;
+  readonly onDamage: DamagePolicy;
+  readonly logger: StoreLogger;
+}
+
+/**
+ * A named box of values under text keys. Reads are synchronous from memory; every change is
+ * applied in memory at once, told to the listeners, and written to the box's log file in
+ * order; the returned promise settles when the write has reached storage.
+ *
+ * Values read from a box are the stored objects themselves: they may be changed in place and
+ * put back under their key.
+ */
+export class Box<T> {
+  private open = true;
+  private readonly listeners = new Set<BoxListener>();
+  private readonly keyListeners = new Map<string, Set<BoxListener>>();
+
+  private constructor(
+    readonly name: string,
+    private readonly entries: Map<string, T>,
+    private readonly accounting: LogAccounting,
+    private readonly queue: BoxWriteQueue,
+    private readonly adapters: AdapterLookup,
+    private readonly logger: StoreLogger,
+  ) {}
+
+  /** Reads the box file; damage is handled by `onDamage` and logged, the file then rewritten clean. */
+  static async open<T>(options: BoxOpenOptions): Promise<Box<T>> {
+    const loaded = await loadBox({ ...options, cipher: options.cipher });
+    const queue = new BoxWriteQueue(options.storage, options.name, options.cipher);
+    const box = new Box<T>(
+      options.name,
+      loaded.entries as Map<string, T>,
+      loaded.accounting,
+      queue,
+      options.adapters,
+      options.logger,
+    );
+    if (loaded.damage !== undefined) {
+      const kept = options.onDamage === 'reset' ? 'it starts empty' : 'the damaged records were dropped';
+      options.logger.error(`Box "${options.name}" was damaged: ${loaded.damage}; ${kept}.`);
+    }
+    if (loaded.isNew) {
+      await options.storage.replace(options.name, encodeHeader(options.cipher !== undefined));
+    } else if (loaded.damage !== undefined || loaded.accounting.needsCompaction) {
+      await box.compact();
+    }
+    return box;
+  }
+
+  get isOpen(): boolean {
+    return this.open;
+  }
+
+  get length(): number {
+    this.ensureOpen();
+    return this.entries.size;
+  }
+
+  /** The keys in ascending order (UTF-16 code units compared one by one). */
+  keys(): string[] {
+    this.ensureOpen();
+    return [...this.entries.keys()].sort();
+  }
+
+  /** The values in ascending key order, as a new list. */
+  values(): T[] {
+    return this.keys().map((key) => this.entries.get(key) as T);
+  }
+
+  get(key: string): T | undefined {
+    this.ensureOpen();
+    return this.entries.get(key);
+  }
+
+  containsKey(key: string): boolean {
+    this.ensureOpen();
+    return this.entries.has(key);
+  }
+
+  put(key: string, value: T): Promise<void> {
+    return this.change({ kind: 'put', key, value }, () => this.entries.set(key, value));
+  }
+
+  /** Puts several entries in one write; listeners hear of each key. */
+  putAll(entries: Iterable<readonly [string, T]>): Promise<void> {
+    return Promise.all([...entries].map(([key, value]) => this.put(key, value))).then(() => undefined);
+  }
+
+  delete(key: string): Promise<void> {
+    if (this.open && !this.entries.has(key)) return Promise.resolve();
+    return this.change({ kind: 'delete', key }, () => this.entries.delete(key));
+  }
+
+  /**
+   * Adds one item to the end of the list under `key` (a new list when the key is absent). The
+   * stored list grows in place, and only the item is written, as one log record: an append
+   * costs the same however long the list is. Fails for a key that holds something else.
+   */
+  appendToList(key: string, item: ListItem<T>): Promise<void> {
+    const existing = this.open && this.entries.has(key) ? this.entries.get(key) : [];
+    if (!Array.isArray(existing)) {
+      return Promise.reject(new BoxWriteError(`"${key}" in box "${this.name}" does not hold a list.`));
+    }
+    return this.change({ kind: 'append', key, value: item }, () => {
+      (existing as unknown[]).push(item);
+      this.entries.set(key, existing as T);
+    });
+  }
+
+  /** Removes every entry; the box stays open and its listeners are told. */
+  clear(): Promise<void> {
+    if (!this.open) return Promise.reject(new BoxClosedError());
+    this.entries.clear();
+    this.accounting.cleared();
+    const written = this.queue.rewrite(() => []);
+    this.notify({ kind: 'clear', key: null });
+    return this.reported(written);
+  }
+
+  /** Rewrites the box file from the current values, dropping superseded records. */
+  compact(): Promise<void> {
+    if (!this.open) return Promise.reject(new BoxClosedError());
+    // Copy top-level lists now: items appended later get their own records after the rewrite.
+    const snapshot = [...this.entries].map(([key, value]) => [key, Array.isArray(value) ? value.slice() : value] as const);
+    this.accounting.rewritten();
+    return this.reported(
+      this.queue.rewrite(() => snapshot.map(([key, value]) => encodeOp({ kind: 'put', key, value }, this.adapters))),
+    );
+  }
+
+  /** Calls `listener` after every change of the box. */
+  listen(listener: BoxListener): Unsubscribe {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Calls `listener` after every change of `key`, and when the box is cleared. */
+  listenKey(key: string, listener: BoxListener): Unsubscribe {
+    const forKey = this.keyListeners.get(key) ?? new Set<BoxListener>();
+    forKey.add(listener);
+    this.keyListeners.set(key, forKey);
+    return () => {
+      forKey.delete(listener);
+      if (forKey.size === 0 && this.keyListeners.get(key) === forKey) this.keyListeners.delete(key);
+    };
+  }
+
+  /** Resolves when every change so far has reached storage. */
+  flush(): Promise<void> {
+    return this.queue.idle();
+  }
+
+  /** Waits for pending writes; afterwards every use of the box fails with "Box has already been closed.". */
+  async close(): Promise<void> {
+    if (!this.open) return;
+    this.open = false;
+    this.listeners.clear();
+    this.keyListeners.clear();
+    await this.queue.idle();
+  }
+
+  private change(op: BoxOp, apply: () => void): Promise<void> {
+    if (!this.open) return Promise.reject(new BoxClosedError());
+    let payload: Uint8Array;
+    try {
+      payload = encodeOp(op, this.adapters);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    apply();
+    const size = payload.length + recordOverhead;
+    if (op.kind === 'put') this.accounting.put(op.key, size);
+    else if (op.kind === 'append') this.accounting.append(op.key, size);
+    else this.accounting.delete(op.key, size);
+    const written = this.reported(this.queue.append(payload));
+    this.notify({ kind: op.kind, key: op.key });
+    if (this.accounting.needsCompaction) void this.compact().catch(() => undefined);
+    return written;
+  }
+
+  private reported(written: Promise<void>): Promise<void> {
+    written.catch((error: unknown) => this.logger.error(`Box "${this.name}" could not be written: ${String(error)}`));
+    return written;
+  }
+
+  private notify(change: BoxChange): void {
+    const targets = [...this.listeners];
+    if (change.key === null) {
+      for (const forKey of this.keyListeners.values()) targets.push(...forKey);
+    } else {
+      targets.push(...(this.keyListeners.get(change.key) ?? []));
+    }
+    for (const listener of targets) {
+      try {
+        listener(change);
+      } catch (error) {
+        this.logger.error(`A listener of box "${this.name}" failed: ${String(error)}`);
+      }
+    }
+  }
+
+  private ensureOpen(): void {
+    if (!this.open) throw new BoxClosedError();
+  }
+}

@@ -1,0 +1,86 @@
+import type { BoxStorage } from '@/platform/storage/storage.types';
+
+import type { BoxCipher } from './boxCipher';
+import { checkHeader, recordOverhead, scanRecords } from './boxLog';
+import { decodeOp, type BoxOp } from './boxOps';
+import { LogAccounting } from './logAccounting';
+import { BoxFileError, BoxReadError } from './storeErrors';
+import type { AdapterLookup } from './typeAdapter';
+
+/**
+ * What happens to a box file that is partly unreadable: `reset` drops the whole box (for
+ * caches that are refilled from the backend), `dropDamaged` drops only the damaged records.
+ * A torn last record counts as damaged.
+ */
+export type DamagePolicy = 'reset' | 'dropDamaged';
+
+export interface LoadedBox {
+  readonly entries: Map<string, unknown>;
+  readonly accounting: LogAccounting;
+  /** There was no file yet. */
+  readonly isNew: boolean;
+  /** Why something was dropped, when something was. */
+  readonly damage: string | undefined;
+}
+
+export interface LoadOptions {
+  readonly storage: BoxStorage;
+  readonly name: string;
+  readonly cipher: BoxCipher | undefined;
+  readonly adapters: AdapterLookup;
+  readonly onDamage: DamagePolicy;
+}
+
+/** Replays a box file into memory. */
+export async function loadBox(options: LoadOptions): Promise<LoadedBox> {
+  const entries = new Map<string, unknown>();
+  const accounting = new LogAccounting();
+  const bytes = await options.storage.read(options.name);
+  if (bytes === null) return { entries, accounting, isNew: true, damage: undefined };
+  try {
+    checkHeader(bytes, options.cipher !== undefined);
+  } catch (error) {
+    return { entries, accounting, isNew: false, damage: (error as Error).message };
+  }
+
+  const { payloads, damagedRuns } = scanRecords(bytes);
+  let damaged = damagedRuns;
+  let firstProblem = damagedRuns > 0 ? 'a record is incomplete or fails its checksum' : undefined;
+  for (const payload of payloads) {
+    try {
+      const plain = options.cipher === undefined ? payload : await options.cipher.decrypt(payload);
+      applyOp(entries, accounting, decodeOp(plain, options.adapters), payload.length + recordOverhead);
+    } catch (error) {
+      if (!(error instanceof BoxReadError || error instanceof BoxFileError)) throw error;
+      damaged++;
+      firstProblem ??= error.message;
+    }
+  }
+  if (damaged === 0) return { entries, accounting, isNew: false, damage: undefined };
+  if (options.onDamage === 'reset') {
+    entries.clear();
+    accounting.cleared();
+  }
+  const records = damaged === 1 ? '1 damaged record' : `${damaged} damaged records`;
+  return { entries, accounting, isNew: false, damage: `${records} (${firstProblem})` };
+}
+
+function applyOp(entries: Map<string, unknown>, accounting: LogAccounting, op: BoxOp, size: number): void {
+  switch (op.kind) {
+    case 'put':
+      entries.set(op.key, op.value);
+      accounting.put(op.key, size);
+      return;
+    case 'append': {
+      const list = entries.has(op.key) ? entries.get(op.key) : [];
+      if (!Array.isArray(list)) throw new BoxReadError(`An append to "${op.key}", which holds no list.`);
+      list.push(op.value);
+      entries.set(op.key, list);
+      accounting.append(op.key, size);
+      return;
+    }
+    case 'delete':
+      entries.delete(op.key);
+      accounting.delete(op.key, size);
+  }
+}

@@ -1,0 +1,86 @@
+import type { SecureKeyStore } from '@/platform/secureKeys/secureKeys.types';
+import type { BoxStorage } from '@/platform/storage/storage.types';
+
+import { AdapterRegistry } from './adapterRegistry';
+import { Box, type StoreLogger } from './box';
+import { aesGcmCipher } from './boxCipher';
+import type { DamagePolicy } from './boxLoader';
+import { BoxNotOpenError } from './storeErrors';
+import type { TypeAdapter } from './typeAdapter';
+
+export interface BoxStoreOptions {
+  readonly storage: BoxStorage;
+  /** Needed only for encrypted boxes. */
+  readonly secureKeys?: SecureKeyStore;
+  readonly logger: StoreLogger;
+}
+
+export interface OpenBoxOptions {
+  /** Encrypt the box file at rest with the box's key from the secure key storage. Default false. */
+  readonly encrypted?: boolean;
+  /** Default `dropDamaged`. */
+  readonly onDamage?: DamagePolicy;
+}
+
+/** Named boxes over one storage, sharing one registry of record adapters. */
+export class BoxStore {
+  private readonly adapters = new AdapterRegistry();
+  private readonly opening = new Map<string, Promise<Box<unknown>>>();
+  private readonly opened = new Map<string, Box<unknown>>();
+
+  constructor(private readonly options: BoxStoreOptions) {}
+
+  /** Fails for a type id that already has an adapter. */
+  registerAdapter<T>(adapter: TypeAdapter<T>): void {
+    this.adapters.register(adapter);
+  }
+
+  isAdapterRegistered(typeId: number): boolean {
+    return this.adapters.isRegistered(typeId);
+  }
+
+  /** Opens a box, or answers the box already open (or being opened) under that name. */
+  openBox<T>(name: string, options: OpenBoxOptions = {}): Promise<Box<T>> {
+    const open = this.opened.get(name);
+    if (open?.isOpen) return Promise.resolve(open as Box<T>);
+    let opening = this.opening.get(name);
+    if (opening === undefined) {
+      opening = this.load(name, options)
+        .then((box) => {
+          this.opened.set(name, box);
+          return box;
+        })
+        .finally(() => this.opening.delete(name));
+      this.opening.set(name, opening);
+    }
+    return opening as Promise<Box<T>>;
+  }
+
+  isBoxOpen(name: string): boolean {
+    return this.opened.get(name)?.isOpen === true;
+  }
+
+  /** The open box of that name; fails when it is not open. */
+  box<T>(name: string): Box<T> {
+    const box = this.opened.get(name);
+    if (box === undefined || !box.isOpen) throw new BoxNotOpenError(name);
+    return box as Box<T>;
+  }
+
+  /** Closes every box after its pending writes, then the storage. */
+  async close(): Promise<void> {
+    await Promise.all([...this.opened.values()].map((box) => box.close()));
+    this.opened.clear();
+    await this.options.storage.close();
+  }
+
+  private async load(name: string, options: OpenBoxOptions): Promise<Box<unknown>> {
+    const { storage, secureKeys, logger } = this.options;
+    let cipher;
+    if (options.encrypted) {
+      if (secureKeys === undefined) throw new Error(`Box "${name}" is encrypted, but the store has no secure key storage.`);
+      cipher = aesGcmCipher(await secureKeys.boxKey(name), name);
+    }
+    return Box.open({ name, storage, adapters: this.adapters, cipher, onDamage: options.onDamage ?? 'dropDamaged', logger });
+  }
+}

@@ -1,0 +1,24 @@
+export * from './adapters';
+export { AdapterRegistry } from './adapterRegistry';
+export { BinaryReader } from './binaryReader';
+export { BinaryWriter } from './binaryWriter';
+export { Box, type BoxChange, type BoxListener, type ListItem, type StoreLogger, type Unsubscribe } from './box';
+export { aesGcmCipher, type BoxCipher } from './boxCipher';
+export type { DamagePolicy } from './boxLoader';
+export * from './boxNames';
+export { BoxStore, type BoxStoreOptions, type OpenBoxOptions } from './boxStore';
+export {
+  boxValuesList,
+  clearLocalBoxes,
+  closeLocalStore,
+  initLocalStore,
+  localBox,
+  localStore,
+  openLocalBox,
+  type LocalStoreOptions,
+} from './localStore';
+export { notifyIfActive, type NotifyingViewModel } from './notifyIfActive';
+export * from './recordLayout';
+export type { StoredValue } from './storedValue';
+export * from './storeErrors';
+export { AdapterBase, type AdapterLookup, type TypeAdapter } from './typeAdapter';

@@ -1,0 +1,101 @@
+import { appLogger } from '@/core/logging';
+import { openDefaultSecureKeys } from '@/platform/secureKeys';
+import type { SecureKeyStore } from '@/platform/secureKeys/secureKeys.types';
+import { openDefaultBoxStorage } from '@/platform/storage';
+import type { BoxStorage } from '@/platform/storage/storage.types';
+
+import { recordAdapters } from './adapters';
+import type { Box, StoreLogger } from './box';
+import type { DamagePolicy } from './boxLoader';
+import { localBoxNames, type LocalBoxName, type LocalBoxValues } from './boxNames';
+import { BoxStore } from './boxStore';
+import { BoxClosedError, LocalStoreNotStartedError } from './storeErrors';
+
+export interface LocalStoreOptions {
+  /** Defaults to the platform's storage in the app's documents directory. */
+  readonly storage?: BoxStorage;
+  /** Defaults to the platform's secure key storage. */
+  readonly secureKeys?: SecureKeyStore;
+  /** Defaults to the app's log sink. */
+  readonly logger?: StoreLogger;
+}
+
+/**
+ * `WorkSpaceBox` holds broker passwords and client keys, so it is encrypted at rest. The four
+ * cache boxes are refilled at every sign-in, so a damaged one is dropped whole; in a message
+ * history only the damaged records are dropped.
+ */
+const boxSettings: Readonly<Record<LocalBoxName, { encrypted: boolean; onDamage: DamagePolicy }>> = {
+  UserOwnBox: { encrypted: false, onDamage: 'reset' },
+  RoleBox: { encrypted: false, onDamage: 'reset' },
+  TemplateBox: { encrypted: false, onDamage: 'reset' },
+  WorkSpaceBox: { encrypted: true, onDamage: 'reset' },
+  MessageBox: { encrypted: false, onDamage: 'dropDamaged' },
+};
+
+let current: BoxStore | undefined;
+let starting: Promise<BoxStore> | undefined;
+
+/**
+ * Start-up of the local store: registers the record adapters and opens the five boxes, one
+ * after the other. A box that is damaged or cannot be decrypted does not stop start-up (see
+ * `boxSettings`); a second call answers the store of the first.
+ */
+export function initLocalStore(options: LocalStoreOptions = {}): Promise<BoxStore> {
+  starting ??= startLocalStore(options).then(
+    (store) => (current = store),
+    (error: unknown) => {
+      starting = undefined;
+      throw error;
+    },
+  );
+  return starting;
+}
+
+async function startLocalStore(options: LocalStoreOptions): Promise<BoxStore> {
+  const logger = options.logger ?? appLogger();
+  logger.debug('Opening the local store');
+  const store = new BoxStore({
+    storage: options.storage ?? (await openDefaultBoxStorage()),
+    secureKeys: options.secureKeys ?? (await openDefaultSecureKeys()),
+    logger,
+  });
+  for (const adapter of recordAdapters()) store.registerAdapter(adapter);
+  for (const name of localBoxNames) await store.openBox(name, boxSettings[name]);
+  return store;
+}
+
+/** The store opened by `initLocalStore`. */
+export function localStore(): BoxStore {
+  if (current === undefined) throw new LocalStoreNotStartedError();
+  return current;
+}
+
+/** One of the five boxes, open since start-up. */
+export function localBox<N extends LocalBoxName>(name: N): Box<LocalBoxValues[N]> {
+  return localStore().box<LocalBoxValues[N]>(name);
+}
+
+/** Opens a box again: answers the box that is already open, as the broker page expects. */
+export function openLocalBox<N extends LocalBoxName>(name: N): Promise<Box<LocalBoxValues[N]>> {
+  return localStore().openBox<LocalBoxValues[N]>(name, boxSettings[name]);
+}
+
+/** Empties the five boxes in order, each finished before the next; they stay open. */
+export async function clearLocalBoxes(): Promise<void> {
+  for (const name of localBoxNames) await localBox(name).clear();
+}
+
+/** The values of an open box in ascending key order, as a new list. */
+export function boxValuesList<T>(box: Box<T>): T[] {
+  if (!box.isOpen) throw new BoxClosedError();
+  return box.values();
+}
+
+/** Closes the local store after its pending writes (for tests and tools; the app never closes it). */
+export async function closeLocalStore(): Promise<void> {
+  const store = current ?? (await starting?.catch(() => undefined));
+  current = undefined;
+  starting = undefined;
+  await store?.close();
+}

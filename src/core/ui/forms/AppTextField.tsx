@@ -1,0 +1,80 @@
+import { useRef, useState, useSyncExternalStore } from 'react';
+import type { RefObject } from 'react';
+import { TextInput } from 'react-native';
+import type { KeyboardTypeOptions, ReturnKeyTypeOptions, TextInput as TextInputHandle } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import { AppIconView } from '../icons/AppIconView';
+import { uiIcons } from '../icons/appIcons';
+import { useAppTheme } from '../theme/useAppTheme';
+import { FieldFrame } from './FieldFrame';
+import type { FormValidation, Validator } from './formValidation';
+import { clearTextController } from './textController';
+import type { TextController } from './textController';
+import { useFieldValidation } from './useFieldValidation';
+
+export interface AppTextFieldProps {
+  label: string;
+  helpText?: string;
+  controller: TextController;
+  validator?: Validator;
+  form?: FormValidation;
+  keyboardType?: KeyboardTypeOptions;
+  returnKeyType?: ReturnKeyTypeOptions;
+  /** Where the keyboard's action button moves the focus. */
+  nextField?: RefObject<TextInputHandle | null>;
+  inputRef?: RefObject<TextInputHandle | null>;
+  secureTextEntry?: boolean;
+  trailing?: React.ReactNode;
+  onFocus?: () => void;
+  onBlur?: () => void;
+  testID?: string;
+}
+
+/** A labelled text field with a clear button; the form runs its validator on Save. */
+export function AppTextField(props: AppTextFieldProps) {
+  const theme = useAppTheme();
+  const { controller } = props;
+  const value = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const errorText = useFieldValidation(props.form, props.validator, value.text);
+  const ownRef = useRef<TextInputHandle>(null);
+  const inputRef = props.inputRef ?? ownRef;
+  const [focused, setFocused] = useState(false);
+  const clear = (
+    <IconButton
+      testID={props.testID ? `${props.testID}Clear` : undefined}
+      accessibilityLabel="Clear"
+      icon={({ size }) => <AppIconView icon={uiIcons.cancel} size={size} color={theme.colors.primary} />}
+      onPress={() => clearTextController(controller)}
+    />
+  );
+  return (
+    <FieldFrame label={props.label} helpText={props.helpText} errorText={errorText} trailing={props.trailing ?? clear}>
+      <TextInput
+        ref={inputRef}
+        testID={props.testID}
+        accessibilityLabel={props.label}
+        value={value.text}
+        selection={focused ? value.selection : undefined}
+        onChangeText={(text) => controller.setText(text)}
+        onSelectionChange={(e) => controller.setSelection(e.nativeEvent.selection)}
+        keyboardType={props.keyboardType}
+        returnKeyType={props.returnKeyType ?? 'next'}
+        secureTextEntry={props.secureTextEntry}
+        multiline={false}
+        maxLength={100}
+        onFocus={() => {
+          setFocused(true);
+          props.onFocus?.();
+        }}
+        onBlur={() => {
+          setFocused(false);
+          props.onBlur?.();
+        }}
+        onSubmitEditing={() => props.nextField?.current?.focus()}
+        submitBehavior={props.nextField ? 'submit' : 'blurAndSubmit'}
+        style={[theme.fonts.bodyLarge, { color: theme.colors.onSurface, outlineStyle: 'none' } as object]}
+      />
+    </FieldFrame>
+  );
+}

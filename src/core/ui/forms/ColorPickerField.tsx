@@ -1,0 +1,58 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { closeTopModal, showAppDialog } from '../dialogs/modalStack';
+import { cssColor } from '../theme/cssColor';
+import { useAppTheme } from '../theme/useAppTheme';
+import { colorChoices, colorHexLabel, colorValueOf, isCurrentChoice } from './colorChoices';
+import type { ColorValue, PaletteColor } from './colorChoices';
+import { FieldFrame } from './FieldFrame';
+import { ChooserGrid } from './pickerDialog';
+
+function ColorChooser({ current, onChosen }: { current: ColorValue; onChosen: (choice: PaletteColor) => void }) {
+  const theme = useAppTheme();
+  return (
+    <ChooserGrid testID="ColorChooser">
+      {colorChoices.map((choice) => {
+        const size = isCurrentChoice(choice, current) ? 32 : 24;
+        return (
+          <View key={choice.name} style={[styles.cell, { backgroundColor: theme.colors.surface, borderColor: theme.colors.onSurface }]}>
+            <Pressable
+              testID={`ColorChoice-${choice.name}`}
+              accessibilityLabel={choice.name}
+              style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: cssColor(choice.value) }}
+              onPress={() => {
+                onChosen(choice);
+                closeTopModal();
+              }}
+            />
+          </View>
+        );
+      })}
+    </ChooserGrid>
+  );
+}
+
+/** The topic colour: a swatch and its hex value; a tap opens the palette. */
+export function ColorPickerField({ value, onChanged, testID = 'ColorPickerField' }: { value: ColorValue; onChanged: (choice: PaletteColor) => void; testID?: string }) {
+  const theme = useAppTheme();
+  return (
+    <Pressable testID={testID} onPress={() => void showAppDialog(<ColorChooser current={value} onChosen={onChanged} />)}>
+      <FieldFrame label="Color" helpText="Select the color for the topic" contentPadding={styles.padding}>
+        <View style={styles.row}>
+          <View style={[styles.swatch, { backgroundColor: cssColor(colorValueOf(value)) }]} />
+          <Text variant="bodyLarge" style={{ color: theme.colors.primary }}>
+            {colorHexLabel(value)}
+          </Text>
+        </View>
+      </FieldFrame>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  padding: { paddingLeft: 12, paddingVertical: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  swatch: { width: 24, height: 24, borderRadius: 12 },
+  cell: { padding: 12, borderWidth: 0.15, width: 58, height: 58, alignItems: 'center', justifyContent: 'center' },
+});

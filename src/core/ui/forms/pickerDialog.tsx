@@ -1,0 +1,18 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppTheme } from '../theme/useAppTheme';
+
+/** The chooser dialogs' grid: cells in rows that wrap from the start edge, without spacing. */
+export function ChooserGrid({ children, testID }: { children: ReactNode; testID?: string }) {
+  const theme = useAppTheme();
+  return (
+    <View testID={testID} style={[styles.grid, { backgroundColor: theme.colors.surface }]}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-start', padding: 8, borderRadius: 8 },
+});

@@ -1,0 +1,69 @@
+export interface TextSelection {
+  readonly start: number;
+  readonly end: number;
+}
+
+export interface TextValue {
+  readonly text: string;
+  /** Undefined when the input has no valid selection (never focused). */
+  readonly selection?: TextSelection;
+}
+
+/** The text of one input with its caret, shared by the field and whoever edits it (the sensor keyboard). */
+export class TextController {
+  private current: TextValue;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(text = '') {
+    this.current = { text };
+  }
+
+  get value(): TextValue {
+    return this.current;
+  }
+
+  get text(): string {
+    return this.current.text;
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getSnapshot = (): TextValue => this.current;
+
+  setValue(value: TextValue): void {
+    this.current = value;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** Sets the text the user typed, keeping the caret where it is when it still fits. */
+  setText(text: string): void {
+    const selection = this.current.selection;
+    this.setValue({ text, selection: selection && selection.end <= text.length ? selection : undefined });
+  }
+
+  setSelection(selection: TextSelection): void {
+    this.setValue({ text: this.current.text, selection });
+  }
+}
+
+/** Empties the text; caret at 0. */
+export function clearTextController(controller: TextController): void {
+  controller.setValue({ text: '', selection: { start: 0, end: 0 } });
+}
+
+/**
+ * Puts "{{name}}" in place of the selection (at the end when there is none) and moves the caret
+ * to the end of the whole text.
+ */
+export function insertPlaceholder(value: TextValue, sensorName: string): TextValue {
+  const placeholder = `{{${sensorName}}}`;
+  const { text, selection } = value;
+  const valid = selection && selection.start >= 0 && selection.end >= selection.start && selection.end <= text.length;
+  const start = valid ? selection.start : text.length;
+  const end = valid ? selection.end : text.length;
+  const next = text.slice(0, start) + placeholder + text.slice(end);
+  return { text: next, selection: { start: next.length, end: next.length } };
+}

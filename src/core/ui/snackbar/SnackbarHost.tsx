@@ -1,0 +1,73 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { appMessenger, dismissBanner, scaffoldMessengerKey } from '@/core/snackbar';
+import type { BannerSpec, Shown, SnackBarSpec } from '@/core/snackbar';
+import { AppIconView } from '../icons/AppIconView';
+import { uiIcons } from '../icons/appIcons';
+import { cssColor } from '../theme/cssColor';
+
+function SnackBarView({ snack }: { snack: Shown<SnackBarSpec> }) {
+  const insets = useSafeAreaInsets();
+  const margin = snack.margin;
+  const placement = margin
+    ? { left: margin.left, right: margin.right, bottom: margin.bottom, borderRadius: 4 }
+    : { left: 0, right: 0, bottom: 0, paddingBottom: 14 + insets.bottom };
+  return (
+    <View
+      testID="AppSnackBar"
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      style={[styles.snack, placement, { backgroundColor: cssColor(snack.backgroundColor) }]}
+    >
+      <Text variant="bodyMedium" style={{ color: cssColor(snack.textColor) }}>
+        {snack.message}
+      </Text>
+    </View>
+  );
+}
+
+function BannerView({ banner }: { banner: Shown<BannerSpec> }) {
+  const insets = useSafeAreaInsets();
+  const content = cssColor(banner.contentColor);
+  const icon = banner.leadingIcon.name === 'error' ? uiIcons.error : uiIcons.info;
+  return (
+    <View testID="ErrorBanner" accessibilityRole="alert" style={[styles.banner, { paddingTop: 12 + insets.top, backgroundColor: cssColor(banner.backgroundColor) }]}>
+      <View style={styles.bannerRow}>
+        <AppIconView icon={icon} color={content} />
+        <Text variant="bodyMedium" style={[styles.bannerText, { color: content }]}>
+          {banner.message}
+        </Text>
+      </View>
+      <View style={styles.bannerActions}>
+        {banner.actions.map((action) => (
+          <Button key={action.label} testID={`ErrorBanner${action.label}`} mode="text" textColor={content} onPress={dismissBanner}>
+            {action.label}
+          </Button>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** Draws the one app-wide messenger: the snackbar at the bottom, the banner at the top. */
+export function SnackbarHost() {
+  useEffect(() => scaffoldMessengerKey.attach(appMessenger), []);
+  const state = useSyncExternalStore(appMessenger.subscribe, appMessenger.getSnapshot);
+  return (
+    <>
+      {state.banner ? <BannerView key={state.banner.id} banner={state.banner} /> : null}
+      {state.snackBar ? <SnackBarView key={state.snackBar.id} snack={state.snackBar} /> : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  snack: { position: 'absolute', paddingHorizontal: 16, paddingVertical: 14, elevation: 6, boxShadow: '0px 3px 5px rgba(0, 0, 0, 0.2)' },
+  banner: { position: 'absolute', top: 0, left: 0, right: 0, paddingHorizontal: 16, paddingBottom: 4 },
+  bannerRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  bannerText: { flex: 1 },
+  bannerActions: { flexDirection: 'row', justifyContent: 'flex-end' },
+});

@@ -1,0 +1,4 @@
+export * from './brokerOperationsDocument';
+export * from './brokerRequests';
+export * from './brokerResults';
+export * from './brokerVars';

@@ -1,0 +1,251 @@
+import type { MqttClient } from 'mqtt';
+
+import { BrokerLastWill, QoS, type Broker } from '@/core/models';
+import { createMqttClient as createWebClient } from '@/platform/mqtt/index.web';
+
+import { startMosquitto, type MosquittoBroker } from '../../../test/support/mosquitto';
+import { startTcpProxy } from '../../../test/support/tcpProxy';
+import { peer, watch } from '../../platform/mqtt/__tests__/fixtures';
+import { BROKER_ID, brokerRecord, eventually, openPage, storedTopic, uniqueId, type PageFixture } from './fixtures';
+
+jest.setTimeout(20_000);
+
+let broker: MosquittoBroker;
+let observer: MqttClient;
+const opened: PageFixture[] = [];
+
+beforeAll(async () => {
+  broker = await startMosquitto();
+  observer = await peer(broker);
+});
+
+afterEach(() => {
+  for (const fixture of opened.splice(0)) fixture.page.dispose();
+});
+
+afterAll(async () => {
+  await observer?.endAsync();
+  await broker?.stop();
+});
+
+async function open(overrides: Partial<Broker> = {}, options: Parameters<typeof openPage>[1] = {}): Promise<PageFixture> {
+  const fixture = await openPage(brokerRecord({ port: broker.ports.tcp, ...overrides }), options);
+  opened.push(fixture);
+  return fixture;
+}
+
+async function connected(overrides: Partial<Broker> = {}, options: Parameters<typeof openPage>[1] = {}): Promise<PageFixture> {
+  const fixture = await open(overrides, options);
+  await eventually(() => fixture.page.connectionState === 'connected');
+  return fixture;
+}
+
+const base = () => `page/${Math.random().toString(36).slice(2)}`;
+
+describe('connecting', () => {
+  it('loads the broker, connects and shows the green toast above the publish bar', async () => {
+    const { page, feedback } = await connected({ topics: [storedTopic('plant/#'), storedTopic('plant/t1')] });
+    expect(page.busy).toBe(false);
+    expect(page.broker?.name).toBe('Plant');
+    expect(page.publishTopic?.name).toBe('plant/t1');
+    expect(feedback.shown).toContainEqual({ kind: 'success', message: 'Connected to Plant', bottomOffset: 88, seconds: 2 });
+    expect(page.connectionStateIcon.color).toBe(0xff4caf50);
+  });
+
+  it.each([
+    ['TLS trusting the broker\'s CA', () => ({ port: broker.ports.tls, isSecured: true, caCertificate: broker.tls.ca })],
+    ['WebSocket on the broker\'s route', () => ({ port: broker.ports.ws, connectionType: 'ws', route: '/mqtt' })],
+    ['secure WebSocket', () => ({ port: broker.ports.wss, connectionType: 'ws', isSecured: true, caCertificate: broker.tls.ca })],
+    ['mutual TLS with the client certificate', () => ({ port: broker.ports.mutualTls, isSecured: true, caCertificate: broker.tls.ca, clientCertificate: broker.tls.clientCertificate, clientKey: broker.tls.encryptedClientKey, clientKeyPassword: broker.tls.clientKeyPassword })],
+    ['the user name even when not marked authenticated', () => ({ isAuthenticated: false, ...broker.users[0] })],
+  ])('connects over %s', async (_name, overrides) => {
+    const { page } = await connected(overrides());
+    expect(page.isClientConnected).toBe(true);
+  });
+
+  it('fails a wrong password: banner, state disconnected, then the yellow toast', async () => {
+    const { page, feedback } = await open({ username: 'velomar', password: 'wrong' });
+    await eventually(() => feedback.messages('warning').length === 1);
+    expect(page.connectionState).toBe('disconnected');
+    expect(page.busy).toBe(false);
+    expect(feedback.messages('banner')[0]).toMatch(/^Failed to connect to broker:\n.*(Not authorized|Bad username)/i);
+    expect(feedback.messages('warning')).toEqual(['Disconnected from Plant']);
+  });
+
+  it('refuses a certificate of another CA through the bad-certificate path', async () => {
+    const { page, feedback } = await open({ port: broker.ports.tls, isSecured: true, caCertificate: broker.tls.otherCa });
+    const states: string[] = [];
+    page.subscribe(() => states.push(page.connectionState));
+    await eventually(() => feedback.messages('banner').length === 1);
+    expect(states).toContain('faulted');
+    expect(page.connectionState).toBe('disconnected');
+    expect(feedback.shown).toContainEqual({ kind: 'error', message: 'Bad certificates for Plant', bottomOffset: 88, seconds: 2 });
+    expect(feedback.messages('banner')[0]).toMatch(/^Failed to connect to broker:\n/);
+  });
+
+  it('fails a broker missing from its workspace record with a clear error', async () => {
+    const fixture = await openPage(undefined);
+    opened.push(fixture);
+    await eventually(() => fixture.feedback.messages('banner').length === 1);
+    expect(fixture.page.broker?.port).toBe(1883);
+    expect(fixture.feedback.messages('banner')[0]).toBe('Failed to connect to broker:\nThe broker has no host name.');
+  });
+
+  it('answers the connection button while connected, and while a connection is starting', async () => {
+    const { page, feedback } = await connected();
+    await page.connectIfNotConnected();
+    expect(feedback.shown.at(-1)).toEqual({ kind: 'error', message: 'Already connected to Plant', bottomOffset: 88, seconds: 2 });
+
+    const starting = await open();
+    await starting.page.connectIfNotConnected();
+    expect(starting.feedback.messages('error')).toEqual(['Broker not loaded']);
+  });
+
+  it('fails a tcp broker in the browser build at once, saying it connects over WebSocket only', async () => {
+    const { feedback } = await open({}, { deps: { createMqttClient: createWebClient } });
+    await eventually(() => feedback.messages('banner').length === 1);
+    expect(feedback.messages('banner')[0]).toMatch(/WebSocket only/);
+  });
+});
+
+describe('subscribing and receiving', () => {
+  it('subscribes, stores every received publication and follows the history', async () => {
+    const topic = base();
+    const { page, feedback } = await connected({ topics: [storedTopic(`${topic}/#`)] });
+    page.subscribeTopic(page.topics[0]);
+    await eventually(() => page.topics[0].isSubscribed);
+    expect(feedback.messages('success')).toContain(`Subscribed to ${topic}/#`);
+
+    for (const payload of ['1', '2', '3']) observer.publish(`${topic}/t`, payload, { qos: 1 });
+    observer.publish(`${topic}/t`, Buffer.from([0xc3, 0xa9]));
+    observer.publish(`${topic}/t`, Buffer.from([0xe9, 0xff]));
+    await eventually(() => page.messages.length === 5);
+    expect(page.messages.map((m) => m.payload)).toEqual(['1', '2', '3', 'é', '\u00e9\u00ff']);
+    expect(page.messages.every((m) => m.topic === `${topic}/t` && !m.isSent)).toBe(true);
+    expect(page.store.readStoredMessages().messages.map((m) => m.payload)).toEqual(page.messages.map((m) => m.payload));
+  });
+
+  it('unsubscribes', async () => {
+    const topic = base();
+    const { page, feedback } = await connected({ topics: [storedTopic(topic)] });
+    page.subscribeTopic(page.topics[0]);
+    await eventually(() => page.topics[0].isSubscribed);
+    page.unsubscribeTopic(page.topics[0]);
+    await eventually(() => !page.topics[0].isSubscribed);
+    expect(feedback.messages('success')).toContain(`Unsubscribed from ${topic}`);
+  });
+
+  it('does nothing on subscribe while disconnected', async () => {
+    const { page, feedback } = await open({ port: 1, topics: [storedTopic('x')] });
+    await eventually(() => page.connectionState === 'disconnected');
+    page.subscribeTopic(page.topics[0]);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(feedback.messages('success')).toEqual([]);
+    expect(page.topics[0].isSubscribed).toBe(false);
+  });
+
+  it('shows a red toast when the broker refuses a subscription', async () => {
+    const { page, feedback } = await connected({ topics: [storedTopic('bad/#/filter')] });
+    page.subscribeTopic(page.topics[0]);
+    await eventually(() => feedback.messages('error').length === 1);
+    expect(feedback.messages('error')).toEqual(['Failed to subscribe to bad/#/filter']);
+    expect(page.topics[0].isSubscribed).toBe(false);
+  });
+});
+
+describe('connection ends', () => {
+  it('delivers the broker\'s last will when the connection drops', async () => {
+    const proxy = await startTcpProxy(broker.ports.tcp);
+    const topic = base();
+    const seen = await watch(observer, topic);
+    const { page, feedback } = await connected({ port: proxy.port, lastWill: new BrokerLastWill({ topic, payload: 'plant offline', qos: QoS.atLeastOnce, retain: false }) });
+    proxy.dropConnections();
+    await eventually(() => seen.length === 1 && page.connectionState === 'disconnected');
+    expect(seen[0].payload.toString()).toBe('plant offline');
+    expect(feedback.messages('warning')).toEqual(['Disconnected from Plant']);
+    await proxy.close();
+  });
+
+  it('keeps a subscription across a reconnect when the session is not clean', async () => {
+    const topic = base();
+    const clientId = uniqueId('velomar-persistent');
+    const { page } = await connected({ cleanSession: false, topics: [storedTopic(topic)] }, { deps: { readClientId: () => clientId } });
+    page.subscribeTopic(page.topics[0]);
+    await eventually(() => page.topics[0].isSubscribed);
+    await page.client?.disconnect();
+    await observer.publishAsync(topic, 'queued', { qos: 1 });
+
+    await page.connectIfNotConnected();
+    await eventually(() => page.messages.some((m) => m.payload === 'queued'));
+  });
+
+  it('survives the broker stopping: yellow toast, every flag off, a failed reconnect', async () => {
+    const own = await startMosquitto();
+    try {
+      const topic = base();
+      const fixture = await openPage(brokerRecord({ port: own.ports.tcp, topics: [storedTopic(topic), storedTopic(`${topic}/b`)] }));
+      opened.push(fixture);
+      const { page, feedback } = fixture;
+      await eventually(() => page.connectionState === 'connected');
+      page.topics.forEach((t) => page.subscribeTopic(t));
+      await eventually(() => page.topics.every((t) => t.isSubscribed));
+
+      await own.kill();
+      await eventually(() => page.connectionState === 'disconnected');
+      expect(page.topics.map((t) => t.isSubscribed)).toEqual([false, false]);
+      expect(feedback.messages('warning')).toEqual(['Disconnected from Plant']);
+
+      await page.connectIfNotConnected();
+      expect(page.connectionState).toBe('disconnected');
+      expect(feedback.messages('banner')).toHaveLength(1);
+    } finally {
+      await own.stop();
+    }
+  });
+
+  it('ends the previous client before a reconnect', async () => {
+    const { page } = await connected();
+    const first = page.client!;
+    await first.disconnect();
+    await page.connectIfNotConnected();
+    await eventually(() => page.connectionState === 'connected');
+    expect(page.client).not.toBe(first);
+    expect(first.state).toBe('disconnected');
+  });
+});
+
+describe('disposal', () => {
+  it('disconnects, stops notifying and still shows the yellow toast', async () => {
+    const { page, feedback, notifications, boxes } = await connected();
+    const client = page.client!;
+    const before = notifications();
+    page.dispose();
+    await eventually(() => client.state === 'disconnected');
+    await boxes.messageBox.appendToList(`messages-${BROKER_ID}`, '{"topic":"t","payload":"p","timestamp":1,"isSent":false}');
+    expect(notifications()).toBe(before);
+    expect(feedback.messages('warning')).toEqual(['Disconnected from Plant']);
+    expect(page.connectionState).toBe('disconnected');
+    expect(page.broker).toBeUndefined();
+  });
+
+  it('ends a connection that completes after the page was disposed', async () => {
+    const { page, feedback } = await open();
+    const client = page.client!;
+    page.dispose();
+    await eventually(() => client.state === 'disconnected');
+    expect(page.listening).toBe(false);
+    expect(feedback.messages('success')).toEqual([]);
+  });
+
+  it('runs every disposal step even when one fails', async () => {
+    const { page } = await connected();
+    const client = page.client!;
+    jest.spyOn(page.messageController, 'dispose').mockImplementation(() => {
+      throw new Error('controller broke');
+    });
+    page.dispose();
+    await eventually(() => client.state === 'disconnected');
+    expect(page.topics).toEqual([]);
+    expect(page.connectionState).toBe('disconnected');
+  });
+});

@@ -1,0 +1,58 @@
+import { CopyType } from '@/core/models';
+import { clipboardContents, copyText } from '@/platform/clipboard';
+
+import { ExportMessagesModel } from '../export/exportMessagesModel';
+import type { BrokerSessionNotifier } from '../page/brokerSessionNotifier';
+import { RecordedFeedback, message } from './fixtures';
+
+function pageWith(count: number) {
+  const feedback = new RecordedFeedback();
+  const page = {
+    selectedMessages: Array.from({ length: count }, (_, i) => message('plant/t1', `m${i}`)),
+    exportText: '',
+    deps: { feedback },
+    clearMessageSelection() {
+      this.selectedMessages = [];
+    },
+  };
+  return { page, feedback, asNotifier: page as unknown as BrokerSessionNotifier };
+}
+
+describe('ExportMessagesModel', () => {
+  it('previews the first two messages and exports all of them, recomputed on each change', () => {
+    const { page, asNotifier } = pageWith(5);
+    const model = new ExportMessagesModel(asNotifier);
+    expect(model.getSnapshot().preview).toBe('m0\nm1');
+    expect(page.exportText.split('\n')).toHaveLength(5);
+
+    model.setField('includeTopic', true);
+    expect(model.getSnapshot().preview).toBe('m0\tplant/t1\nm1\tplant/t1');
+    model.setCopyType(CopyType.csv);
+    expect(page.exportText.split('\n')[0]).toBe('payload,topic');
+    model.setField('includeTopic', undefined);
+    expect(model.getSnapshot().options.includeTopic).toBe(false);
+  });
+
+  it('copies to the clipboard and ends the selection', async () => {
+    const { page, asNotifier } = pageWith(3);
+    const model = new ExportMessagesModel(asNotifier, { copyText, shareText: async () => {} });
+    await model.copy();
+    expect(clipboardContents()).toBe('m0\nm1\nm2');
+    expect(page.selectedMessages).toEqual([]);
+  });
+
+  it('ends the selection once the share sheet closes', async () => {
+    const { page, asNotifier } = pageWith(1);
+    const shared: string[] = [];
+    await new ExportMessagesModel(asNotifier, { copyText, shareText: async (text) => void shared.push(text) }).share();
+    expect(shared).toEqual(['m0']);
+    expect(page.selectedMessages).toEqual([]);
+  });
+
+  it('keeps the selection and says so when sharing is not possible', async () => {
+    const { page, feedback, asNotifier } = pageWith(1);
+    await new ExportMessagesModel(asNotifier).share();
+    expect(feedback.messages('error')).toEqual(['Could not share the messages: Sharing is not available on this platform.']);
+    expect(page.selectedMessages).toHaveLength(1);
+  });
+});

@@ -1,0 +1,251 @@
+import {
+  BrokerTopic,
+  MqttTopic,
+  PickerSensor,
+  QoS,
+  Quota,
+  UserReadOwn,
+  VelomarMessage,
+  WorkshopMyPermissions,
+  Workspace,
+  emptyBroker,
+  emptyWorkspaceQuota,
+  type Broker,
+  type Template,
+  type Color,
+} from '@/core/models';
+import { materialIcon } from '@/core/ui/icons/appIcons';
+import { AdapterRegistry } from '@/core/store/adapterRegistry';
+import { recordAdapters } from '@/core/store/adapters';
+import { Box } from '@/core/store/box';
+import type { Result } from '@/core/failures';
+import type { Clock, TimerHandle } from '@/platform/clock';
+import { createMemoryBoxStorage } from '@/platform/storage/memoryBoxStorage';
+import type { BoxStorage } from '@/platform/storage/storage.types';
+import { createMqttClient } from '@/platform/mqtt';
+
+import { BrokerPageStore, USER_KEY } from '../history/brokerPageStore';
+import type { BrokerPageBoxes } from '../history/brokerPageBoxes';
+import { BrokerSessionNotifier, type BrokerSessionDeps } from '../page/brokerSessionNotifier';
+import type { BrokerPageServices } from '../page/brokerPageServices';
+import { Debouncer } from '../page/debouncer';
+import type { PageFeedback } from '../page/pageFeedback';
+
+export function topic(name: string, color: Color = 0xff2196f3, overrides: Partial<MqttTopic> = {}): MqttTopic {
+  return new MqttTopic({ name, qos: QoS.atMostOnce, color, isSubscribed: false, ...overrides });
+}
+
+/** A local-time moment, so texts made from it do not depend on the machine's zone. */
+export const at = (year: number, month: number, day: number, hours = 0, minutes = 0, seconds = 0, ms = 0) =>
+  new Date(year, month - 1, day, hours, minutes, seconds, ms);
+
+export function message(topicName: string, payload: string, timestamp = at(2024, 5, 1, 13, 45, 10, 123), isSent = false): VelomarMessage {
+  return new VelomarMessage(topicName, payload, timestamp, isSent);
+}
+
+/** A sensor whose reader answers the given readings in turn (the last one repeats) and counts its reads. */
+export function fakeSensor(name: string, ...readings: Array<string | Error>): PickerSensor & { reads: number } {
+  let reads = 0;
+  const sensor = new PickerSensor(
+    async () => {
+      const reading = readings[Math.min(reads, readings.length - 1)];
+      reads += 1;
+      if (reading instanceof Error) throw reading;
+      return reading;
+    },
+    name,
+    materialIcon(0xe000),
+  );
+  return Object.defineProperty(sensor, 'reads', { get: () => reads }) as PickerSensor & { reads: number };
+}
+
+// The broker page over real boxes, with recorded feedback and a clock the test drives.
+export const WORKSPACE_ID = 'ws1';
+export const BROKER_ID = 'b1';
+
+/** A clock whose time moves only when the test says so. */
+export class ManualClock implements Clock {
+  private time: number;
+  private timers: Array<{ id: number; due: number; callback: () => void }> = [];
+  private nextId = 1;
+
+  constructor(start = new Date(2024, 4, 1, 12, 0, 0).getTime()) {
+    this.time = start;
+  }
+
+  now(): number {
+    return this.time;
+  }
+
+  setTimeout(callback: () => void, delayMs: number): TimerHandle {
+    const id = this.nextId++;
+    this.timers.push({ id, due: this.time + delayMs, callback });
+    return id as unknown as TimerHandle;
+  }
+
+  clearTimeout(handle: TimerHandle): void {
+    this.timers = this.timers.filter((timer) => timer.id !== (handle as unknown as number));
+  }
+
+  /** Moves time on, running each timer that falls due, in order. */
+  advance(ms: number): void {
+    const end = this.time + ms;
+    for (;;) {
+      const next = this.timers.filter((timer) => timer.due <= end).sort((a, b) => a.due - b.due || a.id - b.id)[0];
+      if (!next) break;
+      this.timers = this.timers.filter((timer) => timer !== next);
+      this.time = Math.max(this.time, next.due);
+      next.callback();
+    }
+    this.time = end;
+  }
+
+  /** Moves time on without running timers, as when the app is busy. */
+  jump(ms: number): void {
+    this.time += ms;
+  }
+}
+
+export interface Shown {
+  kind: 'error' | 'success' | 'warning' | 'info' | 'banner';
+  message: string;
+  bottomOffset?: number;
+  seconds?: number;
+}
+
+/** Records what the page showed; frames are drawn at once. */
+export class RecordedFeedback implements PageFeedback {
+  shown: Shown[] = [];
+  error(message: string, bottomOffset?: number, seconds?: number) {
+    this.shown.push({ kind: 'error', message, bottomOffset, seconds });
+  }
+  success(message: string, bottomOffset?: number, seconds?: number) {
+    this.shown.push({ kind: 'success', message, bottomOffset, seconds });
+  }
+  warning(message: string, seconds?: number) {
+    this.shown.push({ kind: 'warning', message, seconds });
+  }
+  info(message: string) {
+    this.shown.push({ kind: 'info', message });
+  }
+  banner(message: string) {
+    this.shown.push({ kind: 'banner', message });
+  }
+  afterFrame(action: () => void) {
+    action();
+  }
+  messages(kind?: Shown['kind']): string[] {
+    return this.shown.filter((s) => !kind || s.kind === kind).map((s) => s.message);
+  }
+}
+
+/** Backend services that answer what the test sets, and record their calls. */
+export class FakeServices implements BrokerPageServices {
+  calls: Array<{ name: string; args: unknown[] }> = [];
+  answer: Result<true> | (() => Promise<Result<true>>) = true;
+
+  private respond(name: string, args: unknown[]): Promise<Result<true>> {
+    this.calls.push({ name, args });
+    return typeof this.answer === 'function' ? this.answer() : Promise.resolve(this.answer);
+  }
+  createTopicService(...args: unknown[]) {
+    return this.respond('createTopicService', args);
+  }
+  updateTopicService(...args: unknown[]) {
+    return this.respond('updateTopicService', args);
+  }
+  deleteTopicsService(...args: unknown[]) {
+    return this.respond('deleteTopicsService', args);
+  }
+  updateRecentBrokersService(...args: unknown[]) {
+    return this.respond('updateRecentBrokersService', args);
+  }
+}
+
+export const silentLog = { errors: [] as unknown[], error(message: unknown) { this.errors.push(message); } };
+
+export async function openTestBoxes(storage: BoxStorage = createMemoryBoxStorage()): Promise<BrokerPageBoxes & { all: Box<unknown>[] }> {
+  const adapters = new AdapterRegistry();
+  for (const adapter of recordAdapters()) adapters.register(adapter);
+  const open = <T>(name: string) => Box.open<T>({ name, storage, adapters, onDamage: 'dropDamaged', logger: { debug: () => {}, error: () => {} } });
+  const workspaceBox = await open<Workspace>('WorkSpaceBox');
+  const templateBox = await open<Template>('TemplateBox');
+  const userOwnBox = await open<UserReadOwn>('UserOwnBox');
+  const messageBox = await open<string[]>('MessageBox');
+  return { workspaceBox, templateBox, userOwnBox, messageBox, all: [workspaceBox, templateBox, userOwnBox, messageBox] as Box<unknown>[] };
+}
+
+export function brokerRecord(overrides: Partial<Broker> = {}): Broker {
+  return emptyBroker().copyWith({ id: BROKER_ID, name: 'Plant', host: '127.0.0.1', connectionType: 'tcp', cleanSession: true, ...overrides });
+}
+
+export function storedTopic(name: string, color = '#2196f3'): BrokerTopic {
+  return new BrokerTopic({ name, color, qos: 'atLeastOnce' });
+}
+
+export function workspaceWith(brokers: Broker[], id = WORKSPACE_ID): Workspace {
+  return new Workspace({
+    id,
+    myPermissions: new WorkshopMyPermissions({ name: 'admin', id: 'r1' }),
+    brokerCount: brokers.length,
+    brokers,
+    name: 'Works',
+    pictureUrl: '',
+    quota: emptyWorkspaceQuota(),
+    memberCount: 1,
+    allMembers: [],
+  });
+}
+
+export interface PageFixture {
+  page: BrokerSessionNotifier;
+  boxes: Awaited<ReturnType<typeof openTestBoxes>>;
+  feedback: RecordedFeedback;
+  services: FakeServices;
+  clock: ManualClock;
+  notifications: () => number;
+}
+
+/** A broker page for `broker`, stored in its workspace, with recent brokers [old]. */
+export async function openPage(
+  broker: Broker | undefined,
+  options: { deps?: Partial<BrokerSessionDeps>; history?: string[]; boxes?: Awaited<ReturnType<typeof openTestBoxes>> } = {},
+): Promise<PageFixture> {
+  const boxes = options.boxes ?? (await openTestBoxes());
+  if (broker) await boxes.workspaceBox.put(WORKSPACE_ID, workspaceWith([broker]));
+  await boxes.userOwnBox.put(USER_KEY, new UserReadOwn({ quota: new Quota({ workspace: 3 }), recentBrokers: ['old'] }));
+  if (options.history) await boxes.messageBox.put(`messages-${BROKER_ID}`, options.history);
+  const clock = new ManualClock();
+  const feedback = new RecordedFeedback();
+  const services = new FakeServices();
+  const store = new BrokerPageStore(BROKER_ID, WORKSPACE_ID, boxes, silentLog, () => new Date(clock.now()));
+  const page = new BrokerSessionNotifier(store, BROKER_ID, {
+    services,
+    createMqttClient,
+    readClientId: () => uniqueId('velomar-page'),
+    feedback,
+    clock,
+    sensors: [],
+    screenHeight: () => 800,
+    log: silentLog,
+    toastDebouncer: new Debouncer(300, clock),
+    ...options.deps,
+  });
+  let count = 0;
+  page.subscribe(() => (count += 1));
+  return { page, boxes, feedback, services, clock, notifications: () => count };
+}
+
+let idCounter = 0;
+export function uniqueId(prefix: string): string {
+  idCounter += 1;
+  return `${prefix}-${process.pid}-${idCounter}`;
+}
+
+export async function eventually(condition: () => boolean, timeoutMs = 5000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}

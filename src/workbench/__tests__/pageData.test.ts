@@ -1,0 +1,289 @@
+import { Failure, FailureCode, failureMessage } from '@/core/failures';
+import { QoS, VelomarMessage, colorFromHex, messageToJsonText } from '@/core/models';
+import { loadCatalogue, setContextFreeCatalogue } from '@/l10n';
+
+import { startMosquitto, type MosquittoBroker } from '../../../test/support/mosquitto';
+import { BrokerPageStore, USER_KEY } from '../history/brokerPageStore';
+import {
+  BROKER_ID,
+  WORKSPACE_ID,
+  brokerRecord,
+  eventually,
+  message,
+  openPage,
+  openTestBoxes,
+  silentLog,
+  storedTopic,
+  topic,
+  workspaceWith,
+  type PageFixture,
+} from './fixtures';
+
+jest.setTimeout(20_000);
+
+let broker: MosquittoBroker;
+const opened: PageFixture[] = [];
+
+beforeAll(async () => {
+  setContextFreeCatalogue(await loadCatalogue({ languageCode: 'en' }));
+  broker = await startMosquitto();
+});
+
+afterEach(() => {
+  for (const fixture of opened.splice(0)) fixture.page.dispose();
+});
+
+afterAll(() => broker?.stop());
+
+const key = `messages-${BROKER_ID}`;
+const entry = (payload: string, timestamp = 1_700_000_000_000, isSent = false) => messageToJsonText(new VelomarMessage('t', payload, new Date(timestamp), isSent));
+
+async function page(options: Parameters<typeof openPage>[1] = {}, topics = [storedTopic('#'), storedTopic('plant/t1')]) {
+  const fixture = await openPage(brokerRecord({ port: broker.ports.tcp, topics }), options);
+  opened.push(fixture);
+  await eventually(() => fixture.page.connectionState === 'connected');
+  return fixture;
+}
+
+describe('BrokerPageStore', () => {
+  async function store(history?: unknown[]) {
+    const boxes = await openTestBoxes();
+    await boxes.workspaceBox.put(WORKSPACE_ID, workspaceWith([brokerRecord({ topics: [storedTopic('a', '#1e88e5'), storedTopic('b', 'bad')] })]));
+    if (history) await boxes.messageBox.put(key, history as string[]);
+    silentLog.errors = [];
+    return { boxes, store: new BrokerPageStore(BROKER_ID, WORKSPACE_ID, boxes, silentLog, () => new Date(42)) };
+  }
+
+  it('reads the broker\'s topics as live topics, not subscribed', async () => {
+    const { store: s } = await store();
+    expect(s.readBrokerTopics().map((t) => [t.name, t.color, t.isSubscribed])).toEqual([
+      ['a', 0xff1e88e5, false],
+      ['b', colorFromHex('bad'), false],
+    ]);
+  });
+
+  it('gives the empty broker when the workspace or the broker is missing', async () => {
+    const { boxes } = await store();
+    expect(new BrokerPageStore('nope', WORKSPACE_ID, boxes, silentLog).findBrokerById().port).toBe(1883);
+    expect(new BrokerPageStore(BROKER_ID, 'nope', boxes, silentLog).readBrokerTopics()).toEqual([]);
+  });
+
+  it('shows the readable entries of a damaged history, logs the others and leaves them in place', async () => {
+    const history = [entry('one'), '{not json', entry('three'), 7, '{"topic":"t"}'];
+    const { store: s, boxes } = await store(history);
+    expect(s.readStoredMessages().messages.map((m) => m.payload)).toEqual(['one', 'three']);
+    expect(silentLog.errors).toHaveLength(3);
+    expect(boxes.messageBox.get(key)).toEqual(history);
+
+    await s.appendStoredMessage(message('t', 'four'));
+    expect(s.readStoredMessages().messages.map((m) => m.payload)).toEqual(['one', 'three', 'four']);
+    expect(boxes.messageBox.get(key)).toHaveLength(6);
+  });
+
+  it('reads an entry without timestamp at the time of reading, and without isSent as received', async () => {
+    const { store: s } = await store(['{"topic":"t","payload":"p"}']);
+    expect(s.readStoredMessages().messages[0]).toMatchObject({ timestamp: new Date(42), isSent: false });
+  });
+
+  it('deletes by stored position, keeping a damaged entry between them', async () => {
+    const { store: s, boxes } = await store([entry('0'), 'damaged', entry('2'), entry('3')]);
+    const view = s.readStoredMessages();
+    await s.removeStoredMessages(view.storedPositionsOf([view.messages[0], view.messages[1]]));
+    expect(boxes.messageBox.get(key)).toEqual(['damaged', entry('3')]);
+  });
+
+  it.each([
+    ['replaces a topic of the same name in place', topic('a', 0xff000001), undefined, ['a#000001', 'b']],
+    ['appends a topic of a new name', topic('c', 0xff000002), undefined, ['a', 'b', 'c#000002']],
+    ['replaces the topic a rename started from', topic('a2', 0xff000003), 'a', ['a2#000003', 'b']],
+    ['leaves one topic when renamed onto an existing name', topic('b', 0xff000004), 'a', ['b#000004']],
+  ])('saveTopicInWorkspace %s', async (_name, saved, formerName, expected) => {
+    const { store: s } = await store();
+    await s.saveTopicInWorkspace(saved, formerName);
+    expect(s.findBrokerById().topics.map((t) => (t.color.startsWith('#0') ? `${t.name}${t.color}` : t.name))).toEqual(expected);
+  });
+
+  it('removes the named topics', async () => {
+    const { store: s } = await store();
+    await s.saveTopicInWorkspace(topic('c'));
+    await s.removeTopicsFromWorkspace([topic('a'), topic('b')]);
+    expect(s.findBrokerById().topics.map((t) => t.name)).toEqual(['c']);
+  });
+
+  it('changes nothing and logs when the workspace record is missing', async () => {
+    const { boxes } = await store();
+    const s = new BrokerPageStore(BROKER_ID, 'gone', boxes, silentLog);
+    await s.saveTopicInWorkspace(topic('x'));
+    expect(silentLog.errors).toEqual([{ workspace: null }]);
+    expect(boxes.workspaceBox.get('gone')).toBeUndefined();
+  });
+});
+
+describe('the page follows the boxes', () => {
+  it('adds each appended message without re-reading the history', async () => {
+    const { page: p, boxes, notifications } = await page({ history: [entry('old')] });
+    const reads = jest.spyOn(p.store, 'readStoredMessages');
+    const before = notifications();
+    for (let i = 0; i < 50; i += 1) await boxes.messageBox.appendToList(key, entry(`n${i}`));
+    expect(p.messages).toHaveLength(51);
+    expect(reads).not.toHaveBeenCalled();
+    expect(notifications() - before).toBe(50);
+    expect(p.getSnapshot().messageCount).toBe(51);
+  });
+
+  it('re-reads its history when it is rewritten, and ignores other brokers\' histories', async () => {
+    const { page: p, boxes, notifications } = await page({ history: [entry('a'), entry('b')] });
+    await boxes.messageBox.put(key, [entry('c')]);
+    expect(p.messages.map((m) => m.payload)).toEqual(['c']);
+    const before = notifications();
+    await boxes.messageBox.appendToList('messages-other', entry('x'));
+    expect(notifications()).toBe(before);
+  });
+
+  it('reloads topics on a change of its workspace only, keeping flags and the chosen publish topic', async () => {
+    const { page: p, boxes, notifications } = await page({}, [storedTopic('#'), storedTopic('plant/t1'), storedTopic('plant/t2')]);
+    p.topics[1].isSubscribed = true;
+    p.setPublishTopic(p.topics[2]);
+    const before = notifications();
+    await boxes.workspaceBox.put('other', workspaceWith([], 'other'));
+    expect(notifications()).toBe(before);
+
+    await p.store.saveTopicInWorkspace(topic('plant/t3'));
+    expect(p.topics.map((t) => [t.name, t.isSubscribed])).toEqual([
+      ['#', false],
+      ['plant/t1', true],
+      ['plant/t2', false],
+      ['plant/t3', false],
+    ]);
+    expect(p.publishTopic?.name).toBe('plant/t2');
+
+    await p.store.removeTopicsFromWorkspace([topic('plant/t2')]);
+    expect(p.publishTopic?.name).toBe('plant/t1');
+    await p.store.removeTopicsFromWorkspace([topic('plant/t1'), topic('plant/t3')]);
+    expect(p.publishTopic).toBeUndefined();
+  });
+
+  it('deletes every stored message equal to a selected one, even after a re-read', async () => {
+    const { page: p, boxes } = await page({ history: [entry('same'), entry('other'), entry('same')] });
+    p.toggleMessageSelection(message('t', 'same', new Date(1_700_000_000_000)));
+    expect(p.messages.filter((m) => p.isMessageSelected(m))).toHaveLength(2);
+    await boxes.messageBox.appendToList(key, entry('new'));
+    await p.deleteSelectedMessages();
+    expect(boxes.messageBox.get(key)).toEqual([entry('other'), entry('new')]);
+    expect(p.messages.map((m) => m.payload)).toEqual(['other', 'new']);
+  });
+
+  it('stops notifying and lets go of the boxes when disposed', async () => {
+    const { page: p, boxes, notifications } = await page();
+    p.dispose();
+    const before = notifications();
+    await boxes.messageBox.appendToList(key, entry('late'));
+    await boxes.workspaceBox.put(WORKSPACE_ID, workspaceWith([brokerRecord()]));
+    expect(notifications()).toBe(before);
+    expect(p.messages).toEqual([]);
+  });
+});
+
+describe('selections', () => {
+  it('toggles, selects all and clears, notifying each time', async () => {
+    const { page: p, notifications } = await page({ history: [entry('a'), entry('b')] });
+    const before = notifications();
+    p.toggleMessageSelection(p.messages[1]);
+    p.toggleMessageSelection(p.messages[0]);
+    expect(p.selectedMessages.map((m) => m.payload)).toEqual(['b', 'a']);
+    p.toggleMessageSelection(p.messages[1]);
+    expect(p.selectedMessages.map((m) => m.payload)).toEqual(['a']);
+    p.selectAllMessages();
+    expect(p.selectedMessages.map((m) => m.payload)).toEqual(['a', 'b']);
+    p.clearMessageSelection();
+    expect(p.hasSelection).toBe(false);
+    p.selectAllTopics();
+    expect(p.hasTopicSelection).toBe(true);
+    p.clearTopicSelection();
+    expect(notifications() - before).toBe(7);
+  });
+
+  it('colours a message by the first topic whose filter matches it', async () => {
+    const { page: p } = await page({}, [storedTopic('a/+/c', '#000001'), storedTopic('#', '#000002')]);
+    expect(p.topicColorFor('a/b/c')).toBe(0xff000001);
+    expect(p.topicColorFor('x')).toBe(0xff000002);
+  });
+});
+
+describe('topic flows', () => {
+  it('creates a topic on the backend, then stores it and shows the green toast', async () => {
+    const { page: p, services, feedback } = await page();
+    await p.createTopicFlow(topic('plant/new', 0xff123456));
+    expect(services.calls.at(-1)).toEqual({ name: 'createTopicService', args: [BROKER_ID, topic('plant/new', 0xff123456)] });
+    expect(p.topics.map((t) => t.name)).toContain('plant/new');
+    expect(feedback.shown.at(-1)).toEqual({ kind: 'success', message: 'Topic added successfully.', bottomOffset: undefined, seconds: 2 });
+  });
+
+  it('renames a topic in place of the one it was opened from', async () => {
+    const { page: p, services } = await page();
+    await p.updateTopicFlow(p.topics[1].copyWithTopic({ name: 'plant/renamed' }), 'plant/t1');
+    expect(services.calls.at(-1)?.args[2]).toBe('plant/t1');
+    expect(p.topics.map((t) => t.name)).toEqual(['#', 'plant/renamed']);
+  });
+
+  it('shows a refused change in the red toast and keeps the record', async () => {
+    const { page: p, services, feedback } = await page();
+    services.answer = new Failure('nope', FailureCode.forbidden, 'test');
+    await p.createTopicFlow(topic('plant/new'));
+    expect(p.topics.map((t) => t.name)).toEqual(['#', 'plant/t1']);
+    expect(p.busy).toBe(false);
+    expect(feedback.shown.at(-1)).toEqual({ kind: 'error', message: failureMessage(FailureCode.forbidden), bottomOffset: 88, seconds: undefined });
+  });
+
+  it('treats a service that throws as a failure', async () => {
+    const { page: p, services, feedback } = await page();
+    services.answer = () => Promise.reject(new Error('boom'));
+    await p.updateTopicFlow(topic('plant/t1'));
+    expect(feedback.shown.at(-1)?.kind).toBe('error');
+  });
+
+  it('deletes the topics it sent, unsubscribing the subscribed ones, even when the selection changed meanwhile', async () => {
+    const { page: p, services, feedback } = await page({}, [storedTopic('plant/a'), storedTopic('plant/b'), storedTopic('plant/c')]);
+    p.subscribeTopic(p.topics[0]);
+    await eventually(() => p.topics[0].isSubscribed);
+    p.toggleTopicSelection(p.topics[0]);
+    p.toggleTopicSelection(p.topics[1]);
+    let answer!: (value: true) => void;
+    services.answer = () => new Promise((resolve) => (answer = resolve));
+    const flow = p.deleteTopicsFlow();
+    p.clearTopicSelection();
+    answer(true);
+    await flow;
+    expect(services.calls.at(-1)?.args[1]).toHaveLength(2);
+    expect(p.topics.map((t) => t.name)).toEqual(['plant/c']);
+    await eventually(() => feedback.messages('success').includes('Unsubscribed from plant/a'));
+  });
+});
+
+describe('recent brokers', () => {
+  it('puts the page\'s broker first on the backend and in the user record', async () => {
+    const { page: p, boxes, services, clock } = await page();
+    clock.advance(0);
+    await eventually(() => boxes.userOwnBox.get(USER_KEY)?.recentBrokers[0] === BROKER_ID);
+    expect(services.calls.find((c) => c.name === 'updateRecentBrokersService')?.args).toEqual([[BROKER_ID, 'old']]);
+    expect(boxes.userOwnBox.get(USER_KEY)?.quota.workspace).toBe(3);
+    expect(p.busy).toBe(false);
+  });
+
+  it('leaves the user record as it was when the backend refuses', async () => {
+    const { boxes, services, clock, feedback } = await page();
+    services.answer = new Failure('x', FailureCode.unknown, 'test');
+    clock.advance(0);
+    await eventually(() => feedback.messages('error').length === 1);
+    expect(boxes.userOwnBox.get(USER_KEY)?.recentBrokers).toEqual(['old']);
+  });
+});
+
+describe('publish settings', () => {
+  it('offers only topics without wildcards', async () => {
+    const { page: p } = await page({}, [storedTopic('#'), storedTopic('plant/+/t'), storedTopic('plant/t1')]);
+    expect(p.publishableTopics().map((t) => t.name)).toEqual(['plant/t1']);
+    p.setPublishQos(QoS.exactlyOnce);
+    expect(p.getSnapshot().publishQos).toBe(QoS.exactlyOnce);
+  });
+});

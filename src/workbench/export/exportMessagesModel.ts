@@ -1,0 +1,90 @@
+import { CopyType } from '@/core/models';
+import { copyText as platformCopyText } from '@/platform/clipboard';
+import { shareText as platformShareText } from '@/platform/share';
+
+import type { BrokerSessionNotifier } from '../page/brokerSessionNotifier';
+import { formatMessagesForCopy, type CopyFields } from './copyFormats';
+
+export interface CopyOptions extends CopyFields {
+  copyType: CopyType;
+}
+
+export interface ExportSnapshot {
+  options: CopyOptions;
+  /** The first two selected messages in the chosen form. */
+  preview: string;
+}
+
+export interface ExportPlatform {
+  copyText(text: string): Promise<void>;
+  shareText(text: string): Promise<void>;
+}
+
+const PREVIEW_COUNT = 2;
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/**
+ * The export sheet's state: which fields go in, the format, the preview. Every change recomputes
+ * the preview and the page's `exportText` (all selected messages, in selection order).
+ */
+export class ExportMessagesModel {
+  private snapshot: ExportSnapshot;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    private readonly page: BrokerSessionNotifier,
+    private readonly platform: ExportPlatform = { copyText: platformCopyText, shareText: platformShareText },
+  ) {
+    this.snapshot = { options: { includeTimestamp: false, includeTopic: false, includeSent: false, copyType: CopyType.string }, preview: '' };
+    this.refreshExportTexts();
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getSnapshot = (): ExportSnapshot => this.snapshot;
+
+  /** A box of the form changed; an absent value counts as false. */
+  setField(field: keyof CopyFields, value: boolean | undefined): void {
+    this.snapshot = { ...this.snapshot, options: { ...this.snapshot.options, [field]: value ?? false } };
+    this.refreshExportTexts();
+  }
+
+  setCopyType(copyType: CopyType): void {
+    this.snapshot = { ...this.snapshot, options: { ...this.snapshot.options, copyType } };
+    this.refreshExportTexts();
+  }
+
+  refreshExportTexts(): void {
+    const { options } = this.snapshot;
+    const selected = this.page.selectedMessages;
+    this.page.exportText = formatMessagesForCopy(selected, options.copyType, options);
+    this.snapshot = { ...this.snapshot, preview: formatMessagesForCopy(selected.slice(0, PREVIEW_COUNT), options.copyType, options) };
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** Puts the text on the clipboard, then ends the selection. A clipboard that refuses keeps the selection. */
+  async copy(): Promise<void> {
+    try {
+      await this.platform.copyText(this.page.exportText);
+    } catch (error) {
+      this.page.deps.feedback.error(`Could not copy the messages: ${errorText(error)}`);
+      return;
+    }
+    this.page.clearMessageSelection();
+  }
+
+  /** Hands the text to the share sheet; once it closes, shared or dismissed, the selection ends. */
+  async share(): Promise<void> {
+    try {
+      await this.platform.shareText(this.page.exportText);
+    } catch (error) {
+      this.page.deps.feedback.error(`Could not share the messages: ${errorText(error)}`);
+      return;
+    }
+    this.page.clearMessageSelection();
+  }
+}

@@ -1,0 +1,48 @@
+import { VelomarMessage, messageToJsonText } from '@/core/models';
+
+export const encodeHistoryEntry = messageToJsonText;
+
+/** One stored entry as a message; throws for an entry that is not the JSON text of a message object. */
+export function decodeHistoryEntry(entry: unknown, now: () => Date): VelomarMessage {
+  if (typeof entry !== 'string') throw new Error(`A history entry is a ${entry === null ? 'null' : typeof entry}, not a text.`);
+  return VelomarMessage.fromMap(JSON.parse(entry), now);
+}
+
+export interface DamagedEntry {
+  position: number;
+  error: string;
+}
+
+/**
+ * The readable messages of a history, oldest first, each with its position in the stored list.
+ * Damaged entries are reported, not dropped from storage: they stay where they are.
+ */
+export class HistoryView {
+  readonly messages: VelomarMessage[] = [];
+  private readonly positions: number[] = [];
+
+  static decode(entries: readonly unknown[], now: () => Date, onDamaged: (damaged: DamagedEntry) => void): HistoryView {
+    const view = new HistoryView();
+    entries.forEach((entry, position) => view.add(entry, position, now, onDamaged));
+    return view;
+  }
+
+  /** Adds the entry stored at `position` (the end of the list); a damaged one is reported and skipped. */
+  add(entry: unknown, position: number, now: () => Date, onDamaged: (damaged: DamagedEntry) => void): void {
+    try {
+      this.messages.push(decodeHistoryEntry(entry, now));
+      this.positions.push(position);
+    } catch (error) {
+      onDamaged({ position, error: error instanceof Error ? error.message : String(error) });
+    }
+  }
+
+  /** Stored positions, ascending, of every shown message equal to one of `selected`. */
+  storedPositionsOf(selected: readonly VelomarMessage[]): number[] {
+    const positions: number[] = [];
+    this.messages.forEach((message, index) => {
+      if (selected.some((candidate) => candidate.equals(message))) positions.push(this.positions[index]);
+    });
+    return positions;
+  }
+}

@@ -1,0 +1,395 @@
+import type { Failure } from '@/core/failures';
+import { QoS, ScheduleType, type Broker, type MqttTopic, type PickerSensor, type Template, type VelomarMessage } from '@/core/models';
+import type { BoxChange } from '@/core/store/box';
+import type { Clock } from '@/platform/clock';
+import type { CreateMqttClient, MqttClientConnection } from '@/platform/mqtt';
+
+import type { BrokerPageStore, StoreLog } from '../history/brokerPageStore';
+import { HistoryView } from '../history/messageHistory';
+import { publishMessage, sendPublication, type PublishOutcome } from '../publishing/publishMessage';
+import type { Schedule } from '../schedules/schedule';
+import { removeSchedule, startSchedule } from '../schedules/startSchedule';
+import { connectBroker, connectIfNotConnected } from '../session/connectBroker';
+import { subscribeTopic, unsubscribeTopic } from '../session/subscriptions';
+import { publishableTopics } from '../topics/publishableTopics';
+import { topicColorFor } from '../topics/topicFilter';
+import type { BrokerPageServices } from './brokerPageServices';
+import { connectionStateIcon, type ConnectionState, type ConnectionStateIcon } from './connectionStateIcon';
+import type { Debouncer } from './debouncer';
+import type { PageFeedback } from './pageFeedback';
+import { isSelected, toggled } from './selection';
+import { TextController } from './textController';
+import { baseToastOffset, toastOffsetFor } from './toastOffset';
+import { createTopicFlow, deleteTopicsFlow, handleBrokerPageFailure, updateRecentBrokers, updateTopicFlow } from './topicFlows';
+
+/** What the broker page needs from outside; `defaultBrokerSessionDeps` gives the app's real ones. */
+export interface BrokerSessionDeps {
+  services: BrokerPageServices;
+  createMqttClient: CreateMqttClient;
+  /** The `clientId` preference ("" when unset). */
+  readClientId(): string;
+  feedback: PageFeedback;
+  clock: Clock;
+  sensors: readonly PickerSensor[];
+  /** Height of the screen that shows the snackbars. */
+  screenHeight(): number;
+  log: StoreLog;
+  toastDebouncer: Debouncer;
+}
+
+/** Delay of the one extra re-read of the history after the page opens. */
+export const HISTORY_REREAD_DELAY_MS = 2000;
+
+/**
+ * The view model of one broker page: its state, its MQTT session and its actions. Fields are
+ * public for the page's parts to read; changes go through the actions, which notify.
+ */
+export class BrokerSessionNotifier {
+  toastOffset = baseToastOffset;
+  busy = false;
+  templates: Template[] = [];
+  broker: Broker | undefined;
+  readonly messageController = new TextController();
+  /** Readable stored messages, oldest first; grows in place as messages arrive. */
+  messages: VelomarMessage[] = [];
+  selectedMessages: VelomarMessage[] = [];
+  exportText = '';
+  topics: MqttTopic[] = [];
+  selectedTopics: MqttTopic[] = [];
+  publishTopic: MqttTopic | undefined;
+  publishQos: QoS = QoS.atMostOnce;
+  publishRetain = false;
+  scheduleType: ScheduleType = ScheduleType.count;
+  interval = 500;
+  duration = 2000;
+  count = 100;
+  schedules: Schedule[] = [];
+  client: MqttClientConnection | undefined;
+  connectionState: ConnectionState = 'connecting';
+  /** Set once a connect call has succeeded. */
+  listening = false;
+  disposed = false;
+
+  /** The history as read, with each message's stored position. */
+  history = new HistoryView();
+  /** The broker's name for toasts that come after the page has let go of its broker. */
+  lastBrokerName = '';
+
+  private readonly listeners = new Set<() => void>();
+  private readonly releases: Array<() => void> = [];
+  private version = 0;
+  private snapshot: BrokerPageSnapshot | undefined;
+
+  constructor(
+    readonly store: BrokerPageStore,
+    readonly brokerId: string,
+    readonly deps: BrokerSessionDeps,
+  ) {
+    this.loadBrokerAndConnect();
+    this.releases.push(store.listenWorkspace(() => this.reloadTopics()));
+    this.releases.push(store.listenMessages((change) => this.reloadMessages(change)));
+    this.releases.push(this.messageController.addListener(() => deps.toastDebouncer.run(() => this.updateToastOffset())));
+    deps.clock.setTimeout(() => void this.updateRecentBrokers(), 0);
+  }
+
+  // The change notifier, for useSyncExternalStore.
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getSnapshot = (): BrokerPageSnapshot => {
+    this.snapshot ??= snapshotOf(this, this.version);
+    return this.snapshot;
+  };
+
+  /** Tells the listeners, unless the page has been disposed. Cheap: a view may coalesce these per frame. */
+  notifyIfActive(): void {
+    if (this.disposed) return;
+    this.version += 1;
+    this.snapshot = undefined;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  // Loading and the stored data.
+
+  loadBrokerAndConnect(): void {
+    this.busy = true;
+    this.notifyIfActive();
+    this.broker = this.store.findBrokerById();
+    this.lastBrokerName = this.broker.name;
+    this.topics = this.store.readBrokerTopics();
+    this.templates = this.store.templates();
+    this.deps.clock.setTimeout(() => this.readHistory(), HISTORY_REREAD_DELAY_MS);
+    this.readHistory();
+    this.busy = false;
+    this.notifyIfActive();
+    void this.connectBroker();
+  }
+
+  /** Follows the page's workspace record: subscribed flags and the chosen publish topic carry over by name. */
+  reloadTopics(): void {
+    const previous = this.topics;
+    this.topics = this.store.readBrokerTopics().map((topic) => {
+      topic.isSubscribed = previous.find((old) => old.name === topic.name)?.isSubscribed ?? false;
+      return topic;
+    });
+    this.publishTopic = this.keptPublishTopic();
+    this.notifyIfActive();
+  }
+
+  /** Follows `MessageBox`: an append to this history adds one message; other changes of it re-read it. */
+  reloadMessages(change: BoxChange): void {
+    if (change.key === this.store.historyKey && change.kind === 'append') {
+      this.store.readAppendedMessage(this.history);
+    } else if (change.key === this.store.historyKey || change.key === null) {
+      this.readHistory();
+    } else {
+      return;
+    }
+    this.notifyIfActive();
+  }
+
+  deleteSelectedMessages(): Promise<void> {
+    if (this.messages.length === 0) return Promise.resolve();
+    return this.store.removeStoredMessages(this.history.storedPositionsOf(this.selectedMessages)).catch((error) => this.logError(error));
+  }
+
+  createTopicFlow(topic: MqttTopic): Promise<void> {
+    return createTopicFlow(this, topic);
+  }
+
+  /** Saves an edited topic in place of the one named `formerName`, the name it was opened with. */
+  updateTopicFlow(topic: MqttTopic, formerName: string = topic.name): Promise<void> {
+    return updateTopicFlow(this, topic, formerName);
+  }
+
+  deleteTopicsFlow(): Promise<void> {
+    return deleteTopicsFlow(this);
+  }
+
+  updateRecentBrokers(): Promise<void> {
+    return updateRecentBrokers(this);
+  }
+
+  handleBrokerPageFailure(failure: Failure): void {
+    handleBrokerPageFailure(this, failure);
+  }
+
+  // The session.
+
+  connectBroker(): Promise<void> {
+    return connectBroker(this);
+  }
+
+  connectIfNotConnected(): Promise<void> {
+    return connectIfNotConnected(this);
+  }
+
+  subscribeTopic(topic: MqttTopic): void {
+    subscribeTopic(this, topic);
+  }
+
+  unsubscribeTopic(topic: MqttTopic): void {
+    unsubscribeTopic(this, topic);
+  }
+
+  get isClientConnected(): boolean {
+    return this.client?.state === 'connected';
+  }
+
+  get connectionStateIcon(): ConnectionStateIcon {
+    return connectionStateIcon(this.connectionState);
+  }
+
+  // Publishing and schedules.
+
+  publishMessage(topicName: string, qos: QoS, text: string, retain: boolean): Promise<PublishOutcome> {
+    return publishMessage(this, topicName, qos, text, retain);
+  }
+
+  sendPublication(): void {
+    sendPublication(this);
+  }
+
+  startSchedule(): void {
+    startSchedule(this);
+  }
+
+  removeSchedule(id: string): void {
+    removeSchedule(this, id);
+  }
+
+  updateToastOffset(): void {
+    this.toastOffset = toastOffsetFor(this.messageController.text, this.deps.screenHeight());
+    this.notifyIfActive();
+  }
+
+  // Topics and selections.
+
+  publishableTopics(): MqttTopic[] {
+    return publishableTopics(this.topics);
+  }
+
+  topicColorFor(messageTopic: string): number {
+    return topicColorFor(this.topics, messageTopic);
+  }
+
+  get hasSelection(): boolean {
+    return this.selectedMessages.length > 0;
+  }
+
+  get hasTopicSelection(): boolean {
+    return this.selectedTopics.length > 0;
+  }
+
+  isMessageSelected(message: VelomarMessage): boolean {
+    return isSelected(this.selectedMessages, message);
+  }
+
+  toggleMessageSelection(message: VelomarMessage): void {
+    this.selectedMessages = toggled(this.selectedMessages, message);
+    this.notifyIfActive();
+  }
+
+  toggleTopicSelection(topic: MqttTopic): void {
+    this.selectedTopics = toggled(this.selectedTopics, topic);
+    this.notifyIfActive();
+  }
+
+  selectAllMessages(): void {
+    this.selectedMessages = [...this.messages];
+    this.notifyIfActive();
+  }
+
+  selectAllTopics(): void {
+    this.selectedTopics = [...this.topics];
+    this.notifyIfActive();
+  }
+
+  clearMessageSelection(): void {
+    this.selectedMessages = [];
+    this.notifyIfActive();
+  }
+
+  clearTopicSelection(): void {
+    this.selectedTopics = [];
+    this.notifyIfActive();
+  }
+
+  setPublishTopic(topic: MqttTopic | undefined): void {
+    this.publishTopic = topic;
+    this.notifyIfActive();
+  }
+
+  setPublishQos(qos: QoS): void {
+    this.publishQos = qos;
+    this.notifyIfActive();
+  }
+
+  setPublishRetain(retain: boolean): void {
+    this.publishRetain = retain;
+    this.notifyIfActive();
+  }
+
+  /** The publish topic after the topics changed: the chosen one while a publishable topic of its name exists, else the first. */
+  keptPublishTopic(): MqttTopic | undefined {
+    const candidates = this.publishableTopics();
+    const chosen = this.publishTopic;
+    return (chosen && candidates.find((topic) => topic.name === chosen.name)) ?? candidates[0];
+  }
+
+  logError(error: unknown): void {
+    this.deps.log.error(error instanceof Error ? error.message : error);
+  }
+
+  /**
+   * Ends the page's part: no more notifications, the box listeners go, the client is disconnected.
+   * Each step runs even when one before it failed. Running schedules are left to run out.
+   */
+  dispose(): void {
+    this.disposed = true;
+    this.listeners.clear();
+    const steps: Array<() => unknown> = [
+      () => this.messageController.dispose(),
+      ...this.releases.splice(0).map((release) => () => release()),
+      () => {
+        const client = this.client;
+        if (client && client.state !== 'disconnected') void client.disconnect().catch((error) => this.logError(error));
+      },
+      () => {
+        this.topics = [];
+        this.messages = [];
+        this.history = new HistoryView();
+        this.broker = undefined;
+        this.busy = false;
+        this.connectionState = 'disconnected';
+        this.publishTopic = undefined;
+      },
+    ];
+    for (const step of steps) {
+      try {
+        step();
+      } catch (error) {
+        this.logError(error);
+      }
+    }
+  }
+
+  private readHistory(): void {
+    this.history = this.store.readStoredMessages();
+    this.messages = this.history.messages;
+  }
+}
+
+/** One immutable view of the page's state, made at most once per notification. */
+export interface BrokerPageSnapshot {
+  /** Goes up with each notification; a list can key its rendering on it. */
+  version: number;
+  busy: boolean;
+  broker: Broker | undefined;
+  /** The stored messages, oldest first. The list grows in place: compare `messageCount` or `version`. */
+  messages: readonly VelomarMessage[];
+  messageCount: number;
+  selectedMessages: readonly VelomarMessage[];
+  topics: readonly MqttTopic[];
+  selectedTopics: readonly MqttTopic[];
+  publishTopic: MqttTopic | undefined;
+  publishQos: QoS;
+  publishRetain: boolean;
+  connectionState: ConnectionState;
+  toastOffset: number;
+  schedules: readonly Schedule[];
+  scheduleType: ScheduleType;
+  interval: number;
+  duration: number;
+  count: number;
+  messageText: string;
+  exportText: string;
+}
+
+function snapshotOf(page: BrokerSessionNotifier, version: number): BrokerPageSnapshot {
+  return {
+    version,
+    busy: page.busy,
+    broker: page.broker,
+    messages: page.messages,
+    messageCount: page.messages.length,
+    selectedMessages: page.selectedMessages,
+    topics: page.topics,
+    selectedTopics: page.selectedTopics,
+    publishTopic: page.publishTopic,
+    publishQos: page.publishQos,
+    publishRetain: page.publishRetain,
+    connectionState: page.connectionState,
+    toastOffset: page.toastOffset,
+    schedules: page.schedules,
+    scheduleType: page.scheduleType,
+    interval: page.interval,
+    duration: page.duration,
+    count: page.count,
+    messageText: page.disposed ? '' : page.messageController.text,
+    exportText: page.exportText,
+  };
+}

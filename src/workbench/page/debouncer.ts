@@ -1,0 +1,27 @@
+import { systemClock, type Clock, type TimerHandle } from '@/platform/clock';
+
+/** Runs the last action handed to it once `delayMs` have passed without another. */
+export class Debouncer {
+  private pending: TimerHandle | undefined;
+
+  constructor(
+    readonly delayMs: number,
+    private readonly clock: Clock = systemClock,
+  ) {}
+
+  run(action: () => void): void {
+    this.cancel();
+    this.pending = this.clock.setTimeout(() => {
+      this.pending = undefined;
+      action();
+    }, this.delayMs);
+  }
+
+  cancel(): void {
+    if (this.pending !== undefined) this.clock.clearTimeout(this.pending);
+    this.pending = undefined;
+  }
+}
+
+/** Shared by every broker page: a change on one page cancels another page's pending offset update. */
+export const toastDebouncer = new Debouncer(300);
