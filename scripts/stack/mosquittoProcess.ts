@@ -1,4 +1,7 @@
-/** Debian's mosquitto for the run command: loopback only, MQTT over TCP and over WebSocket, no accounts. */
+/**
+ * Debian's mosquitto for the run command: MQTT over TCP on loopback, no accounts. Browsers reach it
+ * through the backend's WebSocket bridge, since mosquitto's own WebSocket listener binds every interface.
+ */
 import { existsSync } from 'node:fs';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
@@ -7,7 +10,7 @@ import { startProcess, type Started } from './processes';
 
 const candidates = ['/usr/sbin/mosquitto', '/usr/bin/mosquitto', '/usr/local/sbin/mosquitto'];
 
-export async function startDemoMosquitto(dir: string, ports: { tcp: number; ws: number }): Promise<Started> {
+export async function startDemoMosquitto(dir: string, tcpPort: number): Promise<Started> {
   const binary = candidates.find((path) => existsSync(path));
   if (!binary) throw new Error('mosquitto is not installed; run scripts/ensure-deps.sh (Debian package mosquitto)');
   await mkdir(dir, { recursive: true });
@@ -19,9 +22,7 @@ export async function startDemoMosquitto(dir: string, ports: { tcp: number; ws: 
       'allow_anonymous true',
       'persistence false',
       'log_dest stderr',
-      `listener ${ports.tcp} 127.0.0.1`,
-      `listener ${ports.ws} 127.0.0.1`,
-      'protocol websockets',
+      `listener ${tcpPort} 127.0.0.1`,
       '',
     ].join('\n'),
   );

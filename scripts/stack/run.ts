@@ -45,7 +45,7 @@ function step(text: string) {
   console.log(`· ${text}`);
 }
 
-async function startAuthEmulator(): Promise<string> {
+async function startAuthEmulator(): Promise<Started> {
   const exportDir = join(runDir, 'auth');
   const args = ['emulators:start', '--only', 'auth', '--project', DEMO_PROJECT, '--export-on-exit', exportDir];
   if (existsSync(join(exportDir, 'firebase-export-metadata.json'))) args.push('--import', exportDir);
@@ -57,7 +57,7 @@ async function startAuthEmulator(): Promise<string> {
     timeoutMs: 60000,
   });
   stoppers.push(emulator.stop);
-  return `127.0.0.1:${settings.authPort}`;
+  return emulator;
 }
 
 /** The app's settings for the local stack: the demo project's options and the emulators' addresses. */
@@ -92,13 +92,21 @@ async function main(): Promise<void> {
   process.on('SIGTERM', () => void stopAll().then(() => process.exit(0)));
 
   step('starting the Auth emulator');
-  const authHost = await startAuthEmulator();
+  const emulator = await startAuthEmulator();
+  const authHost = `127.0.0.1:${settings.authPort}`;
   step('starting the local backend');
   const backend = await startBackend({ authEmulatorHost: authHost, dataDir: join(runDir, 'backend'), port: settings.backendPort, testHooks: false });
   stoppers.push(backend.stop);
-  step('starting mosquitto');
-  const mosquitto = await startDemoMosquitto(join(runDir, 'mosquitto'), { tcp: settings.mqttPort, ws: settings.mqttWsPort });
+  step('starting mosquitto and its WebSocket bridge');
+  const mosquitto = await startDemoMosquitto(join(runDir, 'mosquitto'), settings.mqttPort);
   stoppers.push(mosquitto.stop);
+  const bridge = await startProcess(process.execPath, ['--import', 'tsx', 'src/mqttBridge/main.ts'], {
+    name: 'MQTT WebSocket bridge',
+    cwd: join(root, 'backend'),
+    env: { ...env, VELOMAR_MQTT_PORT: String(settings.mqttPort), VELOMAR_MQTT_WS_PORT: String(settings.mqttWsPort) },
+    isReady: (line) => line.startsWith('{"ready":true'),
+  });
+  stoppers.push(bridge.stop);
   step('seeding the demo account');
   await seedDemo({
     authEmulatorHost: authHost,
@@ -124,7 +132,7 @@ async function main(): Promise<void> {
       '',
     ].join('\n'),
   );
-  for (const [name, started] of [['web app', web], ['mosquitto', mosquitto]] as const) {
+  for (const [name, started] of [['web app', web], ['mosquitto', mosquitto], ['MQTT WebSocket bridge', bridge], ['Auth emulator', emulator]] as const) {
     started.child.once('exit', (code) => {
       if (stopping) return;
       console.error(`${name} stopped (${code}); stopping the rest`);

@@ -10,6 +10,8 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { startupResult } from '@/core/startup/startupResult';
+import type { StartupState } from '@/core/startup/startupResult';
 import { ThemedApp } from '@/core/theme/ThemedApp';
 import { themeModeNotifier } from '@/core/theme/themeModeNotifier';
 import { materialIconFont } from '@/core/ui/icons/appIcons';
@@ -36,12 +38,11 @@ function releaseSplashScreen(): void {
 }
 
 /** What the user sees when start-up stopped: the error's text, since nothing else can run. */
-export function StartupErrorScreen({ error }: { error: unknown }) {
-  const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+export function StartupErrorScreen({ message }: { message: string }) {
   return (
     <ScrollView testID="StartupError" contentContainerStyle={styles.error}>
       <Text style={styles.errorTitle}>Velomar could not start</Text>
-      <Text selectable>{text}</Text>
+      <Text selectable>{message}</Text>
     </ScrollView>
   );
 }
@@ -51,13 +52,13 @@ function ThemedRoot() {
   const mode = useSyncExternalStore(notifier.subscribe, notifier.getSnapshot);
   const [fontsLoaded, fontError] = useFonts(appFonts);
   const [catalogue, setCatalogue] = useState<AppLocalizations>();
-  const [catalogueError, setCatalogueError] = useState<unknown>();
+  const [catalogueError, setCatalogueError] = useState<string>();
 
   useEffect(() => {
-    loadCatalogue(screenLocale).then(setCatalogue, setCatalogueError);
+    loadCatalogue(screenLocale).then(setCatalogue, (error: unknown) => setCatalogueError(String(error)));
   }, []);
 
-  if (catalogueError) return <StartupErrorScreen error={catalogueError} />;
+  if (catalogueError) return <StartupErrorScreen message={catalogueError} />;
   // A font that fails to load leaves the system font; the app still runs.
   if (!catalogue || (!fontsLoaded && !fontError)) return null;
   return (
@@ -67,12 +68,27 @@ function ThemedRoot() {
   );
 }
 
-/** The root view: releases the splash screen on its first build, then shows the themed app of the theme choice. */
-export function AppRoot({ startupError }: { startupError?: unknown } = {}) {
-  releaseSplashScreen();
+function rootContent(state: StartupState) {
+  switch (state.status) {
+    case 'starting':
+      return null; // the splash screen stays
+    case 'failed':
+      return <StartupErrorScreen message={state.message} />;
+    case 'ready':
+      return <ThemedRoot />;
+  }
+}
+
+/**
+ * The root view: follows start-up, releases the splash screen once start-up has ended, then
+ * shows the themed app of the theme choice (or the text of the error that stopped start-up).
+ */
+export function AppRoot() {
+  const state = useSyncExternalStore(startupResult.subscribe, startupResult.getSnapshot);
+  if (state.status !== 'starting') releaseSplashScreen();
   return (
     <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>{startupError !== undefined ? <StartupErrorScreen error={startupError} /> : <ThemedRoot />}</SafeAreaProvider>
+      <SafeAreaProvider>{rootContent(state)}</SafeAreaProvider>
     </GestureHandlerRootView>
   );
 }

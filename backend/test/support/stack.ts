@@ -1,7 +1,6 @@
 /** The stack the tests run against, and a GraphQL client speaking like the app. */
-import { print } from 'graphql';
+import { Kind, print, visit, type DocumentNode, type FieldNode } from 'graphql';
 
-import { addTypename } from '../../../src/graphql/operations/addTypename';
 import { brokerOperationsDocument } from '../../../src/graphql/operations/broker/brokerOperationsDocument';
 import { templateOperationsDocument } from '../../../src/graphql/operations/user/templateOperationsDocument';
 import { userMasterDataDocument } from '../../../src/graphql/operations/user/userMasterDataDocument';
@@ -14,9 +13,18 @@ import type { RunningBackend } from '../../../scripts/stack/backendProcess';
 export const startStack = startLocalStack;
 export type Stack = LocalStack;
 
+const typename: FieldNode = { kind: Kind.FIELD, name: { kind: Kind.NAME, value: '__typename' } };
+
+/** As the app's client does before sending: `__typename` first in every selection set. */
+function withTypenames(document: DocumentNode): DocumentNode {
+  return visit(document, {
+    SelectionSet: (node) => (node.selections.some((s) => s.kind === Kind.FIELD && s.name.value === '__typename') ? undefined : { ...node, selections: [typename, ...node.selections] }),
+  });
+}
+
 // The app sends the whole document of an operation's group, with type names added, and names the operation.
 const documentTexts = [brokerOperationsDocument, workspaceOperationsDocument, userMasterDataDocument, userOperationsDocument, templateOperationsDocument].map(
-  (document) => print(addTypename(document)),
+  (document) => print(withTypenames(document)),
 );
 const documentOf = new Map<string, string>();
 for (const text of documentTexts) {

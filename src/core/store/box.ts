@@ -1,6 +1,6 @@
 import type { BoxStorage } from '@/platform/storage/storage.types';
 
-import type { BoxCipher } from './boxCipher';
+import type { BoxCipher } from '@/platform/secureKeys/secureKeys.types';
 import { encodeHeader, recordOverhead } from './boxLog';
 import { loadBox, type DamagePolicy } from './boxLoader';
 import { encodeOp, type BoxOp } from './boxOps';

@@ -1,6 +1,6 @@
+import type { BoxCipher } from '@/platform/secureKeys/secureKeys.types';
 import type { BoxStorage } from '@/platform/storage/storage.types';
 
-import type { BoxCipher } from './boxCipher';
 import { checkHeader, recordOverhead, scanRecords } from './boxLog';
 import { decodeOp, type BoxOp } from './boxOps';
 import { LogAccounting } from './logAccounting';
@@ -48,7 +48,7 @@ export async function loadBox(options: LoadOptions): Promise<LoadedBox> {
   let firstProblem = damagedRuns > 0 ? 'a record is incomplete or fails its checksum' : undefined;
   for (const payload of payloads) {
     try {
-      const plain = options.cipher === undefined ? payload : await options.cipher.decrypt(payload);
+      const plain = options.cipher === undefined ? payload : await decrypt(options.cipher, payload);
       applyOp(entries, accounting, decodeOp(plain, options.adapters), payload.length + recordOverhead);
     } catch (error) {
       if (!(error instanceof BoxReadError || error instanceof BoxFileError)) throw error;
@@ -63,6 +63,14 @@ export async function loadBox(options: LoadOptions): Promise<LoadedBox> {
   }
   const records = damaged === 1 ? '1 damaged record' : `${damaged} damaged records`;
   return { entries, accounting, isNew: false, damage: `${records} (${firstProblem})` };
+}
+
+async function decrypt(cipher: BoxCipher, sealed: Uint8Array): Promise<Uint8Array> {
+  try {
+    return await cipher.decrypt(sealed);
+  } catch {
+    throw new BoxFileError("A box record cannot be decrypted with this installation's key.");
+  }
 }
 
 function applyOp(entries: Map<string, unknown>, accounting: LogAccounting, op: BoxOp, size: number): void {

@@ -3,7 +3,6 @@ import type { BoxStorage } from '@/platform/storage/storage.types';
 
 import { AdapterRegistry } from './adapterRegistry';
 import { Box, type StoreLogger } from './box';
-import { aesGcmCipher } from './boxCipher';
 import type { DamagePolicy } from './boxLoader';
 import { BoxNotOpenError } from './storeErrors';
 import type { TypeAdapter } from './typeAdapter';
@@ -79,7 +78,7 @@ export class BoxStore {
     let cipher;
     if (options.encrypted) {
       if (secureKeys === undefined) throw new Error(`Box "${name}" is encrypted, but the store has no secure key storage.`);
-      cipher = aesGcmCipher(await secureKeys.boxKey(name), name);
+      cipher = await secureKeys.boxCipher(name);
     }
     return Box.open({ name, storage, adapters: this.adapters, cipher, onDamage: options.onDamage ?? 'dropDamaged', logger });
   }

@@ -1,7 +1,7 @@
+import type { BoxCipher } from '@/platform/secureKeys/secureKeys.types';
 import { concatBytes } from '@/platform/storage/concatBytes';
 import type { BoxStorage } from '@/platform/storage/storage.types';
 
-import type { BoxCipher } from './boxCipher';
 import { encodeHeader, encodeRecord } from './boxLog';
 
 type Job =

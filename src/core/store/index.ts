@@ -3,7 +3,6 @@ export { AdapterRegistry } from './adapterRegistry';
 export { BinaryReader } from './binaryReader';
 export { BinaryWriter } from './binaryWriter';
 export { Box, type BoxChange, type BoxListener, type ListItem, type StoreLogger, type Unsubscribe } from './box';
-export { aesGcmCipher, type BoxCipher } from './boxCipher';
 export type { DamagePolicy } from './boxLoader';
 export * from './boxNames';
 export { BoxStore, type BoxStoreOptions, type OpenBoxOptions } from './boxStore';

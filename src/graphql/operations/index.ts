@@ -4,5 +4,6 @@
  */
 export * from './addTypename';
 export * from './broker';
+export * from './requestBody';
 export * from './user';
 export * from './workspace';

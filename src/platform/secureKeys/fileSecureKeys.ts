@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { decodeKeyText, encodeKeyText, importAesKey, newRawKey } from './rawAesKey';
 import type { SecureKeyStore } from './secureKeys.types';
+import { webCryptoCipher } from './webCryptoCipher';
 
 /**
  * Keys kept as files readable by the owner only (Node). A key file that is not a whole key
@@ -24,14 +25,14 @@ export function createFileSecureKeys(directory: string): SecureKeyStore {
     return importAesKey(raw);
   };
   return {
-    boxKey(boxName) {
+    async boxCipher(boxName) {
       let key = pending.get(boxName);
       if (key === undefined) {
         key = load(boxName);
         pending.set(boxName, key);
         key.catch(() => pending.delete(boxName));
       }
-      return key;
+      return webCryptoCipher(await key, boxName);
     },
   };
 }
@@ -41,5 +42,5 @@ export function createSettingSecureKeys(keyText: string): SecureKeyStore {
   const raw = decodeKeyText(keyText);
   if (raw === undefined) throw new Error('The box key setting is not the base64 text of a 32-byte key.');
   const key = importAesKey(raw);
-  return { boxKey: () => key };
+  return { boxCipher: async (boxName) => webCryptoCipher(await key, boxName) };
 }

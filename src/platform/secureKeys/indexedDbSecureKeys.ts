@@ -1,6 +1,7 @@
 import { openDatabase, requestResult, transactionDone } from '@/platform/storage/indexedDbRequests';
 
 import type { SecureKeyStore } from './secureKeys.types';
+import { webCryptoCipher } from './webCryptoCipher';
 
 const keyStore = 'keys';
 
@@ -22,22 +23,22 @@ export async function createIndexedDbSecureKeys(
     return (await requestResult(transaction.objectStore(keyStore).get(boxName))) as CryptoKey | undefined;
   };
 
-  return {
-    async boxKey(boxName) {
-      const existing = await kept(boxName);
-      if (existing !== undefined) return existing;
-      const made = await webCrypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-      try {
-        const transaction = database.transaction(keyStore, 'readwrite');
-        // `add` refuses to overwrite: when another tab made a key first, that one is kept.
-        transaction.objectStore(keyStore).add(made, boxName);
-        await transactionDone(transaction);
-        return made;
-      } catch {
-        const winner = await kept(boxName);
-        if (winner === undefined) throw new Error(`The key of box "${boxName}" cannot be kept.`);
-        return winner;
-      }
-    },
+  const boxKey = async (boxName: string): Promise<CryptoKey> => {
+    const existing = await kept(boxName);
+    if (existing !== undefined) return existing;
+    const made = await webCrypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    try {
+      const transaction = database.transaction(keyStore, 'readwrite');
+      // `add` refuses to overwrite: when another tab made a key first, that one is kept.
+      transaction.objectStore(keyStore).add(made, boxName);
+      await transactionDone(transaction);
+      return made;
+    } catch {
+      const winner = await kept(boxName);
+      if (winner === undefined) throw new Error(`The key of box "${boxName}" cannot be kept.`);
+      return winner;
+    }
   };
+
+  return { boxCipher: async (boxName) => webCryptoCipher(await boxKey(boxName), boxName, webCrypto) };
 }

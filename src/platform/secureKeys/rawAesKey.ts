@@ -5,9 +5,8 @@ export function newRawKey(webCrypto: Crypto = globalThis.crypto): Uint8Array {
   return webCrypto.getRandomValues(new Uint8Array(rawKeyLength));
 }
 
-/** Imports raw key bytes as a key that cannot be read back out. */
+/** Imports raw key bytes into Web Crypto as a key that cannot be read back out. */
 export function importAesKey(raw: Uint8Array, webCrypto: Crypto = globalThis.crypto): Promise<CryptoKey> {
-  if (webCrypto?.subtle === undefined) throw new Error('AES-GCM needs Web Crypto, which is not available here.');
   return webCrypto.subtle.importKey('raw', raw as Uint8Array<ArrayBuffer>, { name: 'AES-GCM' }, false, ['encrypt', 'decrypt']);
 }
 

@@ -17,14 +17,14 @@ import {
 import { materialIcon } from '@/core/ui/icons/appIcons';
 import { AdapterRegistry } from '@/core/store/adapterRegistry';
 import { recordAdapters } from '@/core/store/adapters';
-import { Box } from '@/core/store/box';
+import { Box, UserKey } from '@/core/store';
 import type { Result } from '@/core/failures';
 import type { Clock, TimerHandle } from '@/platform/clock';
 import { createMemoryBoxStorage } from '@/platform/storage/memoryBoxStorage';
 import type { BoxStorage } from '@/platform/storage/storage.types';
 import { createMqttClient } from '@/platform/mqtt';
 
-import { BrokerPageStore, USER_KEY } from '../history/brokerPageStore';
+import { BrokerPageStore } from '../history/brokerPageStore';
 import type { BrokerPageBoxes } from '../history/brokerPageBoxes';
 import { BrokerSessionNotifier, type BrokerSessionDeps } from '../page/brokerSessionNotifier';
 import type { BrokerPageServices } from '../page/brokerPageServices';
@@ -213,7 +213,7 @@ export async function openPage(
 ): Promise<PageFixture> {
   const boxes = options.boxes ?? (await openTestBoxes());
   if (broker) await boxes.workspaceBox.put(WORKSPACE_ID, workspaceWith([broker]));
-  await boxes.userOwnBox.put(USER_KEY, new UserReadOwn({ quota: new Quota({ workspace: 3 }), recentBrokers: ['old'] }));
+  await boxes.userOwnBox.put(UserKey, new UserReadOwn({ quota: new Quota({ workspace: 3 }), recentBrokers: ['old'] }));
   if (options.history) await boxes.messageBox.put(`messages-${BROKER_ID}`, options.history);
   const clock = new ManualClock();
   const feedback = new RecordedFeedback();

@@ -3,7 +3,9 @@ import { QoS, VelomarMessage, colorFromHex, messageToJsonText } from '@/core/mod
 import { loadCatalogue, setContextFreeCatalogue } from '@/l10n';
 
 import { startMosquitto, type MosquittoBroker } from '../../../test/support/mosquitto';
-import { BrokerPageStore, USER_KEY } from '../history/brokerPageStore';
+import { UserKey } from '@/core/store';
+
+import { BrokerPageStore } from '../history/brokerPageStore';
 import {
   BROKER_ID,
   WORKSPACE_ID,
@@ -264,9 +266,9 @@ describe('recent brokers', () => {
   it('puts the page\'s broker first on the backend and in the user record', async () => {
     const { page: p, boxes, services, clock } = await page();
     clock.advance(0);
-    await eventually(() => boxes.userOwnBox.get(USER_KEY)?.recentBrokers[0] === BROKER_ID);
+    await eventually(() => boxes.userOwnBox.get(UserKey)?.recentBrokers[0] === BROKER_ID);
     expect(services.calls.find((c) => c.name === 'updateRecentBrokersService')?.args).toEqual([[BROKER_ID, 'old']]);
-    expect(boxes.userOwnBox.get(USER_KEY)?.quota.workspace).toBe(3);
+    expect(boxes.userOwnBox.get(UserKey)?.quota.workspace).toBe(3);
     expect(p.busy).toBe(false);
   });
 
@@ -275,7 +277,7 @@ describe('recent brokers', () => {
     services.answer = new Failure('x', FailureCode.unknown, 'test');
     clock.advance(0);
     await eventually(() => feedback.messages('error').length === 1);
-    expect(boxes.userOwnBox.get(USER_KEY)?.recentBrokers).toEqual(['old']);
+    expect(boxes.userOwnBox.get(UserKey)?.recentBrokers).toEqual(['old']);
   });
 });
 

@@ -1,13 +1,20 @@
 import type { Template, UserReadOwn, Workspace } from '@/core/models';
-import type { Box } from '@/core/store/box';
+import { MessageBox, TemplateBox, UserOwnBox, WorkSpaceBox, localBox, type Box } from '@/core/store';
 
-/** What the broker page uses of a box. */
-export type PageBox<T> = Pick<Box<T>, 'get' | 'put' | 'values' | 'listen' | 'listenKey'>;
-
-/** The four boxes the broker page reads and writes; the ones opened at start-up. */
+/** The four boxes the broker page reads and writes. */
 export interface BrokerPageBoxes {
-  workspaceBox: PageBox<Workspace>;
-  templateBox: PageBox<Template>;
-  userOwnBox: PageBox<UserReadOwn>;
-  messageBox: PageBox<string[]> & Pick<Box<string[]>, 'appendToList'>;
+  workspaceBox: Box<Workspace>;
+  templateBox: Box<Template>;
+  userOwnBox: Box<UserReadOwn>;
+  messageBox: Box<string[]>;
+}
+
+/** The boxes opened at start-up, looked up by name. */
+export function localBrokerPageBoxes(): BrokerPageBoxes {
+  return {
+    workspaceBox: localBox(WorkSpaceBox),
+    templateBox: localBox(TemplateBox),
+    userOwnBox: localBox(UserOwnBox),
+    messageBox: localBox(MessageBox),
+  };
 }

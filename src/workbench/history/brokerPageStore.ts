@@ -10,7 +10,7 @@ import {
   type VelomarMessage,
   type Workspace,
 } from '@/core/models';
-import { UserKey, boxValuesList, messageHistoryKey, type Box, type BoxChange } from '@/core/store';
+import { UserKey, boxValuesList, messageHistoryKey, type BoxChange } from '@/core/store';
 
 import { HistoryView, encodeHistoryEntry, type DamagedEntry } from './messageHistory';
 import type { BrokerPageBoxes } from './brokerPageBoxes';
@@ -25,6 +25,8 @@ export interface StoreLog {
  * but the two ids; every read goes to the boxes.
  */
 export class BrokerPageStore {
+  private lastAppended: { entry: string; message: VelomarMessage } | undefined;
+
   constructor(
     readonly brokerId: string,
     readonly workspaceId: string,
@@ -50,7 +52,7 @@ export class BrokerPageStore {
   }
 
   templates(): Template[] {
-    return boxValuesList(this.boxes.templateBox as Box<Template>);
+    return boxValuesList(this.boxes.templateBox);
   }
 
   /** The history's readable messages; damaged entries are logged and left in place. */
@@ -62,12 +64,22 @@ export class BrokerPageStore {
   readAppendedMessage(view: HistoryView): void {
     const entries = this.boxes.messageBox.get(this.historyKey) ?? [];
     if (entries.length === 0) return;
-    view.add(entries[entries.length - 1], entries.length - 1, this.now, this.logDamaged);
+    const entry = entries[entries.length - 1];
+    const appended = this.lastAppended;
+    // The entry this store just wrote needs no parsing back.
+    if (appended && appended.entry === entry) view.addMessage(appended.message, entries.length - 1);
+    else view.add(entry, entries.length - 1, this.now, this.logDamaged);
   }
 
   /** Appends one entry; the history is not rewritten. */
   appendStoredMessage(message: VelomarMessage): Promise<void> {
-    return this.boxes.messageBox.appendToList(this.historyKey, encodeHistoryEntry(message));
+    const entry = encodeHistoryEntry(message);
+    this.lastAppended = { entry, message };
+    try {
+      return this.boxes.messageBox.appendToList(this.historyKey, entry);
+    } finally {
+      this.lastAppended = undefined;
+    }
   }
 
   /** Rewrites the history without the entries at the given stored positions. */

@@ -30,11 +30,15 @@ export class HistoryView {
   /** Adds the entry stored at `position` (the end of the list); a damaged one is reported and skipped. */
   add(entry: unknown, position: number, now: () => Date, onDamaged: (damaged: DamagedEntry) => void): void {
     try {
-      this.messages.push(decodeHistoryEntry(entry, now));
-      this.positions.push(position);
+      this.addMessage(decodeHistoryEntry(entry, now), position);
     } catch (error) {
       onDamaged({ position, error: error instanceof Error ? error.message : String(error) });
     }
+  }
+
+  addMessage(message: VelomarMessage, position: number): void {
+    this.messages.push(message);
+    this.positions.push(position);
   }
 
   /** Stored positions, ascending, of every shown message equal to one of `selected`. */

@@ -1,6 +1,6 @@
 import type { Failure } from '@/core/failures';
 import { QoS, ScheduleType, type Broker, type MqttTopic, type PickerSensor, type Template, type VelomarMessage } from '@/core/models';
-import type { BoxChange } from '@/core/store/box';
+import { notifyIfActive, type BoxChange } from '@/core/store';
 import type { Clock } from '@/platform/clock';
 import type { CreateMqttClient, MqttClientConnection } from '@/platform/mqtt';
 
@@ -89,7 +89,7 @@ export class BrokerSessionNotifier {
     this.releases.push(store.listenWorkspace(() => this.reloadTopics()));
     this.releases.push(store.listenMessages((change) => this.reloadMessages(change)));
     this.releases.push(this.messageController.addListener(() => deps.toastDebouncer.run(() => this.updateToastOffset())));
-    deps.clock.setTimeout(() => void this.updateRecentBrokers(), 0);
+    this.later(0, () => this.updateRecentBrokers());
   }
 
   // The change notifier, for useSyncExternalStore.
@@ -106,7 +106,10 @@ export class BrokerSessionNotifier {
 
   /** Tells the listeners, unless the page has been disposed. Cheap: a view may coalesce these per frame. */
   notifyIfActive(): void {
-    if (this.disposed) return;
+    notifyIfActive(this);
+  }
+
+  notifyListeners(): void {
     this.version += 1;
     this.snapshot = undefined;
     for (const listener of [...this.listeners]) listener();
@@ -121,7 +124,7 @@ export class BrokerSessionNotifier {
     this.lastBrokerName = this.broker.name;
     this.topics = this.store.readBrokerTopics();
     this.templates = this.store.templates();
-    this.deps.clock.setTimeout(() => this.readHistory(), HISTORY_REREAD_DELAY_MS);
+    this.later(HISTORY_REREAD_DELAY_MS, () => this.readHistory());
     this.readHistory();
     this.busy = false;
     this.notifyIfActive();
@@ -335,6 +338,19 @@ export class BrokerSessionNotifier {
         this.logError(error);
       }
     }
+  }
+
+  /** Runs a delayed step of the page unless the page is gone by then; its errors are logged. */
+  private later(delayMs: number, step: () => unknown): void {
+    this.deps.clock.setTimeout(() => {
+      if (this.disposed) return;
+      try {
+        const result = step();
+        if (result instanceof Promise) result.catch((error: unknown) => this.logError(error));
+      } catch (error) {
+        this.logError(error);
+      }
+    }, delayMs);
   }
 
   private readHistory(): void {

@@ -17,6 +17,7 @@ import {
   WorkspaceQuota,
 } from '@/core/models';
 import type { SecureKeyStore } from '@/platform/secureKeys/secureKeys.types';
+import { webCryptoCipher } from '@/platform/secureKeys/webCryptoCipher';
 import type { BoxStorage } from '@/platform/storage/storage.types';
 
 import { recordAdapters } from '../adapters';
@@ -139,18 +140,17 @@ export function recordingLogger(): StoreLogger & { readonly errors: string[]; re
 }
 
 /** Keys made on first use and kept for the life of the object, as one installation would. */
-export function memorySecureKeys(): SecureKeyStore & { forget(boxName: string): void } {
+export function memorySecureKeys(): SecureKeyStore {
   const keys = new Map<string, Promise<CryptoKey>>();
   return {
-    boxKey(boxName) {
+    async boxCipher(boxName) {
       let key = keys.get(boxName);
       if (key === undefined) {
         key = crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
         keys.set(boxName, key);
       }
-      return key;
+      return webCryptoCipher(await key, boxName);
     },
-    forget: (boxName) => keys.delete(boxName),
   };
 }
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
 import { useAppTheme } from '../theme/useAppTheme';
@@ -17,7 +17,7 @@ function SheetRoute({ entry }: { entry: ModalEntry }) {
         testID="ModalBarrier"
         accessibilityLabel=""
         style={[StyleSheet.absoluteFill, styles.barrier]}
-        onPress={() => entry.dismissible && modalStack.close(entry.id)}
+        onPress={() => modalStack.dismissTop()}
       />
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
         {entry.content}
@@ -30,6 +30,14 @@ function SheetRoute({ entry }: { entry: ModalEntry }) {
 export function DialogHost() {
   const entries = useSyncExternalStore(modalStack.subscribe, modalStack.getSnapshot);
   const theme = useAppTheme();
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') modalStack.dismissTop();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, []);
   return (
     <Portal>
       {entries.map((entry) =>
@@ -39,7 +47,7 @@ export function DialogHost() {
             visible
             dismissable={entry.dismissible}
             onDismiss={() => modalStack.close(entry.id)}
-            style={{ borderRadius: 8, backgroundColor: theme.colors.surface }}
+            style={{ borderRadius: 8, backgroundColor: theme.colors.surface, marginHorizontal: entry.inset }}
           >
             {entry.content}
           </Dialog>

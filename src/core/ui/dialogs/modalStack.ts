@@ -6,8 +6,16 @@ export interface ModalEntry {
   readonly id: number;
   readonly kind: ModalKind;
   readonly content: ReactNode;
-  /** A tap on the barrier closes it. */
+  /** A tap on the barrier (or Escape in a browser) closes it. */
   readonly dismissible: boolean;
+  /** Space between a dialog and the screen's side edges. */
+  readonly inset: number;
+}
+
+export interface ModalOptions {
+  readonly dismissible?: boolean;
+  /** 40 (the toolkit's dialog inset) unless given. */
+  readonly inset?: number;
 }
 
 interface OpenEntry extends ModalEntry {
@@ -30,9 +38,9 @@ export class ModalStack {
 
   getSnapshot = (): readonly ModalEntry[] => this.entries;
 
-  open(kind: ModalKind, content: ReactNode, dismissible = true): Promise<void> {
+  open(kind: ModalKind, content: ReactNode, { dismissible = true, inset = 40 }: ModalOptions = {}): Promise<void> {
     return new Promise((done) => {
-      this.entries = [...this.entries, { id: this.nextId++, kind, content, dismissible, done }];
+      this.entries = [...this.entries, { id: this.nextId++, kind, content, dismissible, inset, done }];
       this.notify();
     });
   }
@@ -43,6 +51,12 @@ export class ModalStack {
     this.entries = this.entries.filter((open) => open !== entry);
     this.notify();
     entry.done();
+  }
+
+  /** Closes the topmost modal when the user may dismiss it (barrier, Escape). */
+  dismissTop(): void {
+    const top = this.entries[this.entries.length - 1];
+    if (top?.dismissible) this.close(top.id);
   }
 
   /** Closes the topmost modal, as a dialog's Cancel does; nothing when none is open. */
@@ -59,8 +73,8 @@ export class ModalStack {
 export const modalStack = new ModalStack();
 
 /** Shows a dialog; settles when it closes. */
-export function showAppDialog(dialog: ReactNode, dismissible = true): Promise<void> {
-  return modalStack.open('dialog', dialog, dismissible);
+export function showAppDialog(dialog: ReactNode, options?: ModalOptions): Promise<void> {
+  return modalStack.open('dialog', dialog, options);
 }
 
 /** Closes the topmost dialog or sheet. */

@@ -37,7 +37,7 @@ function ColorChooser({ current, onChosen }: { current: ColorValue; onChosen: (c
 export function ColorPickerField({ value, onChanged, testID = 'ColorPickerField' }: { value: ColorValue; onChanged: (choice: PaletteColor) => void; testID?: string }) {
   const theme = useAppTheme();
   return (
-    <Pressable testID={testID} onPress={() => void showAppDialog(<ColorChooser current={value} onChosen={onChanged} />)}>
+    <Pressable testID={testID} onPress={() => void showAppDialog(<ColorChooser current={value} onChosen={onChanged} />, { inset: 8 })}>
       <FieldFrame label="Color" helpText="Select the color for the topic" contentPadding={styles.padding}>
         <View style={styles.row}>
           <View style={[styles.swatch, { backgroundColor: cssColor(colorValueOf(value)) }]} />

@@ -38,7 +38,7 @@ function IconChooser({ current, onChosen }: { current: NamedIcon; onChosen: (ent
 export function IconPickerField({ value, helpText, onChanged, testID = 'IconPickerField' }: { value: NamedIcon; helpText?: string; onChanged: (entry: NamedIcon) => void; testID?: string }) {
   const theme = useAppTheme();
   return (
-    <Pressable testID={testID} onPress={() => void showAppDialog(<IconChooser current={value} onChosen={onChanged} />)}>
+    <Pressable testID={testID} onPress={() => void showAppDialog(<IconChooser current={value} onChosen={onChanged} />, { inset: 8 })}>
       <FieldFrame label="Icon" helpText={helpText} contentPadding={styles.padding}>
         <View style={styles.row}>
           <AppIconView icon={value.icon} color={theme.colors.primary} />

@@ -3,7 +3,9 @@ import { join } from 'path';
 import { buildSchema, Kind, parse, print, validate, visit } from 'graphql';
 import type { DocumentNode, SelectionSetNode } from 'graphql';
 
-import { addTypename } from '@/graphql/operations/addTypename';
+import { addTypename, addTypenameToOperation } from '@/graphql/operations/addTypename';
+import { GBrokerDeleteManyReq } from '@/graphql/operations/broker';
+import { GraphQLOperation } from '@/graphql/schema/runtime';
 import { brokerOperationsDocument } from '@/graphql/operations/broker/brokerOperationsDocument';
 import { templateOperationsDocument } from '@/graphql/operations/user/templateOperationsDocument';
 import { userMasterDataDocument } from '@/graphql/operations/user/userMasterDataDocument';
@@ -88,6 +90,16 @@ describe('addTypename', () => {
     expect(print(addTypename(parse('fragment F on User { _id } query Q { userReadOwn { ...F } x }')))).toBe(
       'fragment F on User {\n  __typename\n  _id\n}\n\nquery Q {\n  __typename\n  userReadOwn {\n    __typename\n    ...F\n  }\n  x\n}',
     );
+  });
+
+  it('transforms each document once, and keeps the operation name', () => {
+    expect(addTypename(brokerOperationsDocument)).toBe(addTypename(brokerOperationsDocument));
+    const operation = addTypenameToOperation(new GraphQLOperation(userOperationsDocument, 'UserUpdateName'));
+    expect(operation.operationName).toBe('UserUpdateName');
+    expect(operation.document).toBe(addTypename(userOperationsDocument));
+    const request = GBrokerDeleteManyReq.create().transformOperation(addTypenameToOperation);
+    expect(request.operation.documentText).toBe(print(addTypename(brokerOperationsDocument)));
+    expect(request.operation.operationName).toBe('BrokerDeleteMany');
   });
 
   it('an aliased __typename does not count as selecting it', () => {

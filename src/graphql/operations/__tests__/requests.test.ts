@@ -202,6 +202,12 @@ describe.each(cases)('request of $name', ({ name, document, fill, vars, empty })
     expect(request.toJson().fetchPolicy).toBe('NetworkOnly');
   });
 
+  it('goes to the backend as the whole typed document, its name and its variables', () => {
+    const body = ops.requestBody(made());
+    expect(body).toEqual({ query: print(ops.addTypename(document)), operationName: name, variables: vars });
+    expect(JSON.parse(JSON.stringify(body))).toEqual(body);
+  });
+
   it('transformOperation changes the operation only', () => {
     const request = made();
     const same = request.transformOperation((op: GraphQLOperation) => op);

@@ -65,3 +65,6 @@ export const serializers: SerializerRegistryApi & Pick<SerializerRegistry, 'seri
   newCollectionBuilder: (descriptor) => getSerializers().newCollectionBuilder(descriptor),
   hasCollectionBuilder: (descriptor) => getSerializers().hasCollectionBuilder(descriptor),
 };
+
+/** The three globals under their own names, each made once at first use. */
+export { getGeneratedSerializers as generatedSerializers, getSerializersBuilder as serializersBuilder };

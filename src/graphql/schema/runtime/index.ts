@@ -30,8 +30,11 @@
  * `v.toString()`, `v.toJson()`, `X.fromJson(json)`. Lists are `BuiltList`s, list slots
  * `ListBuilder`s; a list is never a plain array.
  *
- * A field-less class is `fields: {}`. A class that refers to itself (a filter's `OR` list) needs
- * an explicit element type, as TypeScript cannot infer a type from its own initializer.
+ * For classes whose names are made from a parameter (shapes repeated under several answers),
+ * `declareValueClass(spec)` gives `{ valueClass, builderClass }` and `nameClass(declared)` the
+ * three named exports. A field-less class is `fields: {}`. A class that refers to itself (a
+ * filter's `OR` list) uses `t.looseValue((): LooseValueClass => X)`, as TypeScript cannot infer a
+ * type from its own initializer.
  *
  * An enum: `export const GEnumX = defineEnum('GEnumX', ['a', 'b']);` with
  * `export type GEnumX = EnumMemberOf<typeof GEnumX>;` members are `GEnumX.a`, lookup `GEnumX.valueOf('a')`.
@@ -69,26 +72,29 @@ export { ABSENT_HASH, FALSE_HASH, TRUE_HASH, hashCombine, hashFinish, jenkinsNam
 export { type GraphQLRequest, type RequestMethods, defineRequestClass } from './request';
 export type { AnySerializer, AnySerializer as GeneratedSerializer, JsonMap, JsonValue, PrimitiveSerializer, SerializerPlugin, StructuredSerializer } from './serializer';
 export { StandardTypes, TypeDescriptor, type TypeToken } from './typeDescriptor';
-export {
-  type BuilderOf,
-  type CustomScalar,
-  type DeclaredValueClass,
-  type DefinedValueClass,
-  type GeneratedBuilder,
-  type GeneratedBuilderClass,
-  type GeneratedBuilderOf,
-  type GeneratedValue,
-  type GeneratedValueClass,
-  type GeneratedValueOf,
-  type ValueOf,
-  declareValueClass,
-  defineScalar,
-  defineValueClass,
-  nameClass,
-} from './valueClass';
+export { type DeclaredValueClass, declareValueClass, defineScalar, defineValueClass, nameClass } from './valueClass';
+export type {
+  BuilderOf,
+  CustomScalar,
+  DefinedValueClass,
+  GeneratedBuilder,
+  GeneratedBuilderClass,
+  GeneratedBuilderOf,
+  GeneratedValue,
+  GeneratedValueClass,
+  GeneratedValueOf,
+  ValueOf,
+} from './valueTypes';
 export { FetchPolicy, FetchPolicySerializer } from '../registry/fetchPolicy';
 export { GraphQLOperationSerializer } from '../registry/graphqlOperationSerializer';
 export { JsonMapPlugin } from '../registry/jsonMapPlugin';
 export { SerializerRegistry, SerializerRegistryBuilder } from '../registry/serializerRegistry';
 export { standardSerializers } from '../registry/standardSerializers';
-export { getGeneratedSerializers, getSerializers, getSerializersBuilder, serializers } from '../registry/globals';
+export {
+  generatedSerializers,
+  getGeneratedSerializers,
+  getSerializers,
+  getSerializersBuilder,
+  serializers,
+  serializersBuilder,
+} from '../registry/globals';

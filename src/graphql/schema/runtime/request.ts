@@ -2,7 +2,8 @@ import { FetchPolicy } from '../registry/fetchPolicy';
 import { t } from './fieldTypes';
 import type { GraphQLOperation } from './graphqlOperation';
 import type { JsonMap } from './serializer';
-import { type DefinedValueClass, type ValueOf, defineValueClass } from './valueClass';
+import { defineValueClass } from './valueClass';
+import type { DefinedValueClass, ValueOf } from './valueTypes';
 
 /** The transport request that the GraphQL client sends. */
 export interface GraphQLRequest {

@@ -10,11 +10,10 @@ import { createIndexedDbSecureKeys } from '../indexedDbSecureKeys';
 import { encodeKeyText } from '../rawAesKey';
 import type { SecureKeyStore } from '../secureKeys.types';
 
-const iv = new Uint8Array(12);
-const seal = async (keys: SecureKeyStore, text: string) =>
-  new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await keys.boxKey('WorkSpaceBox'), new TextEncoder().encode(text)));
-const open = async (keys: SecureKeyStore, sealed: Uint8Array<ArrayBuffer>) =>
-  new TextDecoder().decode(await crypto.subtle.decrypt({ name: 'AES-GCM', iv }, await keys.boxKey('WorkSpaceBox'), sealed));
+const text = (value: string) => new TextEncoder().encode(value);
+const seal = async (keys: SecureKeyStore, value: string, box = 'WorkSpaceBox') => (await keys.boxCipher(box)).encrypt(text(value));
+const open = async (keys: SecureKeyStore, sealed: Uint8Array, box = 'WorkSpaceBox') =>
+  new TextDecoder().decode(await (await keys.boxCipher(box)).decrypt(sealed));
 
 let folder: string;
 let databases: IDBFactory;
@@ -30,19 +29,40 @@ const variants: Array<[string, () => Promise<SecureKeyStore>]> = [
 ];
 
 describe.each(variants)('secure keys in %s', (_name, openKeys) => {
-  it('make a key once and give the same key to a later installation run', async () => {
+  it('make a key once and give the same key to a later run of the installation', async () => {
     const sealed = await seal(await openKeys(), 'broker password');
     expect(await open(await openKeys(), sealed)).toBe('broker password');
   });
 
-  it('give each box its own key', async () => {
+  it('seal each record with its own IV, so equal texts look different', async () => {
     const keys = await openKeys();
-    const [a, b] = await Promise.all([keys.boxKey('WorkSpaceBox'), keys.boxKey('OtherBox')]);
-    expect(a).not.toBe(b);
+    const [a, b] = [await seal(keys, 'same'), await seal(keys, 'same')];
+    expect(a).not.toEqual(b);
+    expect(a.length).toBe(12 + 4 + 16);
   });
 
-  it('never let the key bytes be read out', async () => {
-    const key = await (await openKeys()).boxKey('WorkSpaceBox');
+  it('open nothing sealed for another box or changed since', async () => {
+    const keys = await openKeys();
+    const sealed = await seal(keys, 'secret', 'WorkSpaceBox');
+    await expect(open(keys, sealed, 'OtherBox')).rejects.toThrow();
+    sealed[14] = (sealed[14] as number) ^ 1;
+    await expect(open(keys, sealed)).rejects.toThrow();
+    await expect(open(keys, sealed.subarray(0, 20))).rejects.toThrow();
+  });
+});
+
+describe('keys in IndexedDB', () => {
+  it('are key objects whose bytes cannot be read out', async () => {
+    await createIndexedDbSecureKeys(databases).then((keys) => keys.boxCipher('WorkSpaceBox'));
+    const database = await new Promise<IDBDatabase>((resolve) => {
+      const request = databases.open('velomar-secure-keys', 1);
+      request.onsuccess = () => resolve(request.result);
+    });
+    const key = await new Promise<CryptoKey>((resolve) => {
+      const request = database.transaction('keys').objectStore('keys').get('WorkSpaceBox');
+      request.onsuccess = () => resolve(request.result as CryptoKey);
+    });
+    database.close();
     expect(key.extractable).toBe(false);
     await expect(crypto.subtle.exportKey('raw', key)).rejects.toThrow();
   });
@@ -50,7 +70,7 @@ describe.each(variants)('secure keys in %s', (_name, openKeys) => {
 
 describe('key files', () => {
   it('are readable by their owner only', async () => {
-    await createFileSecureKeys(folder).boxKey('WorkSpaceBox');
+    await createFileSecureKeys(folder).boxCipher('WorkSpaceBox');
     const { mode } = await fs.stat(path.join(folder, 'WorkSpaceBox.key'));
     expect(mode & 0o077).toBe(0);
   });

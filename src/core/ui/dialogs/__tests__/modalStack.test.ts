@@ -27,4 +27,13 @@ describe('ModalStack', () => {
     expect(() => stack.close(entry.id)).not.toThrow();
     expect(stack.getSnapshot()).toEqual([]);
   });
+
+  it('lets the user dismiss only a dismissible modal on top', () => {
+    const stack = new ModalStack();
+    void stack.open('dialog', 'locked', { dismissible: false });
+    stack.dismissTop();
+    expect(stack.getSnapshot()).toHaveLength(1);
+    stack.closeTop();
+    expect(stack.getSnapshot()).toHaveLength(0);
+  });
 });

@@ -1,3 +1,5 @@
+import type {
+  GBrokerTopicCreateVarsBuilder} from '@/graphql/operations/broker';
 import {
   GBrokerChangeWorkspaceManyVars,
   GBrokerChangeWorkspaceManyVarsBuilder,
@@ -6,7 +8,6 @@ import {
   GBrokerDeleteManyVarsBuilder,
   GBrokerTopicCreateData,
   GBrokerTopicCreateVars,
-  GBrokerTopicCreateVarsBuilder,
   GBrokerTopicDeleteManyVarsBuilder,
   GBrokerTopicUpdateData,
   GBrokerTopicUpdateVars,

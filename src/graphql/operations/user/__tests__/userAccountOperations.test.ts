@@ -6,7 +6,6 @@ import {
   GUserUpdatePictureUrlData,
   GUserUpdateRecentBrokersData,
   GUserUpdateRecentBrokersReq,
-  GuserPostLoginCheckData,
   GuserPostLoginCheckReq,
   GuserPostLoginCheckVars,
 } from '@/graphql/operations/user';

@@ -1,9 +1,10 @@
+import type {
+  GWorkspaceChangeRoleVarsBuilder} from '@/graphql/operations/workspace';
 import {
   GWorkspaceAcceptJoinData,
   GWorkspaceCreateData,
   GWorkspaceChangeRoleData,
   GWorkspaceChangeRoleVars,
-  GWorkspaceChangeRoleVarsBuilder,
   GWorkspaceCreateReq,
   GWorkspaceCreateVars,
   GWorkspaceDeleteData,

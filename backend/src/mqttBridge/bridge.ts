@@ -1,0 +1,59 @@
+import { connect } from 'node:net';
+import type { AddressInfo } from 'node:net';
+
+import { WebSocketServer, type WebSocket } from 'ws';
+
+export interface MqttWebSocketBridge {
+  port: number;
+  close(): Promise<void>;
+}
+
+/**
+ * MQTT over WebSocket for browsers, carried to a broker's TCP port: each WebSocket connection
+ * gets its own TCP connection, and binary frames go through unchanged both ways. It exists
+ * because the broker's own WebSocket listener cannot be held to loopback.
+ */
+export function startMqttWebSocketBridge(options: { host: string; port: number; target: { host: string; port: number } }): Promise<MqttWebSocketBridge> {
+  const server = new WebSocketServer({
+    host: options.host,
+    port: options.port,
+    // Browsers offer "mqtt" (MQTT.js) or "mqttv3.1"; answer with the first offered.
+    handleProtocols: (protocols) => [...protocols][0] ?? false,
+  });
+  server.on('connection', (socket: WebSocket) => {
+    const tcp = connect(options.target.port, options.target.host);
+    const pending: Buffer[] = [];
+    let connected = false;
+    tcp.on('connect', () => {
+      connected = true;
+      for (const chunk of pending.splice(0)) tcp.write(chunk);
+    });
+    socket.on('message', (data: Buffer | ArrayBuffer | Buffer[]) => {
+      const chunk = Buffer.isBuffer(data) ? data : Array.isArray(data) ? Buffer.concat(data) : Buffer.from(data);
+      if (connected) tcp.write(chunk);
+      else pending.push(chunk);
+    });
+    tcp.on('data', (chunk) => socket.send(chunk, { binary: true }));
+    const closeBoth = () => {
+      tcp.destroy();
+      if (socket.readyState === socket.OPEN || socket.readyState === socket.CONNECTING) socket.close();
+    };
+    tcp.on('close', closeBoth);
+    tcp.on('error', closeBoth);
+    socket.on('close', closeBoth);
+    socket.on('error', closeBoth);
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.once('listening', () => {
+      resolve({
+        port: (server.address() as AddressInfo).port,
+        close: () =>
+          new Promise<void>((done) => {
+            for (const client of server.clients) client.terminate();
+            server.close(() => done());
+          }),
+      });
+    });
+  });
+}

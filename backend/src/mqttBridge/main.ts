@@ -1,0 +1,19 @@
+import { startMqttWebSocketBridge } from './bridge';
+
+/** Runs the bridge: VELOMAR_MQTT_WS_PORT (9001) on loopback to the broker at VELOMAR_MQTT_PORT (1883). */
+async function main(): Promise<void> {
+  const bridge = await startMqttWebSocketBridge({
+    host: '127.0.0.1',
+    port: Number(process.env.VELOMAR_MQTT_WS_PORT || 9001),
+    target: { host: '127.0.0.1', port: Number(process.env.VELOMAR_MQTT_PORT || 1883) },
+  });
+  console.log(JSON.stringify({ ready: true, port: bridge.port }));
+  const stop = () => void bridge.close().then(() => process.exit(0));
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,229 @@
+// How fast the broker page takes in messages, against a bare MQTT.js subscriber on the same
+// mosquitto. A publisher in its own process sends N messages of 100 bytes; in one run (a) a bare
+// subscriber only counts them, (b) a BrokerSessionNotifier over file-backed boxes stores each one
+// and keeps its message list up to date, with a view that renders at most once per frame.
+// Run with `npm run bench:ingest`. Ends with `lost N` (QoS 1, all runs) and `ingest-ratio X`.
+import { spawn } from 'node:child_process';
+import { promises as fs } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { performance } from 'node:perf_hooks';
+
+import mqtt from 'mqtt';
+
+import { BrokerTopic, Quota, UserReadOwn, WorkshopMyPermissions, Workspace, emptyBroker, emptyWorkspaceQuota } from '@/core/models';
+import { UserKey, closeLocalStore, initLocalStore } from '@/core/store';
+import { systemClock } from '@/platform/clock';
+import { createMqttClient } from '@/platform/mqtt';
+import { createFileSecureKeys } from '@/platform/secureKeys/fileSecureKeys';
+import { createFileBoxStorage } from '@/platform/storage/fileBoxStorage';
+import { localBrokerPageBoxes } from '@/workbench/history/brokerPageBoxes';
+import type { BrokerSessionNotifier } from '@/workbench/page/brokerSessionNotifier';
+import { Debouncer } from '@/workbench/page/debouncer';
+import { openBrokerPage } from '@/workbench/page/openBrokerPage';
+
+import { startMosquitto, type MosquittoBroker } from '../test/support/mosquitto';
+
+const sizes = [10_000, 100_000];
+const qosLevels = [0, 1] as const;
+const idleLimitMs = 5_000;
+const frameMs = 16;
+
+type Qos = (typeof qosLevels)[number];
+
+interface Measured {
+  received: number;
+  elapsedMs: number;
+}
+
+const quiet = { debug: () => undefined, error: (message: unknown) => console.error(String(message)) };
+const tsx = path.join(__dirname, '..', 'node_modules', '.bin', 'tsx');
+
+interface Publisher {
+  /** Starts the publications; resolves when the publisher has sent them all and ended. */
+  go(): Promise<void>;
+}
+
+/** Starts the publisher process and waits until it is connected, so its start-up is not timed. */
+function startPublisher(broker: MosquittoBroker, topic: string, count: number, qos: Qos): Promise<Publisher> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(tsx, [path.join(__dirname, 'ingestPublisher.ts'), String(broker.ports.tcp), topic, String(count), String(qos)], { stdio: ['pipe', 'pipe', 'inherit'] });
+    const exited = new Promise<void>((done, fail) => {
+      child.on('exit', (code) => (code === 0 ? done() : fail(new Error(`publisher exited with ${code}`))));
+    });
+    child.on('error', reject);
+    exited.catch(reject);
+    child.stdout.once('data', () =>
+      resolve({
+        go: () => {
+          child.stdin.write('go\n');
+          return exited;
+        },
+      }),
+    );
+  });
+}
+
+/** Waits until `received()` reaches `count`, or nothing new arrived for a while (then some were lost). */
+async function receiveAll(count: number, received: () => number): Promise<void> {
+  let last = -1;
+  let lastChange = performance.now();
+  while (received() < count) {
+    const now = performance.now();
+    if (received() !== last) {
+      last = received();
+      lastChange = now;
+    } else if (now - lastChange > idleLimitMs) {
+      return;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 2));
+  }
+}
+
+async function timed(count: number, received: () => number, publisher: Publisher, settle: () => Promise<void> = async () => {}): Promise<Measured> {
+  const began = performance.now();
+  const published = publisher.go();
+  await receiveAll(count, received);
+  await settle();
+  const elapsedMs = performance.now() - began;
+  await published;
+  return { received: received(), elapsedMs };
+}
+
+async function bareSubscriber(broker: MosquittoBroker, count: number, qos: Qos): Promise<Measured> {
+  const topic = `bench/bare/${count}/${qos}/${Date.now()}`;
+  const client = await mqtt.connectAsync({ host: broker.host, port: broker.ports.tcp, protocolVersion: 4, reconnectPeriod: 0, clientId: `bench-bare-${Date.now()}` });
+  let received = 0;
+  client.on('message', () => (received += 1));
+  await client.subscribeAsync(topic, { qos });
+  try {
+    return await timed(count, () => received, await startPublisher(broker, topic, count, qos));
+  } finally {
+    await client.endAsync();
+  }
+}
+
+async function until(condition: () => boolean, what: string): Promise<void> {
+  const deadline = performance.now() + 10_000;
+  while (!condition()) {
+    if (performance.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
+/** A view that coalesces the page's notifications into at most one render per frame. */
+function frameCoalescingView(page: BrokerSessionNotifier) {
+  let dirty = false;
+  let renders = 0;
+  let notifications = 0;
+  const unsubscribe = page.subscribe(() => {
+    notifications += 1;
+    dirty = true;
+  });
+  const frames = setInterval(() => {
+    if (!dirty) return;
+    dirty = false;
+    renders += 1;
+    page.getSnapshot();
+  }, frameMs);
+  return {
+    stop: () => {
+      clearInterval(frames);
+      unsubscribe();
+    },
+    counts: () => ({ renders, notifications }),
+  };
+}
+
+async function storingPage(broker: MosquittoBroker, count: number, qos: Qos) {
+  const folder = await fs.mkdtemp(path.join(os.tmpdir(), 'velomar-ingest-'));
+  const topic = `bench/page/${count}/${qos}/${Date.now()}`;
+  await initLocalStore({ storage: createFileBoxStorage(path.join(folder, 'boxes')), secureKeys: createFileSecureKeys(path.join(folder, 'keys')), logger: quiet });
+  const boxes = localBrokerPageBoxes();
+  const brokerRecord = emptyBroker().copyWith({
+    id: 'bench-broker',
+    name: 'Bench',
+    host: broker.host,
+    port: broker.ports.tcp,
+    connectionType: 'tcp',
+    cleanSession: true,
+    topics: [new BrokerTopic({ name: topic, color: '#2196f3', qos: qos === 1 ? 'atLeastOnce' : 'atMostOnce' })],
+  });
+  await boxes.workspaceBox.put(
+    'bench-ws',
+    new Workspace({ id: 'bench-ws', myPermissions: new WorkshopMyPermissions({ name: 'admin', id: 'r' }), brokerCount: 1, brokers: [brokerRecord], name: 'Bench', pictureUrl: '', quota: emptyWorkspaceQuota(), memberCount: 1, allMembers: [] }),
+  );
+  await boxes.userOwnBox.put(UserKey, new UserReadOwn({ quota: new Quota({ workspace: 1 }), recentBrokers: [] }));
+  const accept = async () => true as const;
+  const page = openBrokerPage('bench-broker', 'bench-ws', {
+    services: { createTopicService: accept, updateTopicService: accept, deleteTopicsService: accept, updateRecentBrokersService: accept },
+    createMqttClient,
+    readClientId: () => `bench-page-${Date.now()}`,
+    feedback: { error: () => {}, success: () => {}, warning: () => {}, info: () => {}, banner: (message) => console.error(message), afterFrame: (action) => setTimeout(action, 0) },
+    clock: systemClock,
+    sensors: [],
+    screenHeight: () => 800,
+    log: quiet,
+    toastDebouncer: new Debouncer(300),
+  });
+  await until(() => page.connectionState === 'connected', 'the page to connect');
+  page.subscribeTopic(page.topics[0]);
+  await until(() => page.topics[0]?.isSubscribed === true, 'the subscription');
+
+  const view = frameCoalescingView(page);
+  try {
+    const measured = await timed(
+      count,
+      () => page.messages.length,
+      await startPublisher(broker, topic, count, qos),
+      () => boxes.messageBox.flush(),
+    );
+    const stored = boxes.messageBox.get(page.store.historyKey)?.length ?? 0;
+    return { ...measured, received: Math.min(measured.received, stored), ...view.counts() };
+  } finally {
+    view.stop();
+    page.dispose();
+    await closeLocalStore();
+    await fs.rm(folder, { recursive: true, force: true });
+  }
+}
+
+const perSecond = (m: Measured) => m.received / (m.elapsedMs / 1000);
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(0)} MB`;
+
+async function main(): Promise<void> {
+  const broker = await startMosquitto();
+  let lostAtQos1 = 0;
+  let lowestRatio = Infinity;
+  const costPerMessage = new Map<string, number>();
+  try {
+    for (const qos of qosLevels) {
+      for (const count of sizes) {
+        const bare = await bareSubscriber(broker, count, qos);
+        const stored = await storingPage(broker, count, qos);
+        const ratio = perSecond(stored) / perSecond(bare);
+        const lost = count - stored.received;
+        if (qos === 1) lostAtQos1 += lost + (count - bare.received);
+        lowestRatio = Math.min(lowestRatio, ratio);
+        costPerMessage.set(`${qos}/${count}`, stored.elapsedMs / count);
+        const memory = process.memoryUsage();
+        console.log(
+          `qos ${qos} n ${count}: bare ${perSecond(bare).toFixed(0)}/s, page ${perSecond(stored).toFixed(0)}/s, ratio ${ratio.toFixed(2)}, ` +
+            `lost ${lost} (bare lost ${count - bare.received}), ${(1000 * stored.elapsedMs / count).toFixed(1)} µs per stored message, ` +
+            `${stored.notifications} notifications in ${stored.renders} frames, rss ${mb(memory.rss)}, heap ${mb(memory.heapUsed)}`,
+        );
+      }
+      const costRatio = (costPerMessage.get(`${qos}/${sizes[1]}`) ?? 0) / (costPerMessage.get(`${qos}/${sizes[0]}`) ?? 1);
+      console.log(`qos ${qos}: cost of one stored message at ${sizes[1]} / at ${sizes[0]}: ${costRatio.toFixed(2)}`);
+    }
+  } finally {
+    await broker.stop();
+  }
+  console.log(`lost ${lostAtQos1}`);
+  console.log(`ingest-ratio ${lowestRatio.toFixed(2)}`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

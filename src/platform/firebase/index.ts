@@ -1,0 +1,15 @@
+/** Firebase Authentication and Cloud Storage as the app uses them. */
+export {
+  GoogleAuthProvider,
+  createUserWithEmailAndPassword,
+  onIdTokenChanged,
+  reload,
+  sendEmailVerification,
+  sendPasswordResetEmail,
+  signInWithCredential,
+  signInWithEmailAndPassword,
+  signOut as signOutOfFirebase,
+} from 'firebase/auth';
+export type { Auth, User as FirebaseUser, UserCredential } from 'firebase/auth';
+export { appAuth } from './appAuth';
+export { appStorage, uploadPicture, type PictureUpload } from './appStorage';

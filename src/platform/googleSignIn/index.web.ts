@@ -1,0 +1,19 @@
+// Browser variant: Firebase's Google popup (against the emulator, its fake-account page). The
+// popup leaves no Google session in the app, so signing out of Firebase ends it all.
+// Siblings: index.node.ts (emulated credential), index.native.ts (not available).
+import { GoogleAuthProvider, signInWithPopup } from 'firebase/auth';
+
+import type { GoogleSignInApi } from './googleSignIn.types';
+
+const cancelledCodes = new Set(['auth/popup-closed-by-user', 'auth/cancelled-popup-request', 'auth/user-cancelled']);
+
+export const signInWithGoogleAccount = (async (auth) => {
+  try {
+    return await signInWithPopup(auth, new GoogleAuthProvider());
+  } catch (error) {
+    if (cancelledCodes.has((error as { code?: string }).code ?? '')) return null;
+    throw error;
+  }
+}) satisfies GoogleSignInApi['signInWithGoogleAccount'];
+
+export const signOutOfGoogle = (async () => {}) satisfies GoogleSignInApi['signOutOfGoogle'];
