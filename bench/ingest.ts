@@ -197,6 +197,9 @@ async function main(): Promise<void> {
   let lowestRatio = Infinity;
   const costPerMessage = new Map<string, number>();
   try {
+    // One small pass through both paths first, so neither is measured while still being compiled.
+    await bareSubscriber(broker, 5_000, 0);
+    await storingPage(broker, 5_000, 0);
     for (const qos of qosLevels) {
       for (const count of sizes) {
         const bare = await bareSubscriber(broker, count, qos);

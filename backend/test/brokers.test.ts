@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-explicit-any -- the tests read GraphQL answers loosely, by key */
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 

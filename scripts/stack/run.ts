@@ -60,20 +60,27 @@ async function startAuthEmulator(): Promise<Started> {
   return emulator;
 }
 
-/** The app's settings for the local stack: the demo project's options and the emulators' addresses. */
+/**
+ * The app's settings for the local stack: its Firebase options fall back to the demo project's,
+ * so only the emulators' addresses are given. The GraphQL endpoint is the `.env` asset's VAPI_URL.
+ */
 function webEnvironment(backend: RunningBackend, authHost: string): NodeJS.ProcessEnv {
   return {
     ...env,
-    EXPO_PUBLIC_VAPI_URL: backend.graphqlUrl,
-    EXPO_PUBLIC_FIREBASE_API_KEY: 'demo-velomar-local-key',
-    EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN: `${DEMO_PROJECT}.firebaseapp.com`,
     EXPO_PUBLIC_FIREBASE_PROJECT_ID: DEMO_PROJECT,
     EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: `${DEMO_PROJECT}.appspot.com`,
-    EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID: '000000000000',
-    EXPO_PUBLIC_FIREBASE_APP_ID: '1:000000000000:web:0000000000000000',
     EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST: authHost,
     EXPO_PUBLIC_FIREBASE_STORAGE_EMULATOR_HOST: `127.0.0.1:${backend.port}`,
   };
+}
+
+/** Warns when the app's `.env` points elsewhere than the backend started here. */
+function checkEndpoint(backend: RunningBackend): void {
+  const envFile = join(root, '.env');
+  const vapiUrl = existsSync(envFile) ? /^\s*VAPI_URL\s*=\s*(\S+)/m.exec(readFileSync(envFile, 'utf8'))?.[1] : undefined;
+  if (vapiUrl !== backend.graphqlUrl) {
+    console.warn(`! .env has VAPI_URL=${vapiUrl ?? '(none)'}, but the backend serves ${backend.graphqlUrl}; the app will not reach it`);
+  }
 }
 
 async function startWeb(webEnv: NodeJS.ProcessEnv): Promise<Started> {
@@ -97,6 +104,7 @@ async function main(): Promise<void> {
   step('starting the local backend');
   const backend = await startBackend({ authEmulatorHost: authHost, dataDir: join(runDir, 'backend'), port: settings.backendPort, testHooks: false });
   stoppers.push(backend.stop);
+  checkEndpoint(backend);
   step('starting mosquitto and its WebSocket bridge');
   const mosquitto = await startDemoMosquitto(join(runDir, 'mosquitto'), settings.mqttPort);
   stoppers.push(mosquitto.stop);

@@ -11,9 +11,11 @@ export interface DemoSeed {
 
 export const DEMO_WORKSPACE = 'Demo workspace';
 
-async function graphql(url: string, token: string, query: string, variables: Record<string, unknown> = {}): Promise<Record<string, any>> {
+type Answer = Record<string, { _id: string; name?: string }[] | { _id: string } | boolean>;
+
+async function graphql<T extends Answer>(url: string, token: string, query: string, variables: Record<string, unknown> = {}): Promise<T> {
   const response = await fetch(url, { method: 'POST', headers: { 'content-type': 'application/json', authorization: token }, body: JSON.stringify({ query, variables }) });
-  const answer = (await response.json()) as { data?: Record<string, any>; errors?: { message: string }[] };
+  const answer = (await response.json()) as { data?: T; errors?: { message: string }[] };
   if (answer.errors?.length || !answer.data) throw new Error(`seeding the demo account failed: ${answer.errors?.[0]?.message ?? response.status}`);
   return answer.data;
 }
@@ -38,9 +40,9 @@ async function demoUser(seed: DemoSeed): Promise<EmulatorUser> {
 export async function seedDemo(seed: DemoSeed): Promise<void> {
   const user = await demoUser(seed);
   await graphql(seed.graphqlUrl, user.idToken, 'query { userPostLoginCheck }');
-  const { workspaceList } = await graphql(seed.graphqlUrl, user.idToken, 'query { workspaceList { _id name } }');
-  if ((workspaceList as { name: string }[]).some((workspace) => workspace.name === DEMO_WORKSPACE)) return;
-  const created = await graphql(seed.graphqlUrl, user.idToken, 'mutation($name: String!) { workspaceCreate(name: $name) { _id } }', { name: DEMO_WORKSPACE });
+  const { workspaceList } = await graphql<{ workspaceList: { _id: string; name: string }[] }>(seed.graphqlUrl, user.idToken, 'query { workspaceList { _id name } }');
+  if (workspaceList.some((workspace) => workspace.name === DEMO_WORKSPACE)) return;
+  const created = await graphql<{ workspaceCreate: { _id: string } }>(seed.graphqlUrl, user.idToken, 'mutation($name: String!) { workspaceCreate(name: $name) { _id } }', { name: DEMO_WORKSPACE });
   const brokers = [
     { name: 'Local mosquitto (WebSocket)', connectionType: 'ws', port: seed.mqtt.wsPort, icon: 'sync_alt_outlined' },
     { name: 'Local mosquitto (TCP)', connectionType: 'tcp', port: seed.mqtt.tcpPort, icon: 'settings_input_composite_outlined' },

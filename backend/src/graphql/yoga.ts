@@ -44,6 +44,8 @@ export function createGraphqlHandler(deps: { db: Db; settings: Settings; auth: A
     graphqlEndpoint: '/graphql',
     graphiql: false,
     landingPage: false,
+    // Callers prove themselves with a bearer token, never a cookie, so no credentials are let through.
+    cors: { origin: '*', credentials: false },
     logging: 'warn',
     context: ({ request }) => makeContext(deps, tokenFromHeader(request.headers.get('authorization'))),
     maskedErrors: {

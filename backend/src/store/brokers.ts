@@ -112,7 +112,11 @@ function fromRow(row: BrokerRow, topics: TopicFields[]): BrokerRecord {
   };
 }
 
-const columnNames = Object.keys(toColumns({ lastWill: {} } as BrokerFields));
+// Fixed column names (never input), in the order of `toColumns`.
+const columnNames = [
+  'name', 'icon', 'host', 'route', 'connection_type', 'port', 'clean_session', 'client_id', 'username', 'password', 'is_secured',
+  'ca_certificate', 'client_certificate', 'client_key', 'client_p12', 'client_key_password', 'will_topic', 'will_payload', 'will_qos', 'will_retain',
+] as const satisfies readonly (keyof ReturnType<typeof toColumns>)[];
 
 export function insertBroker(db: Db, workspaceId: string, fields: BrokerFields, topics: TopicFields[]): string {
   const id = newObjectId();

@@ -36,8 +36,9 @@ export function ensureUser(db: Db, caller: Caller): UserRow {
   return row;
 }
 
+/** The user signed up with an e-mail address; the newest record wins, since an address belongs to one live account. */
 export function userByEmail(db: Db, email: string): UserRow | undefined {
-  return db.prepare('SELECT * FROM users WHERE email = ? COLLATE NOCASE ORDER BY created_at LIMIT 1').get(email) as UserRow | undefined;
+  return db.prepare('SELECT * FROM users WHERE email = ? COLLATE NOCASE ORDER BY rowid DESC LIMIT 1').get(email) as UserRow | undefined;
 }
 
 export function usersByIds(db: Db, ids: string[]): UserRow[] {

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-explicit-any -- the tests read GraphQL answers loosely, by key */
 import type { EmulatorUser } from '../../../scripts/stack/authEmulator';
 import { dataOf, run, type Stack } from './stack';
 

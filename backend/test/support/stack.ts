@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-explicit-any -- the tests read GraphQL answers loosely, by key */
 /** The stack the tests run against, and a GraphQL client speaking like the app. */
 import { Kind, print, visit, type DocumentNode, type FieldNode } from 'graphql';
 

@@ -1,5 +1,5 @@
 import { CopyType } from '@/core/models';
-import { clipboardContents, copyText } from '@/platform/clipboard';
+import { clipboardContents, copyText } from '@/platform/clipboard/index.node';
 
 import { ExportMessagesModel } from '../export/exportMessagesModel';
 import type { BrokerSessionNotifier } from '../page/brokerSessionNotifier';

@@ -6,7 +6,7 @@ import {
 } from '../../store/workspaces';
 import { requireMembership, requireRight } from '../access';
 import type { RequestContext } from '../context';
-import { invalidOperation, notFound, quotaExceeded } from '../errors';
+import { invalidOperation, quotaExceeded } from '../errors';
 import { httpUrl, MAX_NAME, text } from '../validate';
 import { workspaceView } from '../views';
 

@@ -1,0 +1,19 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+
+import type { ChangeNotifier } from './changeNotifier';
+
+/**
+ * Makes a page's view model when the page opens, disposes it when the page closes, and renders
+ * the page again on each of its notifications.
+ */
+export function useViewModel<T extends ChangeNotifier>(make: () => T): T {
+  const [viewModel] = useState(make);
+  useSyncExternalStore(viewModel.subscribe, viewModel.getSnapshot);
+  useEffect(() => () => viewModel.dispose(), [viewModel]);
+  return viewModel;
+}
+
+/** Renders again on each notification of a view model the caller does not own. */
+export function useNotifier(notifier: ChangeNotifier): void {
+  useSyncExternalStore(notifier.subscribe, notifier.getSnapshot);
+}

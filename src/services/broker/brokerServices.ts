@@ -1,0 +1,68 @@
+import type { Result } from '@/core/failures';
+import { brokerFromJson, type Broker } from '@/core/models';
+import {
+  GBrokerChangeWorkspaceManyReq,
+  GBrokerCreateReq,
+  GBrokerDeleteManyReq,
+  GBrokerDuplicateReq,
+  GBrokerUpdateReq,
+} from '@/graphql/operations/broker';
+
+import { flagDone, fromSelection, runService } from '../frame/serviceFrame';
+import { fillBrokerCreateInput, fillBrokerUpdateInput, mongoIdBuilder, mongoIds } from './brokerInputs';
+
+export function createBrokerService(broker: Broker, workspaceId: string): Promise<Result<Broker>> {
+  return runService({
+    name: 'createBrokerService',
+    request: () => GBrokerCreateReq.create((b) => fillBrokerCreateInput(b.vars.record, broker, workspaceId)),
+    requireData: true,
+    read: (data) => fromSelection(data.brokerCreate, brokerFromJson),
+  });
+}
+
+export function updateBrokerService(broker: Broker): Promise<Result<Broker>> {
+  return runService({
+    name: 'updateBrokerService',
+    detail: broker.id,
+    request: () =>
+      GBrokerUpdateReq.create((b) => {
+        b.vars.brokerUpdateId = mongoIdBuilder(broker.id);
+        fillBrokerUpdateInput(b.vars.record, broker);
+      }),
+    requireData: true,
+    read: (data) => fromSelection(data.brokerUpdate, brokerFromJson),
+  });
+}
+
+export function duplicateBrokerService(brokerId: string): Promise<Result<Broker>> {
+  return runService({
+    name: 'duplicateBrokerService',
+    detail: brokerId,
+    request: () => GBrokerDuplicateReq.create((b) => void (b.vars.brokerDuplicateId = mongoIdBuilder(brokerId))),
+    requireData: true,
+    read: (data) => fromSelection(data.brokerDuplicate, brokerFromJson),
+  });
+}
+
+export function brokersDeleteService(brokerIds: readonly string[]): Promise<Result<true>> {
+  return runService({
+    name: 'brokersDeleteService',
+    detail: brokerIds.join(','),
+    request: () => GBrokerDeleteManyReq.create((b) => void b.vars.ids.addAll(mongoIds(brokerIds))),
+    requireData: true,
+    read: (data) => flagDone(data.brokerDeleteMany),
+  });
+}
+
+export function moveBrokerService(workspaceId: string, brokerIds: readonly string[]): Promise<Result<true>> {
+  return runService({
+    name: 'moveBrokerService',
+    request: () =>
+      GBrokerChangeWorkspaceManyReq.create((b) => {
+        b.vars.ids.addAll(mongoIds(brokerIds));
+        b.vars.workspaceId = mongoIdBuilder(workspaceId);
+      }),
+    requireData: true,
+    read: (data) => flagDone(data.brokerChangeWorkspaceMany),
+  });
+}
