@@ -15,7 +15,7 @@ if [ -f backend/tsconfig.json ]; then (cd backend && npx tsc --noEmit); fi
 
 echo "· unit and integration tests"
 npx firebase emulators:exec --only auth --project demo-velomar \
-  "npx jest --ci ${JEST_ARGS:-}"
+  "npx jest --ci ${JEST_ARGS:-} && (cd backend && npm test)"
 
 if ls e2e/*.e2e.ts >/dev/null 2>&1; then
   echo "· browser journeys"

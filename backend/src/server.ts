@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AuthGateway } from './auth/firebaseAuth';
 import type { Db } from './db/open';
 import { createGraphqlHandler } from './graphql/yoga';
+import { readBodyWithin } from './httpBody';
 import type { Settings } from './settings';
 import { createStorageHandler } from './storage/routes';
 import { misbehaviourOf, spoil } from './testHooks';
@@ -14,17 +15,6 @@ export interface BackendDeps {
   db: Db;
   settings: Settings;
   auth: AuthGateway;
-}
-
-async function readBody(req: IncomingMessage, limit: number): Promise<Buffer | null> {
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const chunk of req) {
-    size += (chunk as Buffer).length;
-    if (size > limit) return null;
-    chunks.push(chunk as Buffer);
-  }
-  return Buffer.concat(chunks);
 }
 
 function headersOf(req: IncomingMessage): Headers {
@@ -48,7 +38,7 @@ export function createBackendServer(deps: BackendDeps): Server {
   const storage = createStorageHandler(deps);
 
   async function graphql(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
-    const body = req.method === 'GET' || req.method === 'HEAD' ? undefined : await readBody(req, MAX_GRAPHQL_BODY);
+    const body = req.method === 'GET' || req.method === 'HEAD' ? undefined : await readBodyWithin(req, MAX_GRAPHQL_BODY);
     if (body === null) {
       res.writeHead(413, { 'content-type': 'text/plain' }).end('Request body too large');
       return;

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { signedUpUser } from './support/fixtures';
-import { codeOf, dataOf, operationNames, run, startStack, type Stack } from './support/stack';
+import { codeOf, dataOf, operationNames, run, send, startStack, type Stack } from './support/stack';
 
 // Variables that pass the schema's own checks, so only the token decides.
 const id = 'aaaaaaaaaaaaaaaaaaaaaaaa';
@@ -65,6 +65,12 @@ describe('authentication', () => {
   it('accepts the bare ID token of a signed-in user', async () => {
     const user = await signedUpUser(stack);
     assert.equal(dataOf(await run(stack.backend, user.idToken, 'userPostLoginCheck')).userPostLoginCheck, true);
+  });
+
+  it('refuses a request body over 1 MiB before reading on', async () => {
+    const user = await signedUpUser(stack);
+    const answer = await send(stack.backend.graphqlUrl, { query: '{ userPostLoginCheck }', padding: 'x'.repeat(1024 * 1024) }, { authorization: user.idToken });
+    assert.equal(answer.status, 413);
   });
 
   it('refuses the token of a deleted account', async () => {

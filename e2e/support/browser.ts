@@ -43,12 +43,14 @@ export type StoredPreferences = Partial<Record<'isAuthenticated' | 'isFinishedOn
 
 export async function newAppContext(browser: Browser, preferences: StoredPreferences = {}, colorScheme: 'light' | 'dark' = 'light'): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: phoneViewport, deviceScaleFactor: 2, colorScheme });
-  await context.addInitScript((entries: [string, string][]) => {
-    // Only before the app's first start in this context, so a reload keeps what the app stored.
-    if (sessionStorage.getItem('velomar.e2e.seeded')) return;
+  const entries = Object.entries(preferences).map(([key, value]) => [`velomar.preferences.${key}`, JSON.stringify(value)]);
+  // A script text, not a function: the test's transpiled code would not survive serialisation.
+  // It seeds only before the app's first start in this tab, so a reload keeps what the app stored.
+  await context.addInitScript(`(() => {
+    if (location.protocol !== 'http:' || sessionStorage.getItem('velomar.e2e.seeded')) return;
     sessionStorage.setItem('velomar.e2e.seeded', '1');
-    for (const [key, value] of entries) localStorage.setItem(key, value);
-  }, Object.entries(preferences).map(([key, value]) => [`velomar.preferences.${key}`, JSON.stringify(value)] as [string, string]));
+    for (const [key, value] of ${JSON.stringify(entries)}) localStorage.setItem(key, value);
+  })();`);
   return context;
 }
 

@@ -21,18 +21,17 @@ async function graphql<T extends Answer>(url: string, token: string, query: stri
 }
 
 async function demoUser(seed: DemoSeed): Promise<EmulatorUser> {
+  const otherPassword = new Error(`${seed.email} exists with another password than VELOMAR_DEMO_PASSWORD; remove .run/ to start afresh`);
   try {
     return await signInEmulatorUser(seed.authEmulatorHost, seed.email, seed.password);
   } catch (error) {
+    if (/INVALID_PASSWORD/.test(String(error))) throw otherPassword;
     if (!/EMAIL_NOT_FOUND|INVALID_LOGIN_CREDENTIALS/.test(String(error))) throw error;
-    try {
-      return await createEmulatorUser(seed.authEmulatorHost, seed.email, seed.password, 'Demo User');
-    } catch (signUpError) {
-      if (/EMAIL_EXISTS/.test(String(signUpError))) {
-        throw new Error(`${seed.email} exists with another password than VELOMAR_DEMO_PASSWORD; remove .run/ to start afresh`);
-      }
-      throw signUpError;
-    }
+  }
+  try {
+    return await createEmulatorUser(seed.authEmulatorHost, seed.email, seed.password, 'Demo User');
+  } catch (error) {
+    throw /EMAIL_EXISTS/.test(String(error)) ? otherPassword : error;
   }
 }
 

@@ -1,7 +1,7 @@
 /**
  * Phone variant of the MQTT transport: MQTT.js over react-native-tcp-socket (TCP, or TLS trusting
  * the broker's CA), or over React Native's WebSocket for `ws` brokers.
- * Siblings: index.ts (Node, the one the tests run), index.web.ts (browser, WebSocket only).
+ * Siblings: index.node.ts (Node, the one the tests run), index.web.ts (browser, WebSocket only).
  *
  * With a CA text the socket library trusts that CA alone (not the system roots) for this one
  * connection. It turns server verification off whenever a client certificate is given, so
@@ -13,7 +13,7 @@ import TcpSocket from 'react-native-tcp-socket';
 import { baseClientOptions, mqttJsConnection } from './mqttJsConnection';
 import type { MqttConnectOptions, MqttTransportApi } from './mqttTransport.types';
 import { socketStream } from './socketStream.native';
-import { webSocketUrl } from './index.web';
+import { webSocketUrl } from './webSocketUrl';
 
 export type * from './mqttTransport.types';
 

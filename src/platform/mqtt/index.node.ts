@@ -9,6 +9,7 @@ import mqtt, { type IClientOptions } from 'mqtt';
 
 import { baseClientOptions, mqttJsConnection } from './mqttJsConnection';
 import type { MqttConnectOptions, MqttTransportApi } from './mqttTransport.types';
+import { webSocketPath } from './webSocketUrl';
 
 export type * from './mqttTransport.types';
 
@@ -47,7 +48,7 @@ export const createMqttClient = ((options, listeners) =>
         host: options.host,
         hostname: options.host,
         port: options.port,
-        path: options.path === '' ? '/' : options.path,
+        path: webSocketPath(options),
       }),
     listeners,
   )) satisfies MqttTransportApi['createMqttClient'];

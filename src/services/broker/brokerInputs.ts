@@ -1,7 +1,7 @@
 import { QoS, type Broker } from '@/core/models';
 import { GEnumBrokerConnectionType, GEnumBrokerLastWillQos, GEnumBrokerTopicsQos } from '@/graphql/schema/enums';
 import type { GCreateOneBrokerInputBuilder, GUpdateOneBrokerInputBuilder } from '@/graphql/schema/inputs/brokerInputs';
-import { GMongoID, GMongoIDBuilder } from '@/graphql/schema/scalars';
+import { GMongoIDBuilder, type GMongoID } from '@/graphql/schema/scalars';
 
 /** The id text as a `GMongoIDBuilder`, as the variables take a single id. */
 export function mongoIdBuilder(id: string): GMongoIDBuilder {

@@ -35,6 +35,8 @@ export interface ServiceSpec<D, T> {
   readonly contexts?: Partial<ContextTexts>;
   /** Readies the holder's client; the default rebuilds it with the signed-in user's token. */
   readonly authorize?: (holder: ApiClient) => Promise<void> | void;
+  /** Work that must succeed before the request is built (an upload whose URL the request sends). */
+  readonly before?: () => Promise<void>;
 }
 
 function caughtFailure(error: unknown, context: string): Failure {
@@ -52,6 +54,7 @@ export async function runService<D, T = true>(spec: ServiceSpec<D, T>): Promise<
     const holder = apiClient();
     await (spec.authorize ?? refreshAuthHeader)(holder);
     const client = holder.client;
+    await spec.before?.();
     const request = spec.request();
     const response = await client.send(request);
     if (responseHasErrors(response)) return failureFromResponse(response, contexts.errors);

@@ -203,14 +203,14 @@ describe('connection ends', () => {
     }
   });
 
-  it('ends the previous client before a reconnect', async () => {
-    const { page } = await connected();
+  it('ends the previous client before a reconnect, without its toast', async () => {
+    const { page, feedback } = await connected();
     const first = page.client!;
-    await first.disconnect();
-    await page.connectIfNotConnected();
+    await page.connectBroker();
     await eventually(() => page.connectionState === 'connected');
     expect(page.client).not.toBe(first);
     expect(first.state).toBe('disconnected');
+    expect(feedback.messages('warning')).toEqual([]);
   });
 });
 

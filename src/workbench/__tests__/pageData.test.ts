@@ -1,11 +1,11 @@
 import { Failure, FailureCode, failureMessage } from '@/core/failures';
-import { QoS, VelomarMessage, colorFromHex, messageToJsonText } from '@/core/models';
+import { QoS, ScheduleType, Template, VelomarMessage, colorFromHex, messageToJsonText } from '@/core/models';
 import { loadCatalogue, setContextFreeCatalogue } from '@/l10n';
 
 import { startMosquitto, type MosquittoBroker } from '../../../test/support/mosquitto';
 import { UserKey } from '@/core/store';
 
-import { BrokerPageStore } from '../history/brokerPageStore';
+import { BrokerPageStore, workspaceRoleIdOf } from '../history/brokerPageStore';
 import {
   BROKER_ID,
   WORKSPACE_ID,
@@ -287,5 +287,33 @@ describe('publish settings', () => {
     expect(p.publishableTopics().map((t) => t.name)).toEqual(['plant/t1']);
     p.setPublishQos(QoS.exactlyOnce);
     expect(p.getSnapshot().publishQos).toBe(QoS.exactlyOnce);
+  });
+});
+
+describe('schedule settings', () => {
+  it('sets the chosen type\'s value on a choice, and the field sets the value of the type chosen now', async () => {
+    const { page: p } = await page();
+    p.setScheduleValueText('3000');
+    expect(p.count).toBe(3000);
+    p.chooseScheduleType(ScheduleType.duration);
+    expect([p.scheduleType, p.duration, p.count]).toEqual([ScheduleType.duration, 5000, 3000]);
+    p.setScheduleValueText('');
+    expect(p.duration).toBe(5000);
+    p.chooseScheduleType(ScheduleType.count);
+    expect(p.count).toBe(10);
+    p.setIntervalText('1000');
+    expect(p.interval).toBe(1000);
+  });
+
+  it('puts a template\'s text in the field', async () => {
+    const { page: p } = await page();
+    p.applyTemplate(new Template({ id: 't', decorative: 'temp={{accelerometer}}', icon: '', name: 'T', sensorsUsed: [] }));
+    expect(p.messageController.text).toBe('temp={{accelerometer}}');
+  });
+
+  it('gives the workspace role id, or "" without a workspace record', async () => {
+    const { page: p, boxes } = await page();
+    expect(workspaceRoleIdOf(p.store)).toBe('r1');
+    expect(workspaceRoleIdOf(new BrokerPageStore(BROKER_ID, 'none', boxes, silentLog))).toBe('');
   });
 });

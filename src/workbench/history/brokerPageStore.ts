@@ -149,3 +149,8 @@ export class BrokerPageStore {
     this.log.error({ e: `History entry ${damaged.position} of broker ${this.brokerId} cannot be read: ${damaged.error}` });
   };
 }
+
+/** The caller's own role id in the page's workspace, "" when there is no record; topic actions ask its role. */
+export function workspaceRoleIdOf(store: BrokerPageStore): string {
+  return store.workspace()?.myPermissions.id ?? '';
+}

@@ -1,41 +1,25 @@
 import type { Failure } from '@/core/failures';
-import { QoS, ScheduleType, type Broker, type MqttTopic, type PickerSensor, type Template, type VelomarMessage } from '@/core/models';
+import { QoS, ScheduleType, type Broker, type MqttTopic, type Template, type VelomarMessage } from '@/core/models';
 import { notifyIfActive, type BoxChange } from '@/core/store';
-import type { Clock } from '@/platform/clock';
-import type { CreateMqttClient, MqttClientConnection } from '@/platform/mqtt';
+import type { MqttClientConnection } from '@/platform/mqtt';
 
-import type { BrokerPageStore, StoreLog } from '../history/brokerPageStore';
+import type { BrokerPageStore } from '../history/brokerPageStore';
 import { HistoryView } from '../history/messageHistory';
 import { publishMessage, sendPublication, type PublishOutcome } from '../publishing/publishMessage';
 import type { Schedule } from '../schedules/schedule';
+import { COUNT_ON_CHOICE, DURATION_ON_CHOICE_MS, fieldNumber } from '../schedules/scheduleForm';
 import { removeSchedule, startSchedule } from '../schedules/startSchedule';
 import { connectBroker, connectIfNotConnected } from '../session/connectBroker';
 import { subscribeTopic, unsubscribeTopic } from '../session/subscriptions';
 import { publishableTopics } from '../topics/publishableTopics';
 import { topicColorFor } from '../topics/topicFilter';
-import type { BrokerPageServices } from './brokerPageServices';
+import type { BrokerSessionDeps } from './brokerSessionDeps';
+import { snapshotOf, type BrokerPageSnapshot } from './brokerPageSnapshot';
 import { connectionStateIcon, type ConnectionState, type ConnectionStateIcon } from './connectionStateIcon';
-import type { Debouncer } from './debouncer';
-import type { PageFeedback } from './pageFeedback';
 import { isSelected, toggled } from './selection';
 import { TextController } from './textController';
 import { baseToastOffset, toastOffsetFor } from './toastOffset';
 import { createTopicFlow, deleteTopicsFlow, handleBrokerPageFailure, updateRecentBrokers, updateTopicFlow } from './topicFlows';
-
-/** What the broker page needs from outside; `defaultBrokerSessionDeps` gives the app's real ones. */
-export interface BrokerSessionDeps {
-  services: BrokerPageServices;
-  createMqttClient: CreateMqttClient;
-  /** The `clientId` preference ("" when unset). */
-  readClientId(): string;
-  feedback: PageFeedback;
-  clock: Clock;
-  sensors: readonly PickerSensor[];
-  /** Height of the screen that shows the snackbars. */
-  screenHeight(): number;
-  log: StoreLog;
-  toastDebouncer: Debouncer;
-}
 
 /** Delay of the one extra re-read of the history after the page opens. */
 export const HISTORY_REREAD_DELAY_MS = 2000;
@@ -224,6 +208,33 @@ export class BrokerSessionNotifier {
     removeSchedule(this, id);
   }
 
+  /** The schedule sheet's type choice: it also sets that type's value (5000 ms, or 10 times). */
+  chooseScheduleType(type: ScheduleType): void {
+    this.scheduleType = type;
+    this.notifyIfActive();
+    if (type === ScheduleType.duration) this.duration = DURATION_ON_CHOICE_MS;
+    else this.count = COUNT_ON_CHOICE;
+  }
+
+  /** A change of the interval field; an empty or unreadable text leaves the interval. */
+  setIntervalText(text: string): void {
+    const value = fieldNumber(text);
+    if (value !== undefined) this.interval = value;
+  }
+
+  /** A change of the duration-or-count field: it sets the value of the type chosen now. */
+  setScheduleValueText(text: string): void {
+    const value = fieldNumber(text);
+    if (value === undefined) return;
+    if (this.scheduleType === ScheduleType.duration) this.duration = value;
+    else this.count = value;
+  }
+
+  /** The templates sheet: the template's text replaces the field's. */
+  applyTemplate(template: Template): void {
+    this.messageController.text = template.decorative;
+  }
+
   updateToastOffset(): void {
     this.toastOffset = toastOffsetFor(this.messageController.text, this.deps.screenHeight());
     this.notifyIfActive();
@@ -359,53 +370,5 @@ export class BrokerSessionNotifier {
   }
 }
 
-/** One immutable view of the page's state, made at most once per notification. */
-export interface BrokerPageSnapshot {
-  /** Goes up with each notification; a list can key its rendering on it. */
-  version: number;
-  busy: boolean;
-  broker: Broker | undefined;
-  /** The stored messages, oldest first. The list grows in place: compare `messageCount` or `version`. */
-  messages: readonly VelomarMessage[];
-  messageCount: number;
-  selectedMessages: readonly VelomarMessage[];
-  topics: readonly MqttTopic[];
-  selectedTopics: readonly MqttTopic[];
-  publishTopic: MqttTopic | undefined;
-  publishQos: QoS;
-  publishRetain: boolean;
-  connectionState: ConnectionState;
-  toastOffset: number;
-  schedules: readonly Schedule[];
-  scheduleType: ScheduleType;
-  interval: number;
-  duration: number;
-  count: number;
-  messageText: string;
-  exportText: string;
-}
-
-function snapshotOf(page: BrokerSessionNotifier, version: number): BrokerPageSnapshot {
-  return {
-    version,
-    busy: page.busy,
-    broker: page.broker,
-    messages: page.messages,
-    messageCount: page.messages.length,
-    selectedMessages: page.selectedMessages,
-    topics: page.topics,
-    selectedTopics: page.selectedTopics,
-    publishTopic: page.publishTopic,
-    publishQos: page.publishQos,
-    publishRetain: page.publishRetain,
-    connectionState: page.connectionState,
-    toastOffset: page.toastOffset,
-    schedules: page.schedules,
-    scheduleType: page.scheduleType,
-    interval: page.interval,
-    duration: page.duration,
-    count: page.count,
-    messageText: page.disposed ? '' : page.messageController.text,
-    exportText: page.exportText,
-  };
-}
+export type { BrokerPageSnapshot } from './brokerPageSnapshot';
+export type { BrokerSessionDeps } from './brokerSessionDeps';

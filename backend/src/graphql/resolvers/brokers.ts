@@ -44,8 +44,9 @@ export const brokerMutations = {
       if (record.workspaceID && record.workspaceID !== broker.workspaceId) {
         throw badInput('A broker changes workspace through brokerChangeWorkspaceMany');
       }
-      updateBrokerRow(ctx.db, id, applyBrokerInput(broker, record));
       const topics = topicsFromInput(record.topics);
+      if (topics) requireRight(ctx, me.id, broker.workspaceId, { broker: 'TopicUpdate' });
+      updateBrokerRow(ctx.db, id, applyBrokerInput(broker, record));
       if (topics) replaceTopics(ctx.db, id, topics);
       return brokerView(requireBroker(ctx, id));
     });

@@ -1,0 +1,32 @@
+import type { Caller } from '../auth/firebaseAuth';
+import type { Db } from '../db/open';
+import type { Settings } from '../settings';
+import { grants } from '../store/roles';
+import { ensureUser } from '../store/users';
+import { membershipOf } from '../store/workspaces';
+import { StorageError } from './http';
+import { isPictureType, parsePictureName } from './objectNames';
+
+export type WriteCheck = (caller: Caller, name: string, contentType: string, size: number) => void;
+
+/**
+ * Refuses a name outside the two picture folders, a file that is no picture or too large, and a
+ * picture that is not the caller's to write: a profile picture is its user's, a workspace logo
+ * needs the info-update right in that workspace.
+ */
+export function pictureWriteCheck(db: Db, settings: Settings): WriteCheck {
+  return (caller, name, contentType, size) => {
+    const picture = parsePictureName(name);
+    if (!picture) throw new StorageError(403, 'Pictures go under images/profile_pictures/ or images/workspace_logos/');
+    if (!isPictureType(contentType)) throw new StorageError(403, 'Only JPEG, PNG, GIF and WebP pictures are accepted');
+    if (size > settings.storageMaxBytes) throw new StorageError(413, `A picture may hold at most ${settings.storageMaxBytes} bytes`);
+    if (picture.folder === 'profile_pictures') {
+      if (picture.ownerKey !== caller.uid) throw new StorageError(403, 'A profile picture is named after its own user');
+      return;
+    }
+    const membership = membershipOf(db, picture.ownerKey, ensureUser(db, caller).id);
+    if (!membership || !grants(membership.role, { workspace: 'InfoUpdate' })) {
+      throw new StorageError(403, 'Your role does not allow changing this workspace logo');
+    }
+  };
+}

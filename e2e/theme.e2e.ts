@@ -1,0 +1,57 @@
+import type { Page } from 'playwright-core';
+
+import type { BrowserSession, StoredPreferences } from './support/browser';
+import { appUrl, journey, launchBrowser, newAppContext, waitForPath } from './support/browser';
+
+let session: BrowserSession;
+beforeAll(async () => {
+  session = await launchBrowser();
+});
+afterAll(() => session?.close());
+
+const onboarded: StoredPreferences = { isAuthenticated: true, isFinishedOnboarding: true };
+const lightBackground = 'rgb(255, 254, 254)';
+const darkBackground = 'rgb(0, 31, 42)';
+
+// The router's own page is drawn on the theme's background, so it shows the theme without any
+// other page being needed.
+async function pageBackground(page: Page): Promise<string> {
+  const errorPage = page.getByTestId('RouterErrorPage');
+  await errorPage.waitFor();
+  return errorPage.evaluate((element) => getComputedStyle(element).backgroundColor);
+}
+
+describe('theme', () => {
+  it.each<[string, StoredPreferences, 'light' | 'dark', string]>([
+    ['no choice follows a light device', {}, 'light', lightBackground],
+    ['no choice follows a dark device', {}, 'dark', darkBackground],
+    ['a stored dark choice wins over a light device', { theme: 'AppThemeMode.dark' }, 'light', darkBackground],
+    ['a stored light choice wins over a dark device', { theme: 'AppThemeMode.light' }, 'dark', lightBackground],
+    ['materialYou in a browser looks like system', { theme: 'AppThemeMode.materialYou' }, 'dark', darkBackground],
+    ['a bare member name counts as no choice', { theme: 'dark' }, 'light', lightBackground],
+  ])('%s', async (name, theme, device, background) => {
+    const context = await newAppContext(session.browser, { ...onboarded, ...theme }, device);
+    await journey(context, `theme ${name}`, async (page) => {
+      await page.goto(appUrl('/no/such/page'));
+      expect(await pageBackground(page)).toBe(background);
+    });
+    await context.close();
+  });
+});
+
+describe('the address bar', () => {
+  it('follows navigation and the browser history', async () => {
+    const context = await newAppContext(session.browser, onboarded);
+    await journey(context, 'address bar follows history', async (page) => {
+      await page.goto(appUrl('/no/such/page'));
+      await page.getByText('Go to home').click();
+      await waitForPath(page, '/');
+      await page.goBack();
+      await waitForPath(page, '/no/such/page');
+      await page.getByText('Page Not Found').waitFor();
+      await page.goForward();
+      await waitForPath(page, '/');
+    });
+    await context.close();
+  });
+});

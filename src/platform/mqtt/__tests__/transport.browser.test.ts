@@ -1,0 +1,134 @@
+/**
+ * The browser variant in a real Chromium: index.web.ts bundled as the web build bundles it (the
+ * mqtt package's browser build, the browser's own WebSocket), against mosquitto's ws listener.
+ */
+import { join } from 'node:path';
+
+import { build } from 'esbuild';
+import type { MqttClient } from 'mqtt';
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { startMosquitto, type MosquittoBroker } from '../../../../test/support/mosquitto';
+import { peer, watch } from './fixtures';
+
+jest.setTimeout(60_000);
+
+let broker: MosquittoBroker;
+let observer: MqttClient;
+let browser: Browser;
+let page: Page;
+
+/** What the page's script offers: one scenario per call, answering plain data. */
+const entry = `
+import { createMqttClient } from './index.web';
+
+function options(overrides) {
+  return { host: '127.0.0.1', port: 0, clientId: 'browser-' + Math.random().toString(36).slice(2), transport: 'ws', path: '',
+    secured: false, caCertificate: '', clientCertificate: '', clientKey: '', clientKeyPassword: '', clientP12: '',
+    cleanSession: true, username: '', password: '', connectTimeoutMs: 5000, ...overrides };
+}
+
+function recorder() {
+  const events = { connected: 0, disconnected: 0, messages: [] };
+  return { events, listeners: {
+    connected: () => { events.connected += 1; },
+    disconnected: () => { events.disconnected += 1; },
+    message: (topic, payload) => { events.messages.push([topic, Array.from(payload)]); },
+    badCertificate: () => {},
+  } };
+}
+
+const wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+window.velomarTransport = {
+  async roundTrip(port, topic) {
+    const { events, listeners } = recorder();
+    const client = createMqttClient(options({ port }), listeners);
+    await client.connect();
+    await client.subscribe(topic + '/in', 1);
+    await client.publish(topic + '/out', new TextEncoder().encode('from the browser €'), 1, false);
+    for (let i = 0; i < 200 && events.messages.length === 0; i++) await wait(10);
+    const state = client.state;
+    await client.disconnect();
+    return { state, events };
+  },
+  async failure(overrides) {
+    const { events, listeners } = recorder();
+    const client = createMqttClient(options(overrides), listeners);
+    try {
+      await client.connect();
+      return { connected: true };
+    } catch (error) {
+      await client.disconnect();
+      return { connected: false, message: String(error && error.message), state: client.state, events };
+    }
+  },
+};
+`;
+
+interface Recorded {
+  connected: number;
+  disconnected: number;
+  messages: [string, number[]][];
+}
+
+interface BrowserTransport {
+  roundTrip(port: number, topic: string): Promise<{ state: string; events: Recorded }>;
+  failure(overrides: object): Promise<{ connected: boolean; message: string; state: string; events: Recorded }>;
+}
+
+declare const window: { velomarTransport: BrowserTransport };
+
+beforeAll(async () => {
+  broker = await startMosquitto();
+  observer = await peer(broker);
+  const bundle = await build({
+    stdin: { contents: entry, resolveDir: join(__dirname, '..'), loader: 'js' },
+    bundle: true,
+    platform: 'browser',
+    format: 'iife',
+    write: false,
+    logLevel: 'silent',
+  });
+  browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  page = await browser.newPage();
+  await page.addScriptTag({ content: bundle.outputFiles[0].text });
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await observer?.endAsync();
+  await broker?.stop();
+});
+
+describe('web transport in Chromium', () => {
+  it('connects over WebSocket, subscribes, publishes UTF-8 and receives', async () => {
+    const topic = `browser/${Math.random().toString(36).slice(2)}`;
+    const seen = await watch(observer, `${topic}/out`);
+    const running = page.evaluate(([port, t]) => window.velomarTransport.roundTrip(port, t), [broker.ports.ws, topic] as const);
+    const deadline = Date.now() + 5000;
+    while (seen.length === 0 && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 20));
+    await observer.publishAsync(`${topic}/in`, Buffer.from([0xc3, 0xa9]), { qos: 1 });
+    const result = await running;
+    expect(result.state).toBe('connected');
+    expect(result.events.messages).toEqual([[`${topic}/in`, [0xc3, 0xa9]]]);
+    expect(result.events.disconnected).toBe(1);
+    expect(seen.map((m) => m.payload.toString('utf8'))).toEqual(['from the browser €']);
+  });
+
+  it.each([
+    ['a wrong password', () => ({ port: broker.ports.ws, username: 'velomar', password: 'wrong' }), /Not authorized|Bad username/i],
+    ['a port that does not speak WebSocket (only a close event)', () => ({ port: broker.ports.tcp }), /./],
+    ['a tcp broker, at once', () => ({ port: broker.ports.tcp, transport: 'tcp' }), /WebSocket only/],
+  ])('fails %s as a failed connect', async (_name, overrides, message) => {
+    const result = await page.evaluate((o) => window.velomarTransport.failure(o), overrides());
+    expect(result.connected).toBe(false);
+    expect(result.message).toMatch(message);
+    expect(result.state).toBe('disconnected');
+    expect(result.events.connected).toBe(0);
+  });
+});

@@ -1,0 +1,106 @@
+import { Failure, FailureCode } from '@/core/failures';
+import type { Result } from '@/core/failures';
+import { Quota, UserReadOwn, WorkshopMyPermissions } from '@/core/models';
+import type { Workspace } from '@/core/models';
+import { roleWith } from '@/core/permissions/__tests__/fixtures';
+import type { Flag } from '@/core/permissions/__tests__/fixtures';
+import type { NavigatorDriver, RoutePage } from '@/core/router/appRouter';
+import { appRouter } from '@/core/router/appRouter';
+import { SnackbarMessenger, scaffoldMessengerKey, snackColors } from '@/core/snackbar';
+import { broker, memorySecureKeys, recordingLogger, workspace } from '@/core/store/__tests__/fixtures';
+import { RoleBox, UserKey, UserOwnBox, WorkSpaceBox } from '@/core/store/boxNames';
+import { closeLocalStore, initLocalStore, localBox } from '@/core/store/localStore';
+import { loadCatalogue, screenLocale, setContextFreeCatalogue } from '@/l10n';
+import { createMemoryBoxStorage } from '@/platform/storage/memoryBoxStorage';
+
+import type { DashboardServices } from '../dashboardServices';
+
+export { broker, workspace };
+
+/** The local store in memory, empty, and the English texts. */
+export async function openDashboardStore(): Promise<void> {
+  setContextFreeCatalogue(await loadCatalogue(screenLocale));
+  await initLocalStore({ storage: createMemoryBoxStorage(), secureKeys: memorySecureKeys(), logger: recordingLogger() });
+}
+
+export const closeDashboardStore = closeLocalStore;
+
+export function putRole(id: string, flags: readonly Flag[]): Promise<void> {
+  return localBox(RoleBox).put(id, roleWith(id, flags));
+}
+
+export function putWorkspaces(...workspaces: Workspace[]): Promise<void> {
+  return localBox(WorkSpaceBox).putAll(workspaces.map((record) => [record.id, record] as const));
+}
+
+export function putRecentBrokers(ids: string[]): Promise<void> {
+  return localBox(UserOwnBox).put(UserKey, new UserReadOwn({ quota: new Quota({ workspace: 3 }), recentBrokers: ids }));
+}
+
+/** A workspace the user is invited to: the role name says so. */
+export function invitation(id: string, name: string, roleName = 'Pending'): Workspace {
+  return workspace(id, { name, myPermissions: new WorkshopMyPermissions({ name: roleName, id: 'pending-role' }), brokers: [], brokerCount: 0 });
+}
+
+export const serverRefusal = () => new Failure('Workspace quota reached', FailureCode.quotaExceeded, 'createWorkspaceService response.hasErrors');
+
+/** A backend call that answers when the test says so. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+/** The dashboard's backend calls, each a jest mock answering the given value. */
+export function services(overrides: Partial<Record<keyof DashboardServices, () => Promise<Result<unknown>>>> = {}) {
+  const calls = {
+    createWorkspaceService: jest.fn(async (name: string): Promise<Result<Workspace>> => workspace('w-new', { name })),
+    workspaceDeleteService: jest.fn(async (_id: string): Promise<Result<boolean>> => true),
+    workspaceAcceptJoinService: jest.fn(async (id: string): Promise<Result<Workspace>> => workspace(id, { name: 'Joined name' })),
+    workspaceLeaveService: jest.fn(async (_id: string): Promise<Result<boolean>> => true),
+    fetchAndStoreMasterData: jest.fn(async (): Promise<boolean> => true),
+  };
+  for (const [name, answer] of Object.entries(overrides)) {
+    (calls as Record<string, jest.Mock>)[name].mockImplementation(answer);
+  }
+  return calls;
+}
+
+const colourNames = new Map<number, string>([
+  [snackColors.red300, 'red'],
+  [snackColors.green300, 'green'],
+  [snackColors.yellow300, 'yellow'],
+  [snackColors.blue100, 'blue'],
+]);
+
+/** The app's messenger for a test: what it shows, as "colour: text". */
+export function recordSnacks() {
+  const messenger = new SnackbarMessenger();
+  const detach = scaffoldMessengerKey.attach(messenger);
+  const log: string[] = [];
+  let lastId = 0;
+  messenger.subscribe(() => {
+    const snack = messenger.getSnapshot().snackBar;
+    if (snack && snack.id !== lastId) {
+      lastId = snack.id;
+      log.push(`${colourNames.get(snack.backgroundColor) ?? 'other'}: ${snack.message}`);
+    }
+  });
+  return {
+    log,
+    stop: () => {
+      detach();
+      messenger.dispose();
+    },
+  };
+}
+
+/** A navigator that keeps what the router asked of it. */
+export function recordNavigation() {
+  const pushed: RoutePage[] = [];
+  const driver: NavigatorDriver = { reset: () => undefined, push: (page) => pushed.push(page), canPop: () => false, pop: () => undefined };
+  appRouter.useFlags(() => ({ isAuthenticated: true, isFinishedOnboarding: true }));
+  appRouter.attach(driver);
+  return { pushed, stop: () => appRouter.detach(driver) };
+}
+

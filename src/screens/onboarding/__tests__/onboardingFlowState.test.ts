@@ -1,0 +1,77 @@
+import { ButtonIconPosition } from '@/core/models';
+import { AppRouter, type NavigatorDriver, type RoutePage } from '@/core/router/appRouter';
+import { PreferencesStore } from '@/platform/preferences';
+import { createMemoryPreferencesBackend } from '@/platform/preferences/memoryBackend';
+
+import { finishOnboarding, OnboardingFlowState } from '../onboardingFlowState';
+import { onboardingPages } from '../onboardingPages';
+
+/** Plays the pager: each requested animation lands on its target page. */
+function flowWithPager() {
+  const flow = new OnboardingFlowState(onboardingPages.length);
+  flow.subscribe(() => {
+    if (flow.target !== undefined) flow.pageChanged(flow.target);
+  });
+  return flow;
+}
+
+describe('paging', () => {
+  it('starts on the first page, where Back shows no label and stays', () => {
+    const flow = flowWithPager();
+    expect([flow.pageIndex, flow.isLastPage, flow.backSide]).toEqual([0, false, ButtonIconPosition.none]);
+    flow.back();
+    expect(flow.pageIndex).toBe(0);
+  });
+
+  it('reaches the last page with three Nexts, and a fourth Next does not finish', () => {
+    const flow = flowWithPager();
+    flow.next();
+    expect(flow.backSide).toBe(ButtonIconPosition.left);
+    flow.next();
+    flow.next();
+    expect([flow.pageIndex, flow.isLastPage]).toEqual([3, true]);
+    flow.next();
+    expect([flow.pageIndex, flow.isLastPage, flow.target]).toEqual([3, true, undefined]);
+  });
+
+  it('follows a swipe to the last page and back', () => {
+    const flow = new OnboardingFlowState(4);
+    flow.pageChanged(3);
+    expect(flow.isLastPage).toBe(true);
+    flow.pageChanged(2);
+    expect([flow.pageIndex, flow.isLastPage]).toEqual([2, false]);
+  });
+
+  it.each([
+    [0, 2, 2],
+    [3, 0, 0],
+    [1, 1, undefined],
+    [1, 7, undefined],
+  ])('a tap on a dot from page %i to page %i asks the pager for page %p', (from, dot, target) => {
+    const flow = new OnboardingFlowState(4);
+    flow.pageChanged(from);
+    flow.dotTapped(dot);
+    expect(flow.target).toBe(target);
+  });
+});
+
+describe('finishOnboarding', () => {
+  it('stores the flag before it goes to the dashboard, so the redirect lets the user stay', async () => {
+    const backend = createMemoryPreferencesBackend({ isAuthenticated: true });
+    const store = new PreferencesStore();
+    await store.init(backend);
+    const router = new AppRouter();
+    router.useFlags(() => ({
+      isAuthenticated: store.readBool('isAuthenticated'),
+      isFinishedOnboarding: store.readBool('isFinishedOnboarding'),
+    }));
+    const shown: RoutePage[][] = [];
+    const driver: NavigatorDriver = { reset: (pages) => shown.push([...pages]), push: () => undefined, canPop: () => false, pop: () => undefined };
+    router.attach(driver);
+
+    await finishOnboarding(store, router);
+
+    expect(shown.map((pages) => pages.map((page) => page.name))).toEqual([['dashboard']]);
+    expect((await backend.loadAll()).values.isFinishedOnboarding).toBe(true);
+  });
+});

@@ -1,0 +1,115 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { isFailure, type Failure, type Result } from '@/core/failures';
+import { Broker, BrokerLastWill, BrokerTopic, MqttTopic, QoS } from '@/core/models';
+import { loadEnv } from '@/core/startup/envLoader';
+import { initPreferences } from '@/core/startup/preferences';
+import { closeLocalStore, initLocalStore } from '@/core/store';
+import { appAuth, signInWithEmailAndPassword, signOutOfFirebase } from '@/platform/firebase';
+import { createMemoryPreferencesBackend } from '@/platform/preferences/memoryBackend';
+import { createFileSecureKeys } from '@/platform/secureKeys/fileSecureKeys';
+import { createMemoryBoxStorage } from '@/platform/storage/memoryBoxStorage';
+
+import { misbehaveHeader, startLocalStack, type EmulatorUser, type LocalStack, type Misbehaviour } from '../../../test/support/localStack';
+import { ApiClient, useApiClient } from '../client/apiClient';
+import type { FetchFunction } from '../client/graphqlClient';
+
+export const quietLogger = { debug: () => {}, error: () => {} };
+
+/** The services' world: a running local stack, the app's Auth and Storage pointed at it, a memory store. */
+export interface ServicesWorld {
+  stack: LocalStack;
+  /** Requests and their headers as sent, newest last. */
+  sent: { body: Record<string, unknown>; headers: Record<string, string> }[];
+  /** Makes the next requests answer spoiled on purpose (null: answer normally). */
+  misbehave(mode: Misbehaviour | null): void;
+  /** Signs a new emulator user in to the app's Auth. */
+  signInNewUser(label?: string): Promise<EmulatorUser>;
+  signInAs(user: EmulatorUser): Promise<void>;
+  signOut(): Promise<void>;
+  stop(): Promise<void>;
+}
+
+export async function startServicesWorld(options: Parameters<typeof startLocalStack>[0] = {}): Promise<ServicesWorld> {
+  const stack = await startLocalStack(options);
+  process.env.FIREBASE_AUTH_EMULATOR_HOST = stack.authEmulatorHost;
+  process.env.FIREBASE_STORAGE_EMULATOR_HOST = `127.0.0.1:${stack.storagePort}`;
+  await loadEnv(async () => `VAPI_URL=${stack.graphqlUrl}\n`);
+  await initPreferences(createMemoryPreferencesBackend());
+  const keys = await mkdtemp(join(tmpdir(), 'velomar-services-keys-'));
+  await initLocalStore({ storage: createMemoryBoxStorage(), secureKeys: createFileSecureKeys(keys), logger: quietLogger });
+
+  const sent: ServicesWorld['sent'] = [];
+  let mode: Misbehaviour | null = null;
+  const recordingFetch: FetchFunction = (url, init) => {
+    const headers = mode ? { ...init.headers, [misbehaveHeader]: mode } : init.headers;
+    sent.push({ body: JSON.parse(init.body) as Record<string, unknown>, headers });
+    return fetch(url, { ...init, headers });
+  };
+  useApiClient(new ApiClient(recordingFetch));
+
+  const world: ServicesWorld = {
+    stack,
+    sent,
+    misbehave: (next) => void (mode = next),
+    async signInNewUser(label) {
+      const user = await stack.newUser(label);
+      await world.signInAs(user);
+      return user;
+    },
+    async signInAs(user) {
+      await signInWithEmailAndPassword(appAuth(), user.email, user.password);
+    },
+    signOut: () => signOutOfFirebase(appAuth()),
+    async stop() {
+      await signOutOfFirebase(appAuth()).catch(() => undefined);
+      await closeLocalStore();
+      await rm(keys, { recursive: true, force: true });
+      await stack.stop();
+    },
+  };
+  return world;
+}
+
+/** The value of a result that must have succeeded. */
+export function valueOf<T>(result: Result<T>): T {
+  if (isFailure(result)) throw new Error(`Expected a value, got ${result.code}: ${result.message} (${result.context})`);
+  return result as T;
+}
+
+/** The failure of a result that must have failed. */
+export function failureOf<T>(result: Result<T>): Failure {
+  if (!isFailure(result)) throw new Error(`Expected a failure, got ${JSON.stringify(result)}`);
+  return result;
+}
+
+export function brokerDraft(changes: Partial<ConstructorParameters<typeof Broker>[0]> = {}): Broker {
+  return new Broker({
+    id: '',
+    caCertificate: '',
+    cleanSession: true,
+    clientCertificate: '',
+    clientId: 'client-1',
+    clientKey: '',
+    clientKeyPassword: '',
+    connectionType: 'tcp',
+    clientP12: '',
+    fullUrl: '',
+    host: '127.0.0.1',
+    icon: 'router',
+    isAuthenticated: false,
+    isSecured: false,
+    lastWill: new BrokerLastWill({ payload: 'bye', qos: QoS.atLeastOnce, retain: false, topic: 'will' }),
+    name: 'Home',
+    password: 'broker-secret',
+    port: 1883,
+    route: '',
+    topics: [] as BrokerTopic[],
+    username: 'ann',
+    ...changes,
+  });
+}
+
+export const topic = (name: string, qos: QoS = QoS.atMostOnce, color = 0xffff0000) => new MqttTopic({ name, qos, color, isSubscribed: false });

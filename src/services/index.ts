@@ -1,0 +1,21 @@
+/** Backend services, the session and the sign-in flows. */
+export { ApiClient, apiClient, initApiClient, refreshAuthHeader, useApiClient } from './client/apiClient';
+export { endpointUrl } from './client/endpoint';
+export { GraphQLClient, type GraphQLResponse } from './client/graphqlClient';
+export { brokersDeleteService, createBrokerService, duplicateBrokerService, moveBrokerService, updateBrokerService } from './broker/brokerServices';
+export { createTopicService, deleteTopicsService, updateTopicService } from './broker/topicServices';
+export { createWorkspaceService, workspaceAcceptJoinService, workspaceDeleteService, workspaceInfoUpdateService, workspaceLeaveService } from './workspace/workspaceServices';
+export { inviteUserService, removeUsersService, updateUserRoleService } from './workspace/memberServices';
+export { deleteUserService, getUserMasterData, updateRecentBrokersService, updateUserDisplayNameService, userPostLoginCheckService } from './user/userServices';
+export { createTemplateService, templatesDeleService, updateTemplateService } from './user/templateServices';
+export { UploadFileService, updateUserPictureService } from './user/fileServices';
+export { defaultClientId, randomClientSuffix } from './session/clientId';
+export { fetchAndStoreMasterData, masterDataFailedText, storeMasterData } from './session/masterDataStore';
+export { readPreferenceString, writePreferenceBool, writePreferenceString } from './session/preferenceAccess';
+export { SessionNotifier, sessionNotifier } from './session/sessionNotifier';
+export { signOut } from './session/signOut';
+export { userModelFromFirebaseUser } from './session/userModelFromFirebase';
+export { LoginFormNotifier, type LoginFormState } from './signIn/loginFormNotifier';
+export { registerWithEmail, sendPasswordReset, signInWithEmail, signInWithGoogle } from './signIn/signInFlows';
+export { emailPattern, isValidEmail, validateEmailField, validatePasswordField } from './signIn/validators';
+export { workbenchServices } from './workbenchServices';

@@ -1,0 +1,14 @@
+const suffixAlphabet = 'abcdefghijklmnopqrstuvwxyz0123456789';
+
+/** Four characters drawn from a-z and 0-9. */
+export function randomClientSuffix(random: () => number = Math.random): string {
+  let suffix = '';
+  for (let i = 0; i < 4; i += 1) suffix += suffixAlphabet[Math.floor(random() * suffixAlphabet.length)];
+  return suffix;
+}
+
+/** The MQTT client id made for a user: the first word of `text`, lower-cased, then "_android_velomar_" and a random suffix. */
+export function defaultClientId(text: string, random: () => number = Math.random): string {
+  const firstWord = (text.split(' ')[0] ?? '').toLowerCase();
+  return `${firstWord}_android_velomar_${randomClientSuffix(random)}`;
+}

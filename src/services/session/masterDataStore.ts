@@ -1,0 +1,55 @@
+import { isFailure } from '@/core/failures';
+import { logDebug } from '@/core/logging';
+import type { MasterData } from '@/core/models';
+import { RoleBox, TemplateBox, UserKey, UserOwnBox, WorkSpaceBox, localBox } from '@/core/store';
+import { showErrorSnack } from '@/core/snackbar';
+import { appAuth } from '@/platform/firebase';
+
+import { getUserMasterData } from '../user/userServices';
+
+export const masterDataFailedText = 'Failed to fetch master data.\nTry again or logout and login again.';
+
+/**
+ * Replaces the four master-data boxes. Every change is made in memory in one synchronous run
+ * (nothing else can run in between, so no other code finds the boxes half filled); the writes
+ * to storage are awaited afterwards.
+ */
+export async function storeMasterData(data: MasterData): Promise<void> {
+  logDebug('Storing the master data');
+  const userBox = localBox(UserOwnBox);
+  const roleBox = localBox(RoleBox);
+  const templateBox = localBox(TemplateBox);
+  const workspaceBox = localBox(WorkSpaceBox);
+  const writes = [userBox.clear(), roleBox.clear(), templateBox.clear(), workspaceBox.clear()];
+  writes.push(userBox.put(UserKey, data.user));
+  writes.push(roleBox.putAll(data.rolesById), templateBox.putAll(data.templatesById), workspaceBox.putAll(data.workspacesById));
+  await Promise.all(writes);
+}
+
+export interface FetchOptions {
+  /** Asked when the answer arrives; false drops it. Default: the same user is still signed in. */
+  readonly stillWanted?: () => boolean;
+  readonly showError?: (text: string) => void;
+}
+
+const signedInUid = () => appAuth().currentUser?.uid;
+
+/**
+ * Fetches the master data and replaces the local copy; answers whether it did. A failure shows
+ * the red snackbar; an answer for a user who is no longer signed in is dropped (answers false).
+ */
+export async function fetchAndStoreMasterData(options: FetchOptions = {}): Promise<boolean> {
+  const uid = signedInUid();
+  const stillWanted = options.stillWanted ?? (() => signedInUid() === uid);
+  const result = await getUserMasterData();
+  if (!stillWanted()) {
+    logDebug('A master-data answer for a former session was dropped');
+    return false;
+  }
+  if (isFailure(result)) {
+    (options.showError ?? showErrorSnack)(masterDataFailedText);
+    return false;
+  }
+  await storeMasterData(result);
+  return true;
+}

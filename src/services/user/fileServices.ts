@@ -1,0 +1,30 @@
+import { errorText, Failure, FailureCode, type Result } from '@/core/failures';
+import { GUserUpdatePictureUrlReq } from '@/graphql/operations/user';
+import type { PickedFile } from '@/platform/filePicker/filePicker.types';
+
+import { runService } from '../frame/serviceFrame';
+import { profilePicturePath, uploadPickedPicture, workspaceLogoPath } from './pictureUpload';
+
+/** Uploads the user's profile picture and sets its download URL as the user's picture. */
+export function updateUserPictureService(file: PickedFile, uid: string): Promise<Result<true>> {
+  let pictureUrl = '';
+  return runService({
+    name: 'updateUserPictureService',
+    before: async () => {
+      pictureUrl = await uploadPickedPicture(file, profilePicturePath(uid));
+    },
+    request: () => GUserUpdatePictureUrlReq.create((b) => void (b.vars.pictureUrl = pictureUrl)),
+    contexts: { errors: 'updateUserPictureService' },
+  });
+}
+
+/** Uploads a workspace logo under a new object name; answers its download URL. */
+ 
+// Named as its callers know it.
+export async function UploadFileService(file: PickedFile, workspaceId: string): Promise<Result<string>> {
+  try {
+    return await uploadPickedPicture(file, workspaceLogoPath(workspaceId));
+  } catch (error) {
+    return new Failure(errorText(error), FailureCode.fileUploadError, 'UploadFileService');
+  }
+}

@@ -1,0 +1,71 @@
+import { ScheduleType } from '@/core/models';
+
+import { bubblePayloadText, groupMessagesByDay } from '../page/messageDays';
+import { TopicTabWatcher } from '../page/topicTabWatcher';
+import type { BrokerSessionNotifier } from '../page/brokerSessionNotifier';
+import { intervalProblem, scheduleValueProblem } from '../schedules/scheduleForm';
+import { at, message } from './fixtures';
+
+describe('schedule form rules', () => {
+  it.each([
+    ['', 'Please enter an interval'],
+    ['abc', 'Please enter a number'],
+    ['499', 'Please enter an interval more than 500'],
+    ['500', undefined],
+  ])('interval %j: %s', (text, problem) => {
+    expect(intervalProblem(text)).toBe(problem);
+  });
+
+  it.each([
+    ['', ScheduleType.duration, 'Please enter a duration'],
+    ['', ScheduleType.count, 'Please enter a count'],
+    ['1x', ScheduleType.count, 'Please enter a number'],
+    ['999', ScheduleType.duration, 'Please enter a duration more than the interval \u27a1\ufe0f 1000'],
+    ['1000', ScheduleType.duration, undefined],
+    ['1', ScheduleType.count, 'Please enter a count more than 2'],
+    ['2', ScheduleType.count, undefined],
+    ['3000', ScheduleType.count, undefined],
+  ])('value %j as %s with interval 1000: %s', (text, type, problem) => {
+    expect(scheduleValueProblem(text, type, 1000)).toBe(problem);
+  });
+});
+
+describe('groupMessagesByDay', () => {
+  it('puts the newest day first, and the last stored message first within a day', () => {
+    const messages = [
+      message('t', 'd1-a', at(2024, 5, 1, 9)),
+      message('t', 'd2-a', at(2024, 5, 2, 8)),
+      message('t', 'd1-b', at(2024, 5, 1, 23, 59)),
+      message('t', 'd3-a', at(2024, 5, 3, 0, 0)),
+      message('t', 'd2-b', at(2024, 5, 2, 9)),
+    ];
+    const days = groupMessagesByDay(messages);
+    expect(days.map((d) => d.day)).toEqual([at(2024, 5, 3), at(2024, 5, 2), at(2024, 5, 1)]);
+    expect(days.map((d) => d.messages.map((m) => m.payload))).toEqual([['d3-a'], ['d2-b', 'd2-a'], ['d1-b', 'd1-a']]);
+  });
+});
+
+describe('bubblePayloadText', () => {
+  it.each([
+    ['a JSON object on three lines', '{"t":21.5}', '{\n  "t": 21.5\n}'],
+    ['a number unchanged', '21.5', '21.5'],
+    ['plain words unchanged', 'hello there', 'hello there'],
+  ])('shows %s', (_name, payload, shown) => {
+    expect(bubblePayloadText(payload)).toBe(shown);
+  });
+});
+
+describe('TopicTabWatcher', () => {
+  it('counts as Topics past 40 % of the swipe and clears the other tab\'s selection', () => {
+    const cleared: string[] = [];
+    const page = { clearTopicSelection: () => cleared.push('topics'), clearMessageSelection: () => cleared.push('messages') };
+    const watcher = new TopicTabWatcher(page as unknown as BrokerSessionNotifier);
+    expect(watcher.follow(0.4)).toBe(false);
+    expect(watcher.follow(0.41)).toBe(true);
+    expect(watcher.tabIndex).toBe(1);
+    watcher.follow(0.9);
+    watcher.follow(0.4);
+    expect(watcher.tabIndex).toBe(0);
+    expect(cleared).toEqual(['messages', 'topics']);
+  });
+});

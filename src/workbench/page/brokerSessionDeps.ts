@@ -1,0 +1,23 @@
+import type { PickerSensor } from '@/core/models';
+import type { Clock } from '@/platform/clock';
+import type { CreateMqttClient } from '@/platform/mqtt';
+
+import type { StoreLog } from '../history/brokerPageStore';
+import type { BrokerPageServices } from './brokerPageServices';
+import type { Debouncer } from './debouncer';
+import type { PageFeedback } from './pageFeedback';
+
+/** What the broker page needs from outside; `defaultBrokerSessionDeps` gives the app's real ones. */
+export interface BrokerSessionDeps {
+  services: BrokerPageServices;
+  createMqttClient: CreateMqttClient;
+  /** The `clientId` preference ("" when unset). */
+  readClientId(): string;
+  feedback: PageFeedback;
+  clock: Clock;
+  sensors: readonly PickerSensor[];
+  /** Height of the screen that shows the snackbars. */
+  screenHeight(): number;
+  log: StoreLog;
+  toastDebouncer: Debouncer;
+}
