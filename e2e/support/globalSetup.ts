@@ -1,14 +1,49 @@
-import { writeFile } from 'node:fs/promises';
-import { join, resolve } from 'node:path';
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
-import { serveStatic } from './staticServer';
+import { DEMO_PROJECT, startLocalStack } from '../../test/support/localStack';
+import type { LocalStack } from '../../test/support/localStack';
 import { stateFile } from './stackState';
+import type { StackState } from './stackState';
+import { serveStatic } from './staticServer';
+import type { StaticServer } from './staticServer';
+import { exportWeb, setBundledEndpoint } from './webExport';
 
-/** Serves the web export that scripts/e2e.sh built, for the whole run. */
+export interface E2eResources {
+  stack: LocalStack;
+  server: StaticServer;
+  webDir: string;
+}
+
+/** The app's build settings for the local stack (as the run command gives them). */
+function webEnvironment(stack: LocalStack): Record<string, string> {
+  return {
+    EXPO_PUBLIC_FIREBASE_PROJECT_ID: DEMO_PROJECT,
+    EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: `${DEMO_PROJECT}.appspot.com`,
+    EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST: stack.authEmulatorHost,
+    EXPO_PUBLIC_FIREBASE_STORAGE_EMULATOR_HOST: `127.0.0.1:${stack.storagePort}`,
+  };
+}
+
+/**
+ * For the whole run: the local stack (Auth emulator, backend) on free ports, the web export
+ * built against it, and a static server for that export.
+ */
 export default async function globalSetup(): Promise<void> {
-  const root = resolve(process.env.E2E_WEB_DIR ?? join(__dirname, '..', '..', 'dist'));
   process.env.E2E_RUN_ID ??= String(process.pid); // test workers inherit it
-  const server = await serveStatic(root);
-  (globalThis as { e2eServer?: { close(): Promise<void> } }).e2eServer = server;
-  await writeFile(stateFile(), JSON.stringify({ appUrl: server.url }));
+  const webDir = await mkdtemp(join(tmpdir(), 'velomar-e2e-web-'));
+  const stack = await startLocalStack();
+  try {
+    await exportWeb(webDir, webEnvironment(stack));
+    await setBundledEndpoint(webDir, stack.graphqlUrl);
+    const server = await serveStatic(webDir);
+    (globalThis as { e2e?: E2eResources }).e2e = { stack, server, webDir };
+    const state: StackState = { appUrl: server.url, graphqlUrl: stack.graphqlUrl, authEmulatorHost: stack.authEmulatorHost };
+    await writeFile(stateFile(), JSON.stringify(state));
+  } catch (error) {
+    await stack.stop();
+    await rm(webDir, { recursive: true, force: true });
+    throw error;
+  }
 }

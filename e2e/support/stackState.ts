@@ -5,6 +5,10 @@ import { join } from 'node:path';
 export interface StackState {
   /** Where the web export is served. */
   appUrl: string;
+  /** The local backend's GraphQL endpoint the build talks to. */
+  graphqlUrl: string;
+  /** host:port of the Auth emulator. */
+  authEmulatorHost: string;
 }
 
 // One file per run, so runs side by side do not meet.

@@ -41,6 +41,8 @@ export interface MosquittoPorts {
   tls: number;
   /** MQTT over TLS that also requires a client certificate signed by `tls.ca`. */
   mutualTls: number;
+  /** MQTT over TLS with a server certificate of `tls.ca` that expired in 2020. */
+  expiredTls: number;
   /** MQTT over WebSocket (plain). */
   ws: number;
   /** MQTT over WebSocket with TLS. */
@@ -126,6 +128,11 @@ function configText(dir: string, ports: MosquittoPorts, allowAnonymous: boolean)
     ...tlsFiles,
     'require_certificate true',
     '',
+    `listener ${ports.expiredTls} ${LOOPBACK}`,
+    `cafile ${join(dir, 'ca.pem')}`,
+    `certfile ${join(dir, 'server-expired.pem')}`,
+    `keyfile ${join(dir, 'server.key')}`,
+    '',
     `listener ${ports.ws} ${LOOPBACK}`,
     'protocol websockets',
     '',
@@ -154,8 +161,8 @@ export async function startMosquitto(options: MosquittoOptions = {}): Promise<Mo
 
   // A port picked free can be taken before mosquitto binds it; try again with new ones.
   for (let attempt = 1; ; attempt += 1) {
-    const [tcp, tlsPort, mutualTls, ws, wss] = await Promise.all([freePort(), freePort(), freePort(), freePort(), freePort()]);
-    const ports: MosquittoPorts = { tcp, tls: tlsPort, mutualTls, ws, wss };
+    const [tcp, tlsPort, mutualTls, expiredTls, ws, wss] = await Promise.all(Array.from({ length: 6 }, freePort));
+    const ports: MosquittoPorts = { tcp, tls: tlsPort, mutualTls, expiredTls, ws, wss };
     const configPath = join(dir, 'mosquitto.conf');
     await writeFile(configPath, configText(dir, ports, options.allowAnonymous ?? true));
     const child = spawn(binary, ['-c', configPath], { stdio: ['ignore', 'ignore', 'pipe'] });
@@ -181,7 +188,11 @@ function brokerHandle(child: ChildProcess, dir: string, ports: MosquittoPorts, u
     if (child.exitCode !== null) resolve();
     else child.once('exit', () => resolve());
   });
+  // A test process that ends without its afterAll must not leave the broker running.
+  const killOnExit = () => child.kill('SIGKILL');
+  process.once('exit', killOnExit);
   const kill = async () => {
+    process.removeListener('exit', killOnExit);
     if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
     await exited;
   };

@@ -1,7 +1,8 @@
 /**
  * TLS material made by openssl for loopback brokers: a CA with a server certificate for
- * 127.0.0.1 only (so "localhost" is a host name it does not name), a client certificate for mutual TLS, and a second, unrelated CA that
- * a client can be told to trust instead (its connections must be refused).
+ * 127.0.0.1 only (so "localhost" is a host name it does not name), the same server certificate
+ * expired long ago, a client certificate for mutual TLS, and a second, unrelated CA that a client
+ * can be told to trust instead (its connections must be refused).
  */
 import { execFile } from 'node:child_process';
 import { chmod, readFile, writeFile } from 'node:fs/promises';
@@ -47,15 +48,39 @@ async function makeSigned(dir: string, name: string, subject: string, extensions
   ]);
 }
 
-/** Writes ca.pem, server.pem/server.key, client.pem/client.key and other-ca.pem into `dir`. */
+const CA_CONFIG = `[ ca ]
+default_ca = test_ca
+[ test_ca ]
+database = index.txt
+new_certs_dir = .
+serial = serial
+default_md = sha256
+policy = any
+[ any ]
+commonName = supplied
+`;
+
+/** server-expired.pem: the server's key and names, valid for one day in 2020. */
+async function makeExpiredServer(dir: string): Promise<void> {
+  await writeFile(join(dir, 'ca.cnf'), CA_CONFIG);
+  await writeFile(join(dir, 'index.txt'), '');
+  await writeFile(join(dir, 'serial'), '1000\n');
+  await openssl(dir, [
+    'ca', '-batch', '-config', 'ca.cnf', '-cert', 'ca.pem', '-keyfile', 'ca.key', '-in', 'server.csr', '-out', 'server-expired.pem',
+    '-startdate', '20200101000000Z', '-enddate', '20200102000000Z', '-extfile', 'server.ext', '-notext',
+  ]);
+}
+
+/** Writes ca.pem, server.pem/server.key, server-expired.pem, client.pem/client.key and other-ca.pem into `dir`. */
 export async function makeTlsMaterial(dir: string): Promise<TlsMaterial> {
   await makeCa(dir, 'ca');
   await makeCa(dir, 'other-ca');
   await makeSigned(dir, 'server', '/CN=127.0.0.1', 'subjectAltName=IP:127.0.0.1\nextendedKeyUsage=serverAuth\n');
+  await makeExpiredServer(dir);
   await makeSigned(dir, 'client', '/CN=velomar-client', 'extendedKeyUsage=clientAuth\n');
   const clientKeyPassword = 'client-key-pass';
   await openssl(dir, ['pkcs8', '-topk8', '-in', 'client.key', '-v2', 'aes-256-cbc', '-passout', `pass:${clientKeyPassword}`, '-out', 'client.enc.key']);
-  for (const file of ['ca.pem', 'server.pem', 'server.key', 'client.pem', 'client.key']) {
+  for (const file of ['ca.pem', 'server.pem', 'server-expired.pem', 'server.key', 'client.pem', 'client.key']) {
     await chmod(join(dir, file), 0o644);
   }
   const read = (file: string) => readFile(join(dir, file), 'utf8');

@@ -110,6 +110,12 @@ export class AppRouter {
     if (this.canPop()) this.driver?.pop();
   }
 
+  /** Back one page when there is one below, otherwise to `backRoute` (a page opened directly). */
+  popOrGo(backRoute: RouteName, params?: PathParams): void {
+    if (this.canPop()) this.pop();
+    else this.go(backRoute, params);
+  }
+
   /**
    * Called after the navigator shows a new location by other means (browser back and forward):
    * applies the redirect to it. Answers whether it redirected.

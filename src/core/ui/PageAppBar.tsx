@@ -26,12 +26,6 @@ export interface PageAppBarProps {
   selectionMode?: boolean;
 }
 
-/** Back one page when there is one below; otherwise to the back route. */
-export function goBackOr(backRoute: RouteName): void {
-  if (appRouter.canPop()) appRouter.pop();
-  else appRouter.go(backRoute);
-}
-
 /** The top bar of most pages. */
 export function PageAppBar({ backRoute, toolbarHeight = 56, leading, title, bottom, selectionMode = false }: PageAppBarProps) {
   const theme = useAppTheme();
@@ -47,7 +41,7 @@ export function PageAppBar({ backRoute, toolbarHeight = 56, leading, title, bott
               accessibilityLabel="Back"
               icon={({ color }) => <AppIconView icon={backIcon} size={24} color={color} />}
               iconColor={theme.colors.onSurface}
-              onPress={() => goBackOr(backRoute)}
+              onPress={() => appRouter.popOrGo(backRoute)}
             />
           )}
         </View>

@@ -1,5 +1,7 @@
 // Phone variant: a native Google sign-in needs a package this build does not carry, so it says so
 // instead of pretending. Siblings: index.web.ts (popup), index.node.ts (emulated credential).
+import type { Auth, UserCredential } from 'firebase/auth';
+
 import type { GoogleSignInApi } from './googleSignIn.types';
 
 export class GoogleSignInUnavailableError extends Error {
@@ -10,7 +12,7 @@ export class GoogleSignInUnavailableError extends Error {
   }
 }
 
-export const signInWithGoogleAccount = (async () => {
+export const signInWithGoogleAccount = (async (_auth: Auth): Promise<UserCredential | null> => {
   throw new GoogleSignInUnavailableError();
 }) satisfies GoogleSignInApi['signInWithGoogleAccount'];
 

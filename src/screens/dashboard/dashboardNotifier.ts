@@ -9,13 +9,12 @@ import { showErrorSnack, showInfoSnack, showSuccessSnack, showWarningSnack } fro
 import { notifyIfActive } from '@/core/store/notifyIfActive';
 import type { Unsubscribe } from '@/core/store/box';
 import { ChangeNotifier } from '@/screens/shared/changeNotifier';
+import { masterDataFailedText } from '@/services';
 
+import { appDashboardServices } from './dashboardServices';
 import type { DashboardServices } from './dashboardServices';
 import { DashboardStore } from './dashboardStore';
 import { workspaceNameOf } from './workspaceName';
-
-/** The red text of a failed master-data refresh. */
-export const masterDataFailedText = 'Failed to fetch master data.\nTry again or logout and login again.';
 
 /** What a slide action on an own workspace card leads to, beyond what the view model did itself. */
 export type WorkspaceCardOutcome = 'confirmDelete' | 'done';
@@ -31,7 +30,7 @@ export class DashboardNotifier extends ChangeNotifier {
   private readonly unsubscribers: Unsubscribe[];
 
   constructor(
-    private readonly services: DashboardServices,
+    private readonly services: DashboardServices = appDashboardServices,
     store: DashboardStore = new DashboardStore(),
   ) {
     super();

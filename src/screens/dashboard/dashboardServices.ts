@@ -1,5 +1,12 @@
 import type { Result } from '@/core/failures';
 import type { Workspace } from '@/core/models';
+import {
+  createWorkspaceService,
+  fetchAndStoreMasterData,
+  workspaceAcceptJoinService,
+  workspaceDeleteService,
+  workspaceLeaveService,
+} from '@/services';
 
 /** The backend calls the dashboard makes; each answers a `Failure` or its value. */
 export interface DashboardServices {
@@ -10,3 +17,12 @@ export interface DashboardServices {
   /** Refills the master-data boxes; shows its own red snackbar when it fails. */
   fetchAndStoreMasterData(): Promise<boolean>;
 }
+
+/** The app's own backend calls. */
+export const appDashboardServices: DashboardServices = {
+  createWorkspaceService,
+  workspaceDeleteService,
+  workspaceAcceptJoinService,
+  workspaceLeaveService,
+  fetchAndStoreMasterData: () => fetchAndStoreMasterData(),
+};

@@ -3,8 +3,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { isFailure, type Failure, type Result } from '@/core/failures';
-import { Broker, BrokerLastWill, BrokerTopic, MqttTopic, QoS } from '@/core/models';
+import { Broker, BrokerLastWill, MqttTopic, QoS, type BrokerTopic } from '@/core/models';
 import { loadEnv } from '@/core/startup/envLoader';
+import { loadLocalizations } from '@/core/startup/loadLocalizations';
 import { initPreferences } from '@/core/startup/preferences';
 import { closeLocalStore, initLocalStore } from '@/core/store';
 import { appAuth, signInWithEmailAndPassword, signOutOfFirebase } from '@/platform/firebase';
@@ -15,6 +16,9 @@ import { createMemoryBoxStorage } from '@/platform/storage/memoryBoxStorage';
 import { misbehaveHeader, startLocalStack, type EmulatorUser, type LocalStack, type Misbehaviour } from '../../../test/support/localStack';
 import { ApiClient, useApiClient } from '../client/apiClient';
 import type { FetchFunction } from '../client/graphqlClient';
+import { userPostLoginCheckService } from '../user/userServices';
+import { inviteUserService } from '../workspace/memberServices';
+import { createWorkspaceService, workspaceAcceptJoinService } from '../workspace/workspaceServices';
 
 export const quietLogger = { debug: () => {}, error: () => {} };
 
@@ -25,6 +29,8 @@ export interface ServicesWorld {
   sent: { body: Record<string, unknown>; headers: Record<string, string> }[];
   /** Makes the next requests answer spoiled on purpose (null: answer normally). */
   misbehave(mode: Misbehaviour | null): void;
+  /** Holds back the answer of the next request of that operation until `release` is called. */
+  holdNext(operationName: string): { release(): void; arrived: Promise<void> };
   /** Signs a new emulator user in to the app's Auth. */
   signInNewUser(label?: string): Promise<EmulatorUser>;
   signInAs(user: EmulatorUser): Promise<void>;
@@ -32,21 +38,39 @@ export interface ServicesWorld {
   stop(): Promise<void>;
 }
 
+function restoreEnv(name: string, value: string | undefined): void {
+  if (value === undefined) delete process.env[name];
+  else process.env[name] = value;
+}
+
 export async function startServicesWorld(options: Parameters<typeof startLocalStack>[0] = {}): Promise<ServicesWorld> {
   const stack = await startLocalStack(options);
+  // The app's Auth and Storage read these at first use; they are put back at the end so a later
+  // test file in this worker does not find a stopped emulator named.
+  const previous = { auth: process.env.FIREBASE_AUTH_EMULATOR_HOST, storage: process.env.FIREBASE_STORAGE_EMULATOR_HOST };
   process.env.FIREBASE_AUTH_EMULATOR_HOST = stack.authEmulatorHost;
   process.env.FIREBASE_STORAGE_EMULATOR_HOST = `127.0.0.1:${stack.storagePort}`;
   await loadEnv(async () => `VAPI_URL=${stack.graphqlUrl}\n`);
   await initPreferences(createMemoryPreferencesBackend());
+  await loadLocalizations(() => [{ languageCode: 'en', countryCode: 'US' }]);
   const keys = await mkdtemp(join(tmpdir(), 'velomar-services-keys-'));
   await initLocalStore({ storage: createMemoryBoxStorage(), secureKeys: createFileSecureKeys(keys), logger: quietLogger });
 
   const sent: ServicesWorld['sent'] = [];
   let mode: Misbehaviour | null = null;
-  const recordingFetch: FetchFunction = (url, init) => {
+  const holds = new Map<string, { gate: Promise<void>; arrived: () => void }>();
+  const recordingFetch: FetchFunction = async (url, init) => {
     const headers = mode ? { ...init.headers, [misbehaveHeader]: mode } : init.headers;
-    sent.push({ body: JSON.parse(init.body) as Record<string, unknown>, headers });
-    return fetch(url, { ...init, headers });
+    const body = JSON.parse(init.body) as Record<string, unknown>;
+    sent.push({ body, headers });
+    const answer = await fetch(url, { ...init, headers });
+    const hold = holds.get(String(body.operationName));
+    if (hold) {
+      holds.delete(String(body.operationName));
+      hold.arrived();
+      await hold.gate;
+    }
+    return answer;
   };
   useApiClient(new ApiClient(recordingFetch));
 
@@ -54,6 +78,14 @@ export async function startServicesWorld(options: Parameters<typeof startLocalSt
     stack,
     sent,
     misbehave: (next) => void (mode = next),
+    holdNext(operationName) {
+      let release = () => {};
+      let arrived = () => {};
+      const gate = new Promise<void>((resolve) => (release = resolve));
+      const arrival = new Promise<void>((resolve) => (arrived = resolve));
+      holds.set(operationName, { gate, arrived });
+      return { release, arrived: arrival };
+    },
     async signInNewUser(label) {
       const user = await stack.newUser(label);
       await world.signInAs(user);
@@ -68,6 +100,8 @@ export async function startServicesWorld(options: Parameters<typeof startLocalSt
       await closeLocalStore();
       await rm(keys, { recursive: true, force: true });
       await stack.stop();
+      restoreEnv('FIREBASE_AUTH_EMULATOR_HOST', previous.auth);
+      restoreEnv('FIREBASE_STORAGE_EMULATOR_HOST', previous.storage);
     },
   };
   return world;
@@ -113,3 +147,21 @@ export function brokerDraft(changes: Partial<ConstructorParameters<typeof Broker
 }
 
 export const topic = (name: string, qos: QoS = QoS.atMostOnce, color = 0xffff0000) => new MqttTopic({ name, qos, color, isSubscribed: false });
+
+/** A new signed-in user with a workspace of their own (they hold its admin role). */
+export async function ownerWithWorkspace(world: ServicesWorld, name = 'Plant'): Promise<{ owner: EmulatorUser; workspaceId: string }> {
+  const owner = await world.signInNewUser('owner');
+  const workspace = valueOf(await createWorkspaceService(name));
+  return { owner, workspaceId: workspace.id };
+}
+
+/** A new user invited by `owner` who accepted, with the default member role; left signed in. */
+export async function joinedMember(world: ServicesWorld, owner: EmulatorUser, workspaceId: string): Promise<EmulatorUser> {
+  const member = await world.signInNewUser('member');
+  valueOf(await userPostLoginCheckService(member.idToken));
+  await world.signInAs(owner);
+  valueOf(await inviteUserService(workspaceId, member.email));
+  await world.signInAs(member);
+  valueOf(await workspaceAcceptJoinService(workspaceId));
+  return member;
+}

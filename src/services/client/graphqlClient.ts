@@ -38,7 +38,7 @@ export function responseFromHttp(status: number, text: string): GraphQLResponse 
   } catch {
     return { data: null, linkError: new ServerException(status, 'the answer is not JSON') };
   }
-  if (!isObject(body) || !('data' in body || 'errors' in body)) {
+  if (!isObject(body)) {
     return { data: null, linkError: new ServerException(status, 'the answer is not a GraphQL response') };
   }
   const errors = graphqlErrors(body.errors);

@@ -52,13 +52,20 @@ export class SessionNotifier {
   private generation = 0;
   /** The latest event's handling, for callers that wait for the session to settle. */
   private handling: Promise<void> = Promise.resolve();
+  private readonly stopListening: () => void;
 
   constructor(deps: Partial<SessionDeps> = {}) {
     this.deps = { ...appDeps, ...deps };
     this.log.debug('SessionNotifier made');
-    onIdTokenChanged(this.deps.auth(), (user) => {
+    this.stopListening = onIdTokenChanged(this.deps.auth(), (user) => {
       this.handling = this.onUserChanged(user);
     });
+  }
+
+  /** Stops following the user (the app's notifier follows it to the end; tests and tools stop theirs). */
+  dispose(): void {
+    this.stopListening();
+    this.listeners.clear();
   }
 
   get user(): UserModel {

@@ -98,19 +98,23 @@ export class LoginFormNotifier {
   async requestPasswordReset(): Promise<void> {
     this.update({ isLoading: true });
     const result = await this.deps.sendPasswordReset(this.deps.auth(), this.state.email);
-    if (isFailure(result)) {
-      this.deps.showError(failureMessage(result.code));
-    } else {
-      this.deps.showSuccess(resetSentText);
+    this.state = { ...this.state, isLoading: false };
+    try {
+      if (isFailure(result)) this.deps.showError(failureMessage(result.code));
+      else this.deps.showSuccess(resetSentText);
+    } finally {
+      this.notify();
     }
-    this.update({ isLoading: false });
   }
 
   handleLoginFailure(failure: Failure, session: LoginSession): void {
     this.state = { ...this.state, isLoading: false };
-    this.deps.showError(failureMessage(failure.code));
-    void session.signOut().catch(() => undefined);
-    this.notify();
+    try {
+      this.deps.showError(failureMessage(failure.code));
+    } finally {
+      void session.signOut().catch(() => undefined);
+      this.notify();
+    }
   }
 
   handleLoginSuccess(onSuccess: () => void): void {

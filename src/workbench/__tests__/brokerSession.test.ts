@@ -6,7 +6,7 @@ import { createMqttClient as createWebClient } from '@/platform/mqtt/index.web';
 import { startMosquitto, type MosquittoBroker } from '../../../test/support/mosquitto';
 import { startTcpProxy } from '../../../test/support/tcpProxy';
 import { peer, watch } from '../../platform/mqtt/__tests__/fixtures';
-import { BROKER_ID, brokerRecord, eventually, openPage, storedTopic, uniqueId, type PageFixture } from './fixtures';
+import { BROKER_ID, brokerRecord, eventually, openPage, silentLog, storedTopic, uniqueId, type PageFixture } from './fixtures';
 
 jest.setTimeout(20_000);
 
@@ -123,6 +123,24 @@ describe('subscribing and receiving', () => {
     expect(page.messages.map((m) => m.payload)).toEqual(['1', '2', '3', 'é', '\u00e9\u00ff']);
     expect(page.messages.every((m) => m.topic === `${topic}/t` && !m.isSent)).toBe(true);
     expect(page.store.readStoredMessages().messages.map((m) => m.payload)).toEqual(page.messages.map((m) => m.payload));
+  });
+
+  it('logs a message it cannot store and keeps reading the next ones', async () => {
+    const topic = base();
+    const { page, boxes } = await connected({ topics: [storedTopic(topic)] });
+    page.subscribeTopic(page.topics[0]);
+    await eventually(() => page.topics[0].isSubscribed);
+    silentLog.errors = [];
+    const append = jest.spyOn(boxes.messageBox, 'appendToList').mockImplementationOnce(() => {
+      throw new Error('disk gone');
+    });
+    observer.publish(topic, 'lost');
+    observer.publish(topic, 'kept');
+    await eventually(() => page.messages.length === 1);
+    expect(page.messages[0].payload).toBe('kept');
+    expect(silentLog.errors).toContain('disk gone');
+    expect(page.isClientConnected).toBe(true);
+    append.mockRestore();
   });
 
   it('unsubscribes', async () => {

@@ -3,6 +3,7 @@ import { systemClock } from '@/platform/clock';
 
 import { newScheduleId, runSchedule } from '../schedules/runSchedule';
 import { Schedule, scheduleToString } from '../schedules/schedule';
+import { ManualClock } from './fixtures';
 
 function schedule(type: ScheduleType, interval: number, limit: number): Schedule {
   return new Schedule({ id: 'id1', interval, type, message: 'm', topic: 't', qos: QoS.atLeastOnce, retained: true, count: type === ScheduleType.count ? limit : 100, duration: type === ScheduleType.duration ? limit : 2000 });
@@ -87,5 +88,18 @@ describe('Schedule', () => {
   it('makes ids of ten random bytes', () => {
     expect(newScheduleId(() => 0xab)).toBe('ab'.repeat(10));
     expect(newScheduleId()).toMatch(/^[0-9a-f]{20}$/);
+  });
+});
+
+describe('a period longer than the longest timer', () => {
+  it('waits the whole period out instead of firing at once', () => {
+    const clock = new ManualClock();
+    const ticks: number[] = [];
+    const s = schedule(ScheduleType.count, 3_000_000_000, 2);
+    runSchedule(s, clock, () => ticks.push(clock.now()), () => {});
+    clock.advance(2 ** 31);
+    expect(ticks).toEqual([]);
+    clock.advance(3_000_000_000 - 2 ** 31);
+    expect(ticks).toHaveLength(1);
   });
 });

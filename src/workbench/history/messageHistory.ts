@@ -43,10 +43,16 @@ export class HistoryView {
 
   /** Stored positions, ascending, of every shown message equal to one of `selected`. */
   storedPositionsOf(selected: readonly VelomarMessage[]): number[] {
+    const wanted = new Set(selected.map(messageIdentity));
     const positions: number[] = [];
     this.messages.forEach((message, index) => {
-      if (selected.some((candidate) => candidate.equals(message))) positions.push(this.positions[index]);
+      if (wanted.has(messageIdentity(message))) positions.push(this.positions[index]);
     });
     return positions;
   }
+}
+
+/** Equal for two messages exactly when they are equal field by field, so a set can stand in for `equals`. */
+export function messageIdentity(message: VelomarMessage): string {
+  return JSON.stringify([message.topic, message.payload, message.timestamp.getTime(), message.isSent]);
 }

@@ -4,7 +4,7 @@ import { notifyIfActive, type BoxChange } from '@/core/store';
 import type { MqttClientConnection } from '@/platform/mqtt';
 
 import type { BrokerPageStore } from '../history/brokerPageStore';
-import { HistoryView } from '../history/messageHistory';
+import { HistoryView, messageIdentity } from '../history/messageHistory';
 import { publishMessage, sendPublication, type PublishOutcome } from '../publishing/publishMessage';
 import type { Schedule } from '../schedules/schedule';
 import { COUNT_ON_CHOICE, DURATION_ON_CHOICE_MS, fieldNumber } from '../schedules/scheduleForm';
@@ -16,7 +16,7 @@ import { topicColorFor } from '../topics/topicFilter';
 import type { BrokerSessionDeps } from './brokerSessionDeps';
 import { snapshotOf, type BrokerPageSnapshot } from './brokerPageSnapshot';
 import { connectionStateIcon, type ConnectionState, type ConnectionStateIcon } from './connectionStateIcon';
-import { isSelected, toggled } from './selection';
+import { toggled } from './selection';
 import { TextController } from './textController';
 import { baseToastOffset, toastOffsetFor } from './toastOffset';
 import { createTopicFlow, deleteTopicsFlow, handleBrokerPageFailure, updateRecentBrokers, updateTopicFlow } from './topicFlows';
@@ -59,6 +59,7 @@ export class BrokerSessionNotifier {
   /** The broker's name for toasts that come after the page has let go of its broker. */
   lastBrokerName = '';
 
+  private selectionIndex: { of: readonly VelomarMessage[]; keys: Set<string> } | undefined;
   private readonly listeners = new Set<() => void>();
   private readonly releases: Array<() => void> = [];
   private version = 0;
@@ -258,8 +259,12 @@ export class BrokerSessionNotifier {
     return this.selectedTopics.length > 0;
   }
 
+  /** Answers from a set of the selection, so a list of every message can ask for each one. */
   isMessageSelected(message: VelomarMessage): boolean {
-    return isSelected(this.selectedMessages, message);
+    if (this.selectionIndex?.of !== this.selectedMessages) {
+      this.selectionIndex = { of: this.selectedMessages, keys: new Set(this.selectedMessages.map(messageIdentity)) };
+    }
+    return this.selectionIndex.keys.has(messageIdentity(message));
   }
 
   toggleMessageSelection(message: VelomarMessage): void {

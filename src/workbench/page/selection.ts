@@ -8,7 +8,3 @@ export function toggled<T extends Comparable<T>>(selection: readonly T[], item: 
   const index = selection.findIndex((selected) => selected.equals(item));
   return index === -1 ? [...selection, item] : [...selection.slice(0, index), ...selection.slice(index + 1)];
 }
-
-export function isSelected<T extends Comparable<T>>(selection: readonly T[], item: T): boolean {
-  return selection.some((selected) => selected.equals(item));
-}

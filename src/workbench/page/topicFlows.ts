@@ -22,7 +22,8 @@ export function handleBrokerPageFailure(page: BrokerSessionNotifier, failure: Fa
 export async function createTopicFlow(page: BrokerSessionNotifier, topic: MqttTopic): Promise<void> {
   const result = await call('createTopicService', () => page.deps.services.createTopicService(page.brokerId, topic));
   if (isFailure(result)) return handleBrokerPageFailure(page, result);
-  await page.store.saveTopicInWorkspace(topic).catch((error) => page.logError(error));
+  // The record changes at once; its write to storage is not waited for.
+  page.store.saveTopicInWorkspace(topic).catch((error) => page.logError(error));
   page.deps.feedback.success(resultMessage('Topic', 'add'), undefined, 2);
 }
 
@@ -30,7 +31,7 @@ export async function createTopicFlow(page: BrokerSessionNotifier, topic: MqttTo
 export async function updateTopicFlow(page: BrokerSessionNotifier, topic: MqttTopic, formerName: string): Promise<void> {
   const result = await call('updateTopicService', () => page.deps.services.updateTopicService(page.brokerId, topic, formerName));
   if (isFailure(result)) return handleBrokerPageFailure(page, result);
-  await page.store.saveTopicInWorkspace(topic, formerName).catch((error) => page.logError(error));
+  page.store.saveTopicInWorkspace(topic, formerName).catch((error) => page.logError(error));
   page.deps.feedback.success(resultMessage('Topic', 'update'), undefined, 2);
 }
 
@@ -46,7 +47,7 @@ export async function deleteTopicsFlow(page: BrokerSessionNotifier): Promise<voi
     const live = page.topics.find((candidate) => candidate.name === topic.name);
     if (live?.isSubscribed) page.unsubscribeTopic(live);
   }
-  await page.store.removeTopicsFromWorkspace(sent).catch((error) => page.logError(error));
+  page.store.removeTopicsFromWorkspace(sent).catch((error) => page.logError(error));
 }
 
 /** Puts the page's broker first in the user's recent brokers, on the backend and then in `UserOwnBox`. */

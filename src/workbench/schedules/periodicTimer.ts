@@ -1,5 +1,8 @@
 import type { Clock, TimerHandle } from '@/platform/clock';
 
+/** Longer waits make timers fire at once, so a long period is waited out in steps of this. */
+const LONGEST_TIMEOUT_MS = 2 ** 31 - 1;
+
 export interface PeriodicTimer {
   /** Whole periods elapsed at the last event: 1 at the first, and it skips ahead when events come late. */
   readonly tick: number;
@@ -32,12 +35,13 @@ export function startPeriodicTimer(clock: Clock, periodMs: number, onTick: (tick
     },
   };
 
+  const nextDue = () => startedAt + (tick + 1) * period;
   const scheduleNext = () => {
-    const due = startedAt + (tick + 1) * period;
-    handle = clock.setTimeout(fire, Math.max(0, due - clock.now()));
+    handle = clock.setTimeout(fire, Math.min(LONGEST_TIMEOUT_MS, Math.max(0, nextDue() - clock.now())));
   };
   const fire = () => {
     if (!active) return;
+    if (clock.now() < nextDue()) return scheduleNext();
     tick = Math.max(tick + 1, Math.floor((clock.now() - startedAt) / period));
     onTick(tick, timer);
     if (active) scheduleNext();

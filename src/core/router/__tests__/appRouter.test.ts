@@ -1,4 +1,6 @@
-import { AppRouter } from '../appRouter';
+import { PreferenceKey, preferencesStore } from '@/core/startup/preferences';
+import { createMemoryPreferencesBackend } from '@/platform/preferences/memoryBackend';
+import { AppRouter, storedRedirectFlags } from '../appRouter';
 import type { RedirectFlags } from '../redirectGuard';
 import { RecordingNavigator, signedInNotOnboarded, signedInOnboarded, signedOut } from './fixtures';
 
@@ -63,6 +65,16 @@ describe('AppRouter', () => {
     expect(navigator.resets).toBe(1);
   });
 
+  it('popOrGo goes back one page, or to the back route from a page opened directly', () => {
+    const { router, navigator } = setUp();
+    router.go('settings');
+    router.popOrGo('dashboard');
+    expect(navigator.names).toEqual(['dashboard']);
+    router.push('profile');
+    router.popOrGo('settings');
+    expect(navigator.names).toEqual(['dashboard']);
+  });
+
   it('settle redirects a location reached by the browser history, and leaves allowed ones', () => {
     const { router, navigator, setFlags } = setUp();
     router.go('dashboard');
@@ -70,5 +82,16 @@ describe('AppRouter', () => {
     setFlags(signedOut);
     expect(router.settle('/')).toBe(true);
     expect(navigator.names).toEqual(['login']);
+  });
+});
+
+describe('storedRedirectFlags', () => {
+  it('reads the two preferences, and counts both as false before they are loaded', async () => {
+    expect(storedRedirectFlags()).toEqual(signedOut);
+    await preferencesStore.init(createMemoryPreferencesBackend());
+    await preferencesStore.setBool(PreferenceKey.isAuthenticated, true);
+    expect(storedRedirectFlags()).toEqual(signedInNotOnboarded);
+    await preferencesStore.setBool(PreferenceKey.isFinishedOnboarding, true);
+    expect(storedRedirectFlags()).toEqual(signedInOnboarded);
   });
 });

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
 import type { AppIcon } from '@/core/models/icon';
@@ -25,20 +25,30 @@ export interface AppAlertDialogProps {
   text: string;
   level: UXAppDialogLevel;
   actions?: readonly DialogAction[];
+  /** Lets a long text scroll inside the dialog. */
+  scrollable?: boolean;
   testID?: string;
 }
 
 /** The app's alert dialog; its colour and icon follow its level. Shown with `showAppDialog`. */
-export function AppAlertDialog({ title, text, level, actions = [], testID = 'AppAlertDialog' }: AppAlertDialogProps) {
+export function AppAlertDialog({ title, text, level, actions = [], scrollable = false, testID = 'AppAlertDialog' }: AppAlertDialogProps) {
   const theme = useAppTheme();
   const { color, icon } = dialogLevelStyles[level];
   return (
     <View testID={testID}>
       <Dialog.Icon icon={({ size }) => <AppIconView icon={icon} size={size} color={color} />} />
       <Dialog.Title style={styles.title}>{title}</Dialog.Title>
-      <Dialog.Content>
-        <Text variant="bodyMedium">{text}</Text>
-      </Dialog.Content>
+      {scrollable ? (
+        <Dialog.ScrollArea style={styles.scrollArea}>
+          <ScrollView>
+            <Text variant="bodyMedium">{text}</Text>
+          </ScrollView>
+        </Dialog.ScrollArea>
+      ) : (
+        <Dialog.Content>
+          <Text variant="bodyMedium">{text}</Text>
+        </Dialog.Content>
+      )}
       {actions.length > 0 ? (
         <Dialog.Actions style={styles.actions}>
           {actions.map((action) => {
@@ -67,4 +77,5 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center' },
   actions: { justifyContent: 'space-around' },
   action: { borderRadius: 8, borderWidth: 1 },
+  scrollArea: { maxHeight: 240, paddingHorizontal: 24 },
 });

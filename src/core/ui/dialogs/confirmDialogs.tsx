@@ -36,6 +36,7 @@ export function deleteConfirmDialog(options: {
       title={options.catalogue.deleteTitle(options.items.length, options.itemWord)}
       text={deleteConfirmText(options.items)}
       level="danger"
+      scrollable
       actions={[
         { label: 'Cancel', icon: uiIcons.cancel, primary: false, onPressed: options.onCancel ?? closeTopModal },
         { label: 'Delete', icon: uiIcons.deleteOutline, primary: true, onPressed: options.onDelete },

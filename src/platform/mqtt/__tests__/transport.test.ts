@@ -131,6 +131,13 @@ describe('node TLS', () => {
     expect(later.badCertificates).toHaveLength(1);
   });
 
+  it('refuses an expired server certificate', async () => {
+    const listeners = new RecordingListeners();
+    const client = createNodeClient(connectOptions(broker, { port: broker.ports.expiredTls, secured: true, caCertificate: broker.tls.ca }), listeners);
+    await expect(client.connect()).rejects.toThrow(/expired/);
+    expect(listeners.badCertificates.map((c) => c.code)).toEqual(['CERT_HAS_EXPIRED']);
+  });
+
   it('refuses a host name that the certificate does not name', async () => {
     const listeners = new RecordingListeners();
     const client = createNodeClient(

@@ -2,7 +2,9 @@ import { WorkshopMyPermissions, WorkspaceCardAction } from '@/core/models';
 import { UserOwnBox, WorkSpaceBox } from '@/core/store/boxNames';
 import { clearLocalBoxes, localBox } from '@/core/store/localStore';
 
-import { DashboardNotifier, masterDataFailedText } from '../dashboardNotifier';
+import { masterDataFailedText } from '@/services';
+
+import { DashboardNotifier } from '../dashboardNotifier';
 import { velomarWorkspaceOf } from '../dashboardStore';
 import {
   broker,

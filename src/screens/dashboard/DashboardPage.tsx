@@ -1,0 +1,128 @@
+import { useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Divider, FAB, IconButton, Tooltip } from 'react-native-paper';
+
+import type { VelomarWorkspace, WorkspaceCardAction } from '@/core/models';
+import { appRouter } from '@/core/router/appRouter';
+import { deleteConfirmDialog } from '@/core/ui/dialogs/confirmDialogs';
+import { closeTopModal, showAppDialog } from '@/core/ui/dialogs/modalStack';
+import { LoadingSkeleton } from '@/core/ui/display/LoadingSkeleton';
+import { PictureAvatar } from '@/core/ui/display/PictureAvatar';
+import { RefreshableScrollView } from '@/core/ui/gestures/RefreshableScrollView';
+import { AppIconView } from '@/core/ui/icons/AppIconView';
+import { useLocalizations } from '@/core/ui/l10n/Localizations';
+import { PageAppBar } from '@/core/ui/PageAppBar';
+import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import { HomeNavigationBar } from '@/screens/home/HomeNavigationBar';
+import { SlideGroup, SlideGroupProvider } from '@/screens/home/SlideActionItem';
+import { displayNameOf } from '@/screens/shared/displayName';
+import { FadeSwitch } from '@/screens/shared/FadeSwitch';
+import { screenIcons } from '@/screens/shared/screenIcons';
+import { SectionTitle } from '@/screens/shared/SectionTitle';
+import { useViewModel } from '@/screens/shared/useViewModel';
+import { sessionNotifier } from '@/services';
+
+import { AddWorkspaceDialog } from './AddWorkspaceDialog';
+import { DashboardNotifier } from './dashboardNotifier';
+import { InvitationDialog } from './InvitationDialog';
+import { RecentBrokersStrip } from './RecentBrokersStrip';
+import { WorkspacesSection } from './WorkspacesSection';
+
+/** The signed-in user's avatar; it opens the settings. */
+function AvatarButton() {
+  const session = sessionNotifier();
+  const user = useSyncExternalStore(session.subscribe, session.getSnapshot);
+  return (
+    <Tooltip title={user.name}>
+      <IconButton
+        testID="DashboardAvatarButton"
+        accessibilityLabel="Settings"
+        size={32}
+        icon={() => <PictureAvatar testID="DashboardAvatar" name={displayNameOf(user)} pictureUrl={user.photoUrl} size={32} shape="circle" fit="contain" />}
+        onPress={() => appRouter.push('settings')}
+      />
+    </Tooltip>
+  );
+}
+
+function DashboardView({ notifier }: { notifier: DashboardNotifier }) {
+  const catalogue = useLocalizations();
+  const [slides] = useState(() => new SlideGroup());
+  const onAction = (item: VelomarWorkspace, action: WorkspaceCardAction) => {
+    if (notifier.handleWorkspaceCardAction(item, action) !== 'confirmDelete') return;
+    void showAppDialog(
+      deleteConfirmDialog({
+        catalogue,
+        itemWord: 'Workspace',
+        items: [item.name],
+        onDelete: () => {
+          closeTopModal();
+          void notifier.deleteWorkspaceFlow(item.id);
+        },
+      }),
+    );
+  };
+  return (
+    <SlideGroupProvider value={slides}>
+      <RefreshableScrollView testID="DashboardList" onRefresh={() => notifier.refreshDashboard()} onScroll={() => slides.closeAll()}>
+        {notifier.recentCards.length > 0 ? (
+          <View testID="RecentBrokersSection">
+            <SectionTitle text="Recent Brokers" />
+            <View style={{ height: 16 }} />
+            <RecentBrokersStrip cards={notifier.recentCards} />
+            <View style={styles.divider}>
+              <Divider />
+            </View>
+          </View>
+        ) : null}
+        <SectionTitle testID="WorkspacesTitle" text="Workspaces" />
+        <View style={{ height: 16 }} />
+        <WorkspacesSection
+          own={notifier.ownWorkspaces}
+          pending={notifier.pendingWorkspaces}
+          onAction={onAction}
+          onOpenInvitation={(item) => void showAppDialog(<InvitationDialog notifier={notifier} workspace={item} />)}
+        />
+        <View style={{ height: 96 }} />
+      </RefreshableScrollView>
+    </SlideGroupProvider>
+  );
+}
+
+/** The home page: recent brokers, the workspaces and the invitations. */
+export function DashboardPage() {
+  const theme = useAppTheme();
+  const notifier = useViewModel(() => new DashboardNotifier());
+  const addWorkspace = () =>
+    void showAppDialog(
+      <AddWorkspaceDialog
+        onAdd={(name) => {
+          closeTopModal();
+          void notifier.createWorkspaceFlow(name);
+        }}
+      />,
+    );
+  return (
+    <View testID="DashboardPage" style={[styles.page, { backgroundColor: theme.colors.background }]}>
+      <PageAppBar backRoute="dashboard" toolbarHeight={80} leading={<AvatarButton />} />
+      <FadeSwitch switchKey={notifier.isLoading ? 'loading' : 'content'} durationMs={200} style={styles.body}>
+        {notifier.isLoading ? <LoadingSkeleton /> : <DashboardView notifier={notifier} />}
+      </FadeSwitch>
+      <FAB
+        testID="AddWorkspaceFab"
+        accessibilityLabel="Add workspace"
+        style={styles.fab}
+        icon={({ color, size }) => <AppIconView icon={screenIcons.add} size={size} color={color} />}
+        onPress={addWorkspace}
+      />
+      <HomeNavigationBar currentRoute="dashboard" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  divider: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
+  fab: { position: 'absolute', right: 16, bottom: 88, borderRadius: 28 },
+});

@@ -1,0 +1,34 @@
+import { View } from 'react-native';
+import { ProgressBar } from 'react-native-paper';
+
+import type { VelomarWorkspace } from '@/core/models';
+import { AppAlertDialog } from '@/core/ui/dialogs/AppAlertDialog';
+import { closeTopModal } from '@/core/ui/dialogs/modalStack';
+import { screenIcons } from '@/screens/shared/screenIcons';
+import { useNotifier } from '@/screens/shared/useViewModel';
+
+import type { DashboardNotifier } from './dashboardNotifier';
+
+/** Accept or decline an invitation; the dialog stays, its actions disabled, until the answer arrives. */
+export function InvitationDialog({ notifier, workspace }: { notifier: DashboardNotifier; workspace: VelomarWorkspace }) {
+  useNotifier(notifier);
+  const busy = notifier.answeringInvitation !== undefined;
+  const answer = (flow: () => Promise<void>) => {
+    if (notifier.answeringInvitation !== undefined) return; // a second tap before the page redraws
+    void flow().finally(closeTopModal);
+  };
+  return (
+    <View testID="InvitationDialog" pointerEvents={busy ? 'none' : 'auto'} aria-busy={busy} style={{ opacity: busy ? 0.6 : 1 }}>
+      <ProgressBar indeterminate visible={busy} />
+      <AppAlertDialog
+        level="info"
+        title="Invitation to Join Workspace"
+        text={`You have been invited to join the workspace ${workspace.name}.`}
+        actions={[
+          { label: 'Decline', icon: screenIcons.answerInvitation, primary: false, onPressed: () => answer(() => notifier.declineInvitationFlow(workspace.id, workspace.name)) },
+          { label: 'Accept', icon: screenIcons.answerInvitation, primary: true, onPressed: () => answer(() => notifier.acceptInvitationFlow(workspace.id, workspace.name)) },
+        ]}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,54 @@
+import { Fragment } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import type { VelomarWorkspace, WorkspaceCardAction } from '@/core/models';
+import { appRouter } from '@/core/router/appRouter';
+import { WorkspaceCard } from '@/screens/home/WorkspaceCard';
+
+export interface WorkspacesSectionProps {
+  own: readonly VelomarWorkspace[];
+  pending: readonly VelomarWorkspace[];
+  onAction: (item: VelomarWorkspace, action: WorkspaceCardAction) => void;
+  onOpenInvitation: (item: VelomarWorkspace) => void;
+}
+
+const gap = <View style={{ height: 8 }} />;
+
+/** The own workspaces, then the invitations under "Pending" when there are any. */
+export function WorkspacesSection({ own, pending, onAction, onOpenInvitation }: WorkspacesSectionProps) {
+  return (
+    <View testID="WorkspacesSection">
+      {own.map((item) => (
+        <Fragment key={item.id}>
+          <WorkspaceCard
+            data={item}
+            withSlideActions
+            pending={false}
+            onTap={() => appRouter.push('workspace', { workspaceID: item.id })}
+            onAction={(action) => onAction(item, action)}
+          />
+          {gap}
+        </Fragment>
+      ))}
+      {pending.length > 0 ? (
+        <>
+          <Text testID="PendingTitle" variant="titleSmall" style={styles.pending}>
+            Pending
+          </Text>
+          {gap}
+          {pending.map((item) => (
+            <Fragment key={item.id}>
+              <WorkspaceCard data={item} withSlideActions={false} pending onTap={() => onOpenInvitation(item)} />
+              {gap}
+            </Fragment>
+          ))}
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pending: { paddingLeft: 24, paddingTop: 16, paddingRight: 24, paddingBottom: 16 },
+});

@@ -1,0 +1,55 @@
+import { StyleSheet, View } from 'react-native';
+import { IconButton, Tooltip } from 'react-native-paper';
+import { SvgXml } from 'react-native-svg';
+
+import type { RouteName } from '@/core/router/routeTable';
+import { templateIconSvg, tintedSvg } from '@/core/ui/icons/templateIconSvg';
+import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+
+import { homeNavigationItems, pressHomeItem } from './homeNavigation';
+import type { HomeNavigationItem } from './homeNavigation';
+import { homeActiveSvg, homeSvg, templateActiveSvg } from './homeIconSvgs';
+
+const itemPictures: Readonly<Record<HomeNavigationItem['label'], { plain: string; active: string; description: string }>> = {
+  Home: { plain: homeSvg, active: homeActiveSvg, description: 'Home' },
+  Templates: { plain: templateIconSvg, active: templateActiveSvg, description: 'Template' },
+};
+
+/** The bottom bar of the dashboard and the templates list. */
+export function HomeNavigationBar({ currentRoute }: { currentRoute: RouteName }) {
+  const theme = useAppTheme();
+  return (
+    <View testID="HomeNavigationBar" style={[styles.bar, { backgroundColor: theme.colors.elevation.level2 }]}>
+      {homeNavigationItems.map((item) => {
+        const selected = item.route === currentRoute;
+        const picture = itemPictures[item.label];
+        const color = selected ? theme.colors.primary : theme.colors.onSurfaceVariant;
+        return (
+          <Tooltip key={item.label} title={item.label}>
+            <IconButton
+              testID={`HomeNavigation${item.label}`}
+              accessibilityLabel={item.label}
+              accessibilityState={{ selected }}
+              selected={selected}
+              mode={selected ? 'contained-tonal' : undefined}
+              size={28}
+              icon={() => (
+                <SvgXml
+                  accessibilityLabel={picture.description}
+                  xml={tintedSvg(selected ? picture.active : picture.plain, color)}
+                  width={28}
+                  height={28}
+                />
+              )}
+              onPress={() => pressHomeItem(item, currentRoute)}
+            />
+          </Tooltip>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', gap: 2, paddingHorizontal: 16, paddingVertical: 8 },
+});

@@ -1,0 +1,106 @@
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import type { TextInput } from 'react-native';
+import { Button, Divider, Text } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { SvgXml } from 'react-native-svg';
+
+import { appRouter } from '@/core/router/appRouter';
+import { showAppDialog } from '@/core/ui/dialogs/modalStack';
+import { LoadingSkeleton } from '@/core/ui/display/LoadingSkeleton';
+import { AppTextField } from '@/core/ui/forms/AppTextField';
+import { FormValidation } from '@/core/ui/forms/formValidation';
+import { PasswordField } from '@/core/ui/forms/PasswordField';
+import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import { useViewModel } from '@/screens/shared/useViewModel';
+import { LoginFormNotifier, sessionNotifier, validateEmailField, validatePasswordField } from '@/services';
+
+import { ForgotPasswordDialog } from './ForgotPasswordDialog';
+import { googleLogoSvg, velomarLogoSvg } from './loginPictures';
+import { useLoginFields } from './useLoginFields';
+
+const goToDashboard = () => appRouter.go('dashboard');
+
+/** Sign in or register with e-mail and password, or sign in with Google. */
+export function LoginPage() {
+  const theme = useAppTheme();
+  const notifier = useViewModel(() => new LoginFormNotifier());
+  const state = notifier.getSnapshot();
+  const fields = useLoginFields(notifier);
+  const [form] = useState(() => new FormValidation());
+  const passwordInput = useRef<TextInput>(null);
+
+  if (state.isLoading) return <LoadingSkeleton />;
+
+  const submit = () => {
+    if (form.validate()) void notifier.submitLoginForm(sessionNotifier(), goToDashboard);
+  };
+  const loginMode = state.isLoginMode;
+  return (
+    <SafeAreaView testID="LoginPage" style={[styles.page, { backgroundColor: theme.colors.background }]}>
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <View style={styles.logo}>
+          <SvgXml testID="VelomarLogo" accessibilityLabel="Velomar Logo" xml={velomarLogoSvg} width={160} height={160} />
+        </View>
+        <Text testID="LoginHeading" variant="headlineMedium" style={styles.heading}>
+          {loginMode ? 'Login' : 'Register'}
+        </Text>
+        <AppTextField
+          testID="LoginEmail"
+          label="Email"
+          controller={fields.email}
+          validator={validateEmailField}
+          form={form}
+          keyboardType="email-address"
+          returnKeyType="next"
+          nextField={passwordInput}
+        />
+        <PasswordField testID="LoginPassword" label="Password" controller={fields.password} validator={validatePasswordField} form={form} inputRef={passwordInput} returnKeyType="done" />
+        {loginMode ? (
+          <View style={styles.forgot}>
+            <Button testID="ForgotPasswordButton" mode="text" onPress={() => void showAppDialog(<ForgotPasswordDialog notifier={notifier} email={fields.email} />)}>
+              Forgot password?
+            </Button>
+          </View>
+        ) : null}
+        <Button testID="LoginContinue" mode="contained" onPress={submit} style={styles.button} contentStyle={styles.buttonContent}>
+          Continue
+        </Button>
+        <View style={styles.orRow}>
+          <Divider style={styles.orLine} />
+          <Text variant="bodyMedium">or</Text>
+          <Divider style={styles.orLine} />
+        </View>
+        <Button
+          testID="GoogleLoginButton"
+          mode="outlined"
+          onPress={() => void notifier.startGoogleSignIn(sessionNotifier(), goToDashboard)}
+          style={styles.button}
+          contentStyle={styles.buttonContent}
+          icon={() => <SvgXml accessibilityLabel="Google Logo" xml={googleLogoSvg} width={32} height={32} />}
+        >
+          Login with google
+        </Button>
+        <View style={styles.accountRow}>
+          <Text variant="bodyMedium">{loginMode ? "Don't have an account?" : 'Already have an account?'}</Text>
+          <Button testID="ToggleLoginMode" mode="text" onPress={() => notifier.toggleLoginMode()}>
+            {loginMode ? 'Register with email' : 'Go to Login'}
+          </Button>
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  form: { padding: 24, gap: 12, flexGrow: 1, justifyContent: 'center', maxWidth: 480, width: '100%', alignSelf: 'center' },
+  logo: { alignItems: 'center' },
+  heading: { textAlign: 'center', marginBottom: 8 },
+  forgot: { alignItems: 'flex-end' },
+  button: { borderRadius: 8 },
+  buttonContent: { height: 52 },
+  orRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginVertical: 4 },
+  orLine: { flex: 1 },
+  accountRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap' },
+});

@@ -1,0 +1,154 @@
+import { PreferenceKey, preferencesStore } from '@/core/startup/preferences';
+import { RoleBox, TemplateBox, UserKey, UserOwnBox, WorkSpaceBox, localBox } from '@/core/store';
+import type { RouteName } from '@/core/router/routeTable';
+import { emptyUserReadOwn } from '@/core/models';
+import { appAuth } from '@/platform/firebase';
+
+import { createBrokerService } from '../broker/brokerServices';
+import { fetchAndStoreMasterData, masterDataFailedText } from '../session/masterDataStore';
+import { SessionNotifier } from '../session/sessionNotifier';
+import { brokerDraft, ownerWithWorkspace, startServicesWorld, valueOf, type ServicesWorld } from './fixtures';
+
+jest.setTimeout(30_000);
+
+let world: ServicesWorld;
+beforeAll(async () => {
+  world = await startServicesWorld();
+}, 90_000);
+afterAll(() => world?.stop());
+
+const masterDataBoxes = () => [localBox(UserOwnBox), localBox(RoleBox), localBox(TemplateBox), localBox(WorkSpaceBox)];
+const boxSizes = () => masterDataBoxes().map((box) => box.length);
+const masterDataRequests = () => world.sent.filter((request) => request.body.operationName === 'UserMasterData').length;
+
+/** A notifier over the app's Auth whose navigation and snackbars are recorded. */
+const sessions: SessionNotifier[] = [];
+afterEach(async () => {
+  for (const session of sessions.splice(0)) {
+    await session.settled();
+    session.dispose();
+  }
+});
+
+function recordedSession() {
+  const routes: RouteName[] = [];
+  const errors: string[] = [];
+  const session = new SessionNotifier({
+    router: { go: (name) => void routes.push(name) },
+    fetchAndStore: (options) => fetchAndStoreMasterData({ ...options, showError: (text) => void errors.push(text) }),
+  });
+  sessions.push(session);
+  return { session, routes, errors };
+}
+
+async function until(condition: () => boolean, what: string): Promise<void> {
+  for (let i = 0; i < 200; i += 1) {
+    if (condition()) return;
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  throw new Error(`Timed out waiting for ${what}`);
+}
+
+beforeEach(async () => {
+  await world.signOut();
+  await preferencesStore.remove(PreferenceKey.clientId);
+});
+
+it('signed out at its start: resets the state and shows the login page', async () => {
+  await localBox(UserOwnBox).put(UserKey, emptyUserReadOwn());
+  const { session, routes } = recordedSession();
+  await until(() => routes.length > 0, 'the first event');
+  await session.settled();
+  expect(routes).toEqual(['login']);
+  expect(preferencesStore.readBool(PreferenceKey.isAuthenticated)).toBe(false);
+  expect(boxSizes()).toEqual([0, 0, 0, 0]);
+  expect(session.user.email).toBe('');
+});
+
+it('a sign-in runs the post-login steps once; a token refresh does not rerun them; a sign-out clears the boxes', async () => {
+  const { owner, workspaceId } = await ownerWithWorkspace(world);
+  valueOf(await createBrokerService(brokerDraft(), workspaceId));
+  await world.signOut();
+
+  const { session, routes } = recordedSession();
+  await until(() => routes.length === 1, 'the signed-out event');
+  const before = masterDataRequests();
+  await world.signInAs(owner);
+  await until(() => routes.length === 2, 'the post-login steps');
+  await session.settled();
+
+  expect(routes).toEqual(['login', 'dashboard']);
+  expect(masterDataRequests()).toBe(before + 1);
+  expect(preferencesStore.readBool(PreferenceKey.isAuthenticated)).toBe(true);
+  expect(session.user.email).toBe(owner.email);
+  expect(session.user.token).toBe(await appAuth().currentUser!.getIdToken());
+  expect(localBox(UserOwnBox).get(UserKey)).toBeDefined();
+  expect(localBox(WorkSpaceBox).get(workspaceId)?.brokers).toHaveLength(1);
+  expect(localBox(RoleBox).length).toBeGreaterThan(0);
+  expect(preferencesStore.readString(PreferenceKey.clientId)).toMatch(new RegExp(`^${owner.email.toLowerCase().replace(/[.+]/g, '\\$&')}_android_velomar_[a-z0-9]{4}$`));
+
+  const refreshed = await appAuth().currentUser!.getIdToken(true);
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  await session.settled();
+  expect(refreshed.length).toBeGreaterThan(0);
+  expect(routes).toEqual(['login', 'dashboard']);
+  expect(masterDataRequests()).toBe(before + 1);
+
+  await world.signOut();
+  await until(() => routes.length === 3, 'the sign-out');
+  await session.settled();
+  expect(routes[2]).toBe('login');
+  expect(boxSizes()).toEqual([0, 0, 0, 0]);
+  expect(session.user.uid).toBe('');
+});
+
+it('drops a master-data answer that arrives after the sign-out', async () => {
+  const { owner } = await ownerWithWorkspace(world);
+  await world.signOut();
+  const { session, routes } = recordedSession();
+  await until(() => routes.length === 1, 'the signed-out event');
+
+  const held = world.holdNext('UserMasterData');
+  await world.signInAs(owner);
+  await held.arrived;
+  await world.signOut();
+  await until(() => routes.length === 2, 'the sign-out');
+  held.release();
+  await session.settled();
+  await new Promise((resolve) => setTimeout(resolve, 50));
+
+  expect(routes).toEqual(['login', 'login']);
+  expect(boxSizes()).toEqual([0, 0, 0, 0]);
+});
+
+it('a failed fetch shows its snackbar, keeps the boxes and still reaches the dashboard', async () => {
+  const { owner } = await ownerWithWorkspace(world);
+  await world.signOut();
+  const { session, routes, errors } = recordedSession();
+  await until(() => routes.length === 1, 'the signed-out event');
+  await preferencesStore.setString(PreferenceKey.clientId, 'kept-id');
+
+  world.misbehave('null-data');
+  await world.signInAs(owner);
+  await until(() => routes.length === 2, 'the post-login steps');
+  await session.settled();
+  world.misbehave(null);
+
+  expect(errors).toEqual([masterDataFailedText]);
+  expect(routes).toEqual(['login', 'dashboard']);
+  expect(boxSizes()).toEqual([0, 0, 0, 0]);
+  expect(preferencesStore.readString(PreferenceKey.clientId)).toBe('kept-id');
+});
+
+it('replaces the four boxes without anyone finding them half filled', async () => {
+  await ownerWithWorkspace(world);
+  valueOf(await createBrokerService(brokerDraft(), (await ownerWithWorkspace(world)).workspaceId));
+  expect(await fetchAndStoreMasterData()).toBe(true);
+  const whole = boxSizes();
+  const seen: number[][] = [];
+  const stop = masterDataBoxes().map((box) => box.listen(() => queueMicrotask(() => seen.push(boxSizes()))));
+  expect(await fetchAndStoreMasterData()).toBe(true);
+  stop.forEach((unsubscribe) => unsubscribe());
+  expect(seen.length).toBeGreaterThan(0);
+  expect(seen.every((sizes) => sizes.join() === whole.join())).toBe(true);
+});
