@@ -5,6 +5,8 @@ import { promisify } from 'node:util';
 
 const run = promisify(execFile);
 const repoRoot = join(__dirname, '..', '..');
+/** The app to build: this checkout unless E2E_APP_ROOT names another. */
+const appRoot = process.env.E2E_APP_ROOT ?? repoRoot;
 
 /**
  * Exports the web build with the given EXPO_PUBLIC_* settings. Metro caches those between
@@ -12,7 +14,7 @@ const repoRoot = join(__dirname, '..', '..');
  */
 export async function exportWeb(outDir: string, env: Record<string, string>): Promise<void> {
   await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    cwd: repoRoot,
+    cwd: appRoot,
     env: { ...process.env, ...env },
     maxBuffer: 64 * 1024 * 1024,
   });
@@ -23,7 +25,7 @@ export async function exportWeb(outDir: string, env: Record<string, string>): Pr
  * text verbatim; the journeys' backend listens on a free port, not on the one `.env` names.
  */
 export async function setBundledEndpoint(outDir: string, graphqlUrl: string): Promise<void> {
-  const envText = await readFile(join(repoRoot, '.env'), 'utf8');
+  const envText = await readFile(join(appRoot, '.env'), 'utf8');
   const bundled = JSON.stringify(envText);
   const replaced = JSON.stringify(
     /^\s*VAPI_URL\s*=/m.test(envText) ? envText.replace(/^(\s*VAPI_URL\s*=\s*).*$/m, `$1${graphqlUrl}`) : `${envText}\nVAPI_URL=${graphqlUrl}\n`,

@@ -1,3 +1,4 @@
+import { FailureCode } from '@/core/failures';
 import { PreferenceKey, preferencesStore } from '@/core/startup/preferences';
 import { RoleBox, TemplateBox, UserKey, UserOwnBox, WorkSpaceBox, localBox } from '@/core/store';
 import type { RouteName } from '@/core/router/routeTable';
@@ -6,8 +7,9 @@ import { appAuth } from '@/platform/firebase';
 
 import { createBrokerService } from '../broker/brokerServices';
 import { fetchAndStoreMasterData, masterDataFailedText } from '../session/masterDataStore';
-import { SessionNotifier } from '../session/sessionNotifier';
-import { brokerDraft, ownerWithWorkspace, startServicesWorld, valueOf, type ServicesWorld } from './fixtures';
+import { SessionNotifier, sessionNotifier } from '../session/sessionNotifier';
+import { userPostLoginCheckService } from '../user/userServices';
+import { brokerDraft, failureOf, ownerWithWorkspace, startServicesWorld, valueOf, type ServicesWorld } from './fixtures';
 
 jest.setTimeout(30_000);
 
@@ -127,6 +129,7 @@ it('a failed fetch shows its snackbar, keeps the boxes and still reaches the das
   const { session, routes, errors } = recordedSession();
   await until(() => routes.length === 1, 'the signed-out event');
   await preferencesStore.setString(PreferenceKey.clientId, 'kept-id');
+  await localBox(UserOwnBox).put(UserKey, emptyUserReadOwn());
 
   world.misbehave('null-data');
   await world.signInAs(owner);
@@ -136,7 +139,7 @@ it('a failed fetch shows its snackbar, keeps the boxes and still reaches the das
 
   expect(errors).toEqual([masterDataFailedText]);
   expect(routes).toEqual(['login', 'dashboard']);
-  expect(boxSizes()).toEqual([0, 0, 0, 0]);
+  expect(boxSizes()).toEqual([1, 0, 0, 0]);
   expect(preferencesStore.readString(PreferenceKey.clientId)).toBe('kept-id');
 });
 
@@ -151,4 +154,49 @@ it('replaces the four boxes without anyone finding them half filled', async () =
   stop.forEach((unsubscribe) => unsubscribe());
   expect(seen.length).toBeGreaterThan(0);
   expect(seen.every((sizes) => sizes.join() === whole.join())).toBe(true);
+});
+
+it('made while a user is signed in, it runs the post-login steps for that user at once', async () => {
+  const { workspaceId } = await ownerWithWorkspace(world);
+  const { session, routes } = recordedSession();
+  await until(() => routes.length === 1, 'the first event');
+  await session.settled();
+  expect(routes).toEqual(['dashboard']);
+  expect(localBox(WorkSpaceBox).get(workspaceId)).toBeDefined();
+});
+
+it('a server answer that ends the session signs out through the app-wide notifier', async () => {
+  await ownerWithWorkspace(world);
+  const session = sessionNotifier();
+  sessions.push(session);
+  await until(() => session.user.email !== '', 'the post-login steps');
+  await session.settled();
+
+  expect(failureOf(await userPostLoginCheckService('expired-token')).code).toBe(FailureCode.unauthenticated);
+  await until(() => session.user.email === '', 'the sign-out');
+  await session.settled();
+  expect(appAuth().currentUser).toBeNull();
+  expect(preferencesStore.readBool(PreferenceKey.isAuthenticated)).toBe(false);
+  expect(boxSizes()).toEqual([0, 0, 0, 0]);
+});
+
+it("keeps the second user's master data when the first user's answer arrives after the switch", async () => {
+  const first = await ownerWithWorkspace(world, 'First');
+  const second = await ownerWithWorkspace(world, 'Second');
+  await world.signOut();
+  const { session, routes } = recordedSession();
+  await until(() => routes.length === 1, 'the signed-out event');
+
+  const held = world.holdNext('UserMasterData');
+  await world.signInAs(first.owner);
+  await held.arrived;
+  await world.signInAs(second.owner);
+  await until(() => routes.length === 2, "the second user's post-login steps");
+  held.release();
+  await session.settled();
+  await new Promise((resolve) => setTimeout(resolve, 50));
+
+  expect(routes).toEqual(['login', 'dashboard']);
+  expect(localBox(WorkSpaceBox).keys()).toEqual([second.workspaceId]);
+  expect(session.user.email).toBe(second.owner.email);
 });

@@ -138,4 +138,18 @@ describe('LoginFormNotifier', () => {
     expect(notifier.getSnapshot().isLoading).toBe(false);
     expect(session.signOut).not.toHaveBeenCalled();
   });
+
+  it('a page closed while signing in hears no more, but the sign-in still ends', async () => {
+    const user = await world.stack.newUser();
+    const { notifier, states, session, onSuccess } = form();
+    notifier.setEmail(user.email);
+    notifier.setPassword(user.password);
+    const running = notifier.submitLoginForm(session, onSuccess);
+    const heard = states.length;
+    notifier.dispose();
+    await running;
+    expect(states).toHaveLength(heard);
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(notifier.getSnapshot().isLoading).toBe(false);
+  });
 });

@@ -83,3 +83,10 @@ it('a rename whose new topic cannot be added leaves the former one', async () =>
   expect(failureOf(await updateTopicService(brokerId, topic('b'), 'a')).code).toBe(FailureCode.duplicateResource);
   expect((await storedTopics(brokerId)).map(([name]) => name)).toEqual(['a', 'b']);
 });
+
+it('a rename whose former topic is gone takes the new one back', async () => {
+  const brokerId = await newBroker();
+  valueOf(await createTopicService(brokerId, topic('a')));
+  expect(failureOf(await updateTopicService(brokerId, topic('c'), 'gone')).code).toBe(FailureCode.notFound);
+  expect((await storedTopics(brokerId)).map(([name]) => name)).toEqual(['a']);
+});

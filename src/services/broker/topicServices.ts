@@ -43,7 +43,10 @@ export async function updateTopicService(brokerId: string, topic: MqttTopic, for
   if (formerName !== undefined && formerName !== topic.name) {
     const created = await createTopicService(brokerId, topic);
     if (created !== true) return created;
-    return deleteTopicsService(brokerId, [topic.copyWithTopic({ name: formerName })]);
+    const removed = await deleteTopicsService(brokerId, [topic.copyWithTopic({ name: formerName })]);
+    // Undo the addition, so a failed rename leaves the broker's topics as they were.
+    if (removed !== true) await deleteTopicsService(brokerId, [topic]);
+    return removed;
   }
   return runService({
     name: 'updateTopicService',

@@ -39,6 +39,9 @@ export interface ServiceSpec<D, T> {
   readonly before?: () => Promise<void>;
 }
 
+// Read errors quote the offending value, which may be a broker's password or key: keep the shape only.
+const withoutQuotedValues = (text: string) => text.replace(/"(?:[^"\\]|\\.)*"/g, '"…"');
+
 function caughtFailure(error: unknown, context: string): Failure {
   if (error instanceof NotSignedInError) return new Failure(error.message, FailureCode.unauthenticated, context);
   return failureFromException(error, context);
@@ -64,7 +67,7 @@ export async function runService<D, T = true>(spec: ServiceSpec<D, T>): Promise<
     try {
       value = spec.read(request.parseData(response.data ?? {}));
     } catch (error) {
-      logError({ message: 'A backend answer could not be read', cause: errorText(error), context: contexts.parse });
+      logError({ message: 'A backend answer could not be read', cause: withoutQuotedValues(errorText(error)), context: contexts.parse });
       return new Failure(parseErrorMessage, FailureCode.unknown, contexts.parse);
     }
     return value === nothingDone ? new Failure(nothingDoneMessage, FailureCode.unknown, contexts.nothingDone) : value;

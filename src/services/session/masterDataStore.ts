@@ -1,5 +1,5 @@
 import { isFailure } from '@/core/failures';
-import { logDebug } from '@/core/logging';
+import { logDebug, logError } from '@/core/logging';
 import type { MasterData } from '@/core/models';
 import { RoleBox, TemplateBox, UserKey, UserOwnBox, WorkSpaceBox, localBox } from '@/core/store';
 import { showErrorSnack } from '@/core/snackbar';
@@ -35,8 +35,8 @@ export interface FetchOptions {
 const signedInUid = () => appAuth().currentUser?.uid;
 
 /**
- * Fetches the master data and replaces the local copy; answers whether it did. A failure shows
- * the red snackbar; an answer for a user who is no longer signed in is dropped (answers false).
+ * Fetches the master data and replaces the local copy; answers whether it did. A failed fetch or
+ * store shows the red snackbar; an answer for a user who is no longer signed in is dropped.
  */
 export async function fetchAndStoreMasterData(options: FetchOptions = {}): Promise<boolean> {
   const uid = signedInUid();
@@ -46,10 +46,18 @@ export async function fetchAndStoreMasterData(options: FetchOptions = {}): Promi
     logDebug('A master-data answer for a former session was dropped');
     return false;
   }
+  const showError = options.showError ?? showErrorSnack;
   if (isFailure(result)) {
-    (options.showError ?? showErrorSnack)(masterDataFailedText);
+    showError(masterDataFailedText);
     return false;
   }
-  await storeMasterData(result);
+  try {
+    await storeMasterData(result);
+  } catch (error) {
+    // A box that cannot be written must not leave the waiting page busy.
+    logError({ message: 'The master data could not be stored', error: String(error) });
+    showError(masterDataFailedText);
+    return false;
+  }
   return true;
 }

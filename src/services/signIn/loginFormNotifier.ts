@@ -1,5 +1,6 @@
 import { failureMessage, isFailure, type Failure, type Result } from '@/core/failures';
 import { showErrorSnack, showSuccessSnack } from '@/core/snackbar';
+import { notifyIfActive } from '@/core/store/notifyIfActive';
 import { appAuth, type Auth, type FirebaseUser } from '@/platform/firebase';
 
 import { registerWithEmail, sendPasswordReset, signInWithEmail, signInWithGoogle } from './signInFlows';
@@ -134,8 +135,11 @@ export class LoginFormNotifier {
     this.notify();
   }
 
-  private notify(): void {
-    if (this.disposedFlag) return;
+  notifyListeners(): void {
     for (const listener of [...this.listeners]) listener();
+  }
+
+  private notify(): void {
+    notifyIfActive(this);
   }
 }

@@ -1,0 +1,111 @@
+import { failureTexts } from '../src/l10n/failureTexts';
+import { newAccount, uniqueEmail } from './support/accounts';
+import type { BrowserSession } from './support/browser';
+import { appUrl, journey, launchBrowser, newAppContext, waitForPath } from './support/browser';
+import { serveGoogleApiStandIn } from './support/googleApiStandIn';
+import { snackColour } from './support/screens';
+import { stackState } from './support/stackState';
+
+let session: BrowserSession;
+beforeAll(async () => {
+  session = await launchBrowser();
+});
+afterAll(() => session?.close());
+
+/** The password-reset codes the Auth emulator has sent to an address. */
+async function resetCodesFor(email: string): Promise<number> {
+  const response = await fetch(`http://${stackState().authEmulatorHost}/emulator/v1/projects/demo-velomar/oobCodes`);
+  const { oobCodes } = (await response.json()) as { oobCodes: { email: string; requestType: string }[] };
+  return oobCodes.filter((code) => code.email === email && code.requestType === 'PASSWORD_RESET').length;
+}
+
+describe('the login page', () => {
+  it('registers with e-mail and password and greets the new user', async () => {
+    const context = await newAppContext(session.browser);
+    await journey(context, 'register with e-mail', async (page) => {
+      await page.goto(appUrl('/login'));
+      await page.getByTestId('LoginHeading').getByText('Login').waitFor();
+      await page.getByText('Register with email').click();
+      await page.getByTestId('LoginHeading').getByText('Register').waitFor();
+      expect(await page.getByText('Forgot password?').count()).toBe(0);
+      await page.getByText('Already have an account?').waitFor();
+      await page.getByTestId('LoginEmail').fill(uniqueEmail('Register').toUpperCase());
+      await page.getByTestId('LoginPassword').fill(' spaced password ');
+      await page.getByTestId('LoginContinue').click();
+      expect(await snackColour(page, 'Registered successfully, Welcome to Velomar')).toBe('green');
+      await waitForPath(page, '/onboarding');
+    });
+    await context.close();
+  });
+
+  it('checks its fields before it sends anything', async () => {
+    const context = await newAppContext(session.browser);
+    await journey(context, 'login field checks', async (page) => {
+      await page.goto(appUrl('/login'));
+      await page.getByTestId('LoginContinue').click();
+      await page.getByText('Email is required').waitFor();
+      await page.getByText('Password is required').waitFor();
+      await page.getByTestId('LoginEmail').fill('not an address');
+      await page.getByTestId('LoginContinue').click();
+      await page.getByText('Please enter a valid email address').waitFor();
+      await page.screenshot({ path: 'docs/login.png' });
+      expect(new URL(page.url()).pathname).toBe('/login');
+    });
+    await context.close();
+  });
+
+  it('shows the failure text of a wrong password and stays on the page', async () => {
+    const user = await newAccount('WrongPassword');
+    const context = await newAppContext(session.browser);
+    await journey(context, 'wrong password', async (page) => {
+      await page.goto(appUrl('/login'));
+      await page.getByTestId('LoginEmail').fill(user.email);
+      await page.getByTestId('LoginPassword').fill('not-the-password');
+      await page.getByTestId('LoginContinue').click();
+      expect(await snackColour(page, failureTexts.invalidCredential)).toBe('red');
+      await page.getByTestId('LoginContinue').waitFor();
+      expect(new URL(page.url()).pathname).toBe('/login');
+    });
+    await context.close();
+  });
+
+  it('sends a password reset to the address typed on the page', async () => {
+    const user = await newAccount('Forgot');
+    const context = await newAppContext(session.browser);
+    await journey(context, 'forgot password', async (page) => {
+      await page.goto(appUrl('/login'));
+      await page.getByTestId('LoginEmail').fill(user.email);
+      await page.getByText('Forgot password?').click();
+      const dialog = page.getByTestId('ForgotPasswordDialog');
+      expect(await dialog.getByTestId('ForgotPasswordEmail').inputValue()).toBe(user.email);
+      await dialog.getByTestId('ForgotPasswordEmail').fill('broken@');
+      await dialog.getByTestId('ForgotPasswordContinue').click();
+      await dialog.getByText('Please enter a valid email address').waitFor();
+      await dialog.getByTestId('ForgotPasswordEmail').fill(user.email);
+      await dialog.getByTestId('ForgotPasswordContinue').click();
+      expect(await snackColour(page, 'Password reset email sent successfully')).toBe('green');
+      expect(await dialog.count()).toBe(0);
+      expect(await resetCodesFor(user.email)).toBe(1);
+    });
+    await context.close();
+  });
+
+  it('signs in with a Google account of the emulator', async () => {
+    const context = await newAppContext(session.browser, { isFinishedOnboarding: true });
+    await serveGoogleApiStandIn(context);
+    const email = uniqueEmail('google');
+    await journey(context, 'google sign-in', async (page) => {
+      await page.goto(appUrl('/login'));
+      const [popup] = await Promise.all([page.waitForEvent('popup'), page.getByText('Login with google').click()]);
+      await popup.getByText('Add new account').click();
+      await popup.locator('#email-input').fill(email);
+      await popup.locator('#display-name-input').fill('Grace Hopper');
+      await popup.getByText('Sign in with Google.com').click();
+      await waitForPath(page, '/');
+      await page.getByTestId('WorkspacesTitle').waitFor();
+      await page.getByTestId('DashboardAvatarInitials').getByText('GH').waitFor();
+      expect(await page.getByTestId('AppSnackBar').count()).toBe(0);
+    });
+    await context.close();
+  });
+});
