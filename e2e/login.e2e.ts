@@ -62,7 +62,7 @@ describe('the login page', () => {
       await page.getByTestId('LoginEmail').fill(user.email);
       await page.getByTestId('LoginPassword').fill('not-the-password');
       await page.getByTestId('LoginContinue').click();
-      expect(await snackColour(page, failureTexts.invalidCredential)).toBe('red');
+      expect(await snackColour(page, failureTexts.wrongPassword)).toBe('red');
       await page.getByTestId('LoginContinue').waitFor();
       expect(new URL(page.url()).pathname).toBe('/login');
     });

@@ -1,3 +1,4 @@
+import { newAccount, signInThroughPage } from './support/accounts';
 import type { BrowserSession } from './support/browser';
 import { appUrl, journey, launchBrowser, newAppContext, waitForPath } from './support/browser';
 
@@ -9,15 +10,42 @@ afterAll(() => session?.close());
 
 describe('redirects', () => {
   it.each([
-    ['signed out, /settings ends on /login', {}, '/settings', '/login'],
-    ['signed out, /login stays', {}, '/login', '/login'],
-    ['signed in and onboarded, /login ends on /', { isAuthenticated: true, isFinishedOnboarding: true }, '/login', '/'],
-    ['signed in, not onboarded, /workspace/w1 ends on /onboarding', { isAuthenticated: true }, '/workspace/w1', '/onboarding'],
-  ])('%s', async (name, preferences, start, end) => {
-    const context = await newAppContext(session.browser, preferences);
-    await journey(context, name, async (page) => {
+    ['/settings', '/login'],
+    ['/login', '/login'],
+    ['/onboarding', '/login'],
+    ['/workspace/w1/broker/b1', '/login'],
+  ])('signed out, %s ends on %s', async (start, end) => {
+    const context = await newAppContext(session.browser);
+    await journey(context, `signed out ${start}`, async (page) => {
       await page.goto(appUrl(start));
       await waitForPath(page, end);
+    });
+    await context.close();
+  });
+
+  it('signed in and onboarded, /login ends on the dashboard', async () => {
+    const user = await newAccount('Redirect');
+    const context = await newAppContext(session.browser, { isFinishedOnboarding: true });
+    await journey(context, 'signed in login ends on dashboard', async (page) => {
+      await signInThroughPage(page, user);
+      await page.goto(appUrl('/login'));
+      await waitForPath(page, '/');
+      await page.getByTestId('WorkspacesTitle').waitFor();
+    });
+    await context.close();
+  });
+
+  it('signed in and not onboarded, /workspace/w1 ends on /onboarding', async () => {
+    const user = await newAccount('Onboarding');
+    const context = await newAppContext(session.browser);
+    await journey(context, 'signed in not onboarded', async (page) => {
+      await page.goto(appUrl('/login'));
+      await page.getByTestId('LoginEmail').fill(user.email);
+      await page.getByTestId('LoginPassword').fill(user.password);
+      await page.getByTestId('LoginContinue').click();
+      await waitForPath(page, '/onboarding');
+      await page.goto(appUrl('/workspace/w1'));
+      await waitForPath(page, '/onboarding');
     });
     await context.close();
   });

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { BrowserSession, StoredPreferences } from './support/browser';
-import { appUrl, journey, launchBrowser, newAppContext, waitForPath } from './support/browser';
+import { appUrl, journey, launchBrowser, newAppContext } from './support/browser';
 
 let session: BrowserSession;
 beforeAll(async () => {
@@ -34,20 +34,6 @@ describe('theme', () => {
     await journey(context, `theme ${name}`, async (page) => {
       await page.goto(appUrl('/no/such/page'));
       expect(await pageBackground(page)).toBe(background);
-    });
-    await context.close();
-  });
-});
-
-describe('the address bar', () => {
-  it('shows where the router went, and a reload starts there again', async () => {
-    const context = await newAppContext(session.browser, onboarded);
-    await journey(context, 'address bar follows the router', async (page) => {
-      await page.goto(appUrl('/no/such/page'));
-      await page.getByText('Go to home').click();
-      await waitForPath(page, '/');
-      await page.goto(appUrl('/login'));
-      await waitForPath(page, '/');
     });
     await context.close();
   });

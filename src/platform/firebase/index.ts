@@ -9,6 +9,7 @@ export {
   signInWithCredential,
   signInWithEmailAndPassword,
   signOut as signOutOfFirebase,
+  updateProfile,
 } from 'firebase/auth';
 export type { Auth, User as FirebaseUser, UserCredential } from 'firebase/auth';
 export { appAuth } from './appAuth';

@@ -33,6 +33,18 @@ export class SlideGroup {
 const SlideGroupContext = createContext<SlideGroup | undefined>(undefined);
 export const SlideGroupProvider = SlideGroupContext.Provider;
 
+/** Answers whether the press that ends now ended a slide (then it is no tap); asking resets it. */
+type EndedSlide = () => boolean;
+const EndedSlideContext = createContext<EndedSlide>(() => false);
+
+/** Runs a row's tap unless the press was the end of a slide (a mouse click follows every drag). */
+export function useSlideTap(onTap: () => void): () => void {
+  const endedSlide = useContext(EndedSlideContext);
+  return () => {
+    if (!endedSlide()) onTap();
+  };
+}
+
 /**
  * A row that slides towards the start to reveal its actions at its end, in a pane half its
  * width. Works by touch and by mouse drag (the responder system takes both).
@@ -44,6 +56,12 @@ export function SlideActionItem({ actions, children, testID }: { actions: readon
   const offset = useRef(new Animated.Value(0)).current;
   const current = useRef(0);
   const dragStart = useRef(0);
+  const slid = useRef(false);
+  const endedSlide = useRef<EndedSlide>(() => {
+    const was = slid.current;
+    slid.current = false;
+    return was;
+  }).current;
 
   const settle = (open: boolean) => {
     current.current = open ? -paneWidth : 0;
@@ -57,8 +75,13 @@ export function SlideActionItem({ actions, children, testID }: { actions: readon
   const responder = useMemo(
     () =>
       PanResponder.create({
+        onStartShouldSetPanResponderCapture: () => {
+          slid.current = false;
+          return false;
+        },
         onMoveShouldSetPanResponderCapture: (_event, gesture) => isSlideStart(gesture.dx, gesture.dy),
         onPanResponderGrant: () => {
+          slid.current = true;
           dragStart.current = current.current;
         },
         onPanResponderMove: (_event, gesture) => {
@@ -74,7 +97,7 @@ export function SlideActionItem({ actions, children, testID }: { actions: readon
 
   return (
     <View testID={testID} style={styles.frame} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
-      <View style={[styles.pane, { width: paneWidth }]}>
+      <Animated.View style={[styles.pane, { width: paneWidth, opacity: offset.interpolate({ inputRange: [-1, 0], outputRange: [1, 0], extrapolate: 'clamp' }) }]}>
         {actions.map((action) => (
           <Pressable
             key={action.label}
@@ -93,9 +116,9 @@ export function SlideActionItem({ actions, children, testID }: { actions: readon
             </Text>
           </Pressable>
         ))}
-      </View>
+      </Animated.View>
       <Animated.View style={{ transform: [{ translateX: offset }] }} {...responder.panHandlers}>
-        {children}
+        <EndedSlideContext.Provider value={endedSlide}>{children}</EndedSlideContext.Provider>
       </Animated.View>
     </View>
   );

@@ -9,7 +9,7 @@ import { cssColor, withOpacity } from '@/core/ui/theme/cssColor';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
 import { screenIcons } from '@/screens/shared/screenIcons';
 
-import { SlideActionItem } from './SlideActionItem';
+import { SlideActionItem, useSlideTap } from './SlideActionItem';
 import { workspaceCountsText } from './workspaceCardText';
 
 export interface WorkspaceCardProps {
@@ -20,11 +20,11 @@ export interface WorkspaceCardProps {
   pending: boolean;
 }
 
-/** The card of one workspace; an own workspace slides to show Edit and Delete. */
-export function WorkspaceCard({ data, onAction, onTap, withSlideActions, pending }: WorkspaceCardProps) {
+function WorkspaceTile({ data, onTap, pending }: Pick<WorkspaceCardProps, 'data' | 'onTap' | 'pending'>) {
   const theme = useAppTheme();
   const catalogue = useLocalizations();
-  const tile = (
+  const tap = useSlideTap(onTap);
+  return (
     <List.Item
       testID={`WorkspaceCard-${data.id}`}
       accessibilityRole="button"
@@ -33,7 +33,7 @@ export function WorkspaceCard({ data, onAction, onTap, withSlideActions, pending
       titleNumberOfLines={1}
       titleEllipsizeMode="tail"
       description={workspaceCountsText(catalogue, data)}
-      onPress={onTap}
+      onPress={tap}
       style={[styles.tile, { backgroundColor: pending ? cssColor(withOpacity(theme.scheme.tertiaryContainer, 0.4)) : theme.colors.surface }]}
       left={() => (
         <View style={styles.leading}>
@@ -42,6 +42,12 @@ export function WorkspaceCard({ data, onAction, onTap, withSlideActions, pending
       )}
     />
   );
+}
+
+/** The card of one workspace; an own workspace slides to show Edit and Delete. */
+export function WorkspaceCard({ data, onAction, onTap, withSlideActions, pending }: WorkspaceCardProps) {
+  const theme = useAppTheme();
+  const tile = <WorkspaceTile data={data} onTap={onTap} pending={pending} />;
   if (!withSlideActions) return tile;
   const foreground = theme.appColors.onSuccessContainer;
   return (

@@ -91,7 +91,7 @@ export function OnboardingPage() {
               pageCount={onboardingPages.length}
               currentIndex={flow.pageIndex}
               activeColor={theme.colors.primary}
-              inactiveColor={theme.colors.surfaceVariant}
+              inactiveColor={theme.colors.outlineVariant}
               durationMs={dotAnimationMs}
               onTap={(index) => flow.dotTapped(index)}
             />

@@ -3,7 +3,7 @@ import { PreferenceKey, preferencesStore } from '@/core/startup/preferences';
 import { RoleBox, TemplateBox, UserKey, UserOwnBox, WorkSpaceBox, localBox } from '@/core/store';
 import type { RouteName } from '@/core/router/routeTable';
 import { emptyUserReadOwn } from '@/core/models';
-import { appAuth } from '@/platform/firebase';
+import { appAuth, reload, updateProfile } from '@/platform/firebase';
 
 import { createBrokerService } from '../broker/brokerServices';
 import { fetchAndStoreMasterData, masterDataFailedText } from '../session/masterDataStore';
@@ -92,7 +92,7 @@ it('a sign-in runs the post-login steps once; a token refresh does not rerun the
   const refreshed = await appAuth().currentUser!.getIdToken(true);
   await new Promise((resolve) => setTimeout(resolve, 100));
   await session.settled();
-  expect(refreshed.length).toBeGreaterThan(0);
+  expect(session.user.token).toBe(refreshed);
   expect(routes).toEqual(['login', 'dashboard']);
   expect(masterDataRequests()).toBe(before + 1);
 
@@ -199,4 +199,22 @@ it("keeps the second user's master data when the first user's answer arrives aft
   expect(routes).toEqual(['login', 'dashboard']);
   expect(localBox(WorkSpaceBox).keys()).toEqual([second.workspaceId]);
   expect(session.user.email).toBe(second.owner.email);
+});
+
+it('takes a changed display name after a reload without rerunning the post-login steps', async () => {
+  await ownerWithWorkspace(world);
+  const { session, routes } = recordedSession();
+  await until(() => routes.length === 1, 'the post-login steps');
+  await session.settled();
+  const requests = masterDataRequests();
+  const heard = jest.fn();
+  session.subscribe(heard);
+
+  await updateProfile(appAuth().currentUser!, { displayName: 'Renamed Owner' });
+  await reload(appAuth().currentUser!);
+  await session.refreshUser();
+
+  expect(session.user.name).toBe('Renamed Owner');
+  expect(heard).toHaveBeenCalledTimes(1);
+  expect([routes, masterDataRequests()]).toEqual([['dashboard'], requests]);
 });

@@ -91,7 +91,7 @@ export class SessionNotifier {
     try {
       if (!user) return await this.resetSignedOut();
       if (!user.email) return this.log.debug('A user without an e-mail address changes nothing');
-      if (user.uid === this.sessionUid) return; // a token refresh or reload of the same user
+      if (user.uid === this.sessionUid) return await this.refreshUser(user); // a token refresh of the same user
       this.sessionUid = user.uid;
       this.generation += 1;
       this.log.debug({ location: `-------------------> User Logged IN from Listener: ${user.email} <-------------------` });
@@ -122,6 +122,22 @@ export class SessionNotifier {
     if (!isCurrent()) return;
     this.notify();
     await this.ensureClientId();
+  }
+
+  /**
+   * Takes the signed-in user's current name, picture and token into `user` without rerunning the
+   * post-login steps (the profile page calls it after reloading the user).
+   */
+  async refreshUser(user: FirebaseUser | null = this.deps.auth().currentUser): Promise<void> {
+    if (!user || user.uid !== this.sessionUid || this.currentUser.uid !== user.uid) return;
+    try {
+      const model = await userModelFromFirebaseUser(user);
+      if (user.uid !== this.sessionUid || model.equals(this.currentUser)) return;
+      this.currentUser = model;
+      this.notify();
+    } catch (error) {
+      this.log.error({ message: 'Reading the signed-in user again failed', error: String(error) });
+    }
   }
 
   private async ensureClientId(): Promise<void> {

@@ -1,0 +1,34 @@
+import { createBroker, createWorkspace, newAccount, setRecentBrokers, signInThroughPage } from './support/accounts';
+import type { BrowserSession } from './support/browser';
+import { journey, launchBrowser, newAppContext, waitForPath } from './support/browser';
+
+let session: BrowserSession;
+beforeAll(async () => {
+  session = await launchBrowser();
+});
+afterAll(() => session?.close());
+
+describe('recent brokers', () => {
+  it('shows the brokers opened before, newest first, and a tap opens the broker', async () => {
+    const user = await newAccount('Recent');
+    const workspace = await createWorkspace(user, 'Plant floor');
+    const older = await createBroker(user, workspace, 'Older broker');
+    const newer = await createBroker(user, workspace, 'Newer broker', true);
+    await createBroker(user, workspace, 'Never opened');
+    await setRecentBrokers(user, [newer, older]);
+    const context = await newAppContext(session.browser, { isFinishedOnboarding: true });
+    await journey(context, 'recent brokers', async (page) => {
+      await signInThroughPage(page, user);
+      const strip = page.getByTestId('RecentBrokersStrip');
+      await strip.waitFor();
+      const cards = strip.locator('[data-testid^="BrokerCard-"]');
+      expect(await cards.evaluateAll((found) => found.map((card) => card.getAttribute('data-testid')))).toEqual([`BrokerCard-${newer}`, `BrokerCard-${older}`]);
+      await strip.getByTestId(`BrokerCard-${newer}`).getByText('Secured').waitFor();
+      await strip.getByTestId(`BrokerCard-${older}`).getByText('Unsecured').waitFor();
+      await strip.getByTestId(`BrokerCard-${older}`).getByText('Unauthenticated').waitFor();
+      await strip.getByTestId(`BrokerCard-${older}`).click();
+      await waitForPath(page, `/workspace/${workspace}/broker/${older}`);
+    });
+    await context.close();
+  });
+});
