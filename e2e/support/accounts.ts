@@ -83,5 +83,7 @@ export async function signInThroughPage(page: Page, user: Pick<EmulatorUser, 'em
   await page.getByTestId('LoginPassword').fill(user.password);
   await page.getByTestId('LoginContinue').click();
   await waitForPath(page, '/');
+  // The session's own post-login steps fetch the master data and show the dashboard again.
+  await page.waitForLoadState('networkidle');
   await page.getByTestId('WorkspacesTitle').waitFor();
 }

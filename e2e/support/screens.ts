@@ -20,6 +20,7 @@ export async function snackColour(page: Page, text: string | RegExp): Promise<st
 
 /** Drags a card towards the start with the mouse, as a finger would slide it. */
 export async function slideTowardsStart(page: Page, card: Locator): Promise<void> {
+  await card.waitFor();
   const box = await card.boundingBox();
   if (!box) throw new Error('the card is not on screen');
   const y = box.y + box.height / 2;
@@ -31,6 +32,7 @@ export async function slideTowardsStart(page: Page, card: Locator): Promise<void
 
 /** Pulls the list down from its top with the mouse. */
 export async function pullToRefresh(page: Page, list: Locator): Promise<void> {
+  await list.waitFor();
   const box = await list.boundingBox();
   if (!box) throw new Error('the list is not on screen');
   const x = box.x + box.width / 2;

@@ -18,6 +18,12 @@ export interface BoxChange {
 export type BoxListener = (change: BoxChange) => void;
 export type Unsubscribe = () => void;
 
+/** A replacement already made in memory whose listeners have not yet been told. */
+export interface StagedReplace {
+  readonly written: Promise<void>;
+  announce(): void;
+}
+
 /** Where the store's log lines go. */
 export interface StoreLogger {
   debug(message: unknown): void;
@@ -139,6 +145,38 @@ export class Box<T> {
       (existing as unknown[]).push(item);
       this.entries.set(key, existing as T);
     });
+  }
+
+  /** Replaces every entry by `entries` in one rewrite of the box file; listeners are told once. */
+  replaceAll(entries: Iterable<readonly [string, T]>): Promise<void> {
+    const staged = this.prepareReplace(entries).commit();
+    staged.announce();
+    return staged.written;
+  }
+
+  /**
+   * Encodes `entries` (this is where a value that cannot be stored fails, before anything
+   * changes); `commit` then swaps the contents in memory and starts the rewrite, and the
+   * listeners are told only at `announce`. So several boxes can be swapped before any listener
+   * looks at one of them (`replaceBoxContents`).
+   */
+  prepareReplace(entries: Iterable<readonly [string, T]>): { commit(): StagedReplace } {
+    if (!this.open) throw new BoxClosedError();
+    const list = [...entries];
+    const records = list.map(([key, value]) => encodeOp({ kind: 'put', key, value }, this.adapters));
+    return {
+      commit: () => {
+        if (!this.open) throw new BoxClosedError();
+        this.entries.clear();
+        this.accounting.cleared();
+        list.forEach(([key, value], index) => {
+          this.entries.set(key, value);
+          this.accounting.put(key, records[index].length + recordOverhead);
+        });
+        const written = this.reported(this.queue.rewrite(() => records));
+        return { written, announce: () => this.notify({ kind: 'clear', key: null }) };
+      },
+    };
   }
 
   /** Removes every entry; the box stays open and its listeners are told. */

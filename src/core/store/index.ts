@@ -2,7 +2,7 @@ export * from './adapters';
 export { AdapterRegistry } from './adapterRegistry';
 export { BinaryReader } from './binaryReader';
 export { BinaryWriter } from './binaryWriter';
-export { Box, type BoxChange, type BoxListener, type ListItem, type StoreLogger, type Unsubscribe } from './box';
+export { Box, type BoxChange, type BoxListener, type ListItem, type StagedReplace, type StoreLogger, type Unsubscribe } from './box';
 export type { DamagePolicy } from './boxLoader';
 export * from './boxNames';
 export { BoxStore, type BoxStoreOptions, type OpenBoxOptions } from './boxStore';
@@ -14,6 +14,9 @@ export {
   localBox,
   localStore,
   openLocalBox,
+  replaceBoxContents,
+  replacing,
+  type BoxReplacement,
   type LocalStoreOptions,
 } from './localStore';
 export { notifyIfActive, type NotifyingViewModel } from './notifyIfActive';

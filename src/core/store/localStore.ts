@@ -5,7 +5,7 @@ import { openDefaultBoxStorage } from '@/platform/storage';
 import type { BoxStorage } from '@/platform/storage/storage.types';
 
 import { recordAdapters } from './adapters';
-import type { Box, StoreLogger } from './box';
+import type { Box, StagedReplace, StoreLogger } from './box';
 import type { DamagePolicy } from './boxLoader';
 import { localBoxNames, type LocalBoxName, type LocalBoxValues } from './boxNames';
 import { BoxStore } from './boxStore';
@@ -98,4 +98,27 @@ export async function closeLocalStore(): Promise<void> {
   current = undefined;
   starting = undefined;
   await store?.close();
+}
+
+/** A box and the entries that are to replace its contents; made with `replacing`. */
+export interface BoxReplacement {
+  prepare(): { commit(): StagedReplace };
+}
+
+/** The entries of `box` to put in place of its contents by `replaceBoxContents`. */
+export function replacing<T>(box: Box<T>, entries: Iterable<readonly [string, T]>): BoxReplacement {
+  return { prepare: () => box.prepareReplace(entries) };
+}
+
+/**
+ * Replaces the contents of several boxes as one step: every box is swapped in memory before
+ * any listener is told, so no listener ever sees some boxes new and others old or empty.
+ * Resolves when every box file has been rewritten.
+ */
+export async function replaceBoxContents(replacements: readonly BoxReplacement[]): Promise<void> {
+  // Encode everything first: a value that cannot be stored leaves every box as it was.
+  const prepared = replacements.map((replacement) => replacement.prepare());
+  const staged = prepared.map((replacement) => replacement.commit());
+  for (const { announce } of staged) announce();
+  await Promise.all(staged.map(({ written }) => written));
 }

@@ -218,3 +218,23 @@ it('takes a changed display name after a reload without rerunning the post-login
   expect(heard).toHaveBeenCalledTimes(1);
   expect([routes, masterDataRequests()]).toEqual([['dashboard'], requests]);
 });
+
+it('a step that throws starts the sign-out instead of going to the dashboard', async () => {
+  const { owner } = await ownerWithWorkspace(world);
+  await world.signOut();
+  const routes: RouteName[] = [];
+  const signOut = jest.fn(async () => {});
+  const session = new SessionNotifier({
+    router: { go: (name) => void routes.push(name) },
+    fetchAndStore: async () => {
+      throw new Error('the store is gone');
+    },
+    signOut,
+  });
+  sessions.push(session);
+  await until(() => routes.length === 1, 'the signed-out event');
+  await world.signInAs(owner);
+  await until(() => signOut.mock.calls.length === 1, 'the sign-out');
+  await session.settled();
+  expect(routes).toEqual(['login']);
+});

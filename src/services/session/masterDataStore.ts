@@ -1,7 +1,7 @@
 import { isFailure } from '@/core/failures';
 import { logDebug, logError } from '@/core/logging';
 import type { MasterData } from '@/core/models';
-import { RoleBox, TemplateBox, UserKey, UserOwnBox, WorkSpaceBox, localBox } from '@/core/store';
+import { RoleBox, TemplateBox, UserKey, UserOwnBox, WorkSpaceBox, localBox, replaceBoxContents, replacing } from '@/core/store';
 import { showErrorSnack } from '@/core/snackbar';
 import { appAuth } from '@/platform/firebase';
 
@@ -10,20 +10,17 @@ import { getUserMasterData } from '../user/userServices';
 export const masterDataFailedText = 'Failed to fetch master data.\nTry again or logout and login again.';
 
 /**
- * Replaces the four master-data boxes. Every change is made in memory in one synchronous run
- * (nothing else can run in between, so no other code finds the boxes half filled); the writes
- * to storage are awaited afterwards.
+ * Replaces the four master-data boxes as one step: all four are swapped in memory before any
+ * listener is told, so no listener finds them half filled; the rewrites are awaited afterwards.
  */
 export async function storeMasterData(data: MasterData): Promise<void> {
   logDebug('Storing the master data');
-  const userBox = localBox(UserOwnBox);
-  const roleBox = localBox(RoleBox);
-  const templateBox = localBox(TemplateBox);
-  const workspaceBox = localBox(WorkSpaceBox);
-  const writes = [userBox.clear(), roleBox.clear(), templateBox.clear(), workspaceBox.clear()];
-  writes.push(userBox.put(UserKey, data.user));
-  writes.push(roleBox.putAll(data.rolesById), templateBox.putAll(data.templatesById), workspaceBox.putAll(data.workspacesById));
-  await Promise.all(writes);
+  await replaceBoxContents([
+    replacing(localBox(UserOwnBox), [[UserKey, data.user]]),
+    replacing(localBox(RoleBox), data.rolesById),
+    replacing(localBox(TemplateBox), data.templatesById),
+    replacing(localBox(WorkSpaceBox), data.workspacesById),
+  ]);
 }
 
 export interface FetchOptions {

@@ -5,7 +5,9 @@ import { RoleAdapter } from '../adapters';
 import type { Box, Unsubscribe } from '../box';
 import { localBoxNames, MessageBox, RoleBox, TemplateBox, UserKey, UserOwnBox, WorkSpaceBox } from '../boxNames';
 import { BoxStore } from '../boxStore';
-import { boxValuesList, clearLocalBoxes, closeLocalStore, initLocalStore, localBox, localStore, openLocalBox } from '../localStore';
+import {
+  boxValuesList, clearLocalBoxes, closeLocalStore, initLocalStore, localBox, localStore, openLocalBox, replaceBoxContents, replacing,
+} from '../localStore';
 import { notifyIfActive } from '../notifyIfActive';
 import { boxClosedMessage } from '../storeErrors';
 import { memorySecureKeys, recordingLogger, role, template, userReadOwn, workspace } from './fixtures';
@@ -119,5 +121,43 @@ describe('view models that follow a box', () => {
     notifyIfActive({ disposed: false, notifyListeners });
     notifyIfActive({ disposed: true, notifyListeners });
     expect(notifyListeners).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('replaceBoxContents', () => {
+  it('swaps every box before any listener looks, and keeps the new contents across a reopen', async () => {
+    const storage = createMemoryBoxStorage();
+    const secureKeys = memorySecureKeys();
+    await initLocalStore({ storage, secureKeys, logger: recordingLogger() });
+    await localBox(RoleBox).put('old', role());
+    await localBox(TemplateBox).put('old', template());
+    const seen: string[][] = [];
+    const look = () => seen.push([...localBox(RoleBox).keys(), '|', ...localBox(TemplateBox).keys()]);
+    localBox(RoleBox).listen(look);
+    localBox(TemplateBox).listen(look);
+
+    await replaceBoxContents([
+      replacing(localBox(RoleBox), [['r1', role()], ['r2', role()]]),
+      replacing(localBox(TemplateBox), [['t1', template()]]),
+    ]);
+
+    // Each listener is told once, and already finds both boxes whole.
+    expect(seen).toEqual([['r1', 'r2', '|', 't1'], ['r1', 'r2', '|', 't1']]);
+    await closeLocalStore();
+    await initLocalStore({ storage, secureKeys, logger: recordingLogger() });
+    expect(localBox(RoleBox).keys()).toEqual(['r1', 'r2']);
+    expect(localBox(TemplateBox).keys()).toEqual(['t1']);
+  });
+
+  it('leaves every box as it was when a value cannot be stored', async () => {
+    await start();
+    await localBox(RoleBox).put('old', role());
+    await localBox(TemplateBox).put('old', template());
+    const unstorable = { not: 'a role' } as unknown as ReturnType<typeof role>;
+    await expect(
+      replaceBoxContents([replacing(localBox(TemplateBox), [['t1', template()]]), replacing(localBox(RoleBox), [['r1', unstorable]])]),
+    ).rejects.toThrow();
+    expect(localBox(RoleBox).keys()).toEqual(['old']);
+    expect(localBox(TemplateBox).keys()).toEqual(['old']);
   });
 });
