@@ -143,7 +143,6 @@ describe('the dashboard', () => {
     const user = await newAccount('Showcase', 'Showcase User');
     const friend = await newAccount('Friend');
     const plant = await createWorkspace(user, 'Plant floor');
-    await createWorkspace(user, 'Greenhouse');
     const brokers = [await createBroker(user, plant, 'Line sensors', true), await createBroker(user, plant, 'Office climate')];
     await setRecentBrokers(user, brokers);
     const shared = await createWorkspace(friend, 'Research lab');

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { newAccount } from './support/accounts';
+import { newAccount, signInThroughPage } from './support/accounts';
 import type { BrowserSession } from './support/browser';
-import { appUrl, journey, launchBrowser, newAppContext, waitForPath } from './support/browser';
+import { journey, launchBrowser, newAppContext, waitForPath } from './support/browser';
 import { isOnScreen } from './support/screens';
 
 let session: BrowserSession;
@@ -15,9 +15,10 @@ const titles = ['Collaborate Efficiently', 'Simulate Sensor Data', 'Schedule and
 
 /** Waits until the page of that title has slid into the window. */
 async function showsPage(page: Page, index: number): Promise<void> {
+  await page.locator(`[data-testid="PageDot-${index}"][aria-selected="true"]`).waitFor();
   const title = page.getByText(titles[index], { exact: true });
   for (let attempt = 0; attempt < 50 && !(await isOnScreen(title)); attempt += 1) await page.waitForTimeout(50);
-  expect(await isOnScreen(title)).toBe(true);
+  expect({ page: titles[index], onScreen: await isOnScreen(title) }).toEqual({ page: titles[index], onScreen: true });
 }
 
 describe('onboarding', () => {
@@ -25,11 +26,7 @@ describe('onboarding', () => {
     const user = await newAccount('Onboarding', 'Ada Lovelace');
     const context = await newAppContext(session.browser);
     await journey(context, 'onboarding', async (page) => {
-      await page.goto(appUrl('/login'));
-      await page.getByTestId('LoginEmail').fill(user.email);
-      await page.getByTestId('LoginPassword').fill(user.password);
-      await page.getByTestId('LoginContinue').click();
-      await waitForPath(page, '/onboarding');
+      await signInThroughPage(page, user, '/onboarding');
 
       await showsPage(page, 0);
       expect(await page.getByTestId('OnboardingBack').innerText()).toBe('');
@@ -67,11 +64,7 @@ describe('onboarding', () => {
     const user = await newAccount('OnboardingSwipe');
     const context = await newAppContext(session.browser);
     await journey(context, 'onboarding swipe', async (page) => {
-      await page.goto(appUrl('/login'));
-      await page.getByTestId('LoginEmail').fill(user.email);
-      await page.getByTestId('LoginPassword').fill(user.password);
-      await page.getByTestId('LoginContinue').click();
-      await waitForPath(page, '/onboarding');
+      await signInThroughPage(page, user, '/onboarding');
       await showsPage(page, 0);
       const swipe = async (from: number, to: number) => {
         await page.mouse.move(from, 400);

@@ -76,14 +76,17 @@ export async function setRecentBrokers(user: EmulatorUser, brokerIds: string[]):
   await backendCall(user, 'mutation($brokers: [MongoID!]) { userUpdateRecentBrokers(brokers: $brokers) { _id } }', { brokers: brokerIds });
 }
 
-/** Signs in through the login page and waits for the dashboard's workspace list. */
-export async function signInThroughPage(page: Page, user: Pick<EmulatorUser, 'email' | 'password'>): Promise<void> {
+/**
+ * Signs in through the login page and waits for the page it ends on ("/", or "/onboarding" for
+ * a user who has not finished it) to settle.
+ */
+export async function signInThroughPage(page: Page, user: Pick<EmulatorUser, 'email' | 'password'>, landing: '/' | '/onboarding' = '/'): Promise<void> {
   await page.goto(appUrl('/login'));
   await page.getByTestId('LoginEmail').fill(user.email);
   await page.getByTestId('LoginPassword').fill(user.password);
   await page.getByTestId('LoginContinue').click();
-  await waitForPath(page, '/');
-  // The session's own post-login steps fetch the master data and show the dashboard again.
+  await waitForPath(page, landing);
+  // The session's own post-login steps fetch the master data and show the page again.
   await page.waitForLoadState('networkidle');
-  await page.getByTestId('WorkspacesTitle').waitFor();
+  await page.getByTestId(landing === '/' ? 'WorkspacesTitle' : 'OnboardingPage').waitFor();
 }

@@ -14,6 +14,7 @@ import { startupResult } from '@/core/startup/startupResult';
 import type { StartupState } from '@/core/startup/startupResult';
 import { ThemedApp } from '@/core/theme/ThemedApp';
 import { themeModeNotifier } from '@/core/theme/themeModeNotifier';
+import { ToolkitErrorBoundary } from '@/core/ui/errors/ToolkitErrorBoundary';
 import { materialIconFont } from '@/core/ui/icons/appIcons';
 import { LocalizationsProvider } from '@/core/ui/l10n/Localizations';
 import { loadCatalogue, screenLocale } from '@/l10n';
@@ -75,7 +76,11 @@ function rootContent(state: StartupState) {
     case 'failed':
       return <StartupErrorScreen message={state.message} />;
     case 'ready':
-      return <ThemedRoot />;
+      return (
+        <ToolkitErrorBoundary fallback={(message) => <StartupErrorScreen message={message} />}>
+          <ThemedRoot />
+        </ToolkitErrorBoundary>
+      );
   }
 }
 

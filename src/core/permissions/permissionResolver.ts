@@ -32,7 +32,12 @@ export class PermissionResolver {
     this.roleBox = boxes.roleBox;
     this.workspaceBox = boxes.workspaceBox;
     this.roleId = roleId;
-    this.role = this.roleBox.get(roleId) ?? emptyRole();
+    this.role = this.resolveRole();
+  }
+
+  /** The role stored under roleId now, or `emptyRole` when there is none. */
+  private resolveRole(): Role {
+    return this.roleBox.get(this.roleId) ?? emptyRole();
   }
 
   hasBrokerQuota(workspaceId: string): boolean {

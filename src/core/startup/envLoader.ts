@@ -18,10 +18,13 @@ export class EmptyEnvFileError extends Error {
 
 const assignment = /^\s*(?:export\s+)?([A-Za-z_][A-Za-z0-9_.]*)\s*=\s*(.*?)\s*$/;
 
+// A quoted value, possibly followed by a comment: `KEY="a b" # note`.
+const quoted = /^(["'])(.*?)\1\s*(?:#.*)?$/;
+
 function unquote(value: string): string {
-  const quote = value[0];
-  if ((quote === '"' || quote === "'") && value.endsWith(quote) && value.length >= 2) {
-    const inner = value.slice(1, -1);
+  const match = quoted.exec(value);
+  if (match) {
+    const [, quote, inner = ''] = match;
     return quote === '"' ? inner.replace(/\\n/g, '\n').replace(/\\"/g, '"') : inner;
   }
   // An unquoted value ends where a " #" comment starts.

@@ -49,10 +49,15 @@ export class ThemeModeNotifier {
   }
 }
 
+/** A notifier over the app's preferences, its mode restored from `theme`. */
+export function initThemeModeNotifier(store: PreferencesStore = preferencesStore): ThemeModeNotifier {
+  return new ThemeModeNotifier(store);
+}
+
 let appNotifier: ThemeModeNotifier | undefined;
 
 /** The app-wide notifier, made at its first lookup (the root view's first build). */
 export function themeModeNotifier(): ThemeModeNotifier {
-  appNotifier ??= new ThemeModeNotifier();
+  appNotifier ??= initThemeModeNotifier();
   return appNotifier;
 }

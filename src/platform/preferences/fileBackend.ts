@@ -28,7 +28,12 @@ export function createFilePreferencesBackend(path: string): PreferencesBackend {
         if ((error as NodeJS.ErrnoException).code === 'ENOENT') return { values: {}, damaged: [] };
         throw error;
       }
-      const parsed: unknown = JSON.parse(text);
+      let parsed: unknown;
+      try {
+        parsed = JSON.parse(text);
+      } catch (error) {
+        throw new Error(`The preferences file ${path} is not valid JSON: ${String(error)}`);
+      }
       if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
         throw new Error(`The preferences file ${path} does not hold a JSON object`);
       }

@@ -1,6 +1,7 @@
 /** The phone's motion sensors, read one sample at a time for message placeholders. */
 export type MotionSensorName = 'accelerometer' | 'gyroscope' | 'magnetometer';
 
+/** Acceleration in m/s² (gravity included), rotation in rad/s, magnetic field in µT. */
 export interface MotionSample {
   x: number;
   y: number;

@@ -22,6 +22,7 @@ export function InvitationDialog({ notifier, workspace }: { notifier: DashboardN
       <ProgressBar indeterminate visible={busy} />
       <AppAlertDialog
         level="info"
+        scrollable
         title="Invitation to Join Workspace"
         text={`You have been invited to join the workspace ${workspace.name}.`}
         actions={[

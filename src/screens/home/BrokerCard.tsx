@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import type { AppIcon, VelomarBrokerCardData } from '@/core/models';
 import { AppIconView } from '@/core/ui/icons/AppIconView';
@@ -30,16 +30,16 @@ function Chip({ icon, label, color, testID }: { icon: AppIcon; label: string; co
 /** The card background when not selected: a diagonal blend of two scheme colours. */
 function CardGradient({ id, from, to }: { id: string; from: string; to: string }) {
   return (
-    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
-      <Defs>
+    <View style={StyleSheet.absoluteFill}>
+      <Svg width="100%" height="100%" preserveAspectRatio="none">
         {/* (-0.115, -1) to (1, 1) of the card's box, where the box runs from -1 to 1 */}
         <LinearGradient id={id} x1="0.4425" y1="0" x2="1" y2="1">
           <Stop offset="0.608" stopColor={from} />
           <Stop offset="1" stopColor={to} />
         </LinearGradient>
-      </Defs>
-      <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
-    </Svg>
+        <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
+      </Svg>
+    </View>
   );
 }
 

@@ -30,7 +30,9 @@ export function OnboardingPage() {
   const [finishing, setFinishing] = useState(false);
 
   const showPage = (index: number) => {
-    Animated.timing(position, { toValue: -index * width, duration: pageAnimationMs, easing: pageEasing, useNativeDriver: false }).start(() => flow.pageChanged(index));
+    Animated.timing(position, { toValue: -index * width, duration: pageAnimationMs, easing: pageEasing, useNativeDriver: false }).start(({ finished }) => {
+      if (finished) flow.pageChanged(index); // an animation overtaken by a newer one reports nothing
+    });
   };
   const showPageRef = useRef(showPage);
   showPageRef.current = showPage;

@@ -9,7 +9,7 @@ import { screenIcons } from '@/screens/shared/screenIcons';
 import type { OnboardingPageData } from './onboardingPages';
 import { watermarkPlacement } from './watermark';
 
-// The bundler needs each asset named in full.
+/* eslint-disable @typescript-eslint/no-require-imports -- the bundler needs each asset named in full */
 const pictures: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/onboarding_screens/collaborative_efficiency.png': require('../../../assets/onboarding_screens/collaborative_efficiency.png'),
   'assets/onboarding_screens/simulate_sensor_data.png': require('../../../assets/onboarding_screens/simulate_sensor_data.png'),
@@ -17,6 +17,7 @@ const pictures: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/onboarding_screens/complete_migration_process.png': require('../../../assets/onboarding_screens/complete_migration_process.png'),
 };
 const watermarkLogo: ImageSourcePropType = require('../../../assets/velomar_logo.png');
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** One onboarding page: title, subtitle, picture and three bullets over the watermark logo. */
 export function OnboardingPageView({ page, width }: { page: OnboardingPageData; width: number }) {

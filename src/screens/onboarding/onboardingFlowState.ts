@@ -24,21 +24,22 @@ export class OnboardingFlowState extends ChangeNotifier {
     super();
   }
 
-  /** The pager reached page i (by a swipe or an animation). */
+  /** The pager reached page i (by a swipe or by the latest animation, which overtakes any earlier). */
   pageChanged(index: number): void {
     this.pageIndex = index;
     this.isLastPage = index === this.pageCount - 1;
-    if (this.target === index) this.target = undefined;
+    this.target = undefined;
     this.notifyListeners();
   }
 
+  /** Turns from the page being shown, or from the one an animation heads for (a quick second tap counts). */
   next(): void {
-    this.animateTo(this.pageIndex + 1);
+    this.animateTo((this.target ?? this.pageIndex) + 1);
   }
 
   /** On the first page there is no page before it, and the first page stays. */
   back(): void {
-    this.animateTo(this.pageIndex - 1);
+    this.animateTo((this.target ?? this.pageIndex) - 1);
   }
 
   dotTapped(index: number): void {
@@ -52,7 +53,7 @@ export class OnboardingFlowState extends ChangeNotifier {
 
   private animateTo(index: number): void {
     const page = Math.trunc(index);
-    if (page < 0 || page >= this.pageCount || page === this.pageIndex) return;
+    if (page < 0 || page >= this.pageCount || page === (this.target ?? this.pageIndex)) return;
     this.target = page;
     this.notifyListeners();
   }

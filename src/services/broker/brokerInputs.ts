@@ -1,6 +1,6 @@
 import { QoS, type Broker } from '@/core/models';
 import { GEnumBrokerConnectionType, GEnumBrokerLastWillQos, GEnumBrokerTopicsQos } from '@/graphql/schema/enums';
-import type { GCreateOneBrokerInputBuilder, GUpdateOneBrokerInputBuilder } from '@/graphql/schema/inputs/brokerInputs';
+import { GCreateOneBrokerInputBuilder, GUpdateOneBrokerInputBuilder } from '@/graphql/schema/inputs/brokerInputs';
 import { GMongoIDBuilder, type GMongoID } from '@/graphql/schema/scalars';
 
 /** The id text as a `GMongoIDBuilder`, as the variables take a single id. */
@@ -58,11 +58,17 @@ function fillBrokerRecord(record: GCreateOneBrokerInputBuilder | GUpdateOneBroke
   will.retain = broker.lastWill.retain;
 }
 
-export function fillBrokerCreateInput(record: GCreateOneBrokerInputBuilder, broker: Broker, workspaceId: string): void {
+/** The backend's record of a new broker in the workspace. */
+export function brokerCreateInput(broker: Broker, workspaceId: string): GCreateOneBrokerInputBuilder {
+  const record = new GCreateOneBrokerInputBuilder();
   fillBrokerRecord(record, broker);
   record.workspaceID = mongoIdBuilder(workspaceId);
+  return record;
 }
 
-export function fillBrokerUpdateInput(record: GUpdateOneBrokerInputBuilder, broker: Broker): void {
+/** The backend's record of a changed broker; the broker keeps its workspace. */
+export function brokerUpdateInput(broker: Broker): GUpdateOneBrokerInputBuilder {
+  const record = new GUpdateOneBrokerInputBuilder();
   fillBrokerRecord(record, broker);
+  return record;
 }

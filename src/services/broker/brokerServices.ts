@@ -9,12 +9,12 @@ import {
 } from '@/graphql/operations/broker';
 
 import { flagDone, fromSelection, runService } from '../frame/serviceFrame';
-import { fillBrokerCreateInput, fillBrokerUpdateInput, mongoIdBuilder, mongoIds } from './brokerInputs';
+import { brokerCreateInput, brokerUpdateInput, mongoIdBuilder, mongoIds } from './brokerInputs';
 
 export function createBrokerService(broker: Broker, workspaceId: string): Promise<Result<Broker>> {
   return runService({
     name: 'createBrokerService',
-    request: () => GBrokerCreateReq.create((b) => fillBrokerCreateInput(b.vars.record, broker, workspaceId)),
+    request: () => GBrokerCreateReq.create((b) => void (b.vars.record = brokerCreateInput(broker, workspaceId))),
     requireData: true,
     read: (data) => fromSelection(data.brokerCreate, brokerFromJson),
   });
@@ -27,7 +27,7 @@ export function updateBrokerService(broker: Broker): Promise<Result<Broker>> {
     request: () =>
       GBrokerUpdateReq.create((b) => {
         b.vars.brokerUpdateId = mongoIdBuilder(broker.id);
-        fillBrokerUpdateInput(b.vars.record, broker);
+        b.vars.record = brokerUpdateInput(broker);
       }),
     requireData: true,
     read: (data) => fromSelection(data.brokerUpdate, brokerFromJson),

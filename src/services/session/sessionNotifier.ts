@@ -163,14 +163,16 @@ export class SessionNotifier {
 
 let appSession: SessionNotifier | undefined;
 
-/**
- * The app-wide notifier, made at its first lookup. Server answers that end the session sign
- * out through it, instead of each making a notifier of its own.
- */
+/** The app-wide notifier, made at its first lookup. */
 export function sessionNotifier(): SessionNotifier {
-  if (!appSession) {
-    appSession = new SessionNotifier();
-    setSignOutHook(() => signOut());
-  }
+  appSession ??= new SessionNotifier();
   return appSession;
 }
+
+// Server answers that end the session sign out through the app-wide notifier (made now if no
+// page has looked it up yet, so that the signed-out reset follows), instead of each making a
+// notifier of its own. Installed as soon as the services are loaded, before any call can fail.
+setSignOutHook(() => {
+  sessionNotifier();
+  return signOut();
+});

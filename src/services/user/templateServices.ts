@@ -45,5 +45,7 @@ export function templatesDeleService(templateIds: readonly string[]): Promise<Re
     request: () => GTemplateDeleteManyReq.create((b) => void b.vars.ids.addAll(mongoIds(templateIds))),
     requireData: true,
     read: (data) => flagDone(data.templateDeleteMany),
+    // Its caught failures are made without a context.
+    contexts: { catch: '' },
   });
 }

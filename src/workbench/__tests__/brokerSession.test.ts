@@ -221,6 +221,15 @@ describe('connection ends', () => {
     }
   });
 
+  it('starts each connection on the first publishable topic', async () => {
+    const { page } = await connected({ topics: [storedTopic('#'), storedTopic('plant/t1'), storedTopic('plant/t2')] });
+    page.setPublishTopic(page.topics[2]);
+    await page.client?.disconnect();
+    await page.connectIfNotConnected();
+    expect(page.isClientConnected).toBe(true);
+    expect(page.publishTopic?.name).toBe('plant/t1');
+  });
+
   it('ends the previous client before a reconnect, without its toast', async () => {
     const { page, feedback } = await connected();
     const first = page.client!;

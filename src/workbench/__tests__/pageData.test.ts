@@ -82,6 +82,13 @@ describe('BrokerPageStore', () => {
     expect(boxes.messageBox.get(key)).toHaveLength(6);
   });
 
+  it('shows nothing for a history that is not a list, and leaves it as stored', async () => {
+    const { store: s, boxes } = await store('not a list' as unknown as unknown[]);
+    expect(s.readStoredMessages().messages).toEqual([]);
+    expect(silentLog.errors).toHaveLength(1);
+    expect(boxes.messageBox.get(key)).toBe('not a list');
+  });
+
   it('reads an entry without timestamp at the time of reading, and without isSent as received', async () => {
     const { store: s } = await store(['{"topic":"t","payload":"p"}']);
     expect(s.readStoredMessages().messages[0]).toMatchObject({ timestamp: new Date(42), isSent: false });

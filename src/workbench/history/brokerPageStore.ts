@@ -57,7 +57,13 @@ export class BrokerPageStore {
 
   /** The history's readable messages; damaged entries are logged and left in place. */
   readStoredMessages(): HistoryView {
-    return HistoryView.decode(this.boxes.messageBox.get(this.historyKey) ?? [], this.now, this.logDamaged);
+    const entries: unknown = this.boxes.messageBox.get(this.historyKey) ?? [];
+    if (!Array.isArray(entries)) {
+      // Not a list at all: nothing to show, and the stored value stays as it is.
+      this.log.error({ e: `The history of broker ${this.brokerId} is not a list.` });
+      return new HistoryView();
+    }
+    return HistoryView.decode(entries, this.now, this.logDamaged);
   }
 
   /** Adds the history entry that was just appended at the end of the list to `view`. */

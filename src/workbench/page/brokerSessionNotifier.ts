@@ -1,7 +1,7 @@
 import type { Failure } from '@/core/failures';
 import { QoS, ScheduleType, type Broker, type MqttTopic, type Template, type VelomarMessage } from '@/core/models';
 import { notifyIfActive, type BoxChange } from '@/core/store';
-import type { MqttClientConnection } from '@/platform/mqtt';
+import type { MqttClientConnection, MqttClientListeners } from '@/platform/mqtt';
 
 import type { BrokerPageStore } from '../history/brokerPageStore';
 import { HistoryView, messageIdentity } from '../history/messageHistory';
@@ -10,6 +10,7 @@ import type { Schedule } from '../schedules/schedule';
 import { COUNT_ON_CHOICE, DURATION_ON_CHOICE_MS, fieldNumber } from '../schedules/scheduleForm';
 import { removeSchedule, startSchedule } from '../schedules/startSchedule';
 import { connectBroker, connectIfNotConnected } from '../session/connectBroker';
+import { connectOptionsFor } from '../session/connectOptions';
 import { subscribeTopic, unsubscribeTopic } from '../session/subscriptions';
 import { publishableTopics } from '../topics/publishableTopics';
 import { topicColorFor } from '../topics/topicFilter';
@@ -175,6 +176,11 @@ export class BrokerSessionNotifier {
     return connectIfNotConnected(this);
   }
 
+  /** A new client for the broker, with the `clientId` preference as its id; not connected yet. */
+  buildMqttClient(broker: Broker, listeners: MqttClientListeners): MqttClientConnection {
+    return this.deps.createMqttClient(connectOptionsFor(broker, this.deps.readClientId()), listeners);
+  }
+
   subscribeTopic(topic: MqttTopic): void {
     subscribeTopic(this, topic);
   }
@@ -327,7 +333,7 @@ export class BrokerSessionNotifier {
    * Ends the page's part: no more notifications, the box listeners go, the client is disconnected.
    * Each step runs even when one before it failed. Running schedules are left to run out.
    */
-  dispose(): void {
+  disposeBrokerSession(): void {
     this.disposed = true;
     this.listeners.clear();
     const steps: Array<() => unknown> = [
@@ -354,6 +360,11 @@ export class BrokerSessionNotifier {
         this.logError(error);
       }
     }
+  }
+
+  /** What the page runs when it goes away: `disposeBrokerSession`. */
+  dispose(): void {
+    this.disposeBrokerSession();
   }
 
   /** Runs a delayed step of the page unless the page is gone by then; its errors are logged. */

@@ -1,5 +1,4 @@
 import type { BrokerSessionNotifier } from '../page/brokerSessionNotifier';
-import { connectOptionsFor } from './connectOptions';
 import { sessionListeners } from './sessionCallbacks';
 
 const TOAST_SECONDS = 2;
@@ -27,7 +26,7 @@ export async function connectBroker(page: BrokerSessionNotifier): Promise<void> 
   }
 
   let current = true;
-  const client = deps.createMqttClient(connectOptionsFor(broker, deps.readClientId()), sessionListeners(page, () => current && page.client === client));
+  const client = page.buildMqttClient(broker, sessionListeners(page, () => current && page.client === client));
   page.client = client;
   try {
     await client.connect();
@@ -45,7 +44,9 @@ export async function connectBroker(page: BrokerSessionNotifier): Promise<void> 
     await client.disconnect().catch((error) => page.logError(error));
     return;
   }
-  page.publishTopic = page.keptPublishTopic();
+  // Each connection starts on the first publishable topic; without one the choice stays.
+  const publishable = page.publishableTopics();
+  if (publishable.length > 0) page.publishTopic = publishable[0];
   page.listening = true;
 }
 

@@ -2,6 +2,7 @@ import { BrokerLastWill } from '../broker';
 import { brokerFromJson, brokerToJson, brokerTopicFromJson, lastWillFromJson, lastWillToJson } from '../brokerJson';
 import { ModelReadError } from '../modelReadError';
 import { roleFromJson, roleToJson } from '../roleJson';
+import { Quota, UserReadOwn } from '../userReadOwn';
 import { templateFromJson, templateToJson } from '../templateJson';
 import { userReadOwnFromJson, userReadOwnToJson } from '../userReadOwnJson';
 import { workspaceFromJson, workspaceToJson } from '../workspaceJson';
@@ -177,6 +178,38 @@ describe('template and own-record readers', () => {
     const user = userReadOwnFromJson({ quota: { workspace: 2.9 }, recentBrokers: ['a', 'b'] });
     expect(userReadOwnToJson(user)).toEqual({ quota: { workspace: 2 }, recentBrokers: ['a', 'b'] });
     expect(userReadOwnFromJson({}).quota.workspace).toBe(0);
+  });
+});
+
+describe('app JSON texts, keys in their fixed order', () => {
+  const workspace = sampleWorkspace({ brokers: [] });
+  it.each([
+    ['userReadOwnToJson', userReadOwnToJson(new UserReadOwn({ quota: new Quota({ workspace: 2 }), recentBrokers: ['b1'] })), '{"quota":{"workspace":2},"recentBrokers":["b1"]}'],
+    [
+      'workspaceToJson',
+      workspaceToJson(workspace),
+      '{"id":"w1","myPermissions":{"name":"Owner","id":"r1"},"brokerCount":1,"brokers":[],"name":"Lab","pictureUrl":"","memberCount":1,' +
+        '"allMembers":[{"role":{"id":"r1","name":"Owner","icon":"pending_outlined","color":"#ff0000"},' +
+        '"user":{"id":"u1","email":"a@b.c","name":"A","pictureUrl":""}}],"quota":{"brokers":3,"members":4}}',
+    ],
+    [
+      'brokerToJson',
+      brokerToJson(sampleBroker()),
+      '{"id":"b1","caCertificate":"ca","cleanSession":true,"clientCertificate":"","clientId":"client","clientKey":"key",' +
+        '"clientKeyPassword":"keypass","connectionType":"ws","clientP12":"p12","fullUrl":"ws://h:8080/mqtt","host":"h",' +
+        '"icon":"home_outlined","isAuthenticated":true,"isSecured":true,"name":"Broker one","password":"pw","port":8080,' +
+        '"route":"/mqtt","topics":[{"color":"#00ff00","name":"a/b","qos":"atLeastOnce"}],"username":"user",' +
+        '"lastWill":{"payload":"bye","qos":null,"retain":false,"topic":"will"}}',
+    ],
+    [
+      'roleToJson',
+      roleToJson(roleFromJson(backendRoleJson())),
+      '{"id":"r1","color":"#4caf50","icon":"admin_panel_settings_outlined","name":"Owner","permissions":{' +
+        '"workspace":{"infoUpdate":true,"memberInvite":false,"membersRemove":true,"changeRole":false,"delete":true},' +
+        '"broker":{"create":true,"update":false,"delete":true,"topicUpdate":false}}}',
+    ],
+  ])('%s', (_writer, json, text) => {
+    expect(JSON.stringify(json)).toBe(text);
   });
 });
 

@@ -66,7 +66,7 @@ describe('MqttTopic', () => {
   });
 
   it('writes the QoS index and the unsigned colour value', () => {
-    expect(mqttTopicToJson(topic)).toEqual({ name: 'a/#', qos: 2, color: 0xff112233, isSubscribed: false });
+    expect(JSON.stringify(mqttTopicToJson(topic))).toBe(`{"name":"a/#","qos":2,"color":${0xff112233},"isSubscribed":false}`);
   });
 
   it.each([
@@ -87,7 +87,7 @@ describe('UserModel', () => {
 
   it('keeps the ID token out of its text form and JSON', () => {
     expect(user.toString()).toBe('UserModel(email: a@b.c, name: A, photoUrl: p, uid: u)');
-    expect(userModelToJson(user)).toEqual({ email: 'a@b.c', name: 'A', photoUrl: 'p', uid: 'u' });
+    expect(JSON.stringify(userModelToJson(user))).toBe('{"email":"a@b.c","name":"A","photoUrl":"p","uid":"u"}');
     expect(JSON.stringify({ user })).not.toContain('secret');
     expect(`${user}`).not.toContain('secret');
   });
@@ -116,7 +116,12 @@ describe('rows and cards', () => {
 
   it('writes a broker card with the icon code point', () => {
     const card = new VelomarBrokerCardData({ id: 'b', name: 'B', icon, workspaceName: 'W', workspaceID: 'w', fullUrl: 'u', isSecured: true, isAuthenticated: false });
-    expect(brokerCardToJson(card)).toEqual({ id: 'b', name: 'B', icon: 0xe88a, workspaceName: 'W', workspaceID: 'w', fullUrl: 'u', isSecured: true, isAuthenticated: false });
+    expect(JSON.stringify(brokerCardToJson(card))).toBe(
+      `{"id":"b","name":"B","icon":${0xe88a},"workspaceName":"W","workspaceID":"w","fullUrl":"u","isSecured":true,"isAuthenticated":false}`,
+    );
+    expect(card.toString()).toBe(
+      'VelomarBrokerCardData(id: b, name: B, icon: AppIcon(U+E88A, material), workspaceName: W, workspaceID: w, fullUrl: u, isSecured: true, isAuthenticated: false)',
+    );
     expect(card.equals(card.copyWith({ icon: { ...icon } }))).toBe(true);
     expect(card.equals(card.copyWith({ icon: { ...icon, fontFamily: 'other' } }))).toBe(false);
   });

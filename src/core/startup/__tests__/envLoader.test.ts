@@ -17,6 +17,9 @@ describe('parseEnv', () => {
       'EMPTY=',
       'not a pair',
       'URL_WITH_HASH=http://h/#frag',
+      'QUOTED_NOTE="http://10.0.2.2:4000/graphql" # emulator host',
+      "SINGLE_NOTE='it's here'   # note",
+      'ESCAPED="say \\"hi\\""',
     ].join('\r\n');
     expect(Object.fromEntries(parseEnv(text))).toEqual({
       VAPI_URL: 'http://127.0.0.1:4000/graphql',
@@ -26,6 +29,9 @@ describe('parseEnv', () => {
       MULTI: 'line\nbreak',
       EMPTY: '',
       URL_WITH_HASH: 'http://h/#frag',
+      QUOTED_NOTE: 'http://10.0.2.2:4000/graphql',
+      SINGLE_NOTE: "it's here",
+      ESCAPED: 'say "hi"',
     });
   });
 });

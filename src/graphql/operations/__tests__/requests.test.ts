@@ -3,7 +3,7 @@ import { print } from 'graphql';
 import * as ops from '@/graphql/operations';
 import { GEnumBrokerTopicsQos, GEnumTemplateSensorsUsed, type GMongoID } from '@/graphql/schema';
 import type { GCreateOneTemplateInputBuilder } from '@/graphql/schema/inputs/templateInputs';
-import { FetchPolicy, GraphQLOperation, ListBuilder } from '@/graphql/schema/runtime';
+import { FetchPolicy, GeneratedTypeError, GraphQLOperation, ListBuilder } from '@/graphql/schema/runtime';
 
 import { fieldNullText, idBuilder, missingIdText, mongoId, nestedText, thrownBy } from './fixtures';
 import type { AnyBuilder, AnyValue } from '../shapes/__tests__/fixtures';
@@ -198,6 +198,7 @@ describe.each(cases)('request of $name', ({ name, document, fill, vars, empty })
     expect(first.variables).toEqual(vars);
     expect(first.variables).not.toBe(second.variables);
     expect(first.context).toEqual({});
+    expect(first.context).toBe(second.context);
     expect(Object.keys(request.toJson())).toEqual(['vars', 'operation', 'executeOnListen', 'requestId', 'fetchPolicy']);
     expect(request.toJson().fetchPolicy).toBe('NetworkOnly');
   });
@@ -239,6 +240,8 @@ describe.each(cases)('request of $name', ({ name, document, fill, vars, empty })
     const data = request.parseData({});
     expect(data.equals(dataClass(name).fromJson({}))).toBe(true);
     expect(request.dataToJson(data)).toEqual(data.toJson());
+    const other = cases.find((c) => c.name !== name)!;
+    expect(() => request.dataToJson(dataClass(other.name).fromJson({}))).toThrow(GeneratedTypeError);
     expect(data.G__typename).toBe(name === 'UserMasterData' || name === 'userPostLoginCheck' ? 'Query' : 'Mutation');
   });
 });

@@ -1,4 +1,4 @@
-import { FetchPolicy, GraphQLOperation, NestedFieldError, hashCombine, hashFinish, jenkinsNameHash } from '..';
+import { FetchPolicy, GeneratedTypeError, GraphQLOperation, NestedFieldError, hashCombine, hashFinish, jenkinsNameHash } from '..';
 import { GFixtureCounter, GFixtureEmptyVars, GFixtureReq, GFixtureReqBuilder } from './fixtures';
 
 function request() {
@@ -41,6 +41,20 @@ describe('request classes', () => {
     expect(data.equals(GFixtureCounter.create((b) => (b.count = 3)))).toBe(true);
     expect(req.dataToJson(data)).toEqual({ __typename: 'Counter', count: 3, tags: [] });
     expect(req.execRequest()).toEqual({ operation: req.operation, variables: req.varsToJson(), context: {} });
+  });
+
+  it('dataToJson refuses a value of another class', () => {
+    const req = request();
+    expect(() => req.dataToJson(GFixtureEmptyVars.create() as never)).toThrow(GeneratedTypeError);
+    expect(() => req.dataToJson(GFixtureEmptyVars.create() as never)).toThrow('Expected a GFixtureCounter, got a GFixtureEmptyVars');
+    expect(() => req.dataToJson(null as never)).toThrow(GeneratedTypeError);
+  });
+
+  it('compare cache-handler contexts by identity: equal content in two maps is not equal', () => {
+    const context = { a: 1 };
+    const withContext = (value: Record<string, number>) => request().rebuild((b) => void (b.updateCacheHandlerContext = value));
+    expect(withContext(context).equals(withContext(context))).toBe(true);
+    expect(withContext(context).equals(withContext({ a: 1 }))).toBe(false);
   });
 
   it('transformOperation gives a copy with the transformed operation and leaves the request as it was', () => {

@@ -82,6 +82,10 @@ function typeNameOfValue(value: unknown): string {
   return typeof value;
 }
 
+function isPlainObject(value: unknown): boolean {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 /** Errors of the family raised while reading are reported once per level; other errors pass unchanged. */
 function wrapReadError(error: unknown, descriptor: TypeDescriptor): unknown {
   return error instanceof GeneratedValueError ? new DeserializeError(descriptor.key, error) : error;
@@ -169,6 +173,9 @@ export class SerializerRegistry implements SerializerRegistryApi {
       throw wrapReadError(error, descriptor);
     }
     const serializer = descriptor.root ? this.findByType(descriptor.root) : undefined;
+    // A primitive reads one JSON value as it came: the plugin's flat list of an object is for
+    // structured serializers, and would make a String refuse "a JSON array" it was never given.
+    if (serializer?.kind === 'primitive' && isPlainObject(json)) input = json;
     if (descriptor.root && serializer === undefined && !(Array.isArray(input) && typeof input[0] === 'string')) {
       throw new GeneratedStateError(`No serializer for '${descriptor.root.typeName}'.`);
     }

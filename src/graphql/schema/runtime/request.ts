@@ -1,4 +1,5 @@
 import { FetchPolicy } from '../registry/fetchPolicy';
+import { GeneratedTypeError } from './errors';
 import { t } from './fieldTypes';
 import type { GraphQLOperation } from './graphqlOperation';
 import type { JsonMap } from './serializer';
@@ -12,6 +13,9 @@ export interface GraphQLRequest {
   /** Always the empty context. */
   readonly context: Readonly<Record<string, unknown>>;
 }
+
+/** The one empty request context that every transport request carries. */
+const EMPTY_CONTEXT: Readonly<Record<string, unknown>> = Object.freeze({});
 
 /** What the GraphQL client asks of every request class. */
 export interface RequestMethods<D> {
@@ -52,6 +56,11 @@ export interface RequestClassSpec<N extends string, VC extends AnyClass, DC exte
   readonly operation: GraphQLOperation;
 }
 
+function describeValue(value: unknown): string {
+  if (typeof value !== 'object' || value === null) return String(value);
+  return `a ${(value as object).constructor?.name ?? 'object'}`;
+}
+
 interface RequestSelf {
   readonly vars: { toJson(): JsonMap };
   readonly operation: GraphQLOperation;
@@ -74,10 +83,15 @@ export function defineRequestClass<const N extends string, VC extends AnyClass, 
       return spec.data().fromJson(json);
     },
     dataToJson(data: { toJson(): JsonMap }) {
+      const dataClass = spec.data();
+      // Another operation's result would write happily, under the wrong shape.
+      if (typeof data !== 'object' || data === null || Object.getPrototypeOf(data) !== dataClass.prototype) {
+        throw new GeneratedTypeError(`Expected a ${dataClass.typeName}, got ${describeValue(data)}`);
+      }
       return data.toJson();
     },
     execRequest(this: RequestSelf): GraphQLRequest {
-      return { operation: this.operation, variables: this.vars.toJson(), context: {} };
+      return { operation: this.operation, variables: this.vars.toJson(), context: EMPTY_CONTEXT };
     },
     transformOperation(this: RequestSelf, transform: (operation: GraphQLOperation) => GraphQLOperation) {
       const operation = transform(this.operation);

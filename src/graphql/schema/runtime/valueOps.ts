@@ -12,13 +12,16 @@ function isSelfDescribing(value: unknown): value is SelfDescribing {
   return typeof value === 'object' && value !== null && typeof (value as SelfDescribing).textForm === 'function';
 }
 
-/** Field equality: numbers by value (NaN equals NaN, so a value always equals itself), the rest by their own rule. */
+/**
+ * Field equality: numbers by value (NaN equals NaN, so a value always equals itself), values of
+ * the family by their own rule. A plain JSON map (a request's cache-handler context) has no
+ * equality of its own, so only the same map object is equal.
+ */
 export function valuesEqual(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (a === null || b === null || a === undefined || b === undefined) return false;
   if (typeof a === 'number') return typeof b === 'number' && Number.isNaN(a) && Number.isNaN(b);
   if (isSelfDescribing(a)) return a.equals(b);
-  if (typeof a === 'object' && typeof b === 'object') return jsonEqual(a, b);
   return false;
 }
 
@@ -51,18 +54,6 @@ export function sequenceHash(items: readonly unknown[]): number {
   let h = 0;
   for (const item of items) h = hashCombine(h, valueHash(item));
   return hashFinish(h);
-}
-
-function jsonEqual(a: object, b: object): boolean {
-  if (Array.isArray(a) !== Array.isArray(b)) return false;
-  if (Array.isArray(a)) {
-    const other = b as unknown[];
-    return a.length === other.length && a.every((item, i) => valuesEqual(item, other[i]));
-  }
-  const aKeys = Object.keys(a);
-  const bRecord = b as Record<string, unknown>;
-  if (aKeys.length !== Object.keys(b).length) return false;
-  return aKeys.every((k) => Object.prototype.hasOwnProperty.call(b, k) && valuesEqual((a as Record<string, unknown>)[k], bRecord[k]));
 }
 
 /** JSON text with object keys sorted, so equal objects print and hash alike. */

@@ -1,4 +1,4 @@
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -66,9 +66,13 @@ describe('damaged stored entries', () => {
     expect(await AsyncStorage.getItem('velomar.preferences.broken')).toBe('{not json');
   });
 
-  it('make a file that is no JSON object fail to load with the file named', async () => {
+  it.each([
+    ['no JSON object', '[1,2]'],
+    ['no JSON at all', '{"theme": "AppThemeMode.da'],
+  ])('make a file that is %s fail to load with the file named, and leave it as it is', async (_label, text) => {
     const path = join(folder.path, 'damaged.json');
-    writeFileSync(path, '[1,2]');
+    writeFileSync(path, text);
     await expect(createFilePreferencesBackend(path).loadAll()).rejects.toThrow('damaged.json');
+    expect(readFileSync(path, 'utf8')).toBe(text);
   });
 });

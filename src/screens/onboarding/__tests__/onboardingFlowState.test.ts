@@ -34,6 +34,18 @@ describe('paging', () => {
     expect([flow.pageIndex, flow.isLastPage, flow.target]).toEqual([3, true, undefined]);
   });
 
+  it('counts a second Next tapped while the first page turn still runs', () => {
+    const flow = new OnboardingFlowState(4);
+    flow.next();
+    flow.next();
+    expect(flow.target).toBe(2);
+    flow.pageChanged(2);
+    flow.back();
+    flow.back();
+    flow.back();
+    expect(flow.target).toBe(0);
+  });
+
   it('follows a swipe to the last page and back', () => {
     const flow = new OnboardingFlowState(4);
     flow.pageChanged(3);

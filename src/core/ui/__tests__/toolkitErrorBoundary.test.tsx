@@ -1,0 +1,38 @@
+import { render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { onToolkitError } from '@/core/startup/errorHooks';
+
+import { ToolkitErrorBoundary } from '../errors/ToolkitErrorBoundary';
+import { isShown } from './fixtures';
+
+jest.mock('@/core/startup/errorHooks', () => ({ onToolkitError: jest.fn() }));
+
+function Broken(): never {
+  throw new Error('list item without a key');
+}
+
+describe('ToolkitErrorBoundary', () => {
+  it('reports a render error to the toolkit hook and shows the fallback with its text', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined); // React logs the caught error
+    render(
+      <ToolkitErrorBoundary fallback={(message) => <Text>{`failed: ${message}`}</Text>}>
+        <Broken />
+      </ToolkitErrorBoundary>,
+    );
+    expect(isShown('failed: list item without a key')).toBe(true);
+    expect(onToolkitError).toHaveBeenCalledWith(
+      expect.objectContaining({ error: expect.objectContaining({ message: 'list item without a key' }), context: expect.any(String) }),
+    );
+  });
+
+  it('renders its children when nothing fails', () => {
+    render(
+      <ToolkitErrorBoundary fallback={() => <Text>failed</Text>}>
+        <Text>page</Text>
+      </ToolkitErrorBoundary>,
+    );
+    expect(isShown('page')).toBe(true);
+    expect(isShown('failed')).toBe(false);
+  });
+});
