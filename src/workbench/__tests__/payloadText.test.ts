@@ -16,6 +16,7 @@ describe('payload text', () => {
     ['bytes that are not UTF-8 one character per byte', [0xe9, 0x41, 0xff], '\u00e9A\u00ff'],
     ['a lone continuation byte one character per byte', [0x80], '\u0080'],
     ['an empty payload as empty text', [], ''],
+    ['a leading byte order mark as part of the text', [0xef, 0xbb, 0xbf, 0x41], '\ufeffA'],
   ])('reads %s', (_name, bytes, text) => {
     expect(payloadToText(Uint8Array.from(bytes))).toBe(text);
   });

@@ -4,7 +4,8 @@
  * no payload is ever lost to replacement characters.
  */
 const encoder = new TextEncoder();
-const strictDecoder = new TextDecoder('utf-8', { fatal: true });
+// ignoreBOM keeps a leading byte order mark in the text instead of dropping its three bytes.
+const strictDecoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
 export function textToPayload(text: string): Uint8Array {
   return encoder.encode(text);
