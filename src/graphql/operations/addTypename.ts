@@ -1,4 +1,5 @@
-import { Kind, visit } from 'graphql';
+import { Kind } from 'graphql/language/kinds';
+import { visit } from 'graphql/language/visitor';
 import type { ASTNode, DocumentNode, FieldNode, SelectionSetNode } from 'graphql';
 
 import { GraphQLOperation } from '@/graphql/schema/runtime';

@@ -1,4 +1,5 @@
-import { print, type DocumentNode } from 'graphql';
+import { print } from 'graphql/language/printer';
+import type { DocumentNode } from 'graphql';
 
 import { addTypename } from '@/graphql/operations/addTypename';
 import type { GraphQLOperation } from '@/graphql/schema/runtime';

@@ -1,4 +1,4 @@
-import { parse } from 'graphql';
+import { parse } from 'graphql/language/parser';
 import type { DocumentNode } from 'graphql';
 
 /** The eight broker and broker-topic mutations; every broker request carries all of them. */

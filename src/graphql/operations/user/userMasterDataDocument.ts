@@ -1,4 +1,4 @@
-import { parse } from 'graphql';
+import { parse } from 'graphql/language/parser';
 import type { DocumentNode } from 'graphql';
 
 /** The master-data query: the user's own record, templates, workspaces and roles in one request. */

@@ -1,4 +1,4 @@
-import { parse } from 'graphql';
+import { parse } from 'graphql/language/parser';
 import type { DocumentNode } from 'graphql';
 
 /**

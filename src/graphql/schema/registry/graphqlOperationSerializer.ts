@@ -1,4 +1,5 @@
-import { GraphQLError, parse } from 'graphql';
+import { GraphQLError } from 'graphql/error/GraphQLError';
+import { parse } from 'graphql/language/parser';
 
 import { GeneratedArgumentError, GeneratedTypeError, describeJson } from '../runtime/errors';
 import { GraphQLOperation } from '../runtime/graphqlOperation';

@@ -1,4 +1,5 @@
-import { type DocumentNode, print } from 'graphql';
+import { print } from 'graphql/language/printer';
+import type { DocumentNode } from 'graphql';
 
 import { hashCombine, hashFinish, hashString } from './hash';
 import type { SelfDescribing } from './valueOps';
