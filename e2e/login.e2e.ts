@@ -42,13 +42,14 @@ describe('the login page', () => {
     const context = await newAppContext(session.browser);
     await journey(context, 'login field checks', async (page) => {
       await page.goto(appUrl('/login'));
+      await page.getByTestId('LoginHeading').waitFor();
+      await page.screenshot({ path: 'docs/login.png' });
       await page.getByTestId('LoginContinue').click();
       await page.getByText('Email is required').waitFor();
       await page.getByText('Password is required').waitFor();
       await page.getByTestId('LoginEmail').fill('not an address');
       await page.getByTestId('LoginContinue').click();
       await page.getByText('Please enter a valid email address').waitFor();
-      await page.screenshot({ path: 'docs/login.png' });
       expect(new URL(page.url()).pathname).toBe('/login');
     });
     await context.close();
