@@ -20,6 +20,7 @@ describe('the dashboard', () => {
     await journey(context, 'empty dashboard', async (page) => {
       await signInThroughPage(page, user);
       await page.getByText('Velomar (Beta)').waitFor();
+      expect(await page.getByTestId('WorkspacesTitle').innerText()).toBe('Workspaces');
       expect(await page.getByText('Recent Brokers').count()).toBe(0);
       expect(await page.getByText('Pending', { exact: true }).count()).toBe(0);
       expect(await page.getByTestId('DashboardAvatarInitials').innerText()).toBe('JT');
@@ -36,6 +37,7 @@ describe('the dashboard', () => {
       await page.getByTestId('AddWorkspaceFab').click();
       const dialog = page.getByTestId('AddWorkspaceDialog');
       await dialog.getByText('Add workspace').first().waitFor();
+      expect(await dialog.getByTestId('WorkspaceNameField').getAttribute('placeholder')).toBe('Enter the name');
       await dialog.getByTestId('AddWorkspaceButton').click();
       await dialog.getByText('Please enter a name').waitFor();
       await dialog.getByTestId('WorkspaceNameField').fill('    ');

@@ -29,6 +29,12 @@ describe('the login page', () => {
       await page.getByTestId('LoginHeading').getByText('Register').waitFor();
       expect(await page.getByText('Forgot password?').count()).toBe(0);
       await page.getByText('Already have an account?').waitFor();
+      await page.getByText('Go to Login').click();
+      await page.getByTestId('LoginHeading').getByText('Login').waitFor();
+      await page.getByText("Don't have an account?").waitFor();
+      await page.getByText('Forgot password?').waitFor();
+      await page.getByText('Register with email').click();
+      await page.getByTestId('LoginHeading').getByText('Register').waitFor();
       await page.getByTestId('LoginEmail').fill(uniqueEmail('Register').toUpperCase());
       await page.getByTestId('LoginPassword').fill(' spaced password ');
       await page.getByTestId('LoginContinue').click();

@@ -22,7 +22,7 @@ export function AddWorkspaceDialog({ onAdd }: { onAdd: (name: string) => void })
       <Text variant="headlineSmall">Add workspace</Text>
       <View style={styles.gap} />
       <View style={styles.field}>
-        <AppTextField testID="WorkspaceNameField" label="Name" controller={name} validator={validateWorkspaceName} form={form} returnKeyType="next" />
+        <AppTextField testID="WorkspaceNameField" label="Name" hint="Enter the name" controller={name} validator={validateWorkspaceName} form={form} returnKeyType="next" />
       </View>
       <View style={styles.gap} />
       <Button testID="AddWorkspaceButton" mode="contained" icon={({ color, size }) => <AppIconView icon={screenIcons.add} size={size} color={color} />} onPress={add}>

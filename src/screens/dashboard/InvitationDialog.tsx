@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
@@ -13,9 +14,20 @@ import type { DashboardNotifier } from './dashboardNotifier';
 export function InvitationDialog({ notifier, workspace }: { notifier: DashboardNotifier; workspace: VelomarWorkspace }) {
   useNotifier(notifier);
   const busy = notifier.answeringInvitation !== undefined;
+  // A tap on the barrier may close the dialog while its answer is on its way; the answer must then
+  // not close whatever dialog the user opened since.
+  const open = useRef(true);
+  useEffect(
+    () => () => {
+      open.current = false;
+    },
+    [],
+  );
   const answer = (flow: () => Promise<void>) => {
     if (notifier.answeringInvitation !== undefined) return; // a second tap before the page redraws
-    void flow().finally(closeTopModal);
+    void flow().finally(() => {
+      if (open.current) closeTopModal();
+    });
   };
   return (
     <View testID="InvitationDialog" pointerEvents={busy ? 'none' : 'auto'} aria-busy={busy} style={{ opacity: busy ? 0.6 : 1 }}>

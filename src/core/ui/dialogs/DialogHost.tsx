@@ -6,6 +6,9 @@ import { useAppTheme } from '../theme/useAppTheme';
 import { modalStack } from './modalStack';
 import type { ModalEntry } from './modalStack';
 
+// The toolkit's dialogs appear over this long at animation scale 1.
+const toolkitDialogMs = 220;
+
 function SheetRoute({ entry }: { entry: ModalEntry }) {
   const opacity = useRef(new Animated.Value(0)).current;
   useEffect(() => {
@@ -47,7 +50,12 @@ export function DialogHost() {
             visible
             dismissable={entry.dismissible}
             onDismiss={() => modalStack.close(entry.id)}
-            style={{ borderRadius: 8, backgroundColor: theme.colors.surface, marginHorizontal: entry.inset }}
+            style={[
+              { borderRadius: 8, backgroundColor: theme.colors.surface, marginHorizontal: entry.inset },
+              entry.elevation === undefined ? null : { elevation: entry.elevation },
+              entry.elevation === 0 ? styles.flat : null,
+            ]}
+            theme={entry.appearMs === undefined ? undefined : { animation: { scale: entry.appearMs / toolkitDialogMs } }}
           >
             {entry.content}
           </Dialog>
@@ -61,4 +69,5 @@ export function DialogHost() {
 
 const styles = StyleSheet.create({
   barrier: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  flat: { shadowOpacity: 0 },
 });

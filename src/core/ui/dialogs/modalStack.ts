@@ -10,12 +10,18 @@ export interface ModalEntry {
   readonly dismissible: boolean;
   /** Space between a dialog and the screen's side edges. */
   readonly inset: number;
+  /** How long a dialog takes to appear; the toolkit's own timing when absent. */
+  readonly appearMs?: number;
+  /** Elevation of a dialog (0: no shadow); the toolkit's dialog elevation when absent. */
+  readonly elevation?: number;
 }
 
 export interface ModalOptions {
   readonly dismissible?: boolean;
   /** 40 (the toolkit's dialog inset) unless given. */
   readonly inset?: number;
+  readonly appearMs?: number;
+  readonly elevation?: number;
 }
 
 interface OpenEntry extends ModalEntry {
@@ -38,9 +44,9 @@ export class ModalStack {
 
   getSnapshot = (): readonly ModalEntry[] => this.entries;
 
-  open(kind: ModalKind, content: ReactNode, { dismissible = true, inset = 40 }: ModalOptions = {}): Promise<void> {
+  open(kind: ModalKind, content: ReactNode, { dismissible = true, inset = 40, appearMs, elevation }: ModalOptions = {}): Promise<void> {
     return new Promise((done) => {
-      this.entries = [...this.entries, { id: this.nextId++, kind, content, dismissible, inset, done }];
+      this.entries = [...this.entries, { id: this.nextId++, kind, content, dismissible, inset, appearMs, elevation, done }];
       this.notify();
     });
   }

@@ -49,8 +49,11 @@ export function PictureAvatar({ name, pictureUrl, size, color, radius = 8, fit =
   );
   if (!isLoadablePictureUrl(pictureUrl) || load === 'failed') return <View testID={testID}>{initials}</View>;
 
+  // The background belongs to the loaded picture: under the progress indicator it would hide the
+  // indicator, which is drawn in the same primary colour.
+  const background = load === 'loaded' ? (color ?? theme.colors.primary) : 'transparent';
   return (
-    <View testID={testID} style={[box, { backgroundColor: color ?? theme.colors.primary }]}>
+    <View testID={testID} style={[box, { backgroundColor: background }]}>
       <Image
         testID={`${testID}Picture`}
         source={{ uri: pictureUrl }}

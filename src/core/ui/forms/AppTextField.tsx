@@ -15,6 +15,8 @@ import { useFieldValidation } from './useFieldValidation';
 
 export interface AppTextFieldProps {
   label: string;
+  /** Shown in the empty input as its placeholder; none when absent. */
+  hint?: string;
   helpText?: string;
   controller: TextController;
   validator?: Validator;
@@ -55,6 +57,8 @@ export function AppTextField(props: AppTextFieldProps) {
         testID={props.testID}
         accessibilityLabel={props.label}
         value={value.text}
+        placeholder={props.hint}
+        placeholderTextColor={theme.colors.onSurfaceVariant}
         selection={focused ? value.selection : undefined}
         onChangeText={(text) => controller.setText(text)}
         onSelectionChange={(e) => controller.setSelection(e.nativeEvent.selection)}

@@ -7,7 +7,7 @@ import { useAppTheme } from '../theme/useAppTheme';
 import { colorChoices, colorHexLabel, colorValueOf, isCurrentChoice } from './colorChoices';
 import type { ColorValue, PaletteColor } from './colorChoices';
 import { FieldFrame } from './FieldFrame';
-import { ChooserGrid } from './pickerDialog';
+import { ChooserGrid, chooserDialogOptions } from './pickerDialog';
 
 function ColorChooser({ current, onChosen }: { current: ColorValue; onChosen: (choice: PaletteColor) => void }) {
   const theme = useAppTheme();
@@ -37,7 +37,7 @@ function ColorChooser({ current, onChosen }: { current: ColorValue; onChosen: (c
 export function ColorPickerField({ value, onChanged, testID = 'ColorPickerField' }: { value: ColorValue; onChanged: (choice: PaletteColor) => void; testID?: string }) {
   const theme = useAppTheme();
   return (
-    <Pressable testID={testID} onPress={() => void showAppDialog(<ColorChooser current={value} onChosen={onChanged} />, { inset: 8 })}>
+    <Pressable testID={testID} onPress={() => void showAppDialog(<ColorChooser current={value} onChosen={onChanged} />, chooserDialogOptions)}>
       <FieldFrame label="Color" helpText="Select the color for the topic" contentPadding={styles.padding}>
         <View style={styles.row}>
           <View style={[styles.swatch, { backgroundColor: cssColor(colorValueOf(value)) }]} />

@@ -7,7 +7,7 @@ import { AppIconView } from '../icons/AppIconView';
 import { appIcons, iconDisplayName } from '../icons/appIcons';
 import { useAppTheme } from '../theme/useAppTheme';
 import { FieldFrame } from './FieldFrame';
-import { ChooserGrid } from './pickerDialog';
+import { ChooserGrid, chooserDialogOptions } from './pickerDialog';
 
 function IconChooser({ current, onChosen }: { current: NamedIcon; onChosen: (entry: NamedIcon) => void }) {
   const theme = useAppTheme();
@@ -38,7 +38,7 @@ function IconChooser({ current, onChosen }: { current: NamedIcon; onChosen: (ent
 export function IconPickerField({ value, helpText, onChanged, testID = 'IconPickerField' }: { value: NamedIcon; helpText?: string; onChanged: (entry: NamedIcon) => void; testID?: string }) {
   const theme = useAppTheme();
   return (
-    <Pressable testID={testID} onPress={() => void showAppDialog(<IconChooser current={value} onChosen={onChanged} />, { inset: 8 })}>
+    <Pressable testID={testID} onPress={() => void showAppDialog(<IconChooser current={value} onChosen={onChanged} />, chooserDialogOptions)}>
       <FieldFrame label="Icon" helpText={helpText} contentPadding={styles.padding}>
         <View style={styles.row}>
           <AppIconView icon={value.icon} color={theme.colors.primary} />

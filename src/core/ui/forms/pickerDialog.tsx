@@ -1,7 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { ModalOptions } from '../dialogs/modalStack';
 import { useAppTheme } from '../theme/useAppTheme';
+
+/** The chooser dialogs: flat, 8 from the screen edges, appearing over 100 ms (decelerating). */
+export const chooserDialogOptions: ModalOptions = { inset: 8, appearMs: 100, elevation: 0 };
 
 /** The chooser dialogs' grid: cells in rows that wrap from the start edge, without spacing. */
 export function ChooserGrid({ children, testID }: { children: ReactNode; testID?: string }) {

@@ -13,6 +13,7 @@ import { useAppTheme } from '../theme/useAppTheme';
 import { initialKeyboardSwitchState, onInputFocus, onSystemKeyboard, showsSwitchBar, switchBarLabel } from './keyboardSwitchState';
 import type { KeyboardSwitchState } from './keyboardSwitchState';
 import { SensorKeyboardPanel } from './SensorKeyboardPanel';
+import { SwitchTransition } from './SwitchTransition';
 import type { SensorKey } from './SensorKeyboardPanel';
 
 const swapPauseMs = 100;
@@ -80,7 +81,7 @@ export function KeyboardSwitchField({ children, input, controller, sensors, init
   return (
     <View style={styles.column}>
       <View style={styles.content}>{children}</View>
-      {showsSwitchBar(effective) ? (
+      <SwitchTransition shown={showsSwitchBar(effective)} kind="fade">
         <Button
           testID="KeyboardSwitchBar"
           mode="contained"
@@ -93,16 +94,13 @@ export function KeyboardSwitchField({ children, input, controller, sensors, init
         >
           {switchBarLabel(state)}
         </Button>
-      ) : (
-        <View />
-      )}
-      {state.sensorKeyboardVisible ? (
+      </SwitchTransition>
+      <SwitchTransition shown={state.sensorKeyboardVisible} kind="scale">
         <View testID="SensorKeyboard" style={styles.sensorKeyboard}>
           <SensorKeyboardPanel controller={controller} sensors={sensors} />
         </View>
-      ) : (
-        <View testID="Blank Space" />
-      )}
+      </SwitchTransition>
+      {state.sensorKeyboardVisible ? null : <View testID="Blank Space" />}
     </View>
   );
 }

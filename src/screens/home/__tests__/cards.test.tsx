@@ -3,9 +3,11 @@ import { render } from '@testing-library/react-native';
 import { VelomarBrokerCardData, WorkspaceCardAction } from '@/core/models';
 import { allByTestId, byTestId, isShown, press, Themed } from '@/core/ui/__tests__/fixtures';
 import { iconByName } from '@/core/ui/icons/appIcons';
+import { templateIconSvg } from '@/core/ui/icons/templateIconSvg';
 
 import { BrokerCard } from '../BrokerCard';
 import { HomeNavigationBar } from '../HomeNavigationBar';
+import { homeActiveSvg, homeSvg, templateActiveSvg } from '../homeIconSvgs';
 import { WorkspaceCard } from '../WorkspaceCard';
 import { workspaceItem } from './fixtures';
 
@@ -70,13 +72,27 @@ describe('WorkspaceCard', () => {
   });
 });
 
+const barPictures = { home: homeSvg, 'home-active': homeActiveSvg, template: templateIconSvg, 'template-active': templateActiveSvg };
+
+/** Which picture an item of the bar draws, with its tint taken out, and the picture's description. */
+function drawnPicture(itemId: string) {
+  const [svg] = byTestId(itemId).findAll((node) => typeof node.props.xml === 'string');
+  const untinted = (svg.props.xml as string).replace(/"(#[0-9a-fA-F]{3,8}|rgba?\([^)]*\))"/g, '"currentColor"');
+  const name = Object.entries(barPictures).find(([, picture]) => picture === untinted)?.[0];
+  return `${svg.props.accessibilityLabel}: ${name}`;
+}
+
 describe('HomeNavigationBar', () => {
   it.each([
     ['dashboard', true, false],
     ['template', false, true],
-  ] as const)('on %s marks the current item', (route, home, templates) => {
+  ] as const)('on %s marks the current item and draws its active icon', (route, home, templates) => {
     render(<HomeNavigationBar currentRoute={route} />, { wrapper: Themed });
     expect(byTestId('HomeNavigationHome').props.selected).toBe(home);
     expect(byTestId('HomeNavigationTemplates').props.selected).toBe(templates);
+    expect([drawnPicture('HomeNavigationHome'), drawnPicture('HomeNavigationTemplates')]).toEqual([
+      `Home: ${home ? 'home-active' : 'home'}`,
+      `Template: ${templates ? 'template-active' : 'template'}`,
+    ]);
   });
 });

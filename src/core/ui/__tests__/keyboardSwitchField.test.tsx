@@ -1,0 +1,83 @@
+import { act, render } from '@testing-library/react-native';
+import { useRef } from 'react';
+import { Animated, Easing, TextInput, View } from 'react-native';
+
+import { TextController } from '../forms/textController';
+import { uiIcons } from '../icons/appIcons';
+import { KeyboardSwitchField } from '../keyboard/KeyboardSwitchField';
+import { SwitchTransition } from '../keyboard/SwitchTransition';
+import { allByTestId, isShown, press, Themed } from './fixtures';
+
+function focusEmitter() {
+  const listeners = new Set<(focused: boolean) => void>();
+  return {
+    subscribe(listener: (focused: boolean) => void) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+    emit: (focused: boolean) => listeners.forEach((listener) => listener(focused)),
+  };
+}
+
+function Host({ controller, focusEvents }: { controller: TextController; focusEvents: ReturnType<typeof focusEmitter> }) {
+  const input = useRef<TextInput>(null);
+  return (
+    <KeyboardSwitchField input={input} controller={controller} sensors={[{ name: 'time', icon: uiIcons.info }]} focusEvents={focusEvents}>
+      <TextInput ref={input} />
+    </KeyboardSwitchField>
+  );
+}
+
+const shownCount = (id: string) => allByTestId(id).length;
+
+// Animations finish at once under test; what they were asked to do is checked instead.
+function recordTransitions() {
+  const timing = jest.spyOn(Animated, 'timing');
+  return {
+    durations: () => timing.mock.calls.map(([, config]) => [config.duration, config.easing === Easing.linear]),
+    restore: () => timing.mockRestore(),
+  };
+}
+
+describe('KeyboardSwitchField in a browser', () => {
+  it('offers the sensor keyboard while the input is active, types placeholders and swaps back', () => {
+    const controller = new TextController();
+    const focusEvents = focusEmitter();
+    render(<Host controller={controller} focusEvents={focusEvents} />, { wrapper: Themed });
+    expect(shownCount('KeyboardSwitchBar')).toBe(0);
+
+    act(() => focusEvents.emit(true));
+    expect(isShown('Sensor Keyboard')).toBe(true);
+
+    press('KeyboardSwitchBar');
+    expect(isShown('Regular Keyboard')).toBe(true);
+    expect([shownCount('SensorKeyboard'), shownCount('Blank Space')]).toEqual([1, 0]);
+    press('SensorKey-time');
+    expect(controller.value).toEqual({ text: '{{time}}', selection: { start: 8, end: 8 } });
+
+    press('KeyboardSwitchBar');
+    expect(isShown('Sensor Keyboard')).toBe(true);
+    expect([shownCount('SensorKeyboard'), shownCount('Blank Space')]).toEqual([0, 1]);
+  });
+
+  it.each(['fade', 'scale'] as const)('%s transitions take 200 ms, linearly, and a hidden child leaves', (kind) => {
+    const transitions = recordTransitions();
+    const view = (shown: boolean) => (
+      <SwitchTransition shown={shown} kind={kind}>
+        <View testID="Child" />
+      </SwitchTransition>
+    );
+    const { rerender } = render(view(false));
+    rerender(view(true));
+    expect(shownCount('Child')).toBe(1);
+    rerender(view(false));
+    expect(shownCount('Child')).toBe(0);
+    const changes = transitions.durations();
+    transitions.restore();
+    expect(changes).toEqual([
+      [200, true],
+      [200, true],
+      [200, true],
+    ]);
+  });
+});
