@@ -13,7 +13,8 @@ describe('recent brokers', () => {
     const user = await newAccount('Recent');
     const workspace = await createWorkspace(user, 'Plant floor');
     const older = await createBroker(user, workspace, 'Older broker');
-    const newer = await createBroker(user, workspace, 'Newer broker', true);
+    const longName = 'Newer broker, whose name is far too long for one line of its card';
+    const newer = await createBroker(user, workspace, longName, true);
     await createBroker(user, workspace, 'Never opened');
     await setRecentBrokers(user, [newer, older]);
     const context = await newAppContext(session.browser, { isFinishedOnboarding: true });
@@ -24,6 +25,12 @@ describe('recent brokers', () => {
       const cards = strip.locator('[data-testid^="BrokerCard-"]');
       expect(await cards.evaluateAll((found) => found.map((card) => card.getAttribute('data-testid')))).toEqual([`BrokerCard-${newer}`, `BrokerCard-${older}`]);
       await strip.getByTestId(`BrokerCard-${newer}`).getByText('Secured').waitFor();
+      // A name too long for the card stays on one line and fades out at the card's edge.
+      const nameLine = await strip
+        .getByTestId(`BrokerCard-${newer}`)
+        .getByText(longName)
+        .evaluate((line) => ({ oneLine: getComputedStyle(line).whiteSpace, cut: line.scrollWidth > line.clientWidth, mask: getComputedStyle(line).maskImage }));
+      expect(nameLine).toEqual({ oneLine: 'nowrap', cut: true, mask: expect.stringContaining('linear-gradient') });
       await strip.getByTestId(`BrokerCard-${older}`).getByText('Unsecured').waitFor();
       await strip.getByTestId(`BrokerCard-${older}`).getByText('Unauthenticated').waitFor();
       await strip.getByTestId(`BrokerCard-${older}`).click();

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -100,10 +100,14 @@ export function BrokerCard({ data, onLongPress, onTap, selected, showWorkspace, 
   );
 }
 
+// A line too long for the card fades out at its edge; the mask only reaches text that gets there.
+// Without masks (native) the line is cut at the edge.
+const fadeAtEnd = Platform.OS === 'web' ? ({ maskImage: 'linear-gradient(to right, #000 calc(100% - 32px), transparent)' } as object) : {};
+
 const styles = StyleSheet.create({
   card: { borderRadius: 8, overflow: 'hidden', flex: 1 },
   content: { paddingHorizontal: 16, paddingVertical: 8 },
-  line: { overflow: 'hidden' },
+  line: { overflow: 'hidden', ...fadeAtEnd },
   url: { marginTop: 4 },
   divider: { height: 32, justifyContent: 'center', paddingHorizontal: 32 },
   chips: { flexDirection: 'row', justifyContent: 'space-between' },

@@ -5,6 +5,7 @@ import { createMemoryPreferencesBackend } from '@/platform/preferences/memoryBac
 
 import { finishOnboarding, OnboardingFlowState } from '../onboardingFlowState';
 import { onboardingPages } from '../onboardingPages';
+import { watermarkPlacement } from '../watermark';
 
 /** Plays the pager: each requested animation lands on its target page. */
 function flowWithPager() {
@@ -85,5 +86,18 @@ describe('finishOnboarding', () => {
 
     expect(shown.map((pages) => pages.map((page) => page.name))).toEqual([['dashboard']]);
     expect((await backend.loadAll()).values.isFinishedOnboarding).toBe(true);
+  });
+});
+
+describe('the watermark', () => {
+  // A screen 700 high: the logo is 200 across, and half of it lies beyond a top corner.
+  it.each([
+    ['Collaborate Efficiently', { right: -100 }],
+    ['Simulate Sensor Data', { left: -100 }],
+    ['Schedule and Automate', { right: -100 }],
+    ['Complete Migration Process', { left: -100 }],
+  ])('of %s sits on its top corner', (title, side) => {
+    const page = onboardingPages.find((candidate) => candidate.title === title)!;
+    expect(watermarkPlacement(page.watermarkPosition, 700)).toEqual({ width: 200, height: 200, top: 0, ...side });
   });
 });
