@@ -101,7 +101,7 @@ export function DashboardPage() {
           void notifier.createWorkspaceFlow(name);
         }}
       />,
-      { elevation: 4 },
+      { elevation: 4, radius: 4 },
     );
   return (
     <View testID="DashboardPage" style={[styles.page, { backgroundColor: theme.colors.background }]}>

@@ -1,4 +1,6 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+import { Dialog } from 'react-native-paper';
 
 import { AppAlertDialog } from '../dialogs/AppAlertDialog';
 import { deleteConfirmDialog } from '../dialogs/confirmDialogs';
@@ -61,4 +63,17 @@ it('draws no action row for a dialog without actions', () => {
   });
   expect(isShown('Nothing to do')).toBe(true);
   expect(allByTestId(/^DialogAction-/)).toHaveLength(0);
+});
+
+describe('dialog shape', () => {
+  it.each([
+    [{}, 8],
+    [{ radius: 4 }, 4],
+  ])('rounds the corners of a dialog opened with %j by %i', (options, radius) => {
+    render(<Themed>{null}</Themed>);
+    act(() => {
+      void showAppDialog(<Text>body</Text>, options);
+    });
+    expect(StyleSheet.flatten(screen.UNSAFE_getByType(Dialog).props.style)).toMatchObject({ borderRadius: radius });
+  });
 });

@@ -51,7 +51,7 @@ export function DialogHost() {
             dismissable={entry.dismissible}
             onDismiss={() => modalStack.close(entry.id)}
             style={[
-              { borderRadius: 8, backgroundColor: theme.colors.surface, marginHorizontal: entry.inset },
+              { borderRadius: entry.radius ?? 8, backgroundColor: theme.colors.surface, marginHorizontal: entry.inset },
               entry.elevation === undefined ? null : { elevation: entry.elevation },
               entry.elevation === 0 ? styles.flat : null,
             ]}

@@ -14,6 +14,8 @@ export interface ModalEntry {
   readonly appearMs?: number;
   /** Elevation of a dialog (0: no shadow); the toolkit's dialog elevation when absent. */
   readonly elevation?: number;
+  /** Corner radius of a dialog; 8 when absent. */
+  readonly radius?: number;
 }
 
 export interface ModalOptions {
@@ -22,6 +24,7 @@ export interface ModalOptions {
   readonly inset?: number;
   readonly appearMs?: number;
   readonly elevation?: number;
+  readonly radius?: number;
 }
 
 interface OpenEntry extends ModalEntry {
@@ -44,9 +47,9 @@ export class ModalStack {
 
   getSnapshot = (): readonly ModalEntry[] => this.entries;
 
-  open(kind: ModalKind, content: ReactNode, { dismissible = true, inset = 40, appearMs, elevation }: ModalOptions = {}): Promise<void> {
+  open(kind: ModalKind, content: ReactNode, { dismissible = true, inset = 40, appearMs, elevation, radius }: ModalOptions = {}): Promise<void> {
     return new Promise((done) => {
-      this.entries = [...this.entries, { id: this.nextId++, kind, content, dismissible, inset, appearMs, elevation, done }];
+      this.entries = [...this.entries, { id: this.nextId++, kind, content, dismissible, inset, appearMs, elevation, radius, done }];
       this.notify();
     });
   }
