@@ -1,20 +1,31 @@
-// Phone variant: a native Google sign-in needs a package this build does not carry, so it says so
-// instead of pretending. Siblings: index.web.ts (popup), index.node.ts (emulated credential).
-import type { Auth, UserCredential } from 'firebase/auth';
+// Phone variant: the platform's Google sign-in, then Firebase with the Google credential.
+// Siblings: index.web.ts (Firebase's popup), index.node.ts (the emulator's credential).
+import { GoogleSignin } from '@react-native-google-signin/google-signin';
+import { GoogleAuthProvider, signInWithCredential } from 'firebase/auth';
 
 import type { GoogleSignInApi } from './googleSignIn.types';
 
-export class GoogleSignInUnavailableError extends Error {
-  override readonly name = 'GoogleSignInUnavailableError';
+// Deployment setting: the OAuth web client whose ID tokens the Firebase project accepts.
+const webClientId = process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID;
 
-  constructor() {
-    super('Google sign-in is not available in this build');
-  }
+let configured = false;
+
+function configureOnce(): void {
+  if (configured) return;
+  GoogleSignin.configure(webClientId ? { webClientId } : {});
+  configured = true;
 }
 
-export const signInWithGoogleAccount = (async (_auth: Auth): Promise<UserCredential | null> => {
-  throw new GoogleSignInUnavailableError();
+export const signInWithGoogleAccount = (async (auth) => {
+  configureOnce();
+  await GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: true });
+  const response = await GoogleSignin.signIn();
+  if (response.type !== 'success') return null; // the user closed the account chooser
+  const { idToken, accessToken } = await GoogleSignin.getTokens();
+  return signInWithCredential(auth, GoogleAuthProvider.credential(idToken, accessToken));
 }) satisfies GoogleSignInApi['signInWithGoogleAccount'];
 
-// Without a native sign-in there is never a Google session to end.
-export const signOutOfGoogle = (async () => {}) satisfies GoogleSignInApi['signOutOfGoogle'];
+export const signOutOfGoogle = (async () => {
+  configureOnce();
+  await GoogleSignin.signOut();
+}) satisfies GoogleSignInApi['signOutOfGoogle'];

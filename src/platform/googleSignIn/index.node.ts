@@ -1,6 +1,6 @@
 // Node variant: nobody can pick an account, so the account is chosen up front (tests, tools) and
 // signed in with the credential the Auth emulator accepts: an unsigned ID token of claims. The
-// browser uses Firebase's popup (index.web.ts); the phone build has no Google sign-in (index.native.ts).
+// browser uses Firebase's popup (index.web.ts); the phone its native Google sign-in (index.native.ts).
 import { GoogleAuthProvider, signInWithCredential } from 'firebase/auth';
 
 import type { GoogleSignInApi } from './googleSignIn.types';
