@@ -1,6 +1,7 @@
 import type { Failure } from '@/core/failures';
 import { QoS, ScheduleType, type Broker, type MqttTopic, type Template, type VelomarMessage } from '@/core/models';
 import { notifyIfActive, type BoxChange } from '@/core/store';
+import { TextController } from '@/core/ui/forms/textController';
 import type { MqttClientConnection, MqttClientListeners } from '@/platform/mqtt';
 
 import type { BrokerPageStore } from '../history/brokerPageStore';
@@ -18,7 +19,6 @@ import type { BrokerSessionDeps } from './brokerSessionDeps';
 import { snapshotOf, type BrokerPageSnapshot } from './brokerPageSnapshot';
 import { connectionStateIcon, type ConnectionState, type ConnectionStateIcon } from './connectionStateIcon';
 import { toggled } from './selection';
-import { TextController } from './textController';
 import { baseToastOffset, toastOffsetFor } from './toastOffset';
 import { createTopicFlow, deleteTopicsFlow, handleBrokerPageFailure, updateRecentBrokers, updateTopicFlow } from './topicFlows';
 
@@ -74,7 +74,7 @@ export class BrokerSessionNotifier {
     this.loadBrokerAndConnect();
     this.releases.push(store.listenWorkspace(() => this.reloadTopics()));
     this.releases.push(store.listenMessages((change) => this.reloadMessages(change)));
-    this.releases.push(this.messageController.addListener(() => deps.toastDebouncer.run(() => this.updateToastOffset())));
+    this.releases.push(this.messageController.subscribe(() => deps.toastDebouncer.run(() => this.updateToastOffset())));
     this.later(0, () => this.updateRecentBrokers());
   }
 

@@ -9,10 +9,11 @@ export interface TextValue {
   readonly selection?: TextSelection;
 }
 
-/** The text of one input with its caret, shared by the field and whoever edits it (the sensor keyboard). */
+/** The text of one input with its caret, shared by the field and whoever edits it (the sensor keyboard, a page's view model). */
 export class TextController {
   private current: TextValue;
   private readonly listeners = new Set<() => void>();
+  private disposed = false;
 
   constructor(text = '') {
     this.current = { text };
@@ -26,6 +27,11 @@ export class TextController {
     return this.current.text;
   }
 
+  /** Replaces the whole text, as code does (a template, a restored draft): the caret goes to its end. */
+  set text(text: string) {
+    this.setValue({ text, selection: { start: text.length, end: text.length } });
+  }
+
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
@@ -33,7 +39,10 @@ export class TextController {
 
   readonly getSnapshot = (): TextValue => this.current;
 
+  /** Listeners hear only of real changes: the same text and caret again tell nobody. */
   setValue(value: TextValue): void {
+    if (this.disposed) throw new Error('The text controller was used after it was disposed.');
+    if (sameValue(value, this.current)) return;
     this.current = value;
     for (const listener of [...this.listeners]) listener();
   }
@@ -47,11 +56,26 @@ export class TextController {
   setSelection(selection: TextSelection): void {
     this.setValue({ text: this.current.text, selection });
   }
+
+  /** Empties the text; caret at 0. */
+  clear(): void {
+    this.setValue({ text: '', selection: { start: 0, end: 0 } });
+  }
+
+  /** Drops the listeners; any later change is a programming error and throws. */
+  dispose(): void {
+    this.disposed = true;
+    this.listeners.clear();
+  }
+}
+
+function sameValue(a: TextValue, b: TextValue): boolean {
+  return a.text === b.text && a.selection?.start === b.selection?.start && a.selection?.end === b.selection?.end;
 }
 
 /** Empties the text; caret at 0. */
 export function clearTextController(controller: TextController): void {
-  controller.setValue({ text: '', selection: { start: 0, end: 0 } });
+  controller.clear();
 }
 
 /**

@@ -25,6 +25,27 @@ describe('TextController', () => {
   });
 });
 
+describe('TextController set by code', () => {
+  it('puts the caret at the end of a replaced text and tells nobody of an unchanged value', () => {
+    const controller = new TextController('draft');
+    const told = jest.fn();
+    controller.subscribe(told);
+    controller.text = 'temp: {{time}}';
+    expect(controller.value).toEqual({ text: 'temp: {{time}}', selection: { start: 14, end: 14 } });
+    controller.text = 'temp: {{time}}';
+    expect(told).toHaveBeenCalledTimes(1);
+  });
+
+  it('refuses changes once disposed, and its former listeners hear nothing', () => {
+    const controller = new TextController();
+    const told = jest.fn();
+    controller.subscribe(told);
+    controller.dispose();
+    expect(() => controller.setText('late')).toThrow('The text controller was used after it was disposed.');
+    expect(told).not.toHaveBeenCalled();
+  });
+});
+
 describe('FormValidation', () => {
   it('checks every field even after one fails, and forgets unregistered ones', () => {
     const form = new FormValidation();
