@@ -1,3 +1,4 @@
+import { ListenerSet } from '@/core/notifier/listenerSet';
 import { systemClock, type Clock, type TimerHandle } from '@/platform/clock';
 
 import type { BannerSpec, MessengerState, SnackBarSpec } from './messenger.types';
@@ -10,7 +11,7 @@ type Listener = () => void;
  */
 export class SnackbarMessenger {
   private state: MessengerState = { snackBar: null, queuedSnackBars: [], banner: null, queuedBanners: [] };
-  private readonly listeners = new Set<Listener>();
+  private readonly listeners = new ListenerSet();
   private nextId = 1;
   private snackTimer: TimerHandle | undefined;
 
@@ -19,8 +20,7 @@ export class SnackbarMessenger {
   readonly getSnapshot = (): MessengerState => this.state;
 
   readonly subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   };
 
   /** Queues a snackbar; it shows at once when none is shown. Answers its id. */
@@ -78,7 +78,7 @@ export class SnackbarMessenger {
 
   private update(change: Partial<MessengerState>): void {
     this.state = { ...this.state, ...change };
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 }
 

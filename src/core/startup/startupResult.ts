@@ -1,3 +1,5 @@
+import { ListenerSet } from '@/core/notifier/listenerSet';
+
 /** Where start-up stands; the root view shows the splash, the app or the error's text from it. */
 export type StartupState =
   | { readonly status: 'starting' }
@@ -9,18 +11,17 @@ type Listener = () => void;
 /** A subscribable holder of the start-up state, for `useSyncExternalStore`. */
 export class StartupResult {
   private state: StartupState = { status: 'starting' };
-  private readonly listeners = new Set<Listener>();
+  private readonly listeners = new ListenerSet();
 
   readonly getSnapshot = (): StartupState => this.state;
 
   readonly subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   };
 
   set(state: StartupState): void {
     this.state = state;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 }
 

@@ -1,4 +1,5 @@
 import { AppThemeMode } from '@/core/models/enums';
+import { ListenerSet } from '@/core/notifier/listenerSet';
 import { PreferenceKey, preferencesStore } from '@/core/startup/preferences';
 import type { PreferencesStore } from '@/platform/preferences';
 
@@ -12,7 +13,7 @@ export function themeModeFromText(text: string): AppThemeMode {
 /** The app-wide theme choice, restored from the preference `theme` when made. */
 export class ThemeModeNotifier {
   private mode: AppThemeMode = AppThemeMode.system;
-  private readonly listeners = new Set<Listener>();
+  private readonly listeners = new ListenerSet();
 
   constructor(private readonly store: PreferencesStore = preferencesStore) {
     this.restoreThemeMode();
@@ -25,8 +26,7 @@ export class ThemeModeNotifier {
   readonly getSnapshot = (): AppThemeMode => this.mode;
 
   readonly subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   };
 
   /** Stores the mode's text form under `theme`, then notifies; the new mode shows even if storing fails. */
@@ -45,7 +45,7 @@ export class ThemeModeNotifier {
   }
 
   private notify(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 }
 

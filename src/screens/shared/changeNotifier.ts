@@ -1,3 +1,5 @@
+import { ListenerSet } from '@/core/notifier/listenerSet';
+
 type Listener = () => void;
 
 /**
@@ -5,7 +7,7 @@ type Listener = () => void;
  * `useSyncExternalStore`), and "notify only while alive".
  */
 export class ChangeNotifier {
-  private readonly listeners = new Set<Listener>();
+  private readonly listeners = new ListenerSet();
   private version = 0;
   private isDisposed = false;
 
@@ -14,8 +16,7 @@ export class ChangeNotifier {
   }
 
   readonly subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   };
 
   /** A number that changes with every notification, so React rereads the view model. */
@@ -23,7 +24,7 @@ export class ChangeNotifier {
 
   notifyListeners(): void {
     this.version += 1;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 
   /** Sets the disposed flag and drops the listeners; later notifications go nowhere. */

@@ -1,6 +1,7 @@
 import { setSignOutHook, type Result } from '@/core/failures';
 import { Logger } from '@/core/logging';
 import { emptyUserModel, type UserModel } from '@/core/models';
+import { ListenerSet } from '@/core/notifier/listenerSet';
 import { appRouter } from '@/core/router/appRouter';
 import type { RouteName } from '@/core/router/routeTable';
 import { PreferenceKey } from '@/core/startup/preferences';
@@ -43,7 +44,7 @@ const appDeps: SessionDeps = {
  */
 export class SessionNotifier {
   private readonly log = new Logger();
-  private readonly listeners = new Set<Listener>();
+  private readonly listeners = new ListenerSet();
   private readonly deps: SessionDeps;
   private currentUser: UserModel = emptyUserModel();
   /** The uid whose post-login steps ran or run now; undefined while signed out. */
@@ -75,8 +76,7 @@ export class SessionNotifier {
   readonly getSnapshot = (): UserModel => this.currentUser;
 
   readonly subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   };
 
   /** Resolves when the latest user change has been handled. */
@@ -157,7 +157,7 @@ export class SessionNotifier {
   }
 
   private notify(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 }
 

@@ -1,4 +1,5 @@
 import { failureMessage, isFailure, type Failure, type Result } from '@/core/failures';
+import { ListenerSet } from '@/core/notifier/listenerSet';
 import { showErrorSnack, showSuccessSnack } from '@/core/snackbar';
 import { notifyIfActive } from '@/core/store/notifyIfActive';
 import { appAuth, type Auth, type FirebaseUser } from '@/platform/firebase';
@@ -46,7 +47,7 @@ type Listener = () => void;
 /** The login page's view model: its two fields, the mode and the busy flag. */
 export class LoginFormNotifier {
   private state: LoginFormState = { isLoading: false, isLoginMode: true, email: '', password: '' };
-  private readonly listeners = new Set<Listener>();
+  private readonly listeners = new ListenerSet();
   private readonly deps: LoginFormDeps;
   private disposedFlag = false;
 
@@ -61,8 +62,7 @@ export class LoginFormNotifier {
   readonly getSnapshot = (): LoginFormState => this.state;
 
   readonly subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   };
 
   /** The e-mail field's text, shared with the forgot-password dialog. */
@@ -136,7 +136,7 @@ export class LoginFormNotifier {
   }
 
   notifyListeners(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 
   private notify(): void {

@@ -1,4 +1,5 @@
 import { CopyType } from '@/core/models';
+import { ListenerSet } from '@/core/notifier/listenerSet';
 import { copyText as platformCopyText } from '@/platform/clipboard';
 import { shareText as platformShareText } from '@/platform/share';
 
@@ -30,7 +31,7 @@ const errorText = (error: unknown) => (error instanceof Error ? error.message : 
  */
 export class ExportMessagesModel {
   private snapshot: ExportSnapshot;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new ListenerSet();
 
   constructor(
     private readonly page: BrokerSessionNotifier,
@@ -41,8 +42,7 @@ export class ExportMessagesModel {
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   };
 
   readonly getSnapshot = (): ExportSnapshot => this.snapshot;
@@ -63,7 +63,7 @@ export class ExportMessagesModel {
     const selected = this.page.selectedMessages;
     this.page.exportText = formatMessagesForCopy(selected, options.copyType, options);
     this.snapshot = { ...this.snapshot, preview: formatMessagesForCopy(selected.slice(0, PREVIEW_COUNT), options.copyType, options) };
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 
   /** Puts the text on the clipboard, then ends the selection. A clipboard that refuses keeps the selection. */

@@ -1,5 +1,6 @@
 import type { Failure } from '@/core/failures';
 import { QoS, ScheduleType, type Broker, type MqttTopic, type Template, type VelomarMessage } from '@/core/models';
+import { ListenerSet } from '@/core/notifier/listenerSet';
 import { notifyIfActive, type BoxChange } from '@/core/store';
 import { TextController } from '@/core/ui/forms/textController';
 import type { MqttClientConnection, MqttClientListeners } from '@/platform/mqtt';
@@ -61,7 +62,7 @@ export class BrokerSessionNotifier {
   lastBrokerName = '';
 
   private selectionIndex: { of: readonly VelomarMessage[]; keys: Set<string> } | undefined;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new ListenerSet();
   private readonly releases: Array<() => void> = [];
   private version = 0;
   private snapshot: BrokerPageSnapshot | undefined;
@@ -81,8 +82,7 @@ export class BrokerSessionNotifier {
   // The change notifier, for useSyncExternalStore.
 
   readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   };
 
   readonly getSnapshot = (): BrokerPageSnapshot => {
@@ -98,7 +98,7 @@ export class BrokerSessionNotifier {
   notifyListeners(): void {
     this.version += 1;
     this.snapshot = undefined;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 
   // Loading and the stored data.

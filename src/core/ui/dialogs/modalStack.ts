@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import { ListenerSet } from '@/core/notifier/listenerSet';
+
 export type ModalKind = 'dialog' | 'sheet';
 
 export interface ModalEntry {
@@ -37,12 +39,11 @@ interface OpenEntry extends ModalEntry {
  */
 export class ModalStack {
   private entries: readonly OpenEntry[] = [];
-  private listeners = new Set<() => void>();
+  private readonly listeners = new ListenerSet();
   private nextId = 1;
 
   subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   };
 
   getSnapshot = (): readonly ModalEntry[] => this.entries;
@@ -75,7 +76,7 @@ export class ModalStack {
   }
 
   private notify(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 }
 

@@ -1,3 +1,5 @@
+import { ListenerSet } from '@/core/notifier/listenerSet';
+
 export interface TextSelection {
   readonly start: number;
   readonly end: number;
@@ -12,7 +14,7 @@ export interface TextValue {
 /** The text of one input with its caret, shared by the field and whoever edits it (the sensor keyboard, a page's view model). */
 export class TextController {
   private current: TextValue;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new ListenerSet();
   private disposed = false;
 
   constructor(text = '') {
@@ -33,8 +35,7 @@ export class TextController {
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   };
 
   readonly getSnapshot = (): TextValue => this.current;
@@ -44,7 +45,7 @@ export class TextController {
     if (this.disposed) throw new Error('The text controller was used after it was disposed.');
     if (sameValue(value, this.current)) return;
     this.current = value;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 
   /** Sets the text the user typed, keeping the caret where it is when it still fits. */
