@@ -8,7 +8,7 @@ import { stateFile } from './stackState';
 import type { StackState } from './stackState';
 import { serveStatic } from './staticServer';
 import type { StaticServer } from './staticServer';
-import { exportWeb, setBundledEndpoint } from './webExport';
+import { exportWeb, writeEnvFor } from './webExport';
 
 export interface E2eResources {
   stack: LocalStack;
@@ -17,8 +17,9 @@ export interface E2eResources {
 }
 
 /** The app's build settings for the local stack (as the run command gives them). */
-function webEnvironment(stack: LocalStack): Record<string, string> {
+function webEnvironment(stack: LocalStack, envFile: string): Record<string, string> {
   return {
+    VELOMAR_ENV_FILE: envFile,
     EXPO_PUBLIC_FIREBASE_PROJECT_ID: DEMO_PROJECT,
     EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: `${DEMO_PROJECT}.appspot.com`,
     EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST: stack.authEmulatorHost,
@@ -35,8 +36,9 @@ export default async function globalSetup(): Promise<void> {
   const webDir = await mkdtemp(join(tmpdir(), 'velomar-e2e-web-'));
   const stack = await startLocalStack();
   try {
-    await exportWeb(webDir, webEnvironment(stack));
-    await setBundledEndpoint(webDir, stack.graphqlUrl);
+    const envFile = `${webDir}.env`;
+    await writeEnvFor(envFile, stack.graphqlUrl);
+    await exportWeb(webDir, webEnvironment(stack, envFile));
     const server = await serveStatic(webDir);
     (globalThis as { e2e?: E2eResources }).e2e = { stack, server, webDir };
     const state: StackState = { appUrl: server.url, graphqlUrl: stack.graphqlUrl, authEmulatorHost: stack.authEmulatorHost };
@@ -44,6 +46,7 @@ export default async function globalSetup(): Promise<void> {
   } catch (error) {
     await stack.stop();
     await rm(webDir, { recursive: true, force: true });
+    await rm(`${webDir}.env`, { force: true });
     throw error;
   }
 }

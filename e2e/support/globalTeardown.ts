@@ -9,6 +9,7 @@ export default async function globalTeardown(): Promise<void> {
     await resources.server.close();
     await resources.stack.stop();
     await rm(resources.webDir, { recursive: true, force: true });
+    await rm(`${resources.webDir}.env`, { force: true });
   }
   await rm(stateFile(), { force: true });
 }

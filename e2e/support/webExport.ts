@@ -1,5 +1,5 @@
 import { execFile } from 'node:child_process';
-import { readFile, readdir, writeFile } from 'node:fs/promises';
+import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 
@@ -21,23 +21,13 @@ export async function exportWeb(outDir: string, env: Record<string, string>): Pr
 }
 
 /**
- * Points an exported build at another GraphQL endpoint. The build carries the `.env` asset's
- * text verbatim; the journeys' backend listens on a free port, not on the one `.env` names.
+ * The app's `.env` with VAPI_URL pointing at `graphqlUrl`, written to `file` for the export to
+ * bundle (VELOMAR_ENV_FILE): the journeys' backend listens on a free port, not on the one `.env` names.
  */
-export async function setBundledEndpoint(outDir: string, graphqlUrl: string): Promise<void> {
+export async function writeEnvFor(file: string, graphqlUrl: string): Promise<void> {
   const envText = await readFile(join(appRoot, '.env'), 'utf8');
-  const bundled = JSON.stringify(envText);
-  const replaced = JSON.stringify(
-    /^\s*VAPI_URL\s*=/m.test(envText) ? envText.replace(/^(\s*VAPI_URL\s*=\s*).*$/m, `$1${graphqlUrl}`) : `${envText}\nVAPI_URL=${graphqlUrl}\n`,
-  );
-  const jsDir = join(outDir, '_expo', 'static', 'js', 'web');
-  let found = 0;
-  for (const name of (await readdir(jsDir)).filter((file) => file.endsWith('.js'))) {
-    const file = join(jsDir, name);
-    const source = await readFile(file, 'utf8');
-    if (!source.includes(bundled)) continue;
-    found += 1;
-    await writeFile(file, source.split(bundled).join(replaced));
-  }
-  if (found === 0) throw new Error('The web export holds no copy of the .env asset to point at the test backend');
+  const pointed = /^\s*VAPI_URL\s*=/m.test(envText)
+    ? envText.replace(/^(\s*VAPI_URL\s*=\s*).*$/m, `$1${graphqlUrl}`)
+    : `${envText}\nVAPI_URL=${graphqlUrl}\n`;
+  await writeFile(file, pointed);
 }

@@ -1,6 +1,6 @@
 // Metro transformer: envAssetModule.js becomes a module exporting the raw text of the `.env`
-// at the app's root, so the app reads it at run time like a bundled asset. Every other file
-// goes to Expo's own transformer.
+// (at VELOMAR_ENV_FILE when set, as the Node loader reads it, else at the app's root), so the app
+// reads it at run time like a bundled asset. Every other file goes to Expo's own transformer.
 const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
@@ -8,12 +8,16 @@ const path = require('path');
 const upstream = require('@expo/metro-config/build/babel-transformer');
 
 const projectRoot = path.resolve(__dirname, '../../..');
-const envFile = path.join(projectRoot, '.env');
 const envModule = path.join(__dirname, 'envAssetModule.js');
+
+function envFile() {
+  const setting = process.env.VELOMAR_ENV_FILE;
+  return setting ? path.resolve(projectRoot, setting) : path.join(projectRoot, '.env');
+}
 
 function readEnvText() {
   try {
-    return fs.readFileSync(envFile, 'utf8');
+    return fs.readFileSync(envFile(), 'utf8');
   } catch (error) {
     if (error.code === 'ENOENT') return undefined;
     throw error;
