@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 
-import { AppRoot } from '@/core/appRoot';
+import { AppRoot } from '@/app/AppRoot';
 import { main } from '@/core/startup';
 
 // The root view follows start-up's result: nothing (the splash screen) until it ends, then the

@@ -11,6 +11,7 @@ import { performance } from 'node:perf_hooks';
 
 import mqtt from 'mqtt';
 
+import { succeeded } from '@/core/failures';
 import { BrokerTopic, Quota, UserReadOwn, WorkshopMyPermissions, Workspace, emptyBroker, emptyWorkspaceQuota } from '@/core/models';
 import { UserKey, closeLocalStore, initLocalStore } from '@/core/store';
 import { systemClock } from '@/platform/clock';
@@ -154,7 +155,7 @@ async function storingPage(broker: MosquittoBroker, count: number, qos: Qos) {
     new Workspace({ id: 'bench-ws', myPermissions: new WorkshopMyPermissions({ name: 'admin', id: 'r' }), brokerCount: 1, brokers: [brokerRecord], name: 'Bench', pictureUrl: '', quota: emptyWorkspaceQuota(), memberCount: 1, allMembers: [] }),
   );
   await boxes.userOwnBox.put(UserKey, new UserReadOwn({ quota: new Quota({ workspace: 1 }), recentBrokers: [] }));
-  const accept = async () => true as const;
+  const accept = async () => succeeded(true as const);
   const page = openBrokerPage('bench-broker', 'bench-ws', {
     services: { createTopicService: accept, updateTopicService: accept, deleteTopicsService: accept, updateRecentBrokersService: accept },
     createMqttClient,

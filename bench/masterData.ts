@@ -6,7 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import { isFailure, type Result } from '@/core/failures';
+import { type Result } from '@/core/failures';
 import { Broker, BrokerLastWill, QoS } from '@/core/models';
 import { loadEnv } from '@/core/startup/envLoader';
 import { loadLocalizations } from '@/core/startup/loadLocalizations';
@@ -27,8 +27,8 @@ const runs = 10;
 const quiet = { debug: () => undefined, error: (message: unknown) => console.error(String(message)) };
 
 function valueOf<T>(result: Result<T>): T {
-  if (isFailure(result)) throw new Error(`${result.code}: ${result.message} (${result.context})`);
-  return result as T;
+  if (!result.ok) throw new Error(`${result.failure.code}: ${result.failure.message} (${result.failure.context})`);
+  return result.value;
 }
 
 function broker(i: number): Broker {

@@ -23,8 +23,24 @@ export class Failure {
   }
 }
 
-/** Either a Failure or the value, never both. */
-export type Result<T> = Failure | T;
+/** A service's answer: the value, or the Failure that stopped it; never both. */
+export type Result<T> = Succeeded<T> | Failed;
+export interface Succeeded<T> {
+  readonly ok: true;
+  readonly value: T;
+}
+export interface Failed {
+  readonly ok: false;
+  readonly failure: Failure;
+}
+
+export function succeeded<T>(value: T): Succeeded<T> {
+  return { ok: true, value };
+}
+
+export function failed(failure: Failure): Failed {
+  return { ok: false, failure };
+}
 
 export function isFailure(value: unknown): value is Failure {
   return value instanceof Failure;

@@ -1,6 +1,6 @@
 export { errorText, firebaseAuthCode, isFirebaseAuthError, isServerException, isSocketError } from './classifiers';
-export { Failure, isFailure } from './failure';
-export type { Result } from './failure';
+export { Failure, failed, isFailure, succeeded } from './failure';
+export type { Failed, Result, Succeeded } from './failure';
 export { FailureCode, signOutCodes } from './failureCode';
 export { failureFromException, parseErrorMessage } from './fromException';
 export { failureFromResponse, noDataMessage, responseHasErrors } from './fromResponse';

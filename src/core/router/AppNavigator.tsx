@@ -11,7 +11,7 @@ import { fadePage } from './fadePage';
 import { focusedPage, locationOfState, stackStateOf } from './navigationState';
 import type { StackState } from './navigationState';
 import { pageArguments } from './routeParams';
-import { routePages } from './routePages';
+import type { RoutePages } from './routePageTypes';
 import { allRouteNames, routeFades } from './routeTable';
 import type { PathParams, RouteName } from './routeTable';
 import { RouterErrorPage } from './RouterErrorPage';
@@ -21,9 +21,9 @@ const Stack = createStackNavigator<ParamList>();
 
 const nativePrefix = 'velomar://';
 
-function RoutePage({ route }: StackScreenProps<ParamList>) {
+function RoutePage({ route, pages }: StackScreenProps<ParamList> & { pages: RoutePages }) {
   const name = route.name as RouteName;
-  const Page = routePages[name];
+  const Page = pages[name];
   if (!Page) return <RouterErrorPage location={route.name} message={`No page is built for the route ${route.name}`} />;
   return <Page {...pageArguments(name, route.params as PathParams | undefined)} />;
 }
@@ -42,7 +42,7 @@ const linking: LinkingOptions<ParamList> = {
 };
 
 /** The page stack: its location is the address bar in a browser, and it follows back and forward. */
-export function AppNavigator({ theme }: { theme: NavigationTheme }) {
+export function AppNavigator({ theme, pages }: { theme: NavigationTheme; pages: RoutePages }) {
   const navigation = useNavigationContainerRef<ParamList>();
 
   const driver = useMemo<NavigatorDriver>(
@@ -82,9 +82,10 @@ export function AppNavigator({ theme }: { theme: NavigationTheme }) {
           <Stack.Screen
             key={name}
             name={name}
-            component={RoutePage}
             options={routeFades(name) ? { ...fadePage, cardStyle: { flex: 1, backgroundColor: theme.colors.background } } : undefined}
-          />
+          >
+            {(props) => <RoutePage {...props} pages={pages} />}
+          </Stack.Screen>
         ))}
         <Stack.Screen name={routerErrorPage} component={ErrorRoute} />
       </Stack.Navigator>

@@ -1,4 +1,4 @@
-import { failureMessage, invitationResultMessage, isFailure, resultMessage } from '@/core/failures';
+import { failureMessage, invitationResultMessage, resultMessage } from '@/core/failures';
 import type { Failure, Result } from '@/core/failures';
 import { FailureCode } from '@/core/failures';
 import type { VelomarBrokerCardData, VelomarWorkspace } from '@/core/models';
@@ -147,8 +147,8 @@ export class DashboardNotifier extends ChangeNotifier {
     this.isLoading = true;
     notifyIfActive(this);
     const result = await call();
-    if (isFailure(result)) this.handleDashboardFailure(result);
-    else await onSuccess(result as T);
+    if (!result.ok) this.handleDashboardFailure(result.failure);
+    else await onSuccess(result.value);
   }
 
   private async answerInvitation(workspaceId: string, flow: () => Promise<void>): Promise<void> {

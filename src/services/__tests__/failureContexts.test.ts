@@ -1,4 +1,4 @@
-import { isFailure, type Result } from '@/core/failures';
+import { type Result } from '@/core/failures';
 import { MqttTopic, QoS } from '@/core/models';
 import { loadEnv } from '@/core/startup/envLoader';
 
@@ -66,8 +66,8 @@ const services: [string, () => Promise<Result<unknown>>, string, string][] = [
 
 async function contextOf(call: () => Promise<Result<unknown>>): Promise<string | undefined> {
   const result = await call();
-  if (!isFailure(result)) throw new Error(`Expected a failure, got ${JSON.stringify(result)}`);
-  return result.context;
+  if (result.ok) throw new Error(`Expected a failure, got ${JSON.stringify(result.value)}`);
+  return result.failure.context;
 }
 
 beforeAll(() => loadEnv(async () => 'VAPI_URL=http://127.0.0.1:9/graphql\n'));

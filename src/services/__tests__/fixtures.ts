@@ -2,7 +2,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { isFailure, type Failure, type Result } from '@/core/failures';
+import { type Failure, type Result } from '@/core/failures';
 import { Broker, BrokerLastWill, MqttTopic, QoS, type BrokerTopic } from '@/core/models';
 import { loadEnv } from '@/core/startup/envLoader';
 import { loadLocalizations } from '@/core/startup/loadLocalizations';
@@ -109,14 +109,14 @@ export async function startServicesWorld(options: Parameters<typeof startLocalSt
 
 /** The value of a result that must have succeeded. */
 export function valueOf<T>(result: Result<T>): T {
-  if (isFailure(result)) throw new Error(`Expected a value, got ${result.code}: ${result.message} (${result.context})`);
-  return result as T;
+  if (!result.ok) throw new Error(`Expected a value, got ${result.failure.code}: ${result.failure.message} (${result.failure.context})`);
+  return result.value;
 }
 
 /** The failure of a result that must have failed. */
-export function failureOf<T>(result: Result<T>): Failure {
-  if (!isFailure(result)) throw new Error(`Expected a failure, got ${JSON.stringify(result)}`);
-  return result;
+export function failureOf(result: Result<unknown>): Failure {
+  if (result.ok) throw new Error(`Expected a failure, got ${JSON.stringify(result.value)}`);
+  return result.failure;
 }
 
 export function brokerDraft(changes: Partial<ConstructorParameters<typeof Broker>[0]> = {}): Broker {

@@ -42,10 +42,10 @@ export function deleteTopicsService(brokerId: string, topics: readonly MqttTopic
 export async function updateTopicService(brokerId: string, topic: MqttTopic, formerName?: string): Promise<Result<true>> {
   if (formerName !== undefined && formerName !== topic.name) {
     const created = await createTopicService(brokerId, topic);
-    if (created !== true) return created;
+    if (!created.ok) return created;
     const removed = await deleteTopicsService(brokerId, [topic.copyWithTopic({ name: formerName })]);
     // Undo the addition, so a failed rename leaves the broker's topics as they were.
-    if (removed !== true) await deleteTopicsService(brokerId, [topic]);
+    if (!removed.ok) await deleteTopicsService(brokerId, [topic]);
     return removed;
   }
   return runService({

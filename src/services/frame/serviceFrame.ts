@@ -1,4 +1,4 @@
-import { errorText, Failure, FailureCode, failureFromException, failureFromResponse, noDataMessage, parseErrorMessage, responseHasErrors, type Result } from '@/core/failures';
+import { errorText, failed, Failure, FailureCode, failureFromException, failureFromResponse, noDataMessage, parseErrorMessage, responseHasErrors, succeeded, type Result } from '@/core/failures';
 import { logError } from '@/core/logging';
 import type { JsonObject } from '@/core/models';
 import type { JsonMap } from '@/graphql/schema/runtime';
@@ -60,19 +60,19 @@ export async function runService<D, T = true>(spec: ServiceSpec<D, T>): Promise<
     await spec.before?.();
     const request = spec.request();
     const response = await client.send(request);
-    if (responseHasErrors(response)) return failureFromResponse(response, contexts.errors);
-    if (spec.requireData && response.data === null) return new Failure(noDataMessage, FailureCode.unknown, contexts.noData);
-    if (!spec.read) return true as T;
+    if (responseHasErrors(response)) return failed(failureFromResponse(response, contexts.errors));
+    if (spec.requireData && response.data === null) return failed(new Failure(noDataMessage, FailureCode.unknown, contexts.noData));
+    if (!spec.read) return succeeded(true as T);
     let value: T | typeof nothingDone;
     try {
       value = spec.read(request.parseData(response.data ?? {}));
     } catch (error) {
       logError({ message: 'A backend answer could not be read', cause: withoutQuotedValues(errorText(error)), context: contexts.parse });
-      return new Failure(parseErrorMessage, FailureCode.unknown, contexts.parse);
+      return failed(new Failure(parseErrorMessage, FailureCode.unknown, contexts.parse));
     }
-    return value === nothingDone ? new Failure(nothingDoneMessage, FailureCode.unknown, contexts.nothingDone) : value;
+    return value === nothingDone ? failed(new Failure(nothingDoneMessage, FailureCode.unknown, contexts.nothingDone)) : succeeded(value);
   } catch (error) {
-    return caughtFailure(error, contexts.catch);
+    return failed(caughtFailure(error, contexts.catch));
   }
 }
 

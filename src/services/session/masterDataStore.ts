@@ -1,4 +1,3 @@
-import { isFailure } from '@/core/failures';
 import { logDebug, logError } from '@/core/logging';
 import type { MasterData } from '@/core/models';
 import { RoleBox, TemplateBox, UserKey, UserOwnBox, WorkSpaceBox, localBox, replaceBoxContents, replacing } from '@/core/store';
@@ -44,12 +43,12 @@ export async function fetchAndStoreMasterData(options: FetchOptions = {}): Promi
     return false;
   }
   const showError = options.showError ?? showErrorSnack;
-  if (isFailure(result)) {
+  if (!result.ok) {
     showError(masterDataFailedText);
     return false;
   }
   try {
-    await storeMasterData(result);
+    await storeMasterData(result.value);
   } catch (error) {
     // A box that cannot be written must not leave the waiting page busy.
     logError({ message: 'The master data could not be stored', error: String(error) });

@@ -1,4 +1,4 @@
-import { failureMessage, isFailure, type Failure, type Result } from '@/core/failures';
+import { failureMessage, type Failure, type Result } from '@/core/failures';
 import { ListenerSet } from '@/core/notifier/listenerSet';
 import { showErrorSnack, showSuccessSnack } from '@/core/snackbar';
 import { notifyIfActive } from '@/core/store/notifyIfActive';
@@ -84,14 +84,14 @@ export class LoginFormNotifier {
     const { email, password, isLoginMode } = this.state;
     const auth = this.deps.auth();
     const result = isLoginMode ? await this.deps.signInWithEmail(auth, email, password) : await this.deps.registerWithEmail(auth, email, password);
-    if (isFailure(result)) this.handleLoginFailure(result, session);
+    if (!result.ok) this.handleLoginFailure(result.failure, session);
     else this.handleLoginSuccess(onSuccess);
   }
 
   async startGoogleSignIn(session: LoginSession, onSuccess: () => void): Promise<void> {
     this.update({ isLoading: true });
     const result: Result<FirebaseUser> = await this.deps.signInWithGoogle(this.deps.auth());
-    if (isFailure(result)) return this.handleLoginFailure(result, session);
+    if (!result.ok) return this.handleLoginFailure(result.failure, session);
     this.update({ isLoading: false });
     onSuccess();
   }
@@ -101,7 +101,7 @@ export class LoginFormNotifier {
     const result = await this.deps.sendPasswordReset(this.deps.auth(), this.state.email);
     this.state = { ...this.state, isLoading: false };
     try {
-      if (isFailure(result)) this.deps.showError(failureMessage(result.code));
+      if (!result.ok) this.deps.showError(failureMessage(result.failure.code));
       else this.deps.showSuccess(resetSentText);
     } finally {
       this.notify();

@@ -1,4 +1,4 @@
-import { Failure, FailureCode, failureFromException, type Result } from '@/core/failures';
+import { failed, Failure, FailureCode, failureFromException, succeeded, type Result } from '@/core/failures';
 import { logError } from '@/core/logging';
 import {
   createUserWithEmailAndPassword,
@@ -16,10 +16,10 @@ import { signInWithGoogleAccount } from '@/platform/googleSignIn';
 export async function signInWithEmail(auth: Auth, email: string, password: string): Promise<Result<FirebaseUser>> {
   try {
     const credential = await signInWithEmailAndPassword(auth, email, password);
-    if (!credential.user) return new Failure('Email or password is incorrect', FailureCode.unauthenticated);
-    return credential.user;
+    if (!credential.user) return failed(new Failure('Email or password is incorrect', FailureCode.unauthenticated));
+    return succeeded(credential.user);
   } catch (error) {
-    return failureFromException(error, '');
+    return failed(failureFromException(error, ''));
   }
 }
 
@@ -27,31 +27,31 @@ export async function signInWithEmail(auth: Auth, email: string, password: strin
 export async function registerWithEmail(auth: Auth, email: string, password: string): Promise<Result<FirebaseUser>> {
   try {
     const credential = await createUserWithEmailAndPassword(auth, email, password);
-    if (!credential.user) return new Failure('Unable to register user', FailureCode.unauthenticated);
+    if (!credential.user) return failed(new Failure('Unable to register user', FailureCode.unauthenticated));
     await sendEmailVerification(credential.user);
-    return credential.user;
+    return succeeded(credential.user);
   } catch (error) {
     logError({ message: 'Registration failed', error: String(error) });
-    return failureFromException(error, '');
+    return failed(failureFromException(error, ''));
   }
 }
 
 export async function signInWithGoogle(auth: Auth): Promise<Result<FirebaseUser>> {
   try {
     const credential = await signInWithGoogleAccount(auth);
-    if (!credential) return new Failure('googleUser is null', FailureCode.unauthenticated);
-    if (!credential.user) return new Failure('firebase user is null', FailureCode.unauthenticated);
-    return credential.user;
+    if (!credential) return failed(new Failure('googleUser is null', FailureCode.unauthenticated));
+    if (!credential.user) return failed(new Failure('firebase user is null', FailureCode.unauthenticated));
+    return succeeded(credential.user);
   } catch (error) {
-    return failureFromException(error, '');
+    return failed(failureFromException(error, ''));
   }
 }
 
 export async function sendPasswordReset(auth: Auth, email: string): Promise<Result<true>> {
   try {
     await sendPasswordResetEmail(auth, email);
-    return true;
+    return succeeded(true);
   } catch (error) {
-    return failureFromException(error, '');
+    return failed(failureFromException(error, ''));
   }
 }

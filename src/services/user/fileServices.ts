@@ -1,4 +1,4 @@
-import { errorText, Failure, FailureCode, type Result } from '@/core/failures';
+import { errorText, failed, Failure, FailureCode, succeeded, type Result } from '@/core/failures';
 import { GUserUpdatePictureUrlReq } from '@/graphql/operations/user';
 import type { PickedFile } from '@/platform/filePicker/filePicker.types';
 
@@ -23,8 +23,8 @@ export function updateUserPictureService(file: PickedFile, uid: string): Promise
 // Named as its callers know it.
 export async function UploadFileService(file: PickedFile, workspaceId: string): Promise<Result<string>> {
   try {
-    return await uploadPickedPicture(file, workspaceLogoPath(workspaceId));
+    return succeeded(await uploadPickedPicture(file, workspaceLogoPath(workspaceId)));
   } catch (error) {
-    return new Failure(errorText(error), FailureCode.fileUploadError, 'UploadFileService');
+    return failed(new Failure(errorText(error), FailureCode.fileUploadError, 'UploadFileService'));
   }
 }

@@ -18,7 +18,7 @@ import { materialIcon } from '@/core/ui/icons/appIcons';
 import { AdapterRegistry } from '@/core/store/adapterRegistry';
 import { recordAdapters } from '@/core/store/adapters';
 import { Box, UserKey } from '@/core/store';
-import type { Result } from '@/core/failures';
+import { succeeded, type Result } from '@/core/failures';
 import type { Clock, TimerHandle } from '@/platform/clock';
 import { createMemoryBoxStorage } from '@/platform/storage/memoryBoxStorage';
 import type { BoxStorage } from '@/platform/storage/storage.types';
@@ -142,7 +142,7 @@ export class RecordedFeedback implements PageFeedback {
 /** Backend services that answer what the test sets, and record their calls. */
 export class FakeServices implements BrokerPageServices {
   calls: Array<{ name: string; args: unknown[] }> = [];
-  answer: Result<true> | (() => Promise<Result<true>>) = true;
+  answer: Result<true> | (() => Promise<Result<true>>) = succeeded(true);
 
   private respond(name: string, args: unknown[]): Promise<Result<true>> {
     this.calls.push({ name, args });

@@ -1,4 +1,4 @@
-import { Failure, FailureCode, failureMessage } from '@/core/failures';
+import { failed, Failure, FailureCode, failureMessage, succeeded, type Result } from '@/core/failures';
 import { QoS, ScheduleType, Template, VelomarMessage, colorFromHex, messageToJsonText } from '@/core/models';
 import { loadCatalogue, setContextFreeCatalogue } from '@/l10n';
 
@@ -237,7 +237,7 @@ describe('topic flows', () => {
 
   it('shows a refused change in the red toast and keeps the record', async () => {
     const { page: p, services, feedback } = await page();
-    services.answer = new Failure('nope', FailureCode.forbidden, 'test');
+    services.answer = failed(new Failure('nope', FailureCode.forbidden, 'test'));
     await p.createTopicFlow(topic('plant/new'));
     expect(p.topics.map((t) => t.name)).toEqual(['#', 'plant/t1']);
     expect(p.busy).toBe(false);
@@ -257,11 +257,11 @@ describe('topic flows', () => {
     await eventually(() => p.topics[0].isSubscribed);
     p.toggleTopicSelection(p.topics[0]);
     p.toggleTopicSelection(p.topics[1]);
-    let answer!: (value: true) => void;
+    let answer!: (value: Result<true>) => void;
     services.answer = () => new Promise((resolve) => (answer = resolve));
     const flow = p.deleteTopicsFlow();
     p.clearTopicSelection();
-    answer(true);
+    answer(succeeded(true));
     await flow;
     expect(services.calls.at(-1)?.args[1]).toHaveLength(2);
     expect(p.topics.map((t) => t.name)).toEqual(['plant/c']);
@@ -281,7 +281,7 @@ describe('recent brokers', () => {
 
   it('leaves the user record as it was when the backend refuses', async () => {
     const { boxes, services, clock, feedback } = await page();
-    services.answer = new Failure('x', FailureCode.unknown, 'test');
+    services.answer = failed(new Failure('x', FailureCode.unknown, 'test'));
     clock.advance(0);
     await eventually(() => feedback.messages('error').length === 1);
     expect(boxes.userOwnBox.get(UserKey)?.recentBrokers).toEqual(['old']);

@@ -1,4 +1,4 @@
-import { failureFromException, failureMessage, isFailure, resultMessage, type Failure, type Result } from '@/core/failures';
+import { failed, failureFromException, failureMessage, resultMessage, type Failure, type Result } from '@/core/failures';
 import type { MqttTopic } from '@/core/models';
 
 import { mergeRecentBrokers } from '../recentBrokers';
@@ -9,7 +9,7 @@ async function call(context: string, service: () => Promise<Result<true>>): Prom
   try {
     return await service();
   } catch (error) {
-    return failureFromException(error, `${context} Catch`);
+    return failed(failureFromException(error, `${context} Catch`));
   }
 }
 
@@ -21,7 +21,7 @@ export function handleBrokerPageFailure(page: BrokerSessionNotifier, failure: Fa
 
 export async function createTopicFlow(page: BrokerSessionNotifier, topic: MqttTopic): Promise<void> {
   const result = await call('createTopicService', () => page.deps.services.createTopicService(page.brokerId, topic));
-  if (isFailure(result)) return handleBrokerPageFailure(page, result);
+  if (!result.ok) return handleBrokerPageFailure(page, result.failure);
   // The record changes at once; its write to storage is not waited for.
   page.store.saveTopicInWorkspace(topic).catch((error) => page.logError(error));
   page.deps.feedback.success(resultMessage('Topic', 'add'), undefined, 2);
@@ -30,7 +30,7 @@ export async function createTopicFlow(page: BrokerSessionNotifier, topic: MqttTo
 /** An edit replaces the topic it was opened from, found by its former name, so a rename leaves no copy behind. */
 export async function updateTopicFlow(page: BrokerSessionNotifier, topic: MqttTopic, formerName: string): Promise<void> {
   const result = await call('updateTopicService', () => page.deps.services.updateTopicService(page.brokerId, topic, formerName));
-  if (isFailure(result)) return handleBrokerPageFailure(page, result);
+  if (!result.ok) return handleBrokerPageFailure(page, result.failure);
   page.store.saveTopicInWorkspace(topic, formerName).catch((error) => page.logError(error));
   page.deps.feedback.success(resultMessage('Topic', 'update'), undefined, 2);
 }
@@ -42,7 +42,7 @@ export async function updateTopicFlow(page: BrokerSessionNotifier, topic: MqttTo
 export async function deleteTopicsFlow(page: BrokerSessionNotifier): Promise<void> {
   const sent = [...page.selectedTopics];
   const result = await call('deleteTopicsService', () => page.deps.services.deleteTopicsService(page.brokerId, sent));
-  if (isFailure(result)) return handleBrokerPageFailure(page, result);
+  if (!result.ok) return handleBrokerPageFailure(page, result.failure);
   for (const topic of sent) {
     const live = page.topics.find((candidate) => candidate.name === topic.name);
     if (live?.isSubscribed) page.unsubscribeTopic(live);
@@ -56,6 +56,6 @@ export async function updateRecentBrokers(page: BrokerSessionNotifier): Promise<
   if (!user) return;
   const recent = mergeRecentBrokers(page.brokerId, user.recentBrokers);
   const result = await call('updateRecentBrokersService', () => page.deps.services.updateRecentBrokersService(recent));
-  if (isFailure(result)) return handleBrokerPageFailure(page, result);
+  if (!result.ok) return handleBrokerPageFailure(page, result.failure);
   await page.store.writeRecentBrokers(user, recent).catch((error) => page.logError(error));
 }

@@ -1,4 +1,5 @@
-import { WorkshopMyPermissions, WorkspaceCardAction } from '@/core/models';
+import { succeeded, type Result } from '@/core/failures';
+import { WorkshopMyPermissions, WorkspaceCardAction, type Workspace } from '@/core/models';
 import { UserOwnBox, WorkSpaceBox } from '@/core/store/boxNames';
 import { clearLocalBoxes, localBox } from '@/core/store/localStore';
 
@@ -149,14 +150,14 @@ describe('creating a workspace', () => {
   });
 
   it('still stores the workspace when the page closed meanwhile, without notifying', async () => {
-    const answer = deferred<ReturnType<typeof workspace>>();
+    const answer = deferred<Result<Workspace>>();
     const notifier = new DashboardNotifier(services({ createWorkspaceService: () => answer.promise }));
     const listener = jest.fn();
     notifier.subscribe(listener);
     const flow = notifier.createWorkspaceFlow('Late');
     notifier.dispose();
     listener.mockClear();
-    answer.resolve(workspace('w-late', { name: 'Late' }));
+    answer.resolve(succeeded(workspace('w-late', { name: 'Late' })));
     await flow;
     expect(localBox(WorkSpaceBox).get('w-late')).toBeDefined();
     expect(listener).not.toHaveBeenCalled();
@@ -241,15 +242,15 @@ describe('invitations', () => {
     ['Decline, Decline', 'decline', 'decline'],
   ] as const)('a double tap (%s) sends one mutation while the first runs', async (_case, first, second) => {
     await putWorkspaces(invitation('w2', 'Invited'));
-    const answer = deferred<boolean>();
-    const calls = services({ workspaceLeaveService: () => answer.promise, workspaceAcceptJoinService: () => answer.promise.then(() => workspace('w2')) });
+    const answer = deferred<Result<boolean>>();
+    const calls = services({ workspaceLeaveService: () => answer.promise, workspaceAcceptJoinService: () => answer.promise.then(() => succeeded(workspace('w2'))) });
     const notifier = new DashboardNotifier(calls);
     const run = (which: 'accept' | 'decline') =>
       which === 'accept' ? notifier.acceptInvitationFlow('w2', 'Invited') : notifier.declineInvitationFlow('w2', 'Invited');
     const flow = run(first);
     expect(notifier.answeringInvitation).toBe('w2');
     await run(second);
-    answer.resolve(true);
+    answer.resolve(succeeded(true));
     await flow;
     expect(calls.workspaceAcceptJoinService.mock.calls.length + calls.workspaceLeaveService.mock.calls.length).toBe(1);
     expect(notifier.answeringInvitation).toBeUndefined();

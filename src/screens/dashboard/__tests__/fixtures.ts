@@ -1,4 +1,4 @@
-import { Failure, FailureCode } from '@/core/failures';
+import { failed, Failure, FailureCode, succeeded } from '@/core/failures';
 import type { Result } from '@/core/failures';
 import { Quota, UserReadOwn, WorkshopMyPermissions } from '@/core/models';
 import type { Workspace } from '@/core/models';
@@ -42,7 +42,7 @@ export function invitation(id: string, name: string, roleName = 'Pending'): Work
   return workspace(id, { name, myPermissions: new WorkshopMyPermissions({ name: roleName, id: 'pending-role' }), brokers: [], brokerCount: 0 });
 }
 
-export const serverRefusal = () => new Failure('Workspace quota reached', FailureCode.quotaExceeded, 'createWorkspaceService response.hasErrors');
+export const serverRefusal = () => failed(new Failure('Workspace quota reached', FailureCode.quotaExceeded, 'createWorkspaceService response.hasErrors'));
 
 /** A backend call that answers when the test says so. */
 export function deferred<T>() {
@@ -52,12 +52,12 @@ export function deferred<T>() {
 }
 
 /** The dashboard's backend calls, each a jest mock answering the given value. */
-export function services(overrides: Partial<Record<keyof DashboardServices, () => Promise<Result<unknown>>>> = {}) {
+export function services(overrides: Partial<Record<keyof DashboardServices, () => Promise<unknown>>> = {}) {
   const calls = {
-    createWorkspaceService: jest.fn(async (name: string): Promise<Result<Workspace>> => workspace('w-new', { name })),
-    workspaceDeleteService: jest.fn(async (_id: string): Promise<Result<boolean>> => true),
-    workspaceAcceptJoinService: jest.fn(async (id: string): Promise<Result<Workspace>> => workspace(id, { name: 'Joined name' })),
-    workspaceLeaveService: jest.fn(async (_id: string): Promise<Result<boolean>> => true),
+    createWorkspaceService: jest.fn(async (name: string): Promise<Result<Workspace>> => succeeded(workspace('w-new', { name }))),
+    workspaceDeleteService: jest.fn(async (_id: string): Promise<Result<boolean>> => succeeded(true)),
+    workspaceAcceptJoinService: jest.fn(async (id: string): Promise<Result<Workspace>> => succeeded(workspace(id, { name: 'Joined name' }))),
+    workspaceLeaveService: jest.fn(async (_id: string): Promise<Result<boolean>> => succeeded(true)),
     fetchAndStoreMasterData: jest.fn(async (): Promise<boolean> => true),
   };
   for (const [name, answer] of Object.entries(overrides)) {

@@ -7,6 +7,8 @@ import { InvitationDialog } from '../InvitationDialog';
 import { AppAlertDialog } from '@/core/ui/dialogs/AppAlertDialog';
 import { modalStack, showAppDialog } from '@/core/ui/dialogs/modalStack';
 import { isShown, press, Themed } from '@/core/ui/__tests__/fixtures';
+import { succeeded, type Result } from '@/core/failures';
+import type { Workspace } from '@/core/models';
 import { closeDashboardStore, deferred, invitation, openDashboardStore, putWorkspaces, services, workspace } from './fixtures';
 
 beforeEach(openDashboardStore);
@@ -21,7 +23,7 @@ afterEach(async () => {
 async function openInvitation() {
   const record = invitation('w2', 'Shared lab');
   await putWorkspaces(record);
-  const answer = deferred<ReturnType<typeof workspace>>();
+  const answer = deferred<Result<Workspace>>();
   const notifier = new DashboardNotifier(services({ workspaceAcceptJoinService: () => answer.promise }));
   render(<Themed>{null}</Themed>);
   act(() => {
@@ -35,7 +37,7 @@ describe('the invitation dialog', () => {
     const { notifier, answer } = await openInvitation();
     press('DialogAction-Accept');
     expect(isShown('Invitation to Join Workspace')).toBe(true);
-    await act(async () => answer.resolve(workspace('w2')));
+    await act(async () => answer.resolve(succeeded(workspace('w2'))));
     await waitFor(() => expect(isShown('Invitation to Join Workspace')).toBe(false));
     notifier.dispose();
   });
@@ -47,7 +49,7 @@ describe('the invitation dialog', () => {
     act(() => {
       void showAppDialog(<AppAlertDialog title="Another dialog" text="Opened meanwhile" level="info" />);
     });
-    await act(async () => answer.resolve(workspace('w2')));
+    await act(async () => answer.resolve(succeeded(workspace('w2'))));
     await waitFor(() => expect(notifier.answeringInvitation).toBeUndefined());
     await act(async () => undefined); // the answer's own ending runs after the flow's
     expect(isShown('Another dialog')).toBe(true);

@@ -1,4 +1,4 @@
-import { FailureCode, isFailure, parseErrorMessage, type Failure, type Result } from '@/core/failures';
+import { FailureCode, parseErrorMessage, type Failure, type Result } from '@/core/failures';
 import { brokerFromJson } from '@/core/models';
 import { loadEnv } from '@/core/startup/envLoader';
 import { GBrokerDuplicateReq } from '@/graphql/operations/broker';
@@ -22,8 +22,8 @@ const duplicate = () =>
   });
 
 function failureOf<T>(result: Result<T>): Failure {
-  if (!isFailure(result)) throw new Error('Expected a failure');
-  return result;
+  if (result.ok) throw new Error('Expected a failure');
+  return result.failure;
 }
 
 beforeAll(() => loadEnv(async () => 'VAPI_URL=http://127.0.0.1:9/graphql\n'));

@@ -1,14 +1,10 @@
-import type { ComponentType } from 'react';
-
 import { DashboardPage } from '@/screens/dashboard/DashboardPage';
 import { LoginPage } from '@/screens/login/LoginPage';
 import { OnboardingPage } from '@/screens/onboarding/OnboardingPage';
-import type { PathParamName, RouteName } from './routeTable';
-
-export type PageProps = Partial<Record<PathParamName, string>>;
+import type { RoutePages } from '@/core/router/routePageTypes';
 
 /** The page each route builds; a route whose page is not registered shows the router's error page. */
-export const routePages: Partial<Record<RouteName, ComponentType<PageProps>>> = {
+export const routePages: RoutePages = {
   dashboard: DashboardPage,
   onboarding: OnboardingPage,
   login: LoginPage,

@@ -12,7 +12,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startupResult } from '@/core/startup/startupResult';
 import type { StartupState } from '@/core/startup/startupResult';
-import { ThemedApp } from '@/core/theme/ThemedApp';
+import { ThemedApp } from './ThemedApp';
 import { themeModeNotifier } from '@/core/theme/themeModeNotifier';
 import { ToolkitErrorBoundary } from '@/core/ui/errors/ToolkitErrorBoundary';
 import { materialIconFont } from '@/core/ui/icons/appIcons';

@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { startupResult } from '@/core/startup/startupResult';
-import { AppRoot } from '../appRoot';
+import { AppRoot } from '../AppRoot';
 
 // The themed app (router, pages, services) is not what this test is about.
-jest.mock('@/core/theme/ThemedApp', () => ({ ThemedApp: () => null }));
+jest.mock('@/app/ThemedApp', () => ({ ThemedApp: () => null }));
 
 const texts = () => JSON.stringify(screen.toJSON());
 

@@ -6,17 +6,19 @@ import { PaperProvider } from 'react-native-paper';
 
 import type { AppThemeMode } from '@/core/models/enums';
 import { AppNavigator } from '@/core/router/AppNavigator';
+
+import { routePages } from './routePages';
 import { DialogHost } from '@/core/ui/dialogs/DialogHost';
 import { AppIconView } from '@/core/ui/icons/AppIconView';
 import { paperIconOf } from '@/core/ui/icons/paperIcons';
 import { SnackbarHost } from '@/core/ui/snackbar/SnackbarHost';
 import { useDynamicSchemes } from '@/core/ui/theme/dynamicSchemes';
 import { brightnessFor, themeChoiceFor } from '@/core/ui/theme/themeChoice';
-import { darkAppColors, lightAppColors } from './appColors';
-import { appTextTheme } from './appTextTheme';
-import { buildTheme } from './buildTheme';
-import type { AppTheme } from './buildTheme';
-import { darkColorScheme, lightColorScheme } from './colorSchemes';
+import { darkAppColors, lightAppColors } from '@/core/theme/appColors';
+import { appTextTheme } from '@/core/theme/appTextTheme';
+import { buildTheme } from '@/core/theme/buildTheme';
+import type { AppTheme } from '@/core/theme/buildTheme';
+import { darkColorScheme, lightColorScheme } from '@/core/theme/colorSchemes';
 
 function navigationThemeOf(theme: AppTheme): NavigationTheme {
   const base = theme.dark ? NavigationDark : NavigationLight;
@@ -54,7 +56,7 @@ export function ThemedApp({ mode }: { mode: AppThemeMode }) {
       theme={theme}
       settings={{ icon: ({ name, size, color }) => <AppIconView icon={paperIconOf(name)} size={size} color={color} /> }}
     >
-      <AppNavigator theme={navigationTheme} />
+      <AppNavigator theme={navigationTheme} pages={routePages} />
       <SnackbarHost />
       <DialogHost />
     </PaperProvider>
