@@ -1,7 +1,7 @@
 import { useRef, useState, useSyncExternalStore } from 'react';
 import type { RefObject } from 'react';
 import { TextInput } from 'react-native';
-import type { KeyboardTypeOptions, ReturnKeyTypeOptions, TextInput as TextInputHandle } from 'react-native';
+import type { KeyboardTypeOptions, ReturnKeyTypeOptions, TextInput as TextInputHandle, TextInputProps } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { AppIconView } from '../icons/AppIconView';
@@ -27,6 +27,12 @@ export interface AppTextFieldProps {
   nextField?: RefObject<TextInputHandle | null>;
   inputRef?: RefObject<TextInputHandle | null>;
   secureTextEntry?: boolean;
+  /** A message the page's view model decided on; shown in place of the validator's. */
+  errorText?: string;
+  editable?: boolean;
+  /** Host names, user names and addresses are typed as they are: no capitals, no corrections. */
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  autoCorrect?: boolean;
   trailing?: React.ReactNode;
   onFocus?: () => void;
   onBlur?: () => void;
@@ -38,7 +44,8 @@ export function AppTextField(props: AppTextFieldProps) {
   const theme = useAppTheme();
   const { controller } = props;
   const value = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
-  const errorText = useFieldValidation(props.form, props.validator, value.text);
+  const validatorText = useFieldValidation(props.form, props.validator, value.text);
+  const errorText = props.errorText ?? validatorText;
   const ownRef = useRef<TextInputHandle>(null);
   const inputRef = props.inputRef ?? ownRef;
   const [focused, setFocused] = useState(false);
@@ -65,6 +72,10 @@ export function AppTextField(props: AppTextFieldProps) {
         keyboardType={props.keyboardType}
         returnKeyType={props.returnKeyType ?? 'next'}
         secureTextEntry={props.secureTextEntry}
+        editable={props.editable}
+        autoCapitalize={props.autoCapitalize}
+        autoCorrect={props.autoCorrect}
+        spellCheck={props.autoCorrect}
         multiline={false}
         maxLength={100}
         onFocus={() => {

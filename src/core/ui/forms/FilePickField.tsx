@@ -16,14 +16,20 @@ export interface FilePickFieldProps {
   allowedExtensions: readonly string[];
   onPicked: (file: PickedFile) => void;
   onCleared: () => void;
+  /** The picked file's name as the page's view model holds it; the field's own pick when absent. */
+  fileName?: string;
+  /** Why the page refused the picked file. */
+  errorText?: string;
   testID?: string;
 }
 
 /** Picks one file; shows its name and a close button once one is picked in this field. */
-export function FilePickField({ label, helpText, allowedExtensions, onPicked, onCleared, testID = 'FilePickField' }: FilePickFieldProps) {
+export function FilePickField({ label, helpText, allowedExtensions, onPicked, onCleared, fileName, errorText: refusal, testID = 'FilePickField' }: FilePickFieldProps) {
   const theme = useAppTheme();
-  const [name, setName] = useState('');
-  const [errorText, setErrorText] = useState<string>();
+  const [ownName, setName] = useState('');
+  const [extensionError, setErrorText] = useState<string>();
+  const name = fileName ?? ownName;
+  const errorText = extensionError ?? refusal;
 
   const choose = async () => {
     const result = await pickFile(allowedExtensions);

@@ -17,13 +17,19 @@ export interface FormSectionProps {
   sectionKey: string;
   /** Scrolls the section into view (the page's scroll view knows how); given the section's view. */
   scrollIntoView?: (section: View) => void;
+  /** Each time this number changes to a non-zero value the section opens (a failed Save shows its messages). */
+  openSignal?: number;
 }
 
 /** An expandable group of form fields, collapsed at first. */
-export function FormSection({ title, helpText, children, sectionKey, scrollIntoView }: FormSectionProps) {
+export function FormSection({ title, helpText, children, sectionKey, scrollIntoView, openSignal = 0 }: FormSectionProps) {
   const theme = useAppTheme();
   const [expanded, setExpanded] = useState(false);
   const section = useRef<View>(null);
+
+  useEffect(() => {
+    if (openSignal !== 0) setExpanded(true);
+  }, [openSignal]);
 
   useEffect(() => {
     if (!expanded) return undefined;
