@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { TextInput } from 'react-native';
 import { FAB, Text } from 'react-native-paper';
@@ -137,6 +137,8 @@ function FormBody({ form, state }: { form: BrokerFormNotifier; state: BrokerForm
 export function BrokerFormPage({ makeViewModel }: { makeViewModel: () => BrokerFormNotifier }) {
   const theme = useAppTheme();
   const [form, state] = useViewModel(makeViewModel);
+  // After this commit's effects, so the snackbar host below the navigator is attached too.
+  useEffect(() => queueMicrotask(() => form.pageShown()), [form]);
   return (
     <View testID="BrokerFormPage" style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <PageAppBar

@@ -1,4 +1,4 @@
 import { materialIcon } from '@/core/ui/icons/appIcons';
 
-/** The save glyph of the form's floating button. */
-export const saveIcon = materialIcon(0xe550);
+/** The save glyph (the font's "save") of the form's floating button. */
+export const saveIcon = materialIcon(0xe161);

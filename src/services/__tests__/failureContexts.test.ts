@@ -26,7 +26,7 @@ import { brokerDraft } from './fixtures';
 
 // A signed-in user whose token the stand-in backend below never checks; uploads answer a URL.
 jest.mock('@/platform/firebase', () => ({
-  appAuth: () => ({ currentUser: { uid: 'u1', getIdToken: async () => 'token' } }),
+  appAuth: () => ({ authStateReady: async () => undefined, currentUser: { uid: 'u1', getIdToken: async () => 'token' } }),
   uploadPicture: async () => 'https://pictures.test/p',
 }));
 

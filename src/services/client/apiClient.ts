@@ -45,6 +45,8 @@ export function initApiClient(holder: ApiClient, headers: Readonly<Record<string
  * `authorization` header; without a token the client stays as it was.
  */
 export async function refreshAuthHeader(holder: ApiClient, auth: Auth = appAuth()): Promise<void> {
+  // A page opened by its address can call before the stored sign-in is restored; wait for it.
+  await auth.authStateReady();
   const user = auth.currentUser;
   if (!user) throw new NotSignedInError();
   const token = await user.getIdToken(false);

@@ -42,6 +42,8 @@ export interface BrokerFormState {
   readonly isLoading: boolean;
   /** False when the user may not edit here or the record is gone: the page then leaves. */
   readonly isOpen: boolean;
+  /** Why the form did not open, told once the page is on screen. */
+  readonly closedBecause: { readonly kind: 'refused' | 'missing'; readonly message: string } | undefined;
   readonly icon: NamedIcon;
   readonly connectionType: ConnectionType;
   readonly cleanSession: boolean;
@@ -64,6 +66,7 @@ export interface BrokerFormState {
 const initialState: BrokerFormState = {
   isLoading: false,
   isOpen: true,
+  closedBecause: undefined,
   icon: iconEntryByName(''),
   connectionType: 'tcp',
   cleanSession: false,
@@ -118,24 +121,34 @@ export class BrokerFormNotifier extends ViewModel<BrokerFormState> {
   /** The page opens only for a user who may create (or update) brokers in a stored workspace. */
   private checkAccess(): boolean {
     const workspace = this.deps.store.workspace();
-    if (!workspace) return this.leave(() => this.deps.snacks.error(failureMessage(FailureCode.notFound)));
+    if (!workspace) return this.close('missing', failureMessage(FailureCode.notFound));
     const rights = this.deps.permissionsFor(workspace);
     const check = this.isNew ? rights.canCreateBroker(this.workspaceId) : rights.canUpdateBroker();
     if (isAllowed(check)) return true;
-    return this.leave(() => this.deps.snacks.info(check.refusal));
+    return this.close('refused', check.refusal);
   }
 
-  private leave(tell: () => void): false {
-    tell();
-    this.setState((state) => ({ ...state, isOpen: false }));
-    this.deps.router.popOrGo(backRoute, { workspaceID: this.workspaceId });
+  private close(kind: 'refused' | 'missing', message: string): false {
+    this.setState((state) => ({ ...state, isOpen: false, closedBecause: { kind, message } }));
     return false;
+  }
+
+  /**
+   * Runs once the page is on screen (the view calls it): a form that may not open says why, in
+   * blue for a refused right and in red for a missing record, and leaves.
+   */
+  pageShown(): void {
+    const reason = this.state.closedBecause;
+    if (!reason) return;
+    if (reason.kind === 'refused') this.deps.snacks.info(reason.message);
+    else this.deps.snacks.error(reason.message);
+    this.deps.router.popOrGo(backRoute, { workspaceID: this.workspaceId });
   }
 
   loadBrokerIntoForm(): void {
     const broker = this.deps.store.findBrokerInWorkspace();
     if (!broker) {
-      this.leave(() => this.deps.snacks.error(failureMessage(FailureCode.notFound)));
+      this.close('missing', failureMessage(FailureCode.notFound));
       return;
     }
     const values = formValuesOf(broker);

@@ -31,7 +31,7 @@ describe('responseFromHttp', () => {
 });
 
 describe('ApiClient', () => {
-  const signedIn = (token: string) => ({ currentUser: { getIdToken: async () => token } }) as unknown as Auth;
+  const signedIn = (token: string) => ({ authStateReady: async () => undefined, currentUser: { getIdToken: async () => token } }) as unknown as Auth;
 
   it('has no client before the first rebuild', () => {
     expect(() => new ApiClient().client).toThrow(ClientNotBuiltError);
@@ -63,7 +63,7 @@ describe('ApiClient', () => {
       b.vars.record.workspaceID.value = 'w';
     }));
     expect(sent[0]!.authorization).toBe('token-1');
-    await expect(refreshAuthHeader(holder, { currentUser: null } as unknown as Auth)).rejects.toThrow(NotSignedInError);
+    await expect(refreshAuthHeader(holder, { authStateReady: async () => undefined, currentUser: null } as unknown as Auth)).rejects.toThrow(NotSignedInError);
   });
 });
 

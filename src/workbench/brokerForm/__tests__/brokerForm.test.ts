@@ -208,6 +208,8 @@ describe('BrokerFormNotifier', () => {
   ])('leaves at once on %s', (_case, brokerId, check, expected) => {
     const { form, snacks, routes } = harness(brokerId, { check });
     expect(form.state.isOpen).toBe(false);
+    expect(snacks).toEqual([]);
+    form.pageShown();
     expect(snacks).toEqual([expected()]);
     expect(routes).toEqual(['back workspace w1']);
   });
