@@ -6,7 +6,7 @@ import { appRouter } from '@/core/router/appRouter';
 import type { RouteName } from '@/core/router/routeTable';
 import { AppIconView } from './icons/AppIconView';
 import { uiIcons } from './icons/appIcons';
-import { cssColor, withAlpha } from './theme/cssColor';
+import { cssColor, withAlpha } from '@/core/theme/cssColor';
 import { useAppTheme } from './theme/useAppTheme';
 
 export const appTitle = 'Velomar (Beta)';

@@ -3,13 +3,13 @@ import { ListenerSet } from '@/core/notifier/listenerSet';
 type Listener = () => void;
 
 /**
- * The base of every view model: one immutable state, which is also the snapshot React reads
- * through `useSyncExternalStore`, replaced as a whole by `setState`.
+ * The base of every view model and app-wide notifier: one immutable state, which is also the
+ * snapshot React reads through `useSyncExternalStore`, replaced as a whole by `setState`.
  *
  * "Notify only while alive": after `dispose` the listeners are gone and `setState` is ignored,
  * so an answer that arrives after the page closed changes nothing.
  */
-export abstract class ViewModel<State extends object> {
+export abstract class ViewModel<State> {
   private readonly listeners = new ListenerSet();
   private current: State;
   private isDisposed = false;
@@ -37,7 +37,7 @@ export abstract class ViewModel<State extends object> {
    */
   protected setState(next: State | ((state: State) => State)): void {
     if (this.isDisposed) return;
-    const value = typeof next === 'function' ? (next as (state: State) => State)(this.current) : next;
+    const value = isTransition(next) ? next(this.current) : next;
     if (value === this.current) return;
     this.current = value;
     this.listeners.notify();
@@ -45,7 +45,7 @@ export abstract class ViewModel<State extends object> {
 
   /** Merges a few fields into the state; a shorthand for the common `setState`. */
   protected patchState(patch: Partial<State>): void {
-    this.setState((state) => ({ ...state, ...patch }));
+    this.setState((state) => ({ ...state, ...patch }) as State);
   }
 
   /** Drops the listeners; subclasses release their own subscriptions and then call this. */
@@ -53,4 +53,8 @@ export abstract class ViewModel<State extends object> {
     this.isDisposed = true;
     this.listeners.clear();
   }
+}
+
+function isTransition<State>(next: State | ((state: State) => State)): next is (state: State) => State {
+  return typeof next === 'function';
 }

@@ -7,7 +7,7 @@ import { appMessenger, dismissBanner, scaffoldMessengerKey } from '@/core/snackb
 import type { BannerSpec, Shown, SnackBarSpec } from '@/core/snackbar';
 import { AppIconView } from '../icons/AppIconView';
 import { uiIcons } from '../icons/appIcons';
-import { cssColor } from '../theme/cssColor';
+import { cssColor } from '@/core/theme/cssColor';
 
 function SnackBarView({ snack }: { snack: Shown<SnackBarSpec> }) {
   const insets = useSafeAreaInsets();
