@@ -18,7 +18,7 @@ import { useSnapshot } from '@/core/ui/useViewModel';
 import { loadCatalogue, screenLocale } from '@/l10n';
 import type { AppLocalizations } from '@/l10n';
 
-import { appThemeMode, startupResult } from './appSingletons';
+import { appThemeMode, startupResult } from './rootNotifiers';
 import { ThemedApp } from './ThemedApp';
 
 // Every font the app draws with, by the family name its styles use (one Nunito family per weight).

@@ -7,7 +7,7 @@ import type { StartupState } from '@/core/startup/startupResult';
 import { initLocalStore } from '@/core/store/localStore';
 import { initFirebase } from '@/platform/firebase/firebaseApp';
 
-import { startupResult } from './appSingletons';
+import { startupResult } from './rootNotifiers';
 
 /** The app's real start-up steps; the entry adds what only it can reach (the splash screen). */
 export function appStartupSteps(): StartupSteps {

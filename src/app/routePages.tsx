@@ -1,11 +1,10 @@
-import { DashboardPage } from '@/screens/dashboard/DashboardPage';
-import { LoginPage } from '@/screens/login/LoginPage';
-import { OnboardingPage } from '@/screens/onboarding/OnboardingPage';
 import type { RoutePages } from '@/core/router/routePageTypes';
+
+import { AppDashboardPage, AppLoginPage, AppOnboardingPage } from './pages/appPages';
 
 /** The page each route builds; a route whose page is not registered shows the router's error page. */
 export const routePages: RoutePages = {
-  dashboard: DashboardPage,
-  onboarding: OnboardingPage,
-  login: LoginPage,
+  dashboard: AppDashboardPage,
+  onboarding: AppOnboardingPage,
+  login: AppLoginPage,
 };

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { AppRoot } from '../AppRoot';
-import { startupResult } from '../appSingletons';
+import { startupResult } from '../rootNotifiers';
 
 // The themed app (router, pages, services) is not what this test is about.
 jest.mock('@/app/ThemedApp', () => ({ ThemedApp: () => null }));

@@ -11,7 +11,7 @@ import { createSettingSecureKeys } from '@/platform/secureKeys/fileSecureKeys';
 import { encodeKeyText, newRawKey } from '@/platform/secureKeys/rawAesKey';
 import { createMemoryBoxStorage } from '@/platform/storage/memoryBoxStorage';
 
-import { appThemeMode } from '../appSingletons';
+import { appThemeMode } from '../rootNotifiers';
 import { startApp } from '../appStartup';
 
 beforeEach(() => {

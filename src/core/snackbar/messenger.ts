@@ -94,6 +94,3 @@ export class MessengerKey {
 }
 
 export const scaffoldMessengerKey = new MessengerKey('scaffold-messenger');
-
-/** The app's messenger, for the host to attach to `scaffoldMessengerKey` and render. */
-export const appMessenger = new SnackbarMessenger();
