@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 
 import js from '@eslint/js';
+import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
 // Layers of src/, each importing only what lies below it:
@@ -118,6 +119,13 @@ export default tseslint.config(
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  {
+    // The two rules of hooks. The plugin's compiler-based rules (refs, set-state-in-effect, ...)
+    // are left off: they flag the Animated.Value-in-a-ref pattern every animation here uses.
+    files: ['**/*.tsx', 'src/**/use*.ts'],
+    plugins: { 'react-hooks': reactHooks },
+    rules: { 'react-hooks/rules-of-hooks': 'error', 'react-hooks/exhaustive-deps': 'error' },
   },
   {
     // jest.mock factories must require lazily.
