@@ -36,20 +36,10 @@ export interface DashboardDeps {
 
 /** The dashboard's view model: the recent brokers and the workspaces, and the page's actions. */
 export class DashboardNotifier extends ViewModel<DashboardState> {
-  readonly store: DashboardStore;
-  readonly session: Observable<UserModel>;
-  private readonly services: DashboardServices;
-  private readonly router: Pick<RouterPort, 'push'>;
-  private readonly snacks: SnackPort;
   private readonly unsubscribers: Unsubscribe[];
 
-  constructor(deps: DashboardDeps) {
+  constructor(private readonly deps: DashboardDeps) {
     super({ isLoading: false, recentCards: [], workspaceItems: [], answeringInvitation: undefined });
-    this.store = deps.store;
-    this.session = deps.session;
-    this.services = deps.services;
-    this.router = deps.router;
-    this.snacks = deps.snacks;
     const store = deps.store;
     void this.reloadDashboard();
     this.unsubscribers = [
@@ -60,6 +50,15 @@ export class DashboardNotifier extends ViewModel<DashboardState> {
         this.patchState({ recentCards: store.readRecentBrokerCards(), isLoading: false });
       }),
     ];
+  }
+
+  get store(): DashboardStore {
+    return this.deps.store;
+  }
+
+  /** The signed-in user, for the avatar. */
+  get session(): Observable<UserModel> {
+    return this.deps.session;
   }
 
   get isLoading(): boolean {
@@ -95,34 +94,34 @@ export class DashboardNotifier extends ViewModel<DashboardState> {
   async createWorkspaceFlow(name: string): Promise<void> {
     const trimmed = workspaceNameOf(name);
     if (trimmed === '') return;
-    await this.runFlow(() => this.services.createWorkspaceService(trimmed), async (workspace) => {
+    await this.runFlow(() => this.deps.services.createWorkspaceService(trimmed), async (workspace) => {
       await this.store.putWorkspace(workspace);
-      this.snacks.success(resultMessage('Workspace', 'add'));
+      this.deps.snacks.success(resultMessage('Workspace', 'add'));
     });
   }
 
   async deleteWorkspaceFlow(workspaceId: string): Promise<void> {
-    await this.runFlow(() => this.services.workspaceDeleteService(workspaceId), async () => {
+    await this.runFlow(() => this.deps.services.workspaceDeleteService(workspaceId), async () => {
       await this.store.removeWorkspaceRecord(workspaceId);
-      this.snacks.success(resultMessage('Workspace', 'delete'));
+      this.deps.snacks.success(resultMessage('Workspace', 'delete'));
     });
   }
 
   /** Joins the workspace; a second answer while one is on its way sends nothing. */
   acceptInvitationFlow(workspaceId: string, workspaceName: string): Promise<void> {
     return this.answerInvitation(workspaceId, async () => {
-      await this.runFlow(() => this.services.workspaceAcceptJoinService(workspaceId), async (workspace) => {
+      await this.runFlow(() => this.deps.services.workspaceAcceptJoinService(workspaceId), async (workspace) => {
         await this.store.putWorkspace(workspace); // replaces the pending record
-        this.snacks.success(invitationResultMessage(true, workspaceName));
+        this.deps.snacks.success(invitationResultMessage(true, workspaceName));
       });
     });
   }
 
   declineInvitationFlow(workspaceId: string, workspaceName: string): Promise<void> {
     return this.answerInvitation(workspaceId, async () => {
-      await this.runFlow(() => this.services.workspaceLeaveService(workspaceId), async () => {
+      await this.runFlow(() => this.deps.services.workspaceLeaveService(workspaceId), async () => {
         await this.store.removeWorkspaceRecord(workspaceId);
-        this.snacks.warning(invitationResultMessage(false, workspaceName));
+        this.deps.snacks.warning(invitationResultMessage(false, workspaceName));
       });
     });
   }
@@ -130,9 +129,9 @@ export class DashboardNotifier extends ViewModel<DashboardState> {
   /** Pull-to-refresh: the boxes refill themselves; a fetch that throws is reported, not passed on. */
   async refreshDashboard(): Promise<void> {
     try {
-      await this.services.fetchAndStoreMasterData();
+      await this.deps.services.fetchAndStoreMasterData();
     } catch {
-      this.snacks.error(masterDataFailedText);
+      this.deps.snacks.error(masterDataFailedText);
     }
   }
 
@@ -141,28 +140,28 @@ export class DashboardNotifier extends ViewModel<DashboardState> {
     const resolver = new PermissionResolver(item.myPermissionID);
     const check = action === WorkspaceCardAction.delete ? resolver.canDeleteWorkspace() : resolver.canUpdateWorkspace();
     if (!isAllowed(check)) {
-      this.snacks.info(check.refusal);
+      this.deps.snacks.info(check.refusal);
       return 'done';
     }
     if (action === WorkspaceCardAction.delete) return 'confirmDelete';
-    this.router.push('workspaceUpdate', { workspaceID: item.id });
+    this.deps.router.push('workspaceUpdate', { workspaceID: item.id });
     return 'done';
   }
 
   openWorkspace(item: VelomarWorkspace): void {
-    this.router.push('workspace', { workspaceID: item.id });
+    this.deps.router.push('workspace', { workspaceID: item.id });
   }
 
   openRecentBroker(card: VelomarBrokerCardData): void {
-    this.router.push('broker', { brokerID: card.id, workspaceID: card.workspaceID });
+    this.deps.router.push('broker', { brokerID: card.id, workspaceID: card.workspaceID });
   }
 
   openSettings(): void {
-    this.router.push('settings');
+    this.deps.router.push('settings');
   }
 
   handleDashboardFailure(failure: Failure): void {
-    this.snacks.error(failureMessage(FailureCode.textOf(failure.code)));
+    this.deps.snacks.error(failureMessage(FailureCode.textOf(failure.code)));
     this.patchState({ isLoading: false });
   }
 

@@ -4,7 +4,7 @@ import { appAuth } from '@/platform/firebase';
 import { chooseGoogleAccount } from '@/platform/googleSignIn/index.node';
 
 import { registerWithEmail, sendPasswordReset, signInWithEmail, signInWithGoogle } from '../signIn/signInFlows';
-import { failureOf, startServicesWorld, valueOf, type ServicesWorld } from './fixtures';
+import { failureOf, newEmail, startServicesWorld, valueOf, type ServicesWorld } from './fixtures';
 
 jest.setTimeout(30_000);
 
@@ -14,9 +14,6 @@ beforeAll(async () => {
 }, 90_000);
 afterAll(() => world?.stop());
 afterEach(() => world.signOut());
-
-let counter = 0;
-const newEmail = (label: string) => `${label}-${process.pid}-${Date.now().toString(36)}-${(counter += 1)}@velomar.test`;
 
 /** The e-mails the emulator would have sent to the address, by kind. */
 async function sentMail(email: string): Promise<string[]> {

@@ -2,7 +2,7 @@ import { FailureCode, failureMessage } from '@/core/failures';
 import { appAuth } from '@/platform/firebase';
 // The Node variant picks its account up front; the other variants ask the user.
 import { chooseGoogleAccount } from '@/platform/googleSignIn/index.node';
-import { startServicesWorld, type ServicesWorld } from '@/services/__tests__/fixtures';
+import { newEmail, servicesWorldForFile } from '@/services/__tests__/fixtures';
 import { registerWithEmail, sendPasswordReset, signInWithEmail, signInWithGoogle } from '@/services/signIn/signInFlows';
 
 import { LoginFormNotifier, registeredText, resetSentText, type LoginFormState } from '../loginFormNotifier';
@@ -10,15 +10,7 @@ import { LoginFormNotifier, registeredText, resetSentText, type LoginFormState }
 jest.setTimeout(30_000);
 
 // The login page's view model with the app's sign-in flows, against the Auth emulator.
-let world: ServicesWorld;
-beforeAll(async () => {
-  world = await startServicesWorld();
-}, 90_000);
-afterAll(() => world?.stop());
-afterEach(() => world.signOut());
-
-let counter = 0;
-const newEmail = (label: string) => `${label}-${process.pid}-${Date.now().toString(36)}-${(counter += 1)}@velomar.test`;
+const world = servicesWorldForFile();
 
 describe('LoginFormNotifier', () => {
   function form() {
@@ -40,7 +32,7 @@ describe('LoginFormNotifier', () => {
   }
 
   it('signs in with the fields as typed, busy meanwhile, with no snackbar', async () => {
-    const user = await world.stack.newUser();
+    const user = await world().stack.newUser();
     const { notifier, shown, states, session, onSuccess } = form();
     notifier.setEmail(user.email);
     notifier.setPassword(user.password);
@@ -53,7 +45,7 @@ describe('LoginFormNotifier', () => {
   });
 
   it('a failed sign-in shows the failure text and starts the sign-out', async () => {
-    const user = await world.stack.newUser();
+    const user = await world().stack.newUser();
     const { notifier, shown, session, onSuccess } = form();
     notifier.setEmail(user.email);
     notifier.setPassword('nope-nope');
@@ -88,7 +80,7 @@ describe('LoginFormNotifier', () => {
   });
 
   it('requests a password reset for the typed e-mail; a failure does not sign out', async () => {
-    const user = await world.stack.newUser();
+    const user = await world().stack.newUser();
     const { notifier, shown, session } = form();
     notifier.setEmail(user.email);
     await notifier.requestPasswordReset();
@@ -101,7 +93,7 @@ describe('LoginFormNotifier', () => {
   });
 
   it('a page closed while signing in hears no more, but the sign-in still ends', async () => {
-    const user = await world.stack.newUser();
+    const user = await world().stack.newUser();
     const { notifier, states, onSuccess } = form();
     notifier.setEmail(user.email);
     notifier.setPassword(user.password);
