@@ -27,7 +27,7 @@ export function AppLoginPage() {
           registerWithEmail: (email, password) => registerWithEmail(appAuth(), email, password),
           signInWithGoogle: () => signInWithGoogle(appAuth()),
           sendPasswordReset: (email) => sendPasswordReset(appAuth(), email),
-          session: appSession(),
+          session: appSession,
           router: appRouter,
           snacks: appSnacks,
         })

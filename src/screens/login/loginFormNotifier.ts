@@ -25,7 +25,11 @@ export interface LoginFormDeps {
   readonly registerWithEmail: (email: string, password: string) => Promise<Result<unknown>>;
   readonly signInWithGoogle: () => Promise<Result<unknown>>;
   readonly sendPasswordReset: (email: string) => Promise<Result<unknown>>;
-  readonly session: LoginSession;
+  /**
+   * The app's session, looked up when a sign-in starts: the session follows the sign-in from
+   * then on (its post-login steps), while the page alone stays untouched by it.
+   */
+  readonly session: () => LoginSession;
   /** A successful sign-in goes to the dashboard. */
   readonly router: Pick<RouterPort, 'go'>;
   readonly snacks: Pick<SnackPort, 'error' | 'success'>;
@@ -52,17 +56,19 @@ export class LoginFormNotifier extends ViewModel<LoginFormState> {
 
   /** Signs in or registers (by mode) with the fields as typed. */
   async submitLoginForm(): Promise<void> {
+    const session = this.deps.session();
     this.patchState({ isLoading: true });
     const { email, password, isLoginMode } = this.state;
     const result = isLoginMode ? await this.deps.signInWithEmail(email, password) : await this.deps.registerWithEmail(email, password);
-    if (!result.ok) this.handleLoginFailure(result.failure);
+    if (!result.ok) this.handleLoginFailure(result.failure, session);
     else this.handleLoginSuccess();
   }
 
   async startGoogleSignIn(): Promise<void> {
+    const session = this.deps.session();
     this.patchState({ isLoading: true });
     const result = await this.deps.signInWithGoogle();
-    if (!result.ok) return this.handleLoginFailure(result.failure);
+    if (!result.ok) return this.handleLoginFailure(result.failure, session);
     this.patchState({ isLoading: false });
     this.goToDashboard();
   }
@@ -78,11 +84,11 @@ export class LoginFormNotifier extends ViewModel<LoginFormState> {
     }
   }
 
-  handleLoginFailure(failure: Failure): void {
+  handleLoginFailure(failure: Failure, session: LoginSession): void {
     try {
       this.deps.snacks.error(failureMessage(failure.code));
     } finally {
-      void this.deps.session.signOut().catch(() => undefined);
+      void session.signOut().catch(() => undefined);
       this.patchState({ isLoading: false });
     }
   }

@@ -53,11 +53,6 @@ export class TextController extends ViewModel<TextValue> {
   clear(): void {
     this.setValue({ text: '', selection: { start: 0, end: 0 } });
   }
-
-  /** Drops the listeners; any later change is a programming error and throws. */
-  override dispose(): void {
-    super.dispose();
-  }
 }
 
 function sameValue(a: TextValue, b: TextValue): boolean {

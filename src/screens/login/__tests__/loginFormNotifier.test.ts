@@ -22,7 +22,7 @@ describe('LoginFormNotifier', () => {
       registerWithEmail: (email, password) => registerWithEmail(appAuth(), email, password),
       signInWithGoogle: () => signInWithGoogle(appAuth()),
       sendPasswordReset: (email) => sendPasswordReset(appAuth(), email),
-      session,
+      session: () => session,
       router: { go: onSuccess },
       snacks: { error: (t) => void shown.error.push(t), success: (t) => void shown.success.push(t) },
     });
