@@ -11,7 +11,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
 
-const root = path.resolve(__dirname, '..');
+const repoRoot = path.resolve(__dirname, '..');
 const sourceRoots = ['src', 'test', 'e2e', 'bench', 'scripts'];
 const rootFiles = ['index.ts'];
 const extensions = ['.ts', '.tsx', '.d.ts', '.js'];
@@ -72,7 +72,7 @@ export function runtimeImports(fileName: string, text: string): string[] {
   return names;
 }
 
-function resolveModule(specifier: string, fromFile: string, variant: VariantSet, known: Set<string>): string | undefined {
+function resolveModule(root: string, specifier: string, fromFile: string, variant: VariantSet, known: Set<string>): string | undefined {
   let base: string;
   if (specifier.startsWith('@/')) base = path.join(root, 'src', specifier.slice(2));
   else if (specifier.startsWith('.')) base = path.resolve(path.dirname(fromFile), specifier);
@@ -166,12 +166,20 @@ function loopThrough(component: string[], graph: Map<string, string[]>): string[
   return component;
 }
 
-function main(): number {
-  const all = [...sourceRoots.flatMap((dir) => listFiles(path.join(root, dir))), ...rootFiles.map((file) => path.join(root, file))];
-  const exempt = new Set(pendingBrokerPageRework.map((file) => path.join(root, file)));
+/** One import cycle: a loop through it to show, and every file caught in it. */
+export interface ImportCycle {
+  readonly variant: string;
+  readonly loop: readonly string[];
+  readonly files: readonly string[];
+}
+
+/** The import cycles of the tree under `root` (paths relative to it), each variant set resolved on its own. */
+export function findImportCycles(root: string, exemptFiles: readonly string[] = []): ImportCycle[] {
+  const all = [...sourceRoots.flatMap((dir) => listFiles(path.join(root, dir))), ...rootFiles.map((file) => path.join(root, file)).filter((file) => fs.existsSync(file))];
+  const exempt = new Set(exemptFiles.map((file) => path.join(root, file)));
   const texts = new Map(all.map((file) => [file, fs.readFileSync(file, 'utf8')]));
   const relative = (file: string) => path.relative(root, file);
-  let failures = 0;
+  const found: ImportCycle[] = [];
   const reported = new Set<string>();
 
   for (const variant of variantSets) {
@@ -182,7 +190,7 @@ function main(): number {
       const targets = exempt.has(file)
         ? []
         : runtimeImports(file, texts.get(file)!)
-            .map((specifier) => resolveModule(specifier, file, variant, known))
+            .map((specifier) => resolveModule(root, specifier, file, variant, known))
             .filter((target): target is string => target !== undefined && !exempt.has(target));
       graph.set(file, [...new Set(targets)]);
     }
@@ -190,13 +198,20 @@ function main(): number {
       const key = component.join('|');
       if (reported.has(key)) continue;
       reported.add(key);
-      failures += 1;
-      console.error(`Import cycle (${variant.name}): ${loopThrough(component, graph).map(relative).join(' -> ')}`);
-      if (component.length > 2) console.error(`  all ${component.length} files in it: ${component.map(relative).join(', ')}`);
+      found.push({ variant: variant.name, loop: loopThrough(component, graph).map(relative), files: component.map(relative) });
     }
   }
-  if (failures > 0) {
-    console.error(`${failures} import cycle(s). Break each by moving the shared piece into its own file, or by importing types only.`);
+  return found;
+}
+
+function main(): number {
+  const cycles = findImportCycles(repoRoot, pendingBrokerPageRework);
+  for (const cycle of cycles) {
+    console.error(`Import cycle (${cycle.variant}): ${cycle.loop.join(' -> ')}`);
+    if (cycle.files.length > 2) console.error(`  all ${cycle.files.length} files in it: ${cycle.files.join(', ')}`);
+  }
+  if (cycles.length > 0) {
+    console.error(`${cycles.length} import cycle(s). Break each by moving the shared piece into its own file, or by importing types only.`);
     return 1;
   }
   console.log('No import cycles.');
