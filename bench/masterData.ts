@@ -17,6 +17,7 @@ import { createMemoryPreferencesBackend } from '@/platform/preferences/memoryBac
 import { createFileSecureKeys } from '@/platform/secureKeys/fileSecureKeys';
 import { createFileBoxStorage } from '@/platform/storage/fileBoxStorage';
 import { createBrokerService, createWorkspaceService, fetchAndStoreMasterData } from '@/services';
+import { masterDataPorts } from '@/app/appSingletons';
 
 import { startLocalStack } from '../test/support/localStack';
 
@@ -65,7 +66,7 @@ async function main(): Promise<void> {
     const times: number[] = [];
     for (let run = 0; run < runs + 1; run++) {
       const start = performance.now();
-      if (!(await fetchAndStoreMasterData({ showError: (text) => console.error(text) }))) throw new Error('The master-data fetch failed');
+      if (!(await fetchAndStoreMasterData({ ...masterDataPorts, showError: (text) => console.error(text) }))) throw new Error('The master-data fetch failed');
       if (run > 0) times.push(performance.now() - start); // the first run warms up
     }
     const stored = localBox(WorkSpaceBox).values();

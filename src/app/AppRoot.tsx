@@ -5,20 +5,21 @@ import { Nunito_600SemiBold } from '@expo-google-fonts/nunito/600SemiBold';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { startupResult } from '@/core/startup/startupResult';
 import type { StartupState } from '@/core/startup/startupResult';
-import { ThemedApp } from './ThemedApp';
-import { themeModeNotifier } from '@/core/theme/themeModeNotifier';
 import { ToolkitErrorBoundary } from '@/core/ui/errors/ToolkitErrorBoundary';
 import { materialIconFont } from '@/core/ui/icons/appIcons';
 import { LocalizationsProvider } from '@/core/ui/l10n/Localizations';
+import { useSnapshot } from '@/core/ui/useViewModel';
 import { loadCatalogue, screenLocale } from '@/l10n';
 import type { AppLocalizations } from '@/l10n';
+
+import { appThemeMode, startupResult } from './rootNotifiers';
+import { ThemedApp } from './ThemedApp';
 
 // Every font the app draws with, by the family name its styles use (one Nunito family per weight).
 const appFonts = {
@@ -49,8 +50,7 @@ export function StartupErrorScreen({ message }: { message: string }) {
 }
 
 function ThemedRoot() {
-  const notifier = themeModeNotifier();
-  const mode = useSyncExternalStore(notifier.subscribe, notifier.getSnapshot);
+  const mode = useSnapshot(appThemeMode());
   const [fontsLoaded, fontError] = useFonts(appFonts);
   const [catalogue, setCatalogue] = useState<AppLocalizations>();
   const [catalogueError, setCatalogueError] = useState<string>();
@@ -89,7 +89,7 @@ function rootContent(state: StartupState) {
  * shows the themed app of the theme choice (or the text of the error that stopped start-up).
  */
 export function AppRoot() {
-  const state = useSyncExternalStore(startupResult.subscribe, startupResult.getSnapshot);
+  const state = useSnapshot(startupResult);
   if (state.status !== 'starting') releaseSplashScreen();
   return (
     <GestureHandlerRootView style={styles.root}>

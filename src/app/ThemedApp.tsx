@@ -6,8 +6,8 @@ import { PaperProvider } from 'react-native-paper';
 
 import type { AppThemeMode } from '@/core/models/enums';
 import { AppNavigator } from '@/core/router/AppNavigator';
+import { RouterProvider } from '@/core/router/routerContext';
 
-import { routePages } from './routePages';
 import { DialogHost } from '@/core/ui/dialogs/DialogHost';
 import { AppIconView } from '@/core/ui/icons/AppIconView';
 import { paperIconOf } from '@/core/ui/icons/paperIcons';
@@ -19,6 +19,9 @@ import { appTextTheme } from '@/core/theme/appTextTheme';
 import { buildTheme } from '@/core/theme/buildTheme';
 import type { AppTheme } from '@/core/theme/buildTheme';
 import { darkColorScheme, lightColorScheme } from '@/core/theme/colorSchemes';
+
+import { appMessenger, appRouter } from './appSingletons';
+import { routePages } from './routePages';
 
 function navigationThemeOf(theme: AppTheme): NavigationTheme {
   const base = theme.dark ? NavigationDark : NavigationLight;
@@ -52,13 +55,15 @@ export function ThemedApp({ mode }: { mode: AppThemeMode }) {
   const navigationTheme = useMemo(() => navigationThemeOf(theme), [theme]);
 
   return (
-    <PaperProvider
-      theme={theme}
-      settings={{ icon: ({ name, size, color }) => <AppIconView icon={paperIconOf(name)} size={size} color={color} /> }}
-    >
-      <AppNavigator theme={navigationTheme} pages={routePages} />
-      <SnackbarHost />
-      <DialogHost />
-    </PaperProvider>
+    <RouterProvider value={appRouter}>
+      <PaperProvider
+        theme={theme}
+        settings={{ icon: ({ name, size, color }) => <AppIconView icon={paperIconOf(name)} size={size} color={color} /> }}
+      >
+        <AppNavigator theme={navigationTheme} pages={routePages} router={appRouter} />
+        <SnackbarHost messenger={appMessenger} />
+        <DialogHost />
+      </PaperProvider>
+    </RouterProvider>
   );
 }

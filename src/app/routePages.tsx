@@ -1,13 +1,12 @@
-import { BrokerFormRoute } from './pages/brokerFormPage';
-import { DashboardPage } from '@/screens/dashboard/DashboardPage';
-import { LoginPage } from '@/screens/login/LoginPage';
-import { OnboardingPage } from '@/screens/onboarding/OnboardingPage';
 import type { RoutePages } from '@/core/router/routePageTypes';
+
+import { AppDashboardPage, AppLoginPage, AppOnboardingPage } from './pages/appPages';
+import { BrokerFormRoute } from './pages/brokerFormPage';
 
 /** The page each route builds; a route whose page is not registered shows the router's error page. */
 export const routePages: RoutePages = {
-  dashboard: DashboardPage,
-  onboarding: OnboardingPage,
-  login: LoginPage,
+  dashboard: AppDashboardPage,
+  onboarding: AppOnboardingPage,
+  login: AppLoginPage,
   brokerForm: BrokerFormRoute,
 };

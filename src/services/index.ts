@@ -10,12 +10,10 @@ export { deleteUserService, getUserMasterData, updateRecentBrokersService, updat
 export { createTemplateService, templatesDeleService, updateTemplateService } from './user/templateServices';
 export { UploadFileService, updateUserPictureService } from './user/fileServices';
 export { defaultClientId, randomClientSuffix } from './session/clientId';
-export { fetchAndStoreMasterData, masterDataFailedText, storeMasterData } from './session/masterDataStore';
+export { fetchAndStoreMasterData, masterDataFailedText, storeMasterData, type FetchOptions, type MasterDataBoxes, type MasterDataPorts } from './session/masterDataStore';
 export { readPreferenceString, writePreferenceBool, writePreferenceString } from './session/preferenceAccess';
-export { SessionNotifier, sessionNotifier } from './session/sessionNotifier';
+export { SessionNotifier, type SessionDeps } from './session/sessionNotifier';
 export { signOut } from './session/signOut';
 export { userModelFromFirebaseUser } from './session/userModelFromFirebase';
-export { LoginFormNotifier, type LoginFormState } from './signIn/loginFormNotifier';
 export { registerWithEmail, sendPasswordReset, signInWithEmail, signInWithGoogle } from './signIn/signInFlows';
-export { emailPattern, isValidEmail, validateEmailField, validatePasswordField } from './signIn/validators';
 export { workbenchServices } from './workbenchServices';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { startupResult } from '@/core/startup/startupResult';
 import { AppRoot } from '../AppRoot';
+import { startupResult } from '../rootNotifiers';
 
 // The themed app (router, pages, services) is not what this test is about.
 jest.mock('@/app/ThemedApp', () => ({ ThemedApp: () => null }));

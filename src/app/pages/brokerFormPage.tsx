@@ -1,7 +1,5 @@
 import { PermissionResolver } from '@/core/permissions';
-import { appRouter } from '@/core/router/appRouter';
 import type { PageProps } from '@/core/router/routePageTypes';
-import { appSnacks } from '@/core/snackbar/snackPort';
 import { WorkSpaceBox } from '@/core/store/boxNames';
 import { localBox } from '@/core/store/localStore';
 import { readPickedFileBytes } from '@/platform/filePicker/readPickedFile';
@@ -9,6 +7,8 @@ import { BrokerFormPage } from '@/screens/brokerForm/BrokerFormPage';
 import { createBrokerService, updateBrokerService } from '@/services';
 import { BrokerFormNotifier } from '@/workbench/brokerForm/brokerFormNotifier';
 import { BrokerFormStore } from '@/workbench/brokerForm/brokerFormStore';
+
+import { appRouter, appSnacks } from '../appSingletons';
 
 /** The broker form of the route `brokerForm`, with the app's own store, services and router. */
 export function BrokerFormRoute({ workspaceID = '', brokerID = '' }: PageProps) {

@@ -17,3 +17,6 @@ export function invitationResultMessage(
 ): string {
   return catalogue.invitationResultMessage(accepted, workspaceName);
 }
+
+/** The red snackbar's text when the master data could not be fetched or stored. */
+export const masterDataFailedText = 'Failed to fetch master data.\nTry again or logout and login again.';

@@ -5,8 +5,8 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useMemo } from 'react';
 import { Linking, Platform } from 'react-native';
 
-import { appRouter, routerErrorPage } from './appRouter';
-import type { NavigatorDriver, RouterErrorParams } from './appRouter';
+import { routerErrorPage } from './appRouter';
+import type { AppRouter, NavigatorDriver, RouterErrorParams } from './appRouter';
 import { fadePage } from './fadePage';
 import { focusedPage, locationOfState, stackStateOf } from './navigationState';
 import type { StackState } from './navigationState';
@@ -33,17 +33,23 @@ function ErrorRoute({ route }: StackScreenProps<ParamList>) {
   return <RouterErrorPage location={params.location} message={params.message} />;
 }
 
-const linking: LinkingOptions<ParamList> = {
-  prefixes: [nativePrefix],
-  // On the phone an app opened without a link starts at "/", through the redirect like any other.
-  getInitialURL: async () => (await Linking.getInitialURL()) ?? `${nativePrefix}/`,
-  getStateFromPath: (path) => stackStateOf(appRouter.pagesFor(path.startsWith('/') ? path : `/${path}`)),
-  getPathFromState: (state) => locationOfState(state as StackState),
-};
+function linkingOf(router: AppRouter): LinkingOptions<ParamList> {
+  return {
+    prefixes: [nativePrefix],
+    // On the phone an app opened without a link starts at "/", through the redirect like any other.
+    getInitialURL: async () => (await Linking.getInitialURL()) ?? `${nativePrefix}/`,
+    getStateFromPath: (path) => stackStateOf(router.pagesFor(path.startsWith('/') ? path : `/${path}`)),
+    getPathFromState: (state) => locationOfState(state as StackState),
+  };
+}
 
-/** The page stack: its location is the address bar in a browser, and it follows back and forward. */
-export function AppNavigator({ theme, pages }: { theme: NavigationTheme; pages: RoutePages }) {
+/**
+ * The page stack: its location is the address bar in a browser, and it follows back and forward.
+ * It drives the router it is given (the app root also hands that router to the pages).
+ */
+export function AppNavigator({ theme, pages, router }: { theme: NavigationTheme; pages: RoutePages; router: AppRouter }) {
   const navigation = useNavigationContainerRef<ParamList>();
+  const linking = useMemo(() => linkingOf(router), [router]);
 
   const driver = useMemo<NavigatorDriver>(
     () => ({
@@ -55,12 +61,12 @@ export function AppNavigator({ theme, pages }: { theme: NavigationTheme; pages: 
     [navigation],
   );
 
-  useEffect(() => () => appRouter.detach(driver), [driver]);
+  useEffect(() => () => router.detach(driver), [driver, router]);
 
   const settle = () => {
     const state = navigation.getRootState() as StackState | undefined;
     const page = focusedPage(state);
-    if (page && page.name !== routerErrorPage) appRouter.settle(locationOfState(state));
+    if (page && page.name !== routerErrorPage) router.settle(locationOfState(state));
   };
 
   return (
@@ -70,7 +76,7 @@ export function AppNavigator({ theme, pages }: { theme: NavigationTheme; pages: 
       linking={linking}
       documentTitle={{ enabled: Platform.OS === 'web', formatter: () => 'Velomar' }}
       onReady={() => {
-        appRouter.attach(driver);
+        router.attach(driver);
         settle();
       }}
       onStateChange={settle}

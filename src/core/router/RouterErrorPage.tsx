@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 
-import { appRouter } from './appRouter';
+import { useRouter } from './routerContext';
 
 /** The router's own page for a location that matches no route or whose redirects fail. */
 export function RouterErrorPage({ location, message }: { location: string; message: string }) {
   const theme = useTheme();
+  const router = useRouter();
   return (
     <View testID="RouterErrorPage" style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <Text variant="headlineSmall">Page Not Found</Text>
@@ -15,7 +16,7 @@ export function RouterErrorPage({ location, message }: { location: string; messa
       <Text variant="bodySmall" style={{ color: theme.colors.error }}>
         {message}
       </Text>
-      <Button mode="contained" onPress={() => appRouter.go('dashboard')}>
+      <Button mode="contained" onPress={() => router.go('dashboard')}>
         Go to home
       </Button>
     </View>

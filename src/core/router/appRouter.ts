@@ -132,6 +132,3 @@ export class AppRouter {
     else this.pending = pages; // before the navigator is on screen, the last request wins
   }
 }
-
-/** The one router of the app. */
-export const appRouter = new AppRouter();

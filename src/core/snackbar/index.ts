@@ -1,4 +1,4 @@
-export { MessengerKey, SnackbarMessenger, appMessenger, scaffoldMessengerKey } from './messenger';
+export { MessengerKey, SnackbarMessenger, scaffoldMessengerKey } from './messenger';
 export type { BannerAction, BannerSpec, MessengerState, Shown, SnackBarMargin, SnackBarSpec } from './messenger.types';
 export {
   dismissBanner,

@@ -1,27 +1,19 @@
-import { ListenerSet } from '@/core/notifier/listenerSet';
+import { ViewModel } from '@/core/viewModel/viewModel';
 import { systemClock, type Clock, type TimerHandle } from '@/platform/clock';
 
 import type { BannerSpec, MessengerState, SnackBarSpec } from './messenger.types';
-
-type Listener = () => void;
 
 /**
  * One snackbar and one banner at a time, each with a queue behind it. A snackbar leaves when
  * its time is up or when removed; the next one waiting then shows.
  */
-export class SnackbarMessenger {
-  private state: MessengerState = { snackBar: null, queuedSnackBars: [], banner: null, queuedBanners: [] };
-  private readonly listeners = new ListenerSet();
+export class SnackbarMessenger extends ViewModel<MessengerState> {
   private nextId = 1;
   private snackTimer: TimerHandle | undefined;
 
-  constructor(private readonly clock: Clock = systemClock) {}
-
-  readonly getSnapshot = (): MessengerState => this.state;
-
-  readonly subscribe = (listener: Listener): (() => void) => {
-    return this.listeners.add(listener);
-  };
+  constructor(private readonly clock: Clock = systemClock) {
+    super({ snackBar: null, queuedSnackBars: [], banner: null, queuedBanners: [] });
+  }
 
   /** Queues a snackbar; it shows at once when none is shown. Answers its id. */
   showSnackBar(spec: SnackBarSpec): number {
@@ -62,9 +54,9 @@ export class SnackbarMessenger {
   }
 
   /** Stops the running timer; the messenger shows nothing more. */
-  dispose(): void {
+  override dispose(): void {
     if (this.snackTimer !== undefined) this.clock.clearTimeout(this.snackTimer);
-    this.listeners.clear();
+    super.dispose();
   }
 
   private promoteSnackBar(): void {
@@ -77,8 +69,7 @@ export class SnackbarMessenger {
   }
 
   private update(change: Partial<MessengerState>): void {
-    this.state = { ...this.state, ...change };
-    this.listeners.notify();
+    this.patchState(change);
   }
 }
 
@@ -103,6 +94,3 @@ export class MessengerKey {
 }
 
 export const scaffoldMessengerKey = new MessengerKey('scaffold-messenger');
-
-/** The app's messenger, for the host to attach to `scaffoldMessengerKey` and render. */
-export const appMessenger = new SnackbarMessenger();

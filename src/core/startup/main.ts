@@ -1,17 +1,12 @@
 import { errorText } from '@/core/failures/classifiers';
 import { logDebug } from '@/core/logging';
-import { initLocalStore } from '@/core/store/localStore';
 
-import { loadEnv } from './envLoader';
-import { onUncaughtError, installErrorHooks } from './errorHooks';
-import { initFirebase } from './firebaseApp';
-import { loadLocalizations } from './loadLocalizations';
-import { initPreferences } from './preferences';
-import { startupResult, type StartupResult, type StartupState } from './startupResult';
+import { onUncaughtError } from './errorHooks';
+import type { StartupResult, StartupState } from './startupResult';
 
 type Step = () => unknown;
 
-/** The steps of start-up, each replaceable (tests, and the entry for what only it can reach). */
+/** The steps of start-up; the app passes its real ones (src/app/startApp.ts), tests their own. */
 export interface StartupSteps {
   /** Routes uncaught errors to the crash reports; runs first, so every later failure is reported. */
   readonly installErrorHooks: Step;
@@ -23,16 +18,16 @@ export interface StartupSteps {
   readonly loadLocalizations: Step;
   readonly initLocalStore: Step;
   /**
-   * Runs the root view. The entry registers it (it alone may reach the UI toolkit); by default
-   * nothing more is needed, since the root view follows `startupResult`.
+   * Runs the root view. The entry registers it (it alone may reach the UI toolkit); usually
+   * nothing more is needed, since the root view follows the start-up result.
    */
   readonly runRootView: Step;
 }
 
 export interface MainOptions {
-  readonly steps?: Partial<StartupSteps>;
-  /** Defaults to the app-wide `startupResult`. */
-  readonly result?: StartupResult;
+  readonly steps: StartupSteps;
+  /** Where the outcome goes; the root view follows the app's one. */
+  readonly result: StartupResult;
 }
 
 const stepOrder: readonly (keyof StartupSteps)[] = [
@@ -46,27 +41,12 @@ const stepOrder: readonly (keyof StartupSteps)[] = [
   'runRootView',
 ];
 
-function defaultSteps(): StartupSteps {
-  return {
-    installErrorHooks: () => installErrorHooks(),
-    holdSplashScreen: () => undefined,
-    initFirebase: () => initFirebase(),
-    loadEnv: () => loadEnv(),
-    initPreferences: () => initPreferences(),
-    loadLocalizations: () => loadLocalizations(),
-    initLocalStore: () => initLocalStore(),
-    runRootView: () => undefined,
-  };
-}
-
 /**
  * Start-up: each step awaited before the next, then the result turns ready. A step that fails
  * ends start-up: the error is reported as fatal and the result holds its text, which the root
  * view shows in place of the splash screen. Never rejects.
  */
-export async function main(options: MainOptions = {}): Promise<StartupState> {
-  const result = options.result ?? startupResult;
-  const steps: StartupSteps = { ...defaultSteps(), ...options.steps };
+export async function main({ steps, result }: MainOptions): Promise<StartupState> {
   let current: keyof StartupSteps = 'installErrorHooks';
   try {
     for (const name of stepOrder) {

@@ -1,4 +1,4 @@
-import { ListenerSet } from '@/core/notifier/listenerSet';
+import { ViewModel } from '@/core/viewModel/viewModel';
 
 /** Where start-up stands; the root view shows the splash, the app or the error's text from it. */
 export type StartupState =
@@ -6,23 +6,13 @@ export type StartupState =
   | { readonly status: 'ready' }
   | { readonly status: 'failed'; readonly message: string };
 
-type Listener = () => void;
-
-/** A subscribable holder of the start-up state, for `useSyncExternalStore`. */
-export class StartupResult {
-  private state: StartupState = { status: 'starting' };
-  private readonly listeners = new ListenerSet();
-
-  readonly getSnapshot = (): StartupState => this.state;
-
-  readonly subscribe = (listener: Listener): (() => void) => {
-    return this.listeners.add(listener);
-  };
+/** A subscribable holder of the start-up state; the app makes one and its root view follows it. */
+export class StartupResult extends ViewModel<StartupState> {
+  constructor() {
+    super({ status: 'starting' });
+  }
 
   set(state: StartupState): void {
-    this.state = state;
-    this.listeners.notify();
+    this.setState(state);
   }
 }
-
-export const startupResult = new StartupResult();

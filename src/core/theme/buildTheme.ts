@@ -2,7 +2,7 @@ import type { MD3Theme } from 'react-native-paper';
 import type { MD3Type } from 'react-native-paper/lib/typescript/types';
 
 import type { Color } from '@/core/models/color';
-import { cssColor, withAlpha, withOpacity } from '@/core/ui/theme/cssColor';
+import { cssColor, withAlpha, withOpacity } from './cssColor';
 
 /** The 30 colour roles of a Material Design 3 colour scheme. */
 export const colorRoles = [

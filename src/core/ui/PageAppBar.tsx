@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
-import { appRouter } from '@/core/router/appRouter';
+import { useRouter } from '@/core/router/routerContext';
 import type { RouteName } from '@/core/router/routeTable';
 import { AppIconView } from './icons/AppIconView';
 import { uiIcons } from './icons/appIcons';
-import { cssColor, withAlpha } from './theme/cssColor';
+import { cssColor, withAlpha } from '@/core/theme/cssColor';
 import { useAppTheme } from './theme/useAppTheme';
 
 export const appTitle = 'Velomar (Beta)';
@@ -29,6 +29,7 @@ export interface PageAppBarProps {
 /** The top bar of most pages. */
 export function PageAppBar({ backRoute, toolbarHeight = 56, leading, title, bottom, selectionMode = false }: PageAppBarProps) {
   const theme = useAppTheme();
+  const router = useRouter();
   const background = selectionMode ? cssColor(withAlpha(theme.scheme.primaryContainer, 120)) : theme.colors.surface;
   const backIcon = Platform.OS === 'ios' ? uiIcons.arrowBackIos : uiIcons.arrowBack;
   return (
@@ -41,7 +42,7 @@ export function PageAppBar({ backRoute, toolbarHeight = 56, leading, title, bott
               accessibilityLabel="Back"
               icon={({ color }) => <AppIconView icon={backIcon} size={24} color={color} />}
               iconColor={theme.colors.onSurface}
-              onPress={() => appRouter.popOrGo(backRoute)}
+              onPress={() => router.popOrGo(backRoute)}
             />
           )}
         </View>

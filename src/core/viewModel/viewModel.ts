@@ -2,14 +2,21 @@ import { ListenerSet } from '@/core/notifier/listenerSet';
 
 type Listener = () => void;
 
+/** Something a view can follow: its subscription and its current state. */
+export interface Observable<State> {
+  subscribe(listener: Listener): () => void;
+  getSnapshot(): State;
+}
+
 /**
- * The base of every view model: one immutable state, which is also the snapshot React reads
- * through `useSyncExternalStore`, replaced as a whole by `setState`.
+ * The base of every view model and app-wide notifier: one immutable state, which is also the
+ * snapshot React reads through `useSyncExternalStore`, replaced as a whole by `setState`.
  *
- * "Notify only while alive": after `dispose` the listeners are gone and `setState` is ignored,
- * so an answer that arrives after the page closed changes nothing.
+ * "Notify only while alive": after `dispose` the listeners are gone and nobody hears of a later
+ * change, so an answer that arrives after the page closed reaches no view. The state itself still
+ * follows it, so a flow that ends after the page closed still ends (a busy flag comes down).
  */
-export abstract class ViewModel<State extends object> {
+export abstract class ViewModel<State> implements Observable<State> {
   private readonly listeners = new ListenerSet();
   private current: State;
   private isDisposed = false;
@@ -33,19 +40,18 @@ export abstract class ViewModel<State extends object> {
 
   /**
    * Replaces the state (or applies a transition to it) and notifies the listeners. An
-   * unchanged state (the same object) notifies nobody; after `dispose` nothing happens.
+   * unchanged state (the same object) notifies nobody, and after `dispose` nobody is notified.
    */
   protected setState(next: State | ((state: State) => State)): void {
-    if (this.isDisposed) return;
-    const value = typeof next === 'function' ? (next as (state: State) => State)(this.current) : next;
+    const value = isTransition(next) ? next(this.current) : next;
     if (value === this.current) return;
     this.current = value;
-    this.listeners.notify();
+    if (!this.isDisposed) this.listeners.notify();
   }
 
   /** Merges a few fields into the state; a shorthand for the common `setState`. */
   protected patchState(patch: Partial<State>): void {
-    this.setState((state) => ({ ...state, ...patch }));
+    this.setState((state) => ({ ...state, ...patch }) as State);
   }
 
   /** Drops the listeners; subclasses release their own subscriptions and then call this. */
@@ -53,4 +59,8 @@ export abstract class ViewModel<State extends object> {
     this.isDisposed = true;
     this.listeners.clear();
   }
+}
+
+function isTransition<State>(next: State | ((state: State) => State)): next is (state: State) => State {
+  return typeof next === 'function';
 }

@@ -1,6 +1,6 @@
 import { connectAuthEmulator, type Auth } from 'firebase/auth';
 
-import { initFirebase } from '@/core/startup/firebaseApp';
+import { initFirebase } from './firebaseApp';
 
 import { authEmulatorHost, createAuth } from './auth';
 

@@ -1,6 +1,6 @@
 import { connectStorageEmulator, getDownloadURL, getStorage, ref, uploadBytes, type FirebaseStorage } from 'firebase/storage';
 
-import { initFirebase } from '@/core/startup/firebaseApp';
+import { initFirebase } from './firebaseApp';
 
 import { storageEmulatorHost } from './auth';
 

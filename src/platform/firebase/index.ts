@@ -14,3 +14,5 @@ export {
 export type { Auth, User as FirebaseUser, UserCredential } from 'firebase/auth';
 export { appAuth } from './appAuth';
 export { appStorage, uploadPicture, type PictureUpload } from './appStorage';
+export { initFirebase } from './firebaseApp';
+export { demoFirebaseOptions, firebaseOptions, firebaseOptionsFromBuild, type FirebaseOptions } from './firebaseOptions';

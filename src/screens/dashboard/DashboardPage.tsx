@@ -1,9 +1,8 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Divider, FAB, IconButton, Tooltip } from 'react-native-paper';
 
 import type { VelomarWorkspace, WorkspaceCardAction } from '@/core/models';
-import { appRouter } from '@/core/router/appRouter';
 import { deleteConfirmDialog } from '@/core/ui/dialogs/confirmDialogs';
 import { closeTopModal, showAppDialog } from '@/core/ui/dialogs/modalStack';
 import { LoadingSkeleton } from '@/core/ui/display/LoadingSkeleton';
@@ -13,25 +12,23 @@ import { AppIconView } from '@/core/ui/icons/AppIconView';
 import { useLocalizations } from '@/core/ui/l10n/Localizations';
 import { PageAppBar } from '@/core/ui/PageAppBar';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import { useSnapshot, useViewModel } from '@/core/ui/useViewModel';
 import { HomeNavigationBar } from '@/screens/home/HomeNavigationBar';
 import { SlideGroup, SlideGroupProvider } from '@/screens/home/SlideActionItem';
 import { displayNameOf } from '@/screens/shared/displayName';
 import { FadeSwitch } from '@/screens/shared/FadeSwitch';
 import { screenIcons } from '@/screens/shared/screenIcons';
 import { SectionTitle } from '@/screens/shared/SectionTitle';
-import { useViewModel } from '@/screens/shared/useViewModel';
-import { sessionNotifier } from '@/services';
 
 import { AddWorkspaceDialog } from './AddWorkspaceDialog';
-import { DashboardNotifier } from './dashboardNotifier';
+import type { DashboardNotifier } from './dashboardNotifier';
 import { InvitationDialog } from './InvitationDialog';
 import { RecentBrokersStrip } from './RecentBrokersStrip';
 import { WorkspacesSection } from './WorkspacesSection';
 
 /** The signed-in user's avatar; it opens the settings. */
-function AvatarButton() {
-  const session = sessionNotifier();
-  const user = useSyncExternalStore(session.subscribe, session.getSnapshot);
+function AvatarButton({ notifier }: { notifier: DashboardNotifier }) {
+  const user = useSnapshot(notifier.session);
   return (
     <Tooltip title={user.name}>
       <IconButton
@@ -39,7 +36,7 @@ function AvatarButton() {
         accessibilityLabel="Settings"
         size={32}
         icon={() => <PictureAvatar testID="DashboardAvatar" name={displayNameOf(user)} pictureUrl={user.photoUrl} size={32} shape="circle" fit="contain" />}
-        onPress={() => appRouter.push('settings')}
+        onPress={() => notifier.openSettings()}
       />
     </Tooltip>
   );
@@ -69,7 +66,7 @@ function DashboardView({ notifier }: { notifier: DashboardNotifier }) {
           <View testID="RecentBrokersSection">
             <SectionTitle text="Recent Brokers" />
             <View style={{ height: 16 }} />
-            <RecentBrokersStrip cards={notifier.recentCards} />
+            <RecentBrokersStrip cards={notifier.recentCards} onOpen={(card) => notifier.openRecentBroker(card)} />
             <View style={styles.divider}>
               <Divider />
             </View>
@@ -81,6 +78,7 @@ function DashboardView({ notifier }: { notifier: DashboardNotifier }) {
           own={notifier.ownWorkspaces}
           pending={notifier.pendingWorkspaces}
           onAction={onAction}
+          onOpen={(item) => notifier.openWorkspace(item)}
           onOpenInvitation={(item) => void showAppDialog(<InvitationDialog notifier={notifier} workspace={item} />)}
         />
         <View style={{ height: 96 }} />
@@ -90,9 +88,9 @@ function DashboardView({ notifier }: { notifier: DashboardNotifier }) {
 }
 
 /** The home page: recent brokers, the workspaces and the invitations. */
-export function DashboardPage() {
+export function DashboardPage({ makeViewModel }: { makeViewModel: () => DashboardNotifier }) {
   const theme = useAppTheme();
-  const notifier = useViewModel(() => new DashboardNotifier());
+  const [notifier, state] = useViewModel(makeViewModel);
   const addWorkspace = () =>
     void showAppDialog(
       <AddWorkspaceDialog
@@ -105,9 +103,9 @@ export function DashboardPage() {
     );
   return (
     <View testID="DashboardPage" style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <PageAppBar backRoute="dashboard" toolbarHeight={80} leading={<AvatarButton />} />
-      <FadeSwitch switchKey={notifier.isLoading ? 'loading' : 'content'} durationMs={200} style={styles.body}>
-        {notifier.isLoading ? <LoadingSkeleton /> : <DashboardView notifier={notifier} />}
+      <PageAppBar backRoute="dashboard" toolbarHeight={80} leading={<AvatarButton notifier={notifier} />} />
+      <FadeSwitch switchKey={state.isLoading ? 'loading' : 'content'} durationMs={200} style={styles.body}>
+        {state.isLoading ? <LoadingSkeleton /> : <DashboardView notifier={notifier} />}
       </FadeSwitch>
       <FAB
         testID="AddWorkspaceFab"

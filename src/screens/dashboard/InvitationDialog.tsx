@@ -6,14 +6,13 @@ import type { VelomarWorkspace } from '@/core/models';
 import { AppAlertDialog } from '@/core/ui/dialogs/AppAlertDialog';
 import { closeTopModal } from '@/core/ui/dialogs/modalStack';
 import { screenIcons } from '@/screens/shared/screenIcons';
-import { useNotifier } from '@/screens/shared/useViewModel';
+import { useSnapshot } from '@/core/ui/useViewModel';
 
 import type { DashboardNotifier } from './dashboardNotifier';
 
 /** Accept or decline an invitation; the dialog stays, its actions disabled, until the answer arrives. */
 export function InvitationDialog({ notifier, workspace }: { notifier: DashboardNotifier; workspace: VelomarWorkspace }) {
-  useNotifier(notifier);
-  const busy = notifier.answeringInvitation !== undefined;
+  const busy = useSnapshot(notifier).answeringInvitation !== undefined;
   // A tap on the barrier may close the dialog while its answer is on its way; the answer must then
   // not close whatever dialog the user opened since.
   const open = useRef(true);

@@ -1,12 +1,11 @@
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { VelomarBrokerCardData } from '@/core/models';
-import { appRouter } from '@/core/router/appRouter';
 import { BrokerCard } from '@/screens/home/BrokerCard';
 import { FadeSwitch } from '@/screens/shared/FadeSwitch';
 
 /** The brokers opened last, side by side; a lone card spans the screen less 24. */
-export function RecentBrokersStrip({ cards }: { cards: readonly VelomarBrokerCardData[] }) {
+export function RecentBrokersStrip({ cards, onOpen }: { cards: readonly VelomarBrokerCardData[]; onOpen: (card: VelomarBrokerCardData) => void }) {
   const { width } = useWindowDimensions();
   const several = cards.length >= 2;
   const cardWidth = several ? 336 : width - 24;
@@ -25,7 +24,7 @@ export function RecentBrokersStrip({ cards }: { cards: readonly VelomarBrokerCar
               data={card}
               selected={false}
               showWorkspace
-              onTap={() => appRouter.push('broker', { brokerID: card.id, workspaceID: card.workspaceID })}
+              onTap={() => onOpen(card)}
             />
           </View>
         ))}

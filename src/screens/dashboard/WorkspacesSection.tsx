@@ -3,20 +3,21 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { VelomarWorkspace, WorkspaceCardAction } from '@/core/models';
-import { appRouter } from '@/core/router/appRouter';
 import { WorkspaceCard } from '@/screens/home/WorkspaceCard';
 
 export interface WorkspacesSectionProps {
   own: readonly VelomarWorkspace[];
   pending: readonly VelomarWorkspace[];
   onAction: (item: VelomarWorkspace, action: WorkspaceCardAction) => void;
+  /** A tap on an own workspace opens it. */
+  onOpen: (item: VelomarWorkspace) => void;
   onOpenInvitation: (item: VelomarWorkspace) => void;
 }
 
 const gap = <View style={{ height: 8 }} />;
 
 /** The own workspaces, then the invitations under "Pending" when there are any. */
-export function WorkspacesSection({ own, pending, onAction, onOpenInvitation }: WorkspacesSectionProps) {
+export function WorkspacesSection({ own, pending, onAction, onOpen, onOpenInvitation }: WorkspacesSectionProps) {
   return (
     <View testID="WorkspacesSection">
       {own.map((item) => (
@@ -25,7 +26,7 @@ export function WorkspacesSection({ own, pending, onAction, onOpenInvitation }: 
             data={item}
             withSlideActions
             pending={false}
-            onTap={() => appRouter.push('workspace', { workspaceID: item.id })}
+            onTap={() => onOpen(item)}
             onAction={(action) => onAction(item, action)}
           />
           {gap}

@@ -1,105 +1,127 @@
-import { failureMessage, invitationResultMessage, resultMessage } from '@/core/failures';
+import { failureMessage, invitationResultMessage, masterDataFailedText, resultMessage } from '@/core/failures';
 import type { Failure, Result } from '@/core/failures';
 import { FailureCode } from '@/core/failures';
-import type { VelomarBrokerCardData, VelomarWorkspace } from '@/core/models';
+import type { UserModel, VelomarBrokerCardData, VelomarWorkspace } from '@/core/models';
 import { WorkspaceCardAction } from '@/core/models';
 import { isAllowed, PermissionResolver } from '@/core/permissions';
-import { appRouter } from '@/core/router/appRouter';
-import { showErrorSnack, showInfoSnack, showSuccessSnack, showWarningSnack } from '@/core/snackbar';
-import { notifyIfActive } from '@/core/store/notifyIfActive';
+import type { RouterPort } from '@/core/router/routerPort';
+import type { SnackPort } from '@/core/snackbar/snackPort';
 import type { Unsubscribe } from '@/core/store/box';
-import { ChangeNotifier } from '@/screens/shared/changeNotifier';
-import { masterDataFailedText } from '@/services';
+import { ViewModel, type Observable } from '@/core/viewModel/viewModel';
 
-import { appDashboardServices } from './dashboardServices';
 import type { DashboardServices } from './dashboardServices';
-import { DashboardStore } from './dashboardStore';
+import type { DashboardStore } from './dashboardStore';
 import { workspaceNameOf } from './workspaceName';
 
 /** What a slide action on an own workspace card leads to, beyond what the view model did itself. */
 export type WorkspaceCardOutcome = 'confirmDelete' | 'done';
 
-/** The dashboard's view model: the recent brokers and the workspaces, and the page's actions. */
-export class DashboardNotifier extends ChangeNotifier {
-  readonly store: DashboardStore;
-  isLoading = false;
-  recentCards: VelomarBrokerCardData[] = [];
-  workspaceItems: VelomarWorkspace[] = [];
+export interface DashboardState {
+  readonly isLoading: boolean;
+  readonly recentCards: readonly VelomarBrokerCardData[];
+  readonly workspaceItems: readonly VelomarWorkspace[];
   /** The invitation whose answer is on its way; its dialog's actions are disabled meanwhile. */
-  answeringInvitation: string | undefined;
+  readonly answeringInvitation: string | undefined;
+}
+
+/** What the dashboard reaches outside itself; the app hands in the real ones (src/app), tests fakes. */
+export interface DashboardDeps {
+  readonly services: DashboardServices;
+  readonly store: DashboardStore;
+  readonly router: Pick<RouterPort, 'push'>;
+  readonly snacks: SnackPort;
+  /** The signed-in user, whose avatar the top bar shows. */
+  readonly session: Observable<UserModel>;
+}
+
+/** The dashboard's view model: the recent brokers and the workspaces, and the page's actions. */
+export class DashboardNotifier extends ViewModel<DashboardState> {
   private readonly unsubscribers: Unsubscribe[];
 
-  constructor(
-    private readonly services: DashboardServices = appDashboardServices,
-    store: DashboardStore = new DashboardStore(),
-  ) {
-    super();
-    this.store = store;
+  constructor(private readonly deps: DashboardDeps) {
+    super({ isLoading: false, recentCards: [], workspaceItems: [], answeringInvitation: undefined });
+    const store = deps.store;
     void this.reloadDashboard();
     this.unsubscribers = [
-      store.workspaceBox.listen(() => {
-        this.readLists();
-        this.isLoading = false;
-        notifyIfActive(this);
-      }),
+      store.workspaceBox.listen(() => this.patchState({ ...this.readLists(), isLoading: false })),
       store.userOwnBox.listen(() => {
         // A sign-out empties the box; the strip then waits for the next workspace change.
         if (!store.hasUserRecord()) return;
-        this.recentCards = store.readRecentBrokerCards();
-        this.isLoading = false;
-        notifyIfActive(this);
+        this.patchState({ recentCards: store.readRecentBrokerCards(), isLoading: false });
       }),
     ];
   }
 
+  get store(): DashboardStore {
+    return this.deps.store;
+  }
+
+  /** The signed-in user, for the avatar. */
+  get session(): Observable<UserModel> {
+    return this.deps.session;
+  }
+
+  get isLoading(): boolean {
+    return this.state.isLoading;
+  }
+
+  get recentCards(): readonly VelomarBrokerCardData[] {
+    return this.state.recentCards;
+  }
+
+  get workspaceItems(): readonly VelomarWorkspace[] {
+    return this.state.workspaceItems;
+  }
+
+  get answeringInvitation(): string | undefined {
+    return this.state.answeringInvitation;
+  }
+
   get ownWorkspaces(): VelomarWorkspace[] {
-    return this.workspaceItems.filter((item) => !item.isPending);
+    return this.state.workspaceItems.filter((item) => !item.isPending);
   }
 
   get pendingWorkspaces(): VelomarWorkspace[] {
-    return this.workspaceItems.filter((item) => item.isPending);
+    return this.state.workspaceItems.filter((item) => item.isPending);
   }
 
   async reloadDashboard(): Promise<void> {
-    this.isLoading = true;
-    notifyIfActive(this);
-    this.readLists();
-    this.isLoading = false;
-    notifyIfActive(this);
+    this.patchState({ isLoading: true });
+    this.patchState({ ...this.readLists(), isLoading: false });
   }
 
   /** Creates a workspace of the trimmed name; a blank name sends nothing. */
   async createWorkspaceFlow(name: string): Promise<void> {
     const trimmed = workspaceNameOf(name);
     if (trimmed === '') return;
-    await this.runFlow(() => this.services.createWorkspaceService(trimmed), async (workspace) => {
+    await this.runFlow(() => this.deps.services.createWorkspaceService(trimmed), async (workspace) => {
       await this.store.putWorkspace(workspace);
-      showSuccessSnack(resultMessage('Workspace', 'add'));
+      this.deps.snacks.success(resultMessage('Workspace', 'add'));
     });
   }
 
   async deleteWorkspaceFlow(workspaceId: string): Promise<void> {
-    await this.runFlow(() => this.services.workspaceDeleteService(workspaceId), async () => {
+    await this.runFlow(() => this.deps.services.workspaceDeleteService(workspaceId), async () => {
       await this.store.removeWorkspaceRecord(workspaceId);
-      showSuccessSnack(resultMessage('Workspace', 'delete'));
+      this.deps.snacks.success(resultMessage('Workspace', 'delete'));
     });
   }
 
   /** Joins the workspace; a second answer while one is on its way sends nothing. */
   acceptInvitationFlow(workspaceId: string, workspaceName: string): Promise<void> {
     return this.answerInvitation(workspaceId, async () => {
-      await this.runFlow(() => this.services.workspaceAcceptJoinService(workspaceId), async (workspace) => {
+      await this.runFlow(() => this.deps.services.workspaceAcceptJoinService(workspaceId), async (workspace) => {
         await this.store.putWorkspace(workspace); // replaces the pending record
-        showSuccessSnack(invitationResultMessage(true, workspaceName));
+        this.deps.snacks.success(invitationResultMessage(true, workspaceName));
       });
     });
   }
 
   declineInvitationFlow(workspaceId: string, workspaceName: string): Promise<void> {
     return this.answerInvitation(workspaceId, async () => {
-      await this.runFlow(() => this.services.workspaceLeaveService(workspaceId), async () => {
+      await this.runFlow(() => this.deps.services.workspaceLeaveService(workspaceId), async () => {
         await this.store.removeWorkspaceRecord(workspaceId);
-        showWarningSnack(invitationResultMessage(false, workspaceName));
+        this.deps.snacks.warning(invitationResultMessage(false, workspaceName));
       });
     });
   }
@@ -107,9 +129,9 @@ export class DashboardNotifier extends ChangeNotifier {
   /** Pull-to-refresh: the boxes refill themselves; a fetch that throws is reported, not passed on. */
   async refreshDashboard(): Promise<void> {
     try {
-      await this.services.fetchAndStoreMasterData();
+      await this.deps.services.fetchAndStoreMasterData();
     } catch {
-      showErrorSnack(masterDataFailedText);
+      this.deps.snacks.error(masterDataFailedText);
     }
   }
 
@@ -118,18 +140,29 @@ export class DashboardNotifier extends ChangeNotifier {
     const resolver = new PermissionResolver(item.myPermissionID);
     const check = action === WorkspaceCardAction.delete ? resolver.canDeleteWorkspace() : resolver.canUpdateWorkspace();
     if (!isAllowed(check)) {
-      showInfoSnack(check.refusal);
+      this.deps.snacks.info(check.refusal);
       return 'done';
     }
     if (action === WorkspaceCardAction.delete) return 'confirmDelete';
-    appRouter.push('workspaceUpdate', { workspaceID: item.id });
+    this.deps.router.push('workspaceUpdate', { workspaceID: item.id });
     return 'done';
   }
 
+  openWorkspace(item: VelomarWorkspace): void {
+    this.deps.router.push('workspace', { workspaceID: item.id });
+  }
+
+  openRecentBroker(card: VelomarBrokerCardData): void {
+    this.deps.router.push('broker', { brokerID: card.id, workspaceID: card.workspaceID });
+  }
+
+  openSettings(): void {
+    this.deps.router.push('settings');
+  }
+
   handleDashboardFailure(failure: Failure): void {
-    this.isLoading = false;
-    showErrorSnack(failureMessage(FailureCode.textOf(failure.code)));
-    notifyIfActive(this);
+    this.deps.snacks.error(failureMessage(FailureCode.textOf(failure.code)));
+    this.patchState({ isLoading: false });
   }
 
   override dispose(): void {
@@ -137,29 +170,25 @@ export class DashboardNotifier extends ChangeNotifier {
     super.dispose();
   }
 
-  private readLists(): void {
-    this.workspaceItems = this.store.readWorkspaceList();
-    this.recentCards = this.store.readRecentBrokerCards();
+  private readLists(): Pick<DashboardState, 'workspaceItems' | 'recentCards'> {
+    return { workspaceItems: this.store.readWorkspaceList(), recentCards: this.store.readRecentBrokerCards() };
   }
 
   /** Busy until the box listener rereads the lists after a success, or until a failure. */
   private async runFlow<T>(call: () => Promise<Result<T>>, onSuccess: (value: T) => Promise<void>): Promise<void> {
-    this.isLoading = true;
-    notifyIfActive(this);
+    this.patchState({ isLoading: true });
     const result = await call();
     if (!result.ok) this.handleDashboardFailure(result.failure);
     else await onSuccess(result.value);
   }
 
   private async answerInvitation(workspaceId: string, flow: () => Promise<void>): Promise<void> {
-    if (this.answeringInvitation !== undefined) return;
-    this.answeringInvitation = workspaceId;
-    notifyIfActive(this);
+    if (this.state.answeringInvitation !== undefined) return;
+    this.patchState({ answeringInvitation: workspaceId });
     try {
       await flow();
     } finally {
-      this.answeringInvitation = undefined;
-      notifyIfActive(this);
+      this.patchState({ answeringInvitation: undefined });
     }
   }
 }

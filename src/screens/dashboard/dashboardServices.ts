@@ -1,12 +1,5 @@
 import type { Result } from '@/core/failures';
 import type { Workspace } from '@/core/models';
-import {
-  createWorkspaceService,
-  fetchAndStoreMasterData,
-  workspaceAcceptJoinService,
-  workspaceDeleteService,
-  workspaceLeaveService,
-} from '@/services';
 
 /** The backend calls the dashboard makes; each answers a `Failure` or its value. */
 export interface DashboardServices {
@@ -18,11 +11,3 @@ export interface DashboardServices {
   fetchAndStoreMasterData(): Promise<boolean>;
 }
 
-/** The app's own backend calls. */
-export const appDashboardServices: DashboardServices = {
-  createWorkspaceService,
-  workspaceDeleteService,
-  workspaceAcceptJoinService,
-  workspaceLeaveService,
-  fetchAndStoreMasterData: () => fetchAndStoreMasterData(),
-};

@@ -1,8 +1,7 @@
 import { VelomarWorkspace } from '@/core/models';
 import type { UserReadOwn, VelomarBrokerCardData, Workspace } from '@/core/models';
 import type { Box } from '@/core/store/box';
-import { UserKey, UserOwnBox, WorkSpaceBox } from '@/core/store/boxNames';
-import { localBox } from '@/core/store/localStore';
+import { UserKey } from '@/core/store/boxNames';
 import { brokerCardDataOf } from '@/screens/home/brokerCardData';
 import { isPendingRoleName } from '@/screens/shared/pendingRole';
 
@@ -22,8 +21,8 @@ export function velomarWorkspaceOf(workspace: Workspace): VelomarWorkspace {
 /** The dashboard's access to the user's record and the workspaces; it owns neither box. */
 export class DashboardStore {
   constructor(
-    readonly userOwnBox: Box<UserReadOwn> = localBox(UserOwnBox),
-    readonly workspaceBox: Box<Workspace> = localBox(WorkSpaceBox),
+    readonly userOwnBox: Box<UserReadOwn>,
+    readonly workspaceBox: Box<Workspace>,
   ) {}
 
   /** Every stored workspace, in the box's order; own workspaces and invitations together. */

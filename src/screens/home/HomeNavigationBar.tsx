@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { IconButton, Tooltip } from 'react-native-paper';
 import { SvgXml } from 'react-native-svg';
 
+import { useRouter } from '@/core/router/routerContext';
 import type { RouteName } from '@/core/router/routeTable';
 import { templateIconSvg, tintedSvg } from '@/core/ui/icons/templateIconSvg';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
@@ -18,6 +19,7 @@ const itemPictures: Readonly<Record<HomeNavigationItem['label'], { plain: string
 /** The bottom bar of the dashboard and the templates list. */
 export function HomeNavigationBar({ currentRoute }: { currentRoute: RouteName }) {
   const theme = useAppTheme();
+  const router = useRouter();
   return (
     <View testID="HomeNavigationBar" style={[styles.bar, { backgroundColor: theme.colors.elevation.level2 }]}>
       {homeNavigationItems.map((item) => {
@@ -41,7 +43,7 @@ export function HomeNavigationBar({ currentRoute }: { currentRoute: RouteName })
                   height={28}
                 />
               )}
-              onPress={() => pressHomeItem(item, currentRoute)}
+              onPress={() => pressHomeItem(item, currentRoute, router)}
             />
           </Tooltip>
         );

@@ -5,7 +5,7 @@ import { WorkspaceCardAction } from '@/core/models';
 import type { VelomarWorkspace } from '@/core/models';
 import { PictureAvatar } from '@/core/ui/display/PictureAvatar';
 import { useLocalizations } from '@/core/ui/l10n/Localizations';
-import { cssColor, withOpacity } from '@/core/ui/theme/cssColor';
+import { cssColor, withOpacity } from '@/core/theme/cssColor';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
 import { screenIcons } from '@/screens/shared/screenIcons';
 

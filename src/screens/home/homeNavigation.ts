@@ -1,5 +1,4 @@
-import { appRouter } from '@/core/router/appRouter';
-import type { AppRouter } from '@/core/router/appRouter';
+import type { RouterPort } from '@/core/router/routerPort';
 import type { RouteName } from '@/core/router/routeTable';
 
 /** One item of the home bar; its icons are drawn by the bar. */
@@ -17,7 +16,7 @@ export const homeNavigationItems: readonly HomeNavigationItem[] = [
  * Home always goes to the dashboard in place of the stack (also from the dashboard, which reloads
  * it); another item pushes its page unless that page is the current one.
  */
-export function pressHomeItem(item: HomeNavigationItem, currentRoute: RouteName, router: AppRouter = appRouter): void {
+export function pressHomeItem(item: HomeNavigationItem, currentRoute: RouteName, router: Pick<RouterPort, 'go' | 'push'>): void {
   if (item.route === 'dashboard') router.go('dashboard');
   else if (item.route !== currentRoute) router.push(item.route);
 }

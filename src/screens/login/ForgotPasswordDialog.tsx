@@ -6,8 +6,9 @@ import { AppTextField } from '@/core/ui/forms/AppTextField';
 import { FormValidation } from '@/core/ui/forms/formValidation';
 import type { TextController } from '@/core/ui/forms/textController';
 import { closeTopModal } from '@/core/ui/dialogs/modalStack';
-import { validateEmailField } from '@/services';
-import type { LoginFormNotifier } from '@/services';
+import { validateEmailField } from '@/core/ui/forms/fieldValidators';
+
+import type { LoginFormNotifier } from './loginFormNotifier';
 
 /** Sends a password-reset e-mail to the address typed on the page (editable here). */
 export function ForgotPasswordDialog({ notifier, email }: { notifier: LoginFormNotifier; email: TextController }) {

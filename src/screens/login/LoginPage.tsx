@@ -5,27 +5,24 @@ import { Button, Divider, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { SvgXml } from 'react-native-svg';
 
-import { appRouter } from '@/core/router/appRouter';
 import { showAppDialog } from '@/core/ui/dialogs/modalStack';
 import { LoadingSkeleton } from '@/core/ui/display/LoadingSkeleton';
 import { AppTextField } from '@/core/ui/forms/AppTextField';
+import { validateEmailField, validatePasswordField } from '@/core/ui/forms/fieldValidators';
 import { FormValidation } from '@/core/ui/forms/formValidation';
 import { PasswordField } from '@/core/ui/forms/PasswordField';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
-import { useViewModel } from '@/screens/shared/useViewModel';
-import { LoginFormNotifier, sessionNotifier, validateEmailField, validatePasswordField } from '@/services';
+import { useViewModel } from '@/core/ui/useViewModel';
 
 import { ForgotPasswordDialog } from './ForgotPasswordDialog';
+import type { LoginFormNotifier } from './loginFormNotifier';
 import { googleLogoSvg, velomarLogoSvg } from './loginPictures';
 import { useLoginFields } from './useLoginFields';
 
-const goToDashboard = () => appRouter.go('dashboard');
-
 /** Sign in or register with e-mail and password, or sign in with Google. */
-export function LoginPage() {
+export function LoginPage({ makeViewModel }: { makeViewModel: () => LoginFormNotifier }) {
   const theme = useAppTheme();
-  const notifier = useViewModel(() => new LoginFormNotifier());
-  const state = notifier.getSnapshot();
+  const [notifier, state] = useViewModel(makeViewModel);
   const fields = useLoginFields(notifier);
   const [form] = useState(() => new FormValidation());
   const passwordInput = useRef<TextInput>(null);
@@ -33,7 +30,7 @@ export function LoginPage() {
   if (state.isLoading) return <LoadingSkeleton />;
 
   const submit = () => {
-    if (form.validate()) void notifier.submitLoginForm(sessionNotifier(), goToDashboard);
+    if (form.validate()) void notifier.submitLoginForm();
   };
   const loginMode = state.isLoginMode;
   return (
@@ -74,7 +71,7 @@ export function LoginPage() {
         <Button
           testID="GoogleLoginButton"
           mode="outlined"
-          onPress={() => void notifier.startGoogleSignIn(sessionNotifier(), goToDashboard)}
+          onPress={() => void notifier.startGoogleSignIn()}
           style={styles.button}
           contentStyle={styles.buttonContent}
           icon={() => <SvgXml accessibilityLabel="Google Logo" xml={googleLogoSvg} width={32} height={32} />}

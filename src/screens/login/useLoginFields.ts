@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 
 import { TextController } from '@/core/ui/forms/textController';
-import type { LoginFormNotifier } from '@/services';
+
+import type { LoginFormNotifier } from './loginFormNotifier';
 
 /** The page's two text fields, whose texts the view model keeps as typed. */
 export function useLoginFields(notifier: LoginFormNotifier) {

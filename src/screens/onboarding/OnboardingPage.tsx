@@ -6,13 +6,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ButtonIconPosition } from '@/core/models';
 import { AppIconView } from '@/core/ui/icons/AppIconView';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import { useViewModel } from '@/core/ui/useViewModel';
 import { isSlideStart } from '@/screens/home/slideGesture';
 import { FadeSwitch } from '@/screens/shared/FadeSwitch';
 import { screenIcons } from '@/screens/shared/screenIcons';
-import { useViewModel } from '@/screens/shared/useViewModel';
 
 import { OnboardingFooterButton } from './OnboardingFooterButton';
-import { dotAnimationMs, finishOnboarding, OnboardingFlowState, pageAnimationCurve, pageAnimationMs } from './onboardingFlowState';
+import { dotAnimationMs, pageAnimationCurve, pageAnimationMs, type OnboardingFlowState } from './onboardingFlowState';
 import { onboardingPages } from './onboardingPages';
 import { OnboardingPageView } from './OnboardingPageView';
 import { PageIndicator } from './PageIndicator';
@@ -22,10 +22,10 @@ const pageEasing = Easing.bezier(...pageAnimationCurve);
 const swipeShare = 0.2;
 
 /** The four introduction pages with Back, the dots and Next, and "Get Started" on the last one. */
-export function OnboardingPage() {
+export function OnboardingPage({ makeViewModel }: { makeViewModel: () => OnboardingFlowState }) {
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
-  const flow = useViewModel(() => new OnboardingFlowState(onboardingPages.length));
+  const [flow, state] = useViewModel(makeViewModel);
   const position = useRef(new Animated.Value(0)).current;
   const [finishing, setFinishing] = useState(false);
 
@@ -38,8 +38,8 @@ export function OnboardingPage() {
   showPageRef.current = showPage;
 
   useEffect(() => {
-    if (flow.target !== undefined) showPageRef.current(flow.target);
-  }, [flow.target]);
+    if (state.target !== undefined) showPageRef.current(state.target);
+  }, [state.target]);
 
   // A new window width keeps the current page in view.
   const pageIndex = useRef(0);
@@ -63,7 +63,7 @@ export function OnboardingPage() {
   const finish = () => {
     if (finishing) return;
     setFinishing(true);
-    finishOnboarding().catch(() => setFinishing(false));
+    flow.finish().catch(() => setFinishing(false));
   };
   const buttonText = { ...theme.fonts.titleMedium, color: theme.colors.primary };
 

@@ -1,7 +1,8 @@
 import { ButtonIconPosition } from '@/core/models';
-import { appRouter } from '@/core/router/appRouter';
-import { PreferenceKey, preferencesStore } from '@/core/startup/preferences';
-import { ChangeNotifier } from '@/screens/shared/changeNotifier';
+import type { RouterPort } from '@/core/router/routerPort';
+import { PreferenceKey } from '@/core/startup/preferences';
+import { ViewModel } from '@/core/viewModel/viewModel';
+import type { PreferencesStore } from '@/platform/preferences';
 
 /** Every animated page change of the onboarding. */
 export const pageAnimationMs = 400;
@@ -10,26 +11,46 @@ export const pageAnimationCurve = [0.42, 0, 0.58, 1] as const;
 /** Dots change a little slower than the pages. */
 export const dotAnimationMs = pageAnimationMs * 1.3;
 
+export interface OnboardingState {
+  readonly pageIndex: number;
+  readonly isLastPage: boolean;
+  /** The page the pager should animate to; the view clears it by reporting the page it reached. */
+  readonly target: number | undefined;
+}
+
+/** Where finishing the onboarding writes its flag and where it goes next. */
+export interface OnboardingDeps {
+  readonly preferences: Pick<PreferencesStore, 'setBool'>;
+  readonly router: Pick<RouterPort, 'go'>;
+}
+
 /**
  * The pager's state: the current page, and the page the pager is asked to animate to. Next and
  * Back only turn pages; the onboarding ends only through "Get Started" on the last page.
  */
-export class OnboardingFlowState extends ChangeNotifier {
-  pageIndex = 0;
-  isLastPage = false;
-  /** The page the pager should animate to; the view clears it by reporting the page it reached. */
-  target: number | undefined;
+export class OnboardingFlowState extends ViewModel<OnboardingState> {
+  constructor(
+    readonly pageCount: number,
+    private readonly deps: OnboardingDeps,
+  ) {
+    super({ pageIndex: 0, isLastPage: false, target: undefined });
+  }
 
-  constructor(readonly pageCount: number) {
-    super();
+  get pageIndex(): number {
+    return this.state.pageIndex;
+  }
+
+  get isLastPage(): boolean {
+    return this.state.isLastPage;
+  }
+
+  get target(): number | undefined {
+    return this.state.target;
   }
 
   /** The pager reached page i (by a swipe or by the latest animation, which overtakes any earlier). */
   pageChanged(index: number): void {
-    this.pageIndex = index;
-    this.isLastPage = index === this.pageCount - 1;
-    this.target = undefined;
-    this.notifyListeners();
+    this.setState({ pageIndex: index, isLastPage: index === this.pageCount - 1, target: undefined });
   }
 
   /** Turns from the page being shown, or from the one an animation heads for (a quick second tap counts). */
@@ -51,16 +72,20 @@ export class OnboardingFlowState extends ChangeNotifier {
     return this.pageIndex === 0 ? ButtonIconPosition.none : ButtonIconPosition.left;
   }
 
+  /** "Get Started": the onboarding is over. */
+  finish(): Promise<void> {
+    return finishOnboarding(this.deps.preferences, this.deps.router);
+  }
+
   private animateTo(index: number): void {
     const page = Math.trunc(index);
     if (page < 0 || page >= this.pageCount || page === (this.target ?? this.pageIndex)) return;
-    this.target = page;
-    this.notifyListeners();
+    this.patchState({ target: page });
   }
 }
 
 /** Stores that the onboarding was finished, then goes to the dashboard in place of the stack. */
-export async function finishOnboarding(store = preferencesStore, router = appRouter): Promise<void> {
+export async function finishOnboarding(store: OnboardingDeps['preferences'], router: OnboardingDeps['router']): Promise<void> {
   await store.setBool(PreferenceKey.isFinishedOnboarding, true);
   router.go('dashboard');
 }

@@ -165,3 +165,25 @@ export async function joinedMember(world: ServicesWorld, owner: EmulatorUser, wo
   valueOf(await workspaceAcceptJoinService(workspaceId));
   return member;
 }
+
+let emailCounter = 0;
+
+/** An e-mail address no other test (nor another run) uses. */
+export const newEmail = (label: string) => `${label}-${process.pid}-${Date.now().toString(36)}-${(emailCounter += 1)}@velomar.test`;
+
+/**
+ * A world for the whole test file, started before its first test and stopped after its last,
+ * each test ending signed out. Answers the way to reach it.
+ */
+export function servicesWorldForFile(): () => ServicesWorld {
+  let world: ServicesWorld | undefined;
+  beforeAll(async () => {
+    world = await startServicesWorld();
+  }, 90_000);
+  afterAll(() => world?.stop());
+  afterEach(() => world?.signOut());
+  return () => {
+    if (!world) throw new Error('The services world has not started');
+    return world;
+  };
+}

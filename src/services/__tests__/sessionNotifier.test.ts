@@ -1,13 +1,15 @@
 import { FailureCode } from '@/core/failures';
 import { PreferenceKey, preferencesStore } from '@/core/startup/preferences';
-import { RoleBox, TemplateBox, UserKey, UserOwnBox, WorkSpaceBox, localBox } from '@/core/store';
+import { RoleBox, TemplateBox, UserKey, UserOwnBox, WorkSpaceBox, clearLocalBoxes, localBox } from '@/core/store';
 import type { RouteName } from '@/core/router/routeTable';
 import { emptyUserReadOwn } from '@/core/models';
 import { appAuth, reload, updateProfile } from '@/platform/firebase';
+import { appSession, masterDataPorts } from '@/app/appSingletons';
 
 import { createBrokerService } from '../broker/brokerServices';
 import { fetchAndStoreMasterData, masterDataFailedText } from '../session/masterDataStore';
-import { SessionNotifier, sessionNotifier } from '../session/sessionNotifier';
+import { SessionNotifier, type SessionDeps } from '../session/sessionNotifier';
+import { signOut as appSignOut } from '../session/signOut';
 import { userPostLoginCheckService } from '../user/userServices';
 import { brokerDraft, failureOf, ownerWithWorkspace, startServicesWorld, valueOf, type ServicesWorld } from './fixtures';
 
@@ -32,13 +34,27 @@ afterEach(async () => {
   }
 });
 
+/** The app's own session steps, with some replaced. */
+function sessionDeps(replaced: Partial<SessionDeps> & Pick<SessionDeps, 'router'>): SessionDeps {
+  return {
+    auth: appAuth,
+    clearBoxes: clearLocalBoxes,
+    postLoginCheck: userPostLoginCheckService,
+    fetchAndStore: (options) => fetchAndStoreMasterData(masterDataPorts, options),
+    signOut: appSignOut,
+    ...replaced,
+  };
+}
+
 function recordedSession() {
   const routes: RouteName[] = [];
   const errors: string[] = [];
-  const session = new SessionNotifier({
-    router: { go: (name) => void routes.push(name) },
-    fetchAndStore: (options) => fetchAndStoreMasterData({ ...options, showError: (text) => void errors.push(text) }),
-  });
+  const session = new SessionNotifier(
+    sessionDeps({
+      router: { go: (name) => void routes.push(name) },
+      fetchAndStore: (options) => fetchAndStoreMasterData({ ...masterDataPorts, showError: (text) => void errors.push(text) }, options),
+    }),
+  );
   sessions.push(session);
   return { session, routes, errors };
 }
@@ -146,11 +162,11 @@ it('a failed fetch shows its snackbar, keeps the boxes and still reaches the das
 it('replaces the four boxes without anyone finding them half filled', async () => {
   await ownerWithWorkspace(world);
   valueOf(await createBrokerService(brokerDraft(), (await ownerWithWorkspace(world)).workspaceId));
-  expect(await fetchAndStoreMasterData()).toBe(true);
+  expect(await fetchAndStoreMasterData(masterDataPorts)).toBe(true);
   const whole = boxSizes();
   const seen: number[][] = [];
   const stop = masterDataBoxes().map((box) => box.listen(() => queueMicrotask(() => seen.push(boxSizes()))));
-  expect(await fetchAndStoreMasterData()).toBe(true);
+  expect(await fetchAndStoreMasterData(masterDataPorts)).toBe(true);
   stop.forEach((unsubscribe) => unsubscribe());
   expect(seen.length).toBeGreaterThan(0);
   expect(seen.every((sizes) => sizes.join() === whole.join())).toBe(true);
@@ -167,7 +183,7 @@ it('made while a user is signed in, it runs the post-login steps for that user a
 
 it('a server answer that ends the session signs out through the app-wide notifier', async () => {
   await ownerWithWorkspace(world);
-  const session = sessionNotifier();
+  const session = appSession();
   sessions.push(session);
   await until(() => session.user.email !== '', 'the post-login steps');
   await session.settled();
@@ -224,13 +240,15 @@ it('a step that throws starts the sign-out instead of going to the dashboard', a
   await world.signOut();
   const routes: RouteName[] = [];
   const signOut = jest.fn(async () => {});
-  const session = new SessionNotifier({
-    router: { go: (name) => void routes.push(name) },
-    fetchAndStore: async () => {
-      throw new Error('the store is gone');
-    },
-    signOut,
-  });
+  const session = new SessionNotifier(
+    sessionDeps({
+      router: { go: (name) => void routes.push(name) },
+      fetchAndStore: async () => {
+        throw new Error('the store is gone');
+      },
+      signOut,
+    }),
+  );
   sessions.push(session);
   await until(() => routes.length === 1, 'the signed-out event');
   await world.signInAs(owner);

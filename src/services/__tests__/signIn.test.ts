@@ -1,11 +1,10 @@
-import { FailureCode, failureMessage } from '@/core/failures';
+import { FailureCode } from '@/core/failures';
 import { appAuth } from '@/platform/firebase';
 // The Node variant picks its account up front; the other variants ask the user.
 import { chooseGoogleAccount } from '@/platform/googleSignIn/index.node';
 
-import { LoginFormNotifier, registeredText, resetSentText, type LoginFormState } from '../signIn/loginFormNotifier';
 import { registerWithEmail, sendPasswordReset, signInWithEmail, signInWithGoogle } from '../signIn/signInFlows';
-import { failureOf, startServicesWorld, valueOf, type ServicesWorld } from './fixtures';
+import { failureOf, newEmail, startServicesWorld, valueOf, type ServicesWorld } from './fixtures';
 
 jest.setTimeout(30_000);
 
@@ -15,9 +14,6 @@ beforeAll(async () => {
 }, 90_000);
 afterAll(() => world?.stop());
 afterEach(() => world.signOut());
-
-let counter = 0;
-const newEmail = (label: string) => `${label}-${process.pid}-${Date.now().toString(36)}-${(counter += 1)}@velomar.test`;
 
 /** The e-mails the emulator would have sent to the address, by kind. */
 async function sentMail(email: string): Promise<string[]> {
@@ -64,92 +60,5 @@ describe('the sign-in flows', () => {
     expect(valueOf(await sendPasswordReset(appAuth(), user.email))).toBe(true);
     expect(await sentMail(user.email)).toEqual(['PASSWORD_RESET']);
     expect(failureOf(await sendPasswordReset(appAuth(), 'nobody@velomar.test')).code).toBe(FailureCode.userNotFound);
-  });
-});
-
-describe('LoginFormNotifier', () => {
-  function form() {
-    const shown: { error: string[]; success: string[] } = { error: [], success: [] };
-    const notifier = new LoginFormNotifier({ showError: (t) => void shown.error.push(t), showSuccess: (t) => void shown.success.push(t) });
-    const states: LoginFormState[] = [];
-    notifier.subscribe(() => states.push(notifier.getSnapshot()));
-    const session = { signOut: jest.fn(async () => {}) };
-    const onSuccess = jest.fn();
-    return { notifier, shown, states, session, onSuccess };
-  }
-
-  it('signs in with the fields as typed, busy meanwhile, with no snackbar', async () => {
-    const user = await world.stack.newUser();
-    const { notifier, shown, states, session, onSuccess } = form();
-    notifier.setEmail(user.email);
-    notifier.setPassword(user.password);
-    await notifier.submitLoginForm(session, onSuccess);
-    expect(states.map((s) => s.isLoading).slice(-2)).toEqual([true, false]);
-    expect(onSuccess).toHaveBeenCalledTimes(1);
-    expect(session.signOut).not.toHaveBeenCalled();
-    expect(shown).toEqual({ error: [], success: [] });
-    expect(appAuth().currentUser?.email).toBe(user.email);
-  });
-
-  it('a failed sign-in shows the failure text and starts the sign-out', async () => {
-    const user = await world.stack.newUser();
-    const { notifier, shown, session, onSuccess } = form();
-    notifier.setEmail(user.email);
-    notifier.setPassword('nope-nope');
-    await notifier.submitLoginForm(session, onSuccess);
-    expect(notifier.getSnapshot().isLoading).toBe(false);
-    expect(shown.error).toHaveLength(1);
-    expect([failureMessage(FailureCode.invalidCredential), failureMessage(FailureCode.wrongPassword)]).toContain(shown.error[0]);
-    expect(session.signOut).toHaveBeenCalledTimes(1);
-    expect(onSuccess).not.toHaveBeenCalled();
-  });
-
-  it('registers in register mode and welcomes the new user', async () => {
-    const { notifier, shown, session, onSuccess } = form();
-    notifier.toggleLoginMode();
-    expect(notifier.getSnapshot().isLoginMode).toBe(false);
-    notifier.setEmail(newEmail('form'));
-    notifier.setPassword('password-1');
-    await notifier.submitLoginForm(session, onSuccess);
-    expect(shown.success).toEqual([registeredText]);
-    expect(onSuccess).toHaveBeenCalledTimes(1);
-  });
-
-  it('signs in with Google without a snackbar; cancelled, it signs out', async () => {
-    const { notifier, shown, session, onSuccess } = form();
-    chooseGoogleAccount({ sub: `g2-${Date.now()}`, email: newEmail('google') });
-    await notifier.startGoogleSignIn(session, onSuccess);
-    expect([onSuccess.mock.calls.length, shown.success.length, notifier.getSnapshot().isLoading]).toEqual([1, 0, false]);
-    chooseGoogleAccount(null);
-    await notifier.startGoogleSignIn(session, onSuccess);
-    expect(shown.error).toEqual([failureMessage(FailureCode.unauthenticated)]);
-    expect(session.signOut).toHaveBeenCalledTimes(1);
-  });
-
-  it('requests a password reset for the typed e-mail; a failure does not sign out', async () => {
-    const user = await world.stack.newUser();
-    const { notifier, shown, session } = form();
-    notifier.setEmail(user.email);
-    await notifier.requestPasswordReset();
-    expect(shown.success).toEqual([resetSentText]);
-    notifier.setEmail('bad');
-    await notifier.requestPasswordReset();
-    expect(shown.error).toHaveLength(1);
-    expect(notifier.getSnapshot().isLoading).toBe(false);
-    expect(session.signOut).not.toHaveBeenCalled();
-  });
-
-  it('a page closed while signing in hears no more, but the sign-in still ends', async () => {
-    const user = await world.stack.newUser();
-    const { notifier, states, session, onSuccess } = form();
-    notifier.setEmail(user.email);
-    notifier.setPassword(user.password);
-    const running = notifier.submitLoginForm(session, onSuccess);
-    const heard = states.length;
-    notifier.dispose();
-    await running;
-    expect(states).toHaveLength(heard);
-    expect(onSuccess).toHaveBeenCalledTimes(1);
-    expect(notifier.getSnapshot().isLoading).toBe(false);
   });
 });

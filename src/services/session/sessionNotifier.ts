@@ -1,40 +1,26 @@
-import { setSignOutHook, type Result } from '@/core/failures';
+import type { Result } from '@/core/failures';
 import { Logger } from '@/core/logging';
 import { emptyUserModel, type UserModel } from '@/core/models';
-import { ListenerSet } from '@/core/notifier/listenerSet';
-import { appRouter } from '@/core/router/appRouter';
-import type { RouteName } from '@/core/router/routeTable';
+import type { RouterPort } from '@/core/router/routerPort';
 import { PreferenceKey } from '@/core/startup/preferences';
-import { clearLocalBoxes } from '@/core/store';
-import { appAuth, onIdTokenChanged, type Auth, type FirebaseUser } from '@/platform/firebase';
+import { ViewModel } from '@/core/viewModel/viewModel';
+import { onIdTokenChanged, type Auth, type FirebaseUser } from '@/platform/firebase';
 
-import { userPostLoginCheckService } from '../user/userServices';
 import { defaultClientId } from './clientId';
-import { fetchAndStoreMasterData, type FetchOptions } from './masterDataStore';
+import type { FetchOptions } from './masterDataStore';
 import { readPreferenceString, writePreferenceBool, writePreferenceString } from './preferenceAccess';
-import { signOut } from './signOut';
 import { userModelFromFirebaseUser } from './userModelFromFirebase';
 
-type Listener = () => void;
-
-/** What the session reaches outside itself; the defaults are the app's own. */
+/** What the session reaches outside itself; the app hands in its own (src/app), tests fakes. */
 export interface SessionDeps {
   readonly auth: () => Auth;
-  readonly router: { go(name: RouteName): void };
+  readonly router: Pick<RouterPort, 'go'>;
+  /** Empties every local box (the user's copy) after a sign-out. */
   readonly clearBoxes: () => Promise<void>;
   readonly postLoginCheck: (idToken: string) => Promise<Result<boolean>>;
   readonly fetchAndStore: (options: FetchOptions) => Promise<boolean>;
   readonly signOut: () => Promise<void>;
 }
-
-const appDeps: SessionDeps = {
-  auth: appAuth,
-  router: appRouter,
-  clearBoxes: clearLocalBoxes,
-  postLoginCheck: userPostLoginCheckService,
-  fetchAndStore: fetchAndStoreMasterData,
-  signOut,
-};
 
 /**
  * The app-wide sign-in state. It follows Firebase's user changes (sign-in, sign-out, token
@@ -42,11 +28,8 @@ const appDeps: SessionDeps = {
  * same user changes nothing, and a run overtaken by a newer sign-in or a sign-out drops its
  * answer and stays off the page.
  */
-export class SessionNotifier {
+export class SessionNotifier extends ViewModel<UserModel> {
   private readonly log = new Logger();
-  private readonly listeners = new ListenerSet();
-  private readonly deps: SessionDeps;
-  private currentUser: UserModel = emptyUserModel();
   /** The uid whose post-login steps ran or run now; undefined while signed out. */
   private sessionUid: string | undefined;
   /** Counts sign-ins and sign-outs, so a run can tell it was overtaken. */
@@ -55,8 +38,8 @@ export class SessionNotifier {
   private handling: Promise<void> = Promise.resolve();
   private readonly stopListening: () => void;
 
-  constructor(deps: Partial<SessionDeps> = {}) {
-    this.deps = { ...appDeps, ...deps };
+  constructor(private readonly deps: SessionDeps) {
+    super(emptyUserModel());
     this.log.debug('SessionNotifier made');
     this.stopListening = onIdTokenChanged(this.deps.auth(), (user) => {
       this.handling = this.onUserChanged(user);
@@ -64,20 +47,14 @@ export class SessionNotifier {
   }
 
   /** Stops following the user (the app's notifier follows it to the end; tests and tools stop theirs). */
-  dispose(): void {
+  override dispose(): void {
     this.stopListening();
-    this.listeners.clear();
+    super.dispose();
   }
 
   get user(): UserModel {
-    return this.currentUser;
+    return this.state;
   }
-
-  readonly getSnapshot = (): UserModel => this.currentUser;
-
-  readonly subscribe = (listener: Listener): (() => void) => {
-    return this.listeners.add(listener);
-  };
 
   /** Resolves when the latest user change has been handled. */
   settled(): Promise<void> {
@@ -111,7 +88,7 @@ export class SessionNotifier {
       await writePreferenceBool(PreferenceKey.isAuthenticated, true);
       const model = await userModelFromFirebaseUser(user);
       if (!isCurrent()) return;
-      this.currentUser = model;
+      this.setState(model);
       await this.deps.postLoginCheck(model.token);
       await this.deps.fetchAndStore({ stillWanted: isCurrent });
       if (isCurrent()) this.deps.router.go('dashboard');
@@ -120,7 +97,6 @@ export class SessionNotifier {
       if (isCurrent()) this.deps.signOut().catch((failed: unknown) => this.log.error({ message: 'Sign-out failed', error: String(failed) }));
     }
     if (!isCurrent()) return;
-    this.notify();
     await this.ensureClientId();
   }
 
@@ -129,12 +105,11 @@ export class SessionNotifier {
    * post-login steps (the profile page calls it after reloading the user).
    */
   async refreshUser(user: FirebaseUser | null = this.deps.auth().currentUser): Promise<void> {
-    if (!user || user.uid !== this.sessionUid || this.currentUser.uid !== user.uid) return;
+    if (!user || user.uid !== this.sessionUid || this.state.uid !== user.uid) return;
     try {
       const model = await userModelFromFirebaseUser(user);
-      if (user.uid !== this.sessionUid || model.equals(this.currentUser)) return;
-      this.currentUser = model;
-      this.notify();
+      if (user.uid !== this.sessionUid || model.equals(this.state)) return;
+      this.setState(model);
     } catch (error) {
       this.log.error({ message: 'Reading the signed-in user again failed', error: String(error) });
     }
@@ -142,37 +117,16 @@ export class SessionNotifier {
 
   private async ensureClientId(): Promise<void> {
     if (readPreferenceString(PreferenceKey.clientId) !== '') return;
-    const user = this.currentUser;
+    const user = this.state;
     await writePreferenceString(PreferenceKey.clientId, defaultClientId(user.name !== '' ? user.name : user.email));
   }
 
   private async resetSignedOut(): Promise<void> {
     this.sessionUid = undefined;
     this.generation += 1;
-    this.currentUser = emptyUserModel();
+    this.setState(emptyUserModel());
     await writePreferenceBool(PreferenceKey.isAuthenticated, false);
     await this.deps.clearBoxes();
     this.deps.router.go('login');
-    this.notify();
-  }
-
-  private notify(): void {
-    this.listeners.notify();
   }
 }
-
-let appSession: SessionNotifier | undefined;
-
-/** The app-wide notifier, made at its first lookup. */
-export function sessionNotifier(): SessionNotifier {
-  appSession ??= new SessionNotifier();
-  return appSession;
-}
-
-// Server answers that end the session sign out through the app-wide notifier (made now if no
-// page has looked it up yet, so that the signed-out reset follows), instead of each making a
-// notifier of its own. Installed as soon as the services are loaded, before any call can fail.
-setSignOutHook(() => {
-  sessionNotifier();
-  return signOut();
-});

@@ -1,4 +1,4 @@
-import { appMessenger, scaffoldMessengerKey, SnackbarMessenger } from '../messenger';
+import { scaffoldMessengerKey, SnackbarMessenger } from '../messenger';
 import {
   dismissBanner,
   showAppSnack,
@@ -143,6 +143,7 @@ describe('error banner', () => {
 describe('scaffoldMessengerKey', () => {
   it('is labelled and detaches only its own messenger', () => {
     expect(scaffoldMessengerKey.label).toBe('scaffold-messenger');
+    const appMessenger = new SnackbarMessenger();
     const other = scaffoldMessengerKey.attach(appMessenger);
     detach();
     expect(scaffoldMessengerKey.currentState).toBe(appMessenger);

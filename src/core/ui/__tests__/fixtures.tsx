@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppRouter } from '@/core/router/appRouter';
+import { RouterProvider } from '@/core/router/routerContext';
 import { lightAppColors } from '@/core/theme/appColors';
 import { appTextTheme } from '@/core/theme/appTextTheme';
 import { buildTheme } from '@/core/theme/buildTheme';
@@ -11,21 +13,28 @@ import { MessageCatalogue } from '@/l10n/catalogue';
 import { englishMessages } from '@/l10n/en';
 import { DialogHost } from '../dialogs/DialogHost';
 import { LocalizationsProvider } from '../l10n/Localizations';
+import { SnackbarMessenger } from '@/core/snackbar';
 import { SnackbarHost } from '../snackbar/SnackbarHost';
 
 export const lightTheme = buildTheme(lightColorScheme.colors, 'light', lightAppColors, appTextTheme);
 export const englishCatalogue = new MessageCatalogue('en', englishMessages);
+/** The messenger the wrapped pages show their snackbars on. */
+export const testMessenger = new SnackbarMessenger();
+/** The router the wrapped pages navigate with; it has no navigator, so a request only waits. */
+export const testRouter = new AppRouter();
 
-/** What the themed app puts around a page: theme, catalogue, the messenger and the modal host. */
+/** What the themed app puts around a page: theme, catalogue, router, the messenger and the modal host. */
 export function Themed({ children }: { children: ReactNode }) {
   return (
     <SafeAreaProvider>
       <LocalizationsProvider value={englishCatalogue}>
-        <PaperProvider theme={lightTheme}>
-          {children}
-          <SnackbarHost />
-          <DialogHost />
-        </PaperProvider>
+        <RouterProvider value={testRouter}>
+          <PaperProvider theme={lightTheme}>
+            {children}
+            <SnackbarHost messenger={testMessenger} />
+            <DialogHost />
+          </PaperProvider>
+        </RouterProvider>
       </LocalizationsProvider>
     </SafeAreaProvider>
   );

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { ListenerSet } from '@/core/notifier/listenerSet';
+import { ViewModel } from '@/core/viewModel/viewModel';
 
 export type ModalKind = 'dialog' | 'sheet';
 
@@ -37,29 +37,24 @@ interface OpenEntry extends ModalEntry {
  * The modal routes above the pages (dialogs and full-screen sheets), topmost last. Opening one
  * answers a promise that settles when it closes.
  */
-export class ModalStack {
+export class ModalStack extends ViewModel<readonly ModalEntry[]> {
   private entries: readonly OpenEntry[] = [];
-  private readonly listeners = new ListenerSet();
   private nextId = 1;
 
-  subscribe = (listener: () => void): (() => void) => {
-    return this.listeners.add(listener);
-  };
-
-  getSnapshot = (): readonly ModalEntry[] => this.entries;
+  constructor() {
+    super([]);
+  }
 
   open(kind: ModalKind, content: ReactNode, { dismissible = true, inset = 40, appearMs, elevation, radius }: ModalOptions = {}): Promise<void> {
     return new Promise((done) => {
-      this.entries = [...this.entries, { id: this.nextId++, kind, content, dismissible, inset, appearMs, elevation, radius, done }];
-      this.notify();
+      this.replaceEntries([...this.entries, { id: this.nextId++, kind, content, dismissible, inset, appearMs, elevation, radius, done }]);
     });
   }
 
   close(id: number): void {
     const entry = this.entries.find((open) => open.id === id);
     if (!entry) return;
-    this.entries = this.entries.filter((open) => open !== entry);
-    this.notify();
+    this.replaceEntries(this.entries.filter((open) => open !== entry));
     entry.done();
   }
 
@@ -75,8 +70,9 @@ export class ModalStack {
     if (top) this.close(top.id);
   }
 
-  private notify(): void {
-    this.listeners.notify();
+  private replaceEntries(entries: readonly OpenEntry[]): void {
+    this.entries = entries;
+    this.setState(entries);
   }
 }
 

@@ -4,7 +4,7 @@ import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
 import type { DimensionValue } from 'react-native';
 import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { cssColor, withAlpha } from '../theme/cssColor';
+import { cssColor, withAlpha } from '@/core/theme/cssColor';
 import { useAppTheme } from '../theme/useAppTheme';
 
 const sweepMs = 1500;

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { closeTopModal, showAppDialog } from '../dialogs/modalStack';
-import { cssColor } from '../theme/cssColor';
+import { cssColor } from '@/core/theme/cssColor';
 import { useAppTheme } from '../theme/useAppTheme';
 import { colorChoices, colorHexLabel, colorValueOf, isCurrentChoice } from './colorChoices';
 import type { ColorValue, PaletteColor } from './colorChoices';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { cssColor, withOpacity } from '../theme/cssColor';
+import { cssColor, withOpacity } from '@/core/theme/cssColor';
 import { useAppTheme } from '../theme/useAppTheme';
 
 export interface FieldFrameProps {

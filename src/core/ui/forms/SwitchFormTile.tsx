@@ -1,7 +1,7 @@
 import { StyleSheet, Switch, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { cssColor, withOpacity } from '../theme/cssColor';
+import { cssColor, withOpacity } from '@/core/theme/cssColor';
 import { useAppTheme } from '../theme/useAppTheme';
 import { FieldFrame } from './FieldFrame';
 

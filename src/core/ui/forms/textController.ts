@@ -1,4 +1,4 @@
-import { ListenerSet } from '@/core/notifier/listenerSet';
+import { ViewModel } from '@/core/viewModel/viewModel';
 
 export interface TextSelection {
   readonly start: number;
@@ -12,21 +12,17 @@ export interface TextValue {
 }
 
 /** The text of one input with its caret, shared by the field and whoever edits it (the sensor keyboard, a page's view model). */
-export class TextController {
-  private current: TextValue;
-  private readonly listeners = new ListenerSet();
-  private disposed = false;
-
+export class TextController extends ViewModel<TextValue> {
   constructor(text = '') {
-    this.current = { text };
+    super({ text });
   }
 
   get value(): TextValue {
-    return this.current;
+    return this.state;
   }
 
   get text(): string {
-    return this.current.text;
+    return this.state.text;
   }
 
   /** Replaces the whole text, as code does (a template, a restored draft): the caret goes to its end. */
@@ -34,39 +30,28 @@ export class TextController {
     this.setValue({ text, selection: { start: text.length, end: text.length } });
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    return this.listeners.add(listener);
-  };
-
-  readonly getSnapshot = (): TextValue => this.current;
-
-  /** Listeners hear only of real changes: the same text and caret again tell nobody. */
+  /**
+   * Listeners hear only of real changes: the same text and caret again tell nobody. A change
+   * after `dispose` is a programming error and throws.
+   */
   setValue(value: TextValue): void {
     if (this.disposed) throw new Error('The text controller was used after it was disposed.');
-    if (sameValue(value, this.current)) return;
-    this.current = value;
-    this.listeners.notify();
+    if (!sameValue(value, this.state)) this.setState(value);
   }
 
   /** Sets the text the user typed, keeping the caret where it is when it still fits. */
   setText(text: string): void {
-    const selection = this.current.selection;
+    const selection = this.state.selection;
     this.setValue({ text, selection: selection && selection.end <= text.length ? selection : undefined });
   }
 
   setSelection(selection: TextSelection): void {
-    this.setValue({ text: this.current.text, selection });
+    this.setValue({ text: this.state.text, selection });
   }
 
   /** Empties the text; caret at 0. */
   clear(): void {
     this.setValue({ text: '', selection: { start: 0, end: 0 } });
-  }
-
-  /** Drops the listeners; any later change is a programming error and throws. */
-  dispose(): void {
-    this.disposed = true;
-    this.listeners.clear();
   }
 }
 

@@ -5,7 +5,7 @@ import type { TextInput } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { logDebug } from '@/core/logging';
-import { appRouter } from '@/core/router/appRouter';
+import { useRouter } from '@/core/router/routerContext';
 import type { TextController } from '../forms/textController';
 import { AppIconView } from '../icons/AppIconView';
 import { uiIcons } from '../icons/appIcons';
@@ -33,6 +33,7 @@ export interface KeyboardSwitchFieldProps {
 /** Wraps content with a bar that swaps the system keyboard for the sensor keyboard and back. */
 export function KeyboardSwitchField({ children, input, controller, sensors, initialInputActive = false, focusEvents }: KeyboardSwitchFieldProps) {
   const theme = useAppTheme();
+  const router = useRouter();
   const [state, setState] = useState<KeyboardSwitchState>(initialKeyboardSwitchState);
   const latest = useRef(state);
   latest.current = state;
@@ -51,8 +52,8 @@ export function KeyboardSwitchField({ children, input, controller, sensors, init
         input.current?.blur();
       }
       // The page closes as usual; with nothing below it, back leads to the dashboard.
-      if (appRouter.canPop()) return false;
-      appRouter.go('dashboard');
+      if (router.canPop()) return false;
+      router.go('dashboard');
       return true;
     });
     return () => {
@@ -61,7 +62,7 @@ export function KeyboardSwitchField({ children, input, controller, sensors, init
       focus();
       back.remove();
     };
-  }, [focusEvents, initialInputActive, input]);
+  }, [focusEvents, initialInputActive, input, router]);
 
   const toggle = async () => {
     const showSensor = !latest.current.sensorKeyboardVisible;

@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { appMessenger, dismissBanner, scaffoldMessengerKey } from '@/core/snackbar';
+import { dismissBanner, scaffoldMessengerKey, type SnackbarMessenger } from '@/core/snackbar';
 import type { BannerSpec, Shown, SnackBarSpec } from '@/core/snackbar';
 import { AppIconView } from '../icons/AppIconView';
 import { uiIcons } from '../icons/appIcons';
-import { cssColor } from '../theme/cssColor';
+import { cssColor } from '@/core/theme/cssColor';
 
 function SnackBarView({ snack }: { snack: Shown<SnackBarSpec> }) {
   const insets = useSafeAreaInsets();
@@ -52,10 +52,13 @@ function BannerView({ banner }: { banner: Shown<BannerSpec> }) {
   );
 }
 
-/** Draws the one app-wide messenger: the snackbar at the bottom, the banner at the top. */
-export function SnackbarHost() {
-  useEffect(() => scaffoldMessengerKey.attach(appMessenger), []);
-  const state = useSyncExternalStore(appMessenger.subscribe, appMessenger.getSnapshot);
+/**
+ * Draws the app's messenger (the snackbar at the bottom, the banner at the top) and, while on
+ * screen, lets every page reach it through `scaffoldMessengerKey`.
+ */
+export function SnackbarHost({ messenger }: { messenger: SnackbarMessenger }) {
+  useEffect(() => scaffoldMessengerKey.attach(messenger), [messenger]);
+  const state = useSyncExternalStore(messenger.subscribe, messenger.getSnapshot);
   return (
     <>
       {state.banner ? <BannerView key={state.banner.id} banner={state.banner} /> : null}

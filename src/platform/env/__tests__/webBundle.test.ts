@@ -5,10 +5,10 @@ import { exportWebProbe, serveStatic } from './fixtures';
 // Runs start-up in the browser build and puts its outcome in the page title.
 const probeEntry = `
 import { envValue } from '@/core/startup/envLoader';
-import { main } from '@/core/startup/main';
+import { startApp } from '@/app/appStartup';
 import { contextFreeCatalogue } from '@/l10n';
 
-main().then((state) => {
+startApp().then((state) => {
   document.title = JSON.stringify(
     state.status === 'ready' ? { state, vapi: envValue('VAPI_URL'), locale: contextFreeCatalogue().localeName } : { state },
   );

@@ -3,8 +3,10 @@ import { localBox } from '@/core/store/localStore';
 import { startServicesWorld, valueOf, type ServicesWorld } from '@/services/__tests__/fixtures';
 import { createWorkspaceService, inviteUserService, userPostLoginCheckService } from '@/services';
 
+import { appDashboardDeps } from '@/app/pages/dashboardDeps';
+
 import { DashboardNotifier } from '../dashboardNotifier';
-import { recordSnacks } from './fixtures';
+import { recordSnacks, signedOutSession } from './fixtures';
 
 jest.setTimeout(30_000);
 
@@ -26,7 +28,7 @@ const names = (items: readonly { name: string }[]) => items.map((item) => item.n
 describe('the dashboard against the backend', () => {
   it('creates a trimmed workspace, then shows the quota refusal and keeps the list', async () => {
     await world.signInNewUser('creator');
-    const notifier = new DashboardNotifier();
+    const notifier = new DashboardNotifier(appDashboardDeps(signedOutSession));
     await notifier.createWorkspaceFlow('  Plant  ');
     expect(names(notifier.ownWorkspaces)).toEqual(['Plant']);
     await notifier.createWorkspaceFlow('Second');
@@ -45,7 +47,7 @@ describe('the dashboard against the backend', () => {
     valueOf(await inviteUserService(shared.id, invited.email));
     await world.signInAs(invited);
 
-    const notifier = new DashboardNotifier();
+    const notifier = new DashboardNotifier(appDashboardDeps(signedOutSession));
     await notifier.refreshDashboard();
     expect(names(notifier.pendingWorkspaces)).toEqual(['Shared']);
     await notifier.acceptInvitationFlow(shared.id, 'Shared');

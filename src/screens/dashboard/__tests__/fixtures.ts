@@ -1,19 +1,22 @@
 import { failed, Failure, FailureCode, succeeded } from '@/core/failures';
 import type { Result } from '@/core/failures';
-import { Quota, UserReadOwn, WorkshopMyPermissions } from '@/core/models';
+import { Quota, UserReadOwn, WorkshopMyPermissions, emptyUserModel } from '@/core/models';
 import type { Workspace } from '@/core/models';
 import { roleWith } from '@/core/permissions/__tests__/fixtures';
 import type { Flag } from '@/core/permissions/__tests__/fixtures';
 import type { NavigatorDriver, RoutePage } from '@/core/router/appRouter';
-import { appRouter } from '@/core/router/appRouter';
+import { AppRouter } from '@/core/router/appRouter';
 import { SnackbarMessenger, scaffoldMessengerKey, snackColors } from '@/core/snackbar';
+import { appSnacks } from '@/core/snackbar/snackPort';
 import { broker, memorySecureKeys, recordingLogger, workspace } from '@/core/store/__tests__/fixtures';
 import { RoleBox, UserKey, UserOwnBox, WorkSpaceBox } from '@/core/store/boxNames';
 import { closeLocalStore, initLocalStore, localBox } from '@/core/store/localStore';
 import { loadCatalogue, screenLocale, setContextFreeCatalogue } from '@/l10n';
 import { createMemoryBoxStorage } from '@/platform/storage/memoryBoxStorage';
 
+import type { DashboardDeps } from '../dashboardNotifier';
 import type { DashboardServices } from '../dashboardServices';
+import { DashboardStore } from '../dashboardStore';
 
 export { broker, workspace };
 
@@ -95,12 +98,32 @@ export function recordSnacks() {
   };
 }
 
+/** The router the dashboards of these tests navigate with. */
+export const testRouter = new AppRouter();
+
 /** A navigator that keeps what the router asked of it. */
 export function recordNavigation() {
   const pushed: RoutePage[] = [];
   const driver: NavigatorDriver = { reset: () => undefined, push: (page) => pushed.push(page), canPop: () => false, pop: () => undefined };
-  appRouter.useFlags(() => ({ isAuthenticated: true, isFinishedOnboarding: true }));
-  appRouter.attach(driver);
-  return { pushed, stop: () => appRouter.detach(driver) };
+  testRouter.useFlags(() => ({ isAuthenticated: true, isFinishedOnboarding: true }));
+  testRouter.attach(driver);
+  return { pushed, stop: () => testRouter.detach(driver) };
+}
+
+/** A session that stays signed out (the avatar is not what these tests are about). */
+export const signedOutSession: DashboardDeps['session'] = (() => {
+  const user = emptyUserModel();
+  return { subscribe: () => () => undefined, getSnapshot: () => user };
+})();
+
+/** A dashboard's dependencies: the given backend calls, the local boxes, the test router and the messenger's snackbars. */
+export function dashboardDeps(calls: DashboardServices): DashboardDeps {
+  return {
+    services: calls,
+    store: new DashboardStore(localBox(UserOwnBox), localBox(WorkSpaceBox)),
+    router: testRouter,
+    snacks: appSnacks,
+    session: signedOutSession,
+  };
 }
 

@@ -9,7 +9,7 @@ import { modalStack, showAppDialog } from '@/core/ui/dialogs/modalStack';
 import { isShown, press, Themed } from '@/core/ui/__tests__/fixtures';
 import { succeeded, type Result } from '@/core/failures';
 import type { Workspace } from '@/core/models';
-import { closeDashboardStore, deferred, invitation, openDashboardStore, putWorkspaces, services, workspace } from './fixtures';
+import { closeDashboardStore, deferred, invitation, openDashboardStore, putWorkspaces, services, dashboardDeps, workspace } from './fixtures';
 
 beforeEach(openDashboardStore);
 afterEach(async () => {
@@ -24,7 +24,7 @@ async function openInvitation() {
   const record = invitation('w2', 'Shared lab');
   await putWorkspaces(record);
   const answer = deferred<Result<Workspace>>();
-  const notifier = new DashboardNotifier(services({ workspaceAcceptJoinService: () => answer.promise }));
+  const notifier = new DashboardNotifier(dashboardDeps(services({ workspaceAcceptJoinService: () => answer.promise })));
   render(<Themed>{null}</Themed>);
   act(() => {
     void showAppDialog(<InvitationDialog notifier={notifier} workspace={velomarWorkspaceOf(record)} />);

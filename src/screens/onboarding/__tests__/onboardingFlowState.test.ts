@@ -7,9 +7,12 @@ import { finishOnboarding, OnboardingFlowState } from '../onboardingFlowState';
 import { onboardingPages } from '../onboardingPages';
 import { watermarkPlacement } from '../watermark';
 
+/** Paging never writes the flag nor navigates. */
+const unusedDeps = { preferences: { setBool: () => Promise.reject(new Error('not finishing')) }, router: { go: () => undefined } };
+
 /** Plays the pager: each requested animation lands on its target page. */
 function flowWithPager() {
-  const flow = new OnboardingFlowState(onboardingPages.length);
+  const flow = new OnboardingFlowState(onboardingPages.length, unusedDeps);
   flow.subscribe(() => {
     if (flow.target !== undefined) flow.pageChanged(flow.target);
   });
@@ -36,7 +39,7 @@ describe('paging', () => {
   });
 
   it('counts a second Next tapped while the first page turn still runs', () => {
-    const flow = new OnboardingFlowState(4);
+    const flow = new OnboardingFlowState(4, unusedDeps);
     flow.next();
     flow.next();
     expect(flow.target).toBe(2);
@@ -48,7 +51,7 @@ describe('paging', () => {
   });
 
   it('follows a swipe to the last page and back', () => {
-    const flow = new OnboardingFlowState(4);
+    const flow = new OnboardingFlowState(4, unusedDeps);
     flow.pageChanged(3);
     expect(flow.isLastPage).toBe(true);
     flow.pageChanged(2);
@@ -61,7 +64,7 @@ describe('paging', () => {
     [1, 1, undefined],
     [1, 7, undefined],
   ])('a tap on a dot from page %i to page %i asks the pager for page %p', (from, dot, target) => {
-    const flow = new OnboardingFlowState(4);
+    const flow = new OnboardingFlowState(4, unusedDeps);
     flow.pageChanged(from);
     flow.dotTapped(dot);
     expect(flow.target).toBe(target);

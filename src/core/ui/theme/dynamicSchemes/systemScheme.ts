@@ -1,6 +1,6 @@
 import { colorRoles } from '@/core/theme/buildTheme';
 import type { ArgbColorScheme, ColorRole } from '@/core/theme/buildTheme';
-import { argbFromCss } from '../cssColor';
+import { argbFromCss } from '@/core/theme/cssColor';
 
 // The system names one role differently.
 const systemRoleName: Partial<Record<ColorRole, string>> = { onInverseSurface: 'inverseOnSurface' };

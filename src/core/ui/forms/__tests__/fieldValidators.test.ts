@@ -1,4 +1,4 @@
-import { isValidEmail, validateEmailField, validatePasswordField } from '../validators';
+import { isValidEmail, validateEmailField, validatePasswordField } from '../fieldValidators';
 
 describe('isValidEmail', () => {
   it.each([

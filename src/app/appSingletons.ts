@@ -1,0 +1,50 @@
+import { setSignOutHook } from '@/core/failures';
+import { AppRouter } from '@/core/router/appRouter';
+import { SnackbarMessenger } from '@/core/snackbar';
+import { appSnacks } from '@/core/snackbar/snackPort';
+import { RoleBox, TemplateBox, UserOwnBox, WorkSpaceBox, clearLocalBoxes, localBox } from '@/core/store';
+import { appAuth } from '@/platform/firebase';
+import { SessionNotifier, fetchAndStoreMasterData, signOut, userPostLoginCheckService, type FetchOptions, type MasterDataPorts } from '@/services';
+
+// The app's one instance of each app-wide notifier and port (the root view's own two are in
+// rootNotifiers.ts). They are made here and handed down; nothing below src/app looks them up.
+
+/** The one router; the navigator drives it and hands it to the pages. */
+export const appRouter = new AppRouter();
+
+/** The one messenger; its host draws it and every page's snackbars reach it. */
+export const appMessenger = new SnackbarMessenger();
+
+export { appSnacks };
+
+/** The master-data boxes of the local store (open once start-up has run) and the red snackbar. */
+export const masterDataPorts: MasterDataPorts = {
+  boxes: () => ({ userOwn: localBox(UserOwnBox), roles: localBox(RoleBox), templates: localBox(TemplateBox), workspaces: localBox(WorkSpaceBox) }),
+  showError: (text) => appSnacks.error(text),
+};
+
+/** Fetches the master data into the local boxes; answers whether it did. */
+export const refreshMasterData = (options: FetchOptions = {}) => fetchAndStoreMasterData(masterDataPorts, options);
+
+let session: SessionNotifier | undefined;
+
+/** The sign-in state, made at its first lookup (a page's first build, or the first call that ends the session). */
+export function appSession(): SessionNotifier {
+  session ??= new SessionNotifier({
+    auth: appAuth,
+    router: appRouter,
+    clearBoxes: clearLocalBoxes,
+    postLoginCheck: userPostLoginCheckService,
+    fetchAndStore: refreshMasterData,
+    signOut,
+  });
+  return session;
+}
+
+// Server answers that end the session sign out through the app's session (made now if no page has
+// looked it up yet, so that the signed-out reset follows). Installed as soon as the app is loaded,
+// before any call can fail.
+setSignOutHook(() => {
+  appSession();
+  return signOut();
+});

@@ -1,0 +1,108 @@
+import { FailureCode, failureMessage } from '@/core/failures';
+import { appAuth } from '@/platform/firebase';
+// The Node variant picks its account up front; the other variants ask the user.
+import { chooseGoogleAccount } from '@/platform/googleSignIn/index.node';
+import { newEmail, servicesWorldForFile } from '@/services/__tests__/fixtures';
+import { registerWithEmail, sendPasswordReset, signInWithEmail, signInWithGoogle } from '@/services/signIn/signInFlows';
+
+import { LoginFormNotifier, registeredText, resetSentText, type LoginFormState } from '../loginFormNotifier';
+
+jest.setTimeout(30_000);
+
+// The login page's view model with the app's sign-in flows, against the Auth emulator.
+const world = servicesWorldForFile();
+
+describe('LoginFormNotifier', () => {
+  function form() {
+    const shown: { error: string[]; success: string[] } = { error: [], success: [] };
+    const session = { signOut: jest.fn(async () => {}) };
+    const onSuccess = jest.fn();
+    const notifier = new LoginFormNotifier({
+      signInWithEmail: (email, password) => signInWithEmail(appAuth(), email, password),
+      registerWithEmail: (email, password) => registerWithEmail(appAuth(), email, password),
+      signInWithGoogle: () => signInWithGoogle(appAuth()),
+      sendPasswordReset: (email) => sendPasswordReset(appAuth(), email),
+      session: () => session,
+      router: { go: onSuccess },
+      snacks: { error: (t) => void shown.error.push(t), success: (t) => void shown.success.push(t) },
+    });
+    const states: LoginFormState[] = [];
+    notifier.subscribe(() => states.push(notifier.getSnapshot()));
+    return { notifier, shown, states, session, onSuccess };
+  }
+
+  it('signs in with the fields as typed, busy meanwhile, with no snackbar', async () => {
+    const user = await world().stack.newUser();
+    const { notifier, shown, states, session, onSuccess } = form();
+    notifier.setEmail(user.email);
+    notifier.setPassword(user.password);
+    await notifier.submitLoginForm();
+    expect(states.map((s) => s.isLoading).slice(-2)).toEqual([true, false]);
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(session.signOut).not.toHaveBeenCalled();
+    expect(shown).toEqual({ error: [], success: [] });
+    expect(appAuth().currentUser?.email).toBe(user.email);
+  });
+
+  it('a failed sign-in shows the failure text and starts the sign-out', async () => {
+    const user = await world().stack.newUser();
+    const { notifier, shown, session, onSuccess } = form();
+    notifier.setEmail(user.email);
+    notifier.setPassword('nope-nope');
+    await notifier.submitLoginForm();
+    expect(notifier.getSnapshot().isLoading).toBe(false);
+    expect(shown.error).toHaveLength(1);
+    expect([failureMessage(FailureCode.invalidCredential), failureMessage(FailureCode.wrongPassword)]).toContain(shown.error[0]);
+    expect(session.signOut).toHaveBeenCalledTimes(1);
+    expect(onSuccess).not.toHaveBeenCalled();
+  });
+
+  it('registers in register mode and welcomes the new user', async () => {
+    const { notifier, shown, onSuccess } = form();
+    notifier.toggleLoginMode();
+    expect(notifier.getSnapshot().isLoginMode).toBe(false);
+    notifier.setEmail(newEmail('form'));
+    notifier.setPassword('password-1');
+    await notifier.submitLoginForm();
+    expect(shown.success).toEqual([registeredText]);
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+  });
+
+  it('signs in with Google without a snackbar; cancelled, it signs out', async () => {
+    const { notifier, shown, session, onSuccess } = form();
+    chooseGoogleAccount({ sub: `g2-${Date.now()}`, email: newEmail('google') });
+    await notifier.startGoogleSignIn();
+    expect([onSuccess.mock.calls.length, shown.success.length, notifier.getSnapshot().isLoading]).toEqual([1, 0, false]);
+    chooseGoogleAccount(null);
+    await notifier.startGoogleSignIn();
+    expect(shown.error).toEqual([failureMessage(FailureCode.unauthenticated)]);
+    expect(session.signOut).toHaveBeenCalledTimes(1);
+  });
+
+  it('requests a password reset for the typed e-mail; a failure does not sign out', async () => {
+    const user = await world().stack.newUser();
+    const { notifier, shown, session } = form();
+    notifier.setEmail(user.email);
+    await notifier.requestPasswordReset();
+    expect(shown.success).toEqual([resetSentText]);
+    notifier.setEmail('bad');
+    await notifier.requestPasswordReset();
+    expect(shown.error).toHaveLength(1);
+    expect(notifier.getSnapshot().isLoading).toBe(false);
+    expect(session.signOut).not.toHaveBeenCalled();
+  });
+
+  it('a page closed while signing in hears no more, but the sign-in still ends', async () => {
+    const user = await world().stack.newUser();
+    const { notifier, states, onSuccess } = form();
+    notifier.setEmail(user.email);
+    notifier.setPassword(user.password);
+    const running = notifier.submitLoginForm();
+    const heard = states.length;
+    notifier.dispose();
+    await running;
+    expect(states).toHaveLength(heard);
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(notifier.getSnapshot().isLoading).toBe(false);
+  });
+});
