@@ -25,6 +25,8 @@ export * from './modelReadError';
 export * from './mqttTopic';
 export * from './pickerSensor';
 export * from './qos';
+export * from './recordField';
+export * from './recordKit';
 export * from './role';
 export * from './roleJson';
 export * from './template';

@@ -1,31 +1,15 @@
 import { BrokerPermissions, Permissions, Role, WorkspacePermissions } from '@/core/models';
 
-import { boolField, recordAdapterClass, recordField, textField } from '../recordLayout';
+import { storedRecordAdapter } from './storedRecordAdapter';
 
-export class BrokerPermissionsAdapter extends recordAdapterClass(16, 'BrokerPermissions', BrokerPermissions, {
-  create: boolField,
-  update: boolField,
-  delete: boolField,
-  topicUpdate: boolField,
-}) {}
+export const BrokerPermissionsAdapter = storedRecordAdapter(BrokerPermissions);
+export type BrokerPermissionsAdapter = InstanceType<typeof BrokerPermissionsAdapter>;
 
-export class WorkspacePermissionsAdapter extends recordAdapterClass(17, 'WorkspacePermissions', WorkspacePermissions, {
-  infoUpdate: boolField,
-  memberInvite: boolField,
-  membersRemove: boolField,
-  changeRole: boolField,
-  delete: boolField,
-}) {}
+export const WorkspacePermissionsAdapter = storedRecordAdapter(WorkspacePermissions);
+export type WorkspacePermissionsAdapter = InstanceType<typeof WorkspacePermissionsAdapter>;
 
-export class PermissionsAdapter extends recordAdapterClass(15, 'Permissions', Permissions, {
-  workspace: recordField(new WorkspacePermissionsAdapter()),
-  broker: recordField(new BrokerPermissionsAdapter()),
-}) {}
+export const PermissionsAdapter = storedRecordAdapter(Permissions);
+export type PermissionsAdapter = InstanceType<typeof PermissionsAdapter>;
 
-export class RoleAdapter extends recordAdapterClass(14, 'Role', Role, {
-  id: textField,
-  color: textField,
-  icon: textField,
-  name: textField,
-  permissions: recordField(new PermissionsAdapter()),
-}) {}
+export const RoleAdapter = storedRecordAdapter(Role);
+export type RoleAdapter = InstanceType<typeof RoleAdapter>;

@@ -1,11 +1,6 @@
 import { Template } from '@/core/models';
 
-import { recordAdapterClass, textField, textListField } from '../recordLayout';
+import { storedRecordAdapter } from './storedRecordAdapter';
 
-export class TemplateAdapter extends recordAdapterClass(3, 'Template', Template, {
-  id: textField,
-  decorative: textField,
-  icon: textField,
-  name: textField,
-  sensorsUsed: textListField,
-}) {}
+export const TemplateAdapter = storedRecordAdapter(Template);
+export type TemplateAdapter = InstanceType<typeof TemplateAdapter>;

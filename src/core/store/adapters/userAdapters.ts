@@ -1,10 +1,9 @@
 import { Quota, UserReadOwn } from '@/core/models';
 
-import { intField, recordAdapterClass, recordField, textListField } from '../recordLayout';
+import { storedRecordAdapter } from './storedRecordAdapter';
 
-export class QuotaAdapter extends recordAdapterClass(2, 'Quota', Quota, { workspace: intField }) {}
+export const QuotaAdapter = storedRecordAdapter(Quota);
+export type QuotaAdapter = InstanceType<typeof QuotaAdapter>;
 
-export class UserReadOwnAdapter extends recordAdapterClass(1, 'UserReadOwn', UserReadOwn, {
-  quota: recordField(new QuotaAdapter()),
-  recentBrokers: textListField,
-}) {}
+export const UserReadOwnAdapter = storedRecordAdapter(UserReadOwn);
+export type UserReadOwnAdapter = InstanceType<typeof UserReadOwnAdapter>;

@@ -1,39 +1,21 @@
 import { AllMember, MemberRole, MemberUser, Workspace, WorkshopMyPermissions, WorkspaceQuota } from '@/core/models';
 
-import { intField, recordAdapterClass, recordField, recordListField, textField } from '../recordLayout';
-import { BrokerAdapter } from './brokerAdapters';
+import { storedRecordAdapter } from './storedRecordAdapter';
 
-export class WorkshopMyPermissionsAdapter extends recordAdapterClass(12, 'WorkshopMyPermissions', WorkshopMyPermissions, { name: textField, id: textField }) {}
+export const WorkshopMyPermissionsAdapter = storedRecordAdapter(WorkshopMyPermissions);
+export type WorkshopMyPermissionsAdapter = InstanceType<typeof WorkshopMyPermissionsAdapter>;
 
-export class WorkspaceQuotaAdapter extends recordAdapterClass(13, 'WorkspaceQuota', WorkspaceQuota, { brokers: intField, members: intField }) {}
+export const WorkspaceQuotaAdapter = storedRecordAdapter(WorkspaceQuota);
+export type WorkspaceQuotaAdapter = InstanceType<typeof WorkspaceQuotaAdapter>;
 
-export class MemberRoleAdapter extends recordAdapterClass(7, 'MemberRole', MemberRole, {
-  id: textField,
-  name: textField,
-  icon: textField,
-  color: textField,
-}) {}
+export const MemberRoleAdapter = storedRecordAdapter(MemberRole);
+export type MemberRoleAdapter = InstanceType<typeof MemberRoleAdapter>;
 
-export class MemberUserAdapter extends recordAdapterClass(8, 'MemberUser', MemberUser, {
-  id: textField,
-  email: textField,
-  name: textField,
-  pictureUrl: textField,
-}) {}
+export const MemberUserAdapter = storedRecordAdapter(MemberUser);
+export type MemberUserAdapter = InstanceType<typeof MemberUserAdapter>;
 
-export class AllMemberAdapter extends recordAdapterClass(6, 'AllMember', AllMember, {
-  role: recordField(new MemberRoleAdapter()),
-  user: recordField(new MemberUserAdapter()),
-}) {}
+export const AllMemberAdapter = storedRecordAdapter(AllMember);
+export type AllMemberAdapter = InstanceType<typeof AllMemberAdapter>;
 
-export class WorkspaceAdapter extends recordAdapterClass(5, 'Workspace', Workspace, {
-  id: textField,
-  myPermissions: recordField(new WorkshopMyPermissionsAdapter()),
-  brokerCount: intField,
-  brokers: recordListField(new BrokerAdapter()),
-  name: textField,
-  pictureUrl: textField,
-  quota: recordField(new WorkspaceQuotaAdapter()),
-  memberCount: intField,
-  allMembers: recordListField(new AllMemberAdapter()),
-}) {}
+export const WorkspaceAdapter = storedRecordAdapter(Workspace);
+export type WorkspaceAdapter = InstanceType<typeof WorkspaceAdapter>;
