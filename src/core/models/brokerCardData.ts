@@ -4,9 +4,6 @@ import { defineRecord, jsonWriter, type RecordJson } from './recordKit';
 
 export type VelomarBrokerCardDataFields = FieldsOf<VelomarBrokerCardData>;
 
-/** The app JSON object of a broker card; the icon goes as its code point. */
-export type BrokerCardJson = RecordJson<typeof VelomarBrokerCardData>;
-
 /** A broker as a card shows it. */
 export class VelomarBrokerCardData extends defineRecord('VelomarBrokerCardData', {
   id: text(),
@@ -18,5 +15,8 @@ export class VelomarBrokerCardData extends defineRecord('VelomarBrokerCardData',
   isSecured: bool(),
   isAuthenticated: bool(),
 }) {}
+
+/** The app JSON object of a broker card; the icon goes as its code point. */
+export type BrokerCardJson = RecordJson<typeof VelomarBrokerCardData>;
 
 export const brokerCardToJson = jsonWriter(VelomarBrokerCardData);

@@ -29,6 +29,7 @@ export * from './recordField';
 export * from './recordKit';
 export * from './role';
 export * from './roleJson';
+export * from './storedRecords';
 export * from './template';
 export * from './templateCardModel';
 export * from './templateJson';

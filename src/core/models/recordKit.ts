@@ -46,7 +46,9 @@ export interface RecordClass<T extends FieldTable> {
   readonly fieldTable: T;
 }
 
+/** Who a record is: its name (for text forms and read errors) and, for a stored record, its box type id. */
 export interface RecordOptions {
+  readonly name: string;
   /** Type id of the record's box adapter; a record without one is not stored. */
   readonly boxTypeId?: number;
   /** Name at the head of the text form, when it is not the record's name. */
@@ -88,11 +90,13 @@ export class RecordPlan {
   private readonly normalized: readonly PlannedField[];
   readonly stored: readonly StoredField[];
 
+  readonly name: string;
+
   constructor(
-    readonly name: string,
-    table: FieldTable,
     readonly options: RecordOptions,
+    table: FieldTable,
   ) {
+    this.name = options.name;
     this.fields = Object.entries(table).map(([name, field]) => planField(name, field));
     this.compared = this.fields.filter((f) => f.compared);
     this.shown = this.fields.filter((f) => f.shown);
@@ -100,7 +104,7 @@ export class RecordPlan {
     const last = (f: PlannedField) => (table[f.name] as AnyField).settings.writtenLast;
     this.written = [...written.filter((f) => !last(f)), ...written.filter(last)];
     this.normalized = this.fields.filter((f) => f.kind.normalize !== undefined);
-    this.stored = storedFields(name, this.fields, options.boxTypeId !== undefined);
+    this.stored = storedFields(this.name, this.fields, options.boxTypeId !== undefined);
   }
 
   /** Sets the fields on `target` in table order. */
@@ -198,8 +202,8 @@ export function recordPlanOf(recordClass: NestedRecordClass): RecordPlan {
  * The class of a record declared by `table`. Extend it (`class Broker extends defineRecord(...) {}`)
  * to give the record its name as a type; a subclass may add methods or its own constructor.
  */
-export function defineRecord<const T extends FieldTable>(name: string, table: T, options: RecordOptions = {}): RecordClass<T> {
-  const plan = new RecordPlan(name, table, options);
+export function defineRecord<const T extends FieldTable>(identity: string | RecordOptions, table: T): RecordClass<T> {
+  const plan = new RecordPlan(typeof identity === 'string' ? { name: identity } : identity, table);
 
   class DefinedRecord {
     static readonly fieldTable = table;
@@ -224,7 +228,7 @@ export function defineRecord<const T extends FieldTable>(name: string, table: T,
       return plan.text(this as unknown as Fields);
     }
   }
-  Object.defineProperty(DefinedRecord, 'name', { value: name });
+  Object.defineProperty(DefinedRecord, 'name', { value: plan.name });
   plans.set(DefinedRecord, plan);
   return DefinedRecord as unknown as RecordClass<T>;
 }

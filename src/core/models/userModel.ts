@@ -4,9 +4,6 @@ import { defineRecord, emptyRecord, jsonWriter, type RecordJson } from './record
 
 export type UserModelFields = FieldsOf<UserModel>;
 
-/** The app JSON object of a user; the ID token is left out on purpose. */
-export type UserModelJson = RecordJson<typeof UserModel>;
-
 /** The signed-in user. */
 export class UserModel extends defineRecord('UserModel', {
   email: text(),
@@ -26,5 +23,8 @@ export class UserModel extends defineRecord('UserModel', {
 export function emptyUserModel(): UserModel {
   return emptyRecord(UserModel);
 }
+
+/** The app JSON object of a user; the ID token is left out on purpose. */
+export type UserModelJson = RecordJson<typeof UserModel>;
 
 export const userModelToJson = jsonWriter(UserModel);

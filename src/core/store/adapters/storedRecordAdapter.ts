@@ -14,7 +14,7 @@ import {
 import type { TypeAdapter } from '../typeAdapter';
 import { mqttQosAdapter } from './mqttQosAdapter';
 
-type AdapterClass<T> = new () => TypeAdapter<T>;
+export type AdapterClass<T> = new () => TypeAdapter<T>;
 
 // One adapter class per record class: the store checks a nested record's adapter against the
 // registered one by class, so a nested field must use the very class that is registered.
@@ -65,4 +65,11 @@ export function storedRecordAdapter<C extends NestedRecordClass>(recordClass: C)
   Object.defineProperty(adapterClass, 'name', { value: `${plan.name}Adapter` });
   adapterClasses.set(recordClass, adapterClass as AdapterClass<unknown>);
   return adapterClass;
+}
+
+/** The adapter classes of several stored records, each under the record's name and "Adapter". */
+export function storedRecordAdapters<const R extends Readonly<Record<string, NestedRecordClass>>>(records: R) {
+  return Object.fromEntries(Object.entries(records).map(([name, recordClass]) => [`${name}Adapter`, storedRecordAdapter(recordClass)])) as {
+    readonly [K in keyof R & string as `${K}Adapter`]: AdapterClass<InstanceType<R[K]>>;
+  };
 }
