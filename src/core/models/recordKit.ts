@@ -80,6 +80,7 @@ export interface StoredField {
 }
 
 type Fields = Record<string, unknown>;
+type Reader = NonNullable<ValueKind<unknown, unknown>['read']>;
 
 /** What the runtime derives from one table; the box adapters read it through `recordPlanOf`. */
 export class RecordPlan {
@@ -143,11 +144,15 @@ export class RecordPlan {
     const fields = new JsonFields(this.name, json);
     const values: Fields = {};
     for (const f of this.fields) {
-      const read = f.kind.read;
-      if (read === undefined) throw new Error(`${this.name}.${f.name} has no backend form.`);
-      values[f.name] = f.optional && fields.isAbsent(f.backendKey) ? f.kind.empty() : read(fields, f.backendKey);
+      values[f.name] = f.optional && fields.isAbsent(f.backendKey) ? f.kind.empty() : (f.kind.read as Reader)(fields, f.backendKey);
     }
     return values;
+  }
+
+  /** Throws unless every field has a backend form. */
+  checkBackendForm(): void {
+    const without = this.fields.find((f) => f.kind.read === undefined);
+    if (without !== undefined) throw new Error(`${this.name}.${without.name} has no backend form.`);
   }
 
   toJson(record: Fields): Fields {
@@ -244,12 +249,30 @@ export function emptyRecord<C extends NestedRecordClass>(recordClass: C): Instan
  * required key that is absent, null or of the wrong kind; optional keys read as empty values.
  */
 export function backendReader<C extends NestedRecordClass>(recordClass: C): (json: JsonObject) => InstanceType<C> {
-  const plan = recordPlanOf(recordClass);
-  return (json) => plan.build(recordClass.prototype as object, plan.readBackend(json));
+  return cached(readers, recordClass, () => {
+    const plan = recordPlanOf(recordClass);
+    plan.checkBackendForm();
+    return (json: JsonObject) => plan.build(recordClass.prototype as object, plan.readBackend(json));
+  });
 }
 
 /** The writer of the app JSON object of `recordClass`: written fields in table order, "last" ones after. */
 export function jsonWriter<C extends NestedRecordClass>(recordClass: C): (record: InstanceType<C>) => RecordJson<C> {
-  const plan = recordPlanOf(recordClass);
-  return (record) => plan.toJson(record as unknown as Fields) as RecordJson<C>;
+  return cached(writers, recordClass, () => {
+    const plan = recordPlanOf(recordClass);
+    return (record: InstanceType<C>) => plan.toJson(record as unknown as Fields) as RecordJson<C>;
+  });
+}
+
+// Nested fields ask for their record's reader and writer on every value; each is made once.
+const readers = new WeakMap<object, unknown>();
+const writers = new WeakMap<object, unknown>();
+
+function cached<F>(cache: WeakMap<object, unknown>, recordClass: object, make: () => F): F {
+  let made = cache.get(recordClass) as F | undefined;
+  if (made === undefined) {
+    made = make();
+    cache.set(recordClass, made);
+  }
+  return made;
 }
