@@ -1,14 +1,15 @@
 import { showColor, type Color } from './color';
 import { hashBool, hashInt, hashList, hashRecords, hashText, hashTexts, listsEqual, recordsEqual, textsEqual } from './hash';
 import { hashIcon, iconsEqual, showIcon, type AppIcon } from './icon';
+import { type JsonObject } from './jsonReader';
 import { hashQos, showQos, type QoS } from './qos';
-import { fieldOf, type NestedRecordClass, type RecordField } from './recordField';
+import { fieldOf, sameValue, type NestedRecordClass, type RecordField } from './recordField';
 import { backendReader, emptyRecord, jsonWriter, type RecordJson } from './recordKit';
 
 /** The field kinds of the record tables. Each call gives a field with the default settings. */
 
 const same = <V>(a: V, b: V) => a === b;
-const itself = <V>(value: V) => value;
+const itself = sameValue;
 
 export const text = (): RecordField<string> =>
   fieldOf({ equals: same, hash: hashText, show: itself, toJson: itself, read: (f, key) => f.text(key), empty: () => '', box: { tag: 'text' } });
@@ -45,14 +46,25 @@ export const optionalQos = (): RecordField<QoS | null> =>
 
 type Instance<C extends NestedRecordClass> = InstanceType<C>;
 
+/** The reader and writer of a nested record class, looked up on first use (the class may be declared later). */
+function nestedForms<C extends NestedRecordClass>(of: () => C) {
+  let read: ((json: JsonObject) => InstanceType<C>) | undefined;
+  let write: ((value: InstanceType<C>) => RecordJson<C>) | undefined;
+  return {
+    read: (json: JsonObject) => (read ??= backendReader(of()))(json),
+    write: (value: InstanceType<C>) => (write ??= jsonWriter(of()))(value),
+  };
+}
+
 /** A nested record, compared, hashed and shown by its own methods. */
 export function record<C extends NestedRecordClass>(of: () => C): RecordField<Instance<C>, RecordJson<C>> {
+  const nested = nestedForms(of);
   return fieldOf<Instance<C>, RecordJson<C>>({
     equals: (a, b) => a.equals(b as never),
     hash: (value) => value.hashCode(),
     show: (value) => value as unknown as { toString(): string },
-    toJson: (value) => jsonWriter(of())(value) as RecordJson<C>,
-    read: (f, key) => f.object(key, backendReader(of())) as Instance<C>,
+    toJson: nested.write,
+    read: (f, key) => f.object(key, nested.read),
     empty: () => emptyRecord(of()) as Instance<C>,
     box: { tag: 'record', of },
   });
@@ -60,12 +72,13 @@ export function record<C extends NestedRecordClass>(of: () => C): RecordField<In
 
 /** A list of nested records, compared and hashed element by element, in order. */
 export function records<C extends NestedRecordClass>(of: () => C): RecordField<Instance<C>[], RecordJson<C>[]> {
+  const nested = nestedForms(of);
   return fieldOf<Instance<C>[], RecordJson<C>[]>({
     equals: (a, b) => recordsEqual(a as never[], b as never[]),
     hash: (value) => hashRecords(value as never[]),
     show: (value) => value as unknown as { toString(): string }[],
-    toJson: (value) => value.map(jsonWriter(of())) as RecordJson<C>[],
-    read: (f, key) => f.objects(key, backendReader(of())) as Instance<C>[],
+    toJson: (value) => value.map(nested.write),
+    read: (f, key) => f.objects(key, nested.read),
     empty: () => [],
     box: { tag: 'records', of },
   });

@@ -124,6 +124,9 @@ export class RecordField<V, J = V> {
   }
 }
 
+/** The JSON form of a value that is its own JSON form. */
+export const sameValue = <V>(value: V): V => value;
+
 /** A field of a kind, with the default settings. */
 export function fieldOf<V, J = V>(kind: ValueKind<V, J>): RecordField<V, J> {
   return new RecordField<V, J>(kind);

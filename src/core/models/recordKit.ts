@@ -5,7 +5,7 @@
  */
 import { xorHashes } from './hash';
 import { JsonFields, type JsonObject } from './jsonReader';
-import { type BoxTag, type NestedRecordClass, type RecordField, type ValueKind } from './recordField';
+import { sameValue, type BoxTag, type NestedRecordClass, type RecordField, type ValueKind } from './recordField';
 import { textForm, type Shown } from './textForm';
 
 // The table's value types are read back through `infer`; `any` keeps every field assignable.
@@ -89,6 +89,15 @@ export class RecordPlan {
   private readonly shown: readonly PlannedField[];
   private readonly written: readonly PlannedField[];
   private readonly normalized: readonly PlannedField[];
+  private readonly jsonTemplate: Fields;
+  // Values collected before a record is built start as a copy of this, which holds every field:
+  // an object that has more than a dozen fields added one by one turns slow to read.
+  private readonly fieldsTemplate: Fields;
+  /** Every field is written under its own name, so the JSON object can start as a copy. */
+  private readonly jsonByCopy: boolean;
+  private readonly jsonConverted: readonly PlannedField[];
+  /** No field is written last, so a record's own fields already stand in JSON order. */
+  private readonly jsonInTableOrder: boolean;
   readonly stored: readonly StoredField[];
 
   readonly name: string;
@@ -104,6 +113,11 @@ export class RecordPlan {
     const written = this.fields.filter((f) => (table[f.name] as AnyField).settings.written);
     const last = (f: PlannedField) => (table[f.name] as AnyField).settings.writtenLast;
     this.written = [...written.filter((f) => !last(f)), ...written.filter(last)];
+    this.fieldsTemplate = Object.fromEntries(this.fields.map((f) => [f.name, undefined]));
+    this.jsonTemplate = Object.fromEntries(this.written.map((f) => [f.jsonKey, undefined]));
+    this.jsonByCopy = this.written.length === this.fields.length && this.written.every((f) => f.jsonKey === f.name);
+    this.jsonConverted = this.written.filter((f) => f.writeJson !== sameValue);
+    this.jsonInTableOrder = this.written.every((f, i) => f === this.fields[i]);
     this.normalized = this.fields.filter((f) => f.kind.normalize !== undefined);
     this.stored = storedFields(this.name, this.fields, options.boxTypeId !== undefined);
   }
@@ -114,11 +128,16 @@ export class RecordPlan {
     for (const field of this.normalized) target[field.name] = field.kind.normalize?.(target[field.name]);
   }
 
-  /** A record on `prototype` without running a constructor (so a positional one is no hindrance). */
-  build<R>(prototype: object, fields: Fields): R {
-    const record = Object.create(prototype) as Fields;
-    this.assign(record, fields);
-    return record as R;
+  /** The class `defineRecord` made from this plan. */
+  baseClass?: new (fields: Fields) => object;
+
+  /**
+   * A record of `recordClass` built by the defined class's own constructor, so that a subclass's
+   * constructor (a positional one) is passed over. Built this way, records keep the fast object
+   * layout that adding fields to a bare object would lose once there are more than a dozen.
+   */
+  build<R>(recordClass: NestedRecordClass, fields: Fields): R {
+    return Reflect.construct(this.baseClass as NonNullable<RecordPlan['baseClass']>, [fields], recordClass) as R;
   }
 
   equal(a: Fields, b: Fields): boolean {
@@ -137,12 +156,14 @@ export class RecordPlan {
   }
 
   emptyFields(): Fields {
-    return Object.fromEntries(this.fields.map((f) => [f.name, f.empty()]));
+    const values: Fields = { ...this.fieldsTemplate };
+    for (const f of this.fields) values[f.name] = f.empty();
+    return values;
   }
 
   readBackend(json: unknown): Fields {
     const fields = new JsonFields(this.name, json);
-    const values: Fields = {};
+    const values: Fields = { ...this.fieldsTemplate };
     for (const f of this.fields) {
       values[f.name] = f.optional && fields.isAbsent(f.backendKey) ? f.kind.empty() : (f.kind.read as Reader)(fields, f.backendKey);
     }
@@ -156,7 +177,15 @@ export class RecordPlan {
   }
 
   toJson(record: Fields): Fields {
-    const json: Fields = {};
+    // A record's own fields stand in table order. Copying the record (over a template that holds
+    // the keys in JSON order when some come last) is several times faster than setting the keys
+    // one by one; only the converted values are then set.
+    if (this.jsonByCopy) {
+      const json: Fields = this.jsonInTableOrder ? { ...record } : { ...this.jsonTemplate, ...record };
+      for (const f of this.jsonConverted) json[f.name] = f.writeJson(json[f.name]);
+      return json;
+    }
+    const json: Fields = { ...this.jsonTemplate };
     for (const f of this.written) json[f.jsonKey] = f.writeJson(record[f.name]);
     return json;
   }
@@ -218,7 +247,7 @@ export function defineRecord<const T extends FieldTable>(identity: string | Reco
     }
 
     copyWith(changes: Fields = {}): DefinedRecord {
-      return plan.build(Object.getPrototypeOf(this) as object, { ...this, ...changes });
+      return plan.build(this.constructor as NestedRecordClass, { ...this, ...changes });
     }
 
     equals(other: unknown): boolean {
@@ -234,6 +263,7 @@ export function defineRecord<const T extends FieldTable>(identity: string | Reco
     }
   }
   Object.defineProperty(DefinedRecord, 'name', { value: plan.name });
+  plan.baseClass = DefinedRecord;
   plans.set(DefinedRecord, plan);
   return DefinedRecord as unknown as RecordClass<T>;
 }
@@ -241,7 +271,7 @@ export function defineRecord<const T extends FieldTable>(identity: string | Reco
 /** A fresh record of `recordClass`: each field's empty value. */
 export function emptyRecord<C extends NestedRecordClass>(recordClass: C): InstanceType<C> {
   const plan = recordPlanOf(recordClass);
-  return plan.build(recordClass.prototype as object, plan.emptyFields());
+  return plan.build(recordClass, plan.emptyFields());
 }
 
 /**
@@ -252,7 +282,7 @@ export function backendReader<C extends NestedRecordClass>(recordClass: C): (jso
   return cached(readers, recordClass, () => {
     const plan = recordPlanOf(recordClass);
     plan.checkBackendForm();
-    return (json: JsonObject) => plan.build(recordClass.prototype as object, plan.readBackend(json));
+    return (json: JsonObject) => plan.build(recordClass, plan.readBackend(json));
   });
 }
 

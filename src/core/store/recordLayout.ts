@@ -116,6 +116,8 @@ export interface RecordShape<T> {
  */
 export function recordAdapterClass<T>(shape: RecordShape<T>) {
   const { typeId, recordName, fields } = shape;
+  // Every field present from the start: an object given more than a dozen fields one by one turns slow.
+  const valuesTemplate: Record<string, unknown> = Object.fromEntries(fields.map((field) => [field.name, undefined]));
   return class extends AdapterBase<T> {
     readonly typeId = typeId;
 
@@ -130,7 +132,7 @@ export function recordAdapterClass<T>(shape: RecordShape<T>) {
 
     read(reader: BinaryReader): T {
       const table = readFieldTable(reader);
-      const values: Record<string, unknown> = {};
+      const values: Record<string, unknown> = { ...valuesTemplate };
       for (const { index, name, kind } of fields) {
         values[name] = kind.read({ value: table.get(index), recordName, index, name });
       }

@@ -59,7 +59,7 @@ export function storedRecordAdapter<C extends NestedRecordClass>(recordClass: C)
     typeId,
     recordName: plan.name,
     fields: plan.stored.map(({ index, name, box }) => ({ index, name, kind: fieldKindOf(box) })),
-    build: (fields) => plan.build(recordClass.prototype as object, fields),
+    build: (fields) => plan.build(recordClass, fields),
     isRecord: (value): value is InstanceType<C> => value instanceof recordClass,
   });
   Object.defineProperty(adapterClass, 'name', { value: `${plan.name}Adapter` });
