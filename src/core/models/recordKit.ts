@@ -14,18 +14,14 @@ type AnyField = RecordField<any, any>;
 
 export type FieldTable = Readonly<Record<string, AnyField>>;
 
+type ValueOf<F> = F extends RecordField<infer V, infer _J> ? V : never;
+type JsonOf<F> = F extends RecordField<infer _V, infer J> ? J : never;
+
 /** The data fields of a record declared by `table`, as its constructor takes them. */
-export type FieldsOfTable<T extends FieldTable> = { -readonly [K in keyof T]: T[K] extends RecordField<infer V, infer _J> ? V : never };
+export type FieldsOfTable<T extends FieldTable> = { -readonly [K in keyof T]: ValueOf<T[K]> };
 
 /** The app JSON object of a record declared by `table`: its written fields. */
-export type JsonOfTable<T extends FieldTable> = {
-  -readonly [K in keyof T as T[K] extends RecordField<infer _V, infer J> ? ([J] extends [never] ? never : K) : never]: T[K] extends RecordField<
-    infer _V,
-    infer J
-  >
-    ? J
-    : never;
-};
+export type JsonOfTable<T extends FieldTable> = { -readonly [K in keyof T as [JsonOf<T[K]>] extends [never] ? never : K]: JsonOf<T[K]> };
 
 /** The app JSON object of a record class made by `defineRecord`. */
 export type RecordJson<C> = C extends { readonly fieldTable: infer T extends FieldTable } ? JsonOfTable<T> : never;
@@ -76,7 +72,6 @@ export interface StoredField {
   readonly name: string;
   readonly index: number;
   readonly box: BoxTag;
-  readonly empty: () => unknown;
 }
 
 type Fields = Record<string, unknown>;
@@ -84,14 +79,17 @@ type Reader = NonNullable<ValueKind<unknown, unknown>['read']>;
 
 /** What the runtime derives from one table; the box adapters read it through `recordPlanOf`. */
 export class RecordPlan {
+  readonly name: string;
   readonly fields: readonly PlannedField[];
   private readonly compared: readonly PlannedField[];
   private readonly shown: readonly PlannedField[];
   private readonly written: readonly PlannedField[];
   private readonly normalized: readonly PlannedField[];
   private readonly jsonTemplate: Fields;
-  // Values collected before a record is built start as a copy of this, which holds every field:
-  // an object that has more than a dozen fields added one by one turns slow to read.
+  /**
+   * Every field name: values collected before a record is built start as a copy of it, since an
+   * object given more than a dozen fields one by one turns slow to read.
+   */
   private readonly fieldsTemplate: Fields;
   /** Every field is written under its own name, so the JSON object can start as a copy. */
   private readonly jsonByCopy: boolean;
@@ -99,8 +97,8 @@ export class RecordPlan {
   /** No field is written last, so a record's own fields already stand in JSON order. */
   private readonly jsonInTableOrder: boolean;
   readonly stored: readonly StoredField[];
-
-  readonly name: string;
+  /** The class `defineRecord` made from this plan. */
+  baseClass?: new (fields: Fields) => object;
 
   constructor(
     readonly options: RecordOptions,
@@ -127,9 +125,6 @@ export class RecordPlan {
     for (const field of this.fields) target[field.name] = fields[field.name];
     for (const field of this.normalized) target[field.name] = field.kind.normalize?.(target[field.name]);
   }
-
-  /** The class `defineRecord` made from this plan. */
-  baseClass?: new (fields: Fields) => object;
 
   /**
    * A record of `recordClass` built by the defined class's own constructor, so that a subclass's
@@ -215,7 +210,7 @@ function storedFields(record: string, fields: readonly PlannedField[], isStored:
   if (!isStored) return [];
   const stored = fields.map((f) => {
     if (f.boxIndex === undefined || f.kind.box === undefined) throw new Error(`${record}.${f.name} has no stored form.`);
-    return { name: f.name, index: f.boxIndex, box: f.kind.box, empty: f.empty };
+    return { name: f.name, index: f.boxIndex, box: f.kind.box };
   });
   if (new Set(stored.map((f) => f.index)).size !== stored.length) throw new Error(`${record} uses a field index twice.`);
   return stored.sort((a, b) => a.index - b.index);
@@ -234,7 +229,8 @@ export function recordPlanOf(recordClass: NestedRecordClass): RecordPlan {
 
 /**
  * The class of a record declared by `table`. Extend it (`class Broker extends defineRecord(...) {}`)
- * to give the record its name as a type; a subclass may add methods or its own constructor.
+ * to give the record its name as a type; a subclass may add methods or its own constructor, but
+ * no fields of its own: `copyWith` and the JSON writer copy a record's own fields as they stand.
  */
 export function defineRecord<const T extends FieldTable>(identity: string | RecordOptions, table: T): RecordClass<T> {
   const plan = new RecordPlan(typeof identity === 'string' ? { name: identity } : identity, table);
