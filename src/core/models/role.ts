@@ -1,199 +1,60 @@
+import { bool, record, text } from './fieldKinds';
 import { type FieldsOf } from './fieldsOf';
-import { hashBool, hashText, xorHashes } from './hash';
-import { textForm } from './textForm';
+import { defineRecord, emptyRecord } from './recordKit';
 
 export type BrokerPermissionsFields = FieldsOf<BrokerPermissions>;
 
+// The backend writes permission flags under capitalised keys ("Create", "TopicUpdate"), and the
+// text forms of the two groups carry the group's name only.
+
 /** Rights of a role on brokers. */
-export class BrokerPermissions {
-  create: boolean;
-  update: boolean;
-  delete: boolean;
-  topicUpdate: boolean;
-
-  constructor(fields: BrokerPermissionsFields) {
-    this.create = fields.create;
-    this.update = fields.update;
-    this.delete = fields.delete;
-    this.topicUpdate = fields.topicUpdate;
-  }
-
-  copyWith(changes: Partial<BrokerPermissionsFields> = {}): BrokerPermissions {
-    return new BrokerPermissions({ ...this, ...changes });
-  }
-
-  equals(other: BrokerPermissions): boolean {
-    if (this === other) return true;
-    return (
-      other instanceof BrokerPermissions &&
-      this.create === other.create &&
-      this.update === other.update &&
-      this.delete === other.delete &&
-      this.topicUpdate === other.topicUpdate
-    );
-  }
-
-  hashCode(): number {
-    return xorHashes(hashBool(this.create), hashBool(this.update), hashBool(this.delete), hashBool(this.topicUpdate));
-  }
-
-  toString(): string {
-    return textForm('Broker', [
-      ['create', this.create],
-      ['update', this.update],
-      ['delete', this.delete],
-      ['topicUpdate', this.topicUpdate],
-    ]);
-  }
-}
+export class BrokerPermissions extends defineRecord({ name: 'BrokerPermissions', boxTypeId: 16, textName: 'Broker' }, {
+  create: bool().at(1).from('Create'),
+  update: bool().at(2).from('Update'),
+  delete: bool().at(3).from('Delete'),
+  topicUpdate: bool().at(4).from('TopicUpdate'),
+}) {}
 
 export type WorkspacePermissionsFields = FieldsOf<WorkspacePermissions>;
 
 /** Rights of a role on its workspace. */
-export class WorkspacePermissions {
-  infoUpdate: boolean;
-  memberInvite: boolean;
-  membersRemove: boolean;
-  changeRole: boolean;
-  delete: boolean;
-
-  constructor(fields: WorkspacePermissionsFields) {
-    this.infoUpdate = fields.infoUpdate;
-    this.memberInvite = fields.memberInvite;
-    this.membersRemove = fields.membersRemove;
-    this.changeRole = fields.changeRole;
-    this.delete = fields.delete;
-  }
-
-  copyWith(changes: Partial<WorkspacePermissionsFields> = {}): WorkspacePermissions {
-    return new WorkspacePermissions({ ...this, ...changes });
-  }
-
-  equals(other: WorkspacePermissions): boolean {
-    if (this === other) return true;
-    return (
-      other instanceof WorkspacePermissions &&
-      this.infoUpdate === other.infoUpdate &&
-      this.memberInvite === other.memberInvite &&
-      this.membersRemove === other.membersRemove &&
-      this.changeRole === other.changeRole &&
-      this.delete === other.delete
-    );
-  }
-
-  hashCode(): number {
-    return xorHashes(
-      hashBool(this.infoUpdate),
-      hashBool(this.memberInvite),
-      hashBool(this.membersRemove),
-      hashBool(this.changeRole),
-      hashBool(this.delete),
-    );
-  }
-
-  toString(): string {
-    return textForm('Workspace', [
-      ['infoUpdate', this.infoUpdate],
-      ['memberInvite', this.memberInvite],
-      ['membersRemove', this.membersRemove],
-      ['changeRole', this.changeRole],
-      ['delete', this.delete],
-    ]);
-  }
-}
+export class WorkspacePermissions extends defineRecord({ name: 'WorkspacePermissions', boxTypeId: 17, textName: 'Workspace' }, {
+  infoUpdate: bool().at(1).from('InfoUpdate'),
+  memberInvite: bool().at(2).from('MemberInvite'),
+  membersRemove: bool().at(3).from('MembersRemove'),
+  changeRole: bool().at(4).from('ChangeRole'),
+  delete: bool().at(5).from('Delete'),
+}) {}
 
 export type PermissionsFields = FieldsOf<Permissions>;
 
 /** The two permission groups of a role. */
-export class Permissions {
-  workspace: WorkspacePermissions;
-  broker: BrokerPermissions;
-
-  constructor(fields: PermissionsFields) {
-    this.workspace = fields.workspace;
-    this.broker = fields.broker;
-  }
-
-  copyWith(changes: Partial<PermissionsFields> = {}): Permissions {
-    return new Permissions({ ...this, ...changes });
-  }
-
-  equals(other: Permissions): boolean {
-    if (this === other) return true;
-    return other instanceof Permissions && this.workspace.equals(other.workspace) && this.broker.equals(other.broker);
-  }
-
-  hashCode(): number {
-    return xorHashes(this.workspace.hashCode(), this.broker.hashCode());
-  }
-
-  toString(): string {
-    return textForm('Permissions', [
-      ['workspace', this.workspace],
-      ['broker', this.broker],
-    ]);
-  }
-}
+export class Permissions extends defineRecord({ name: 'Permissions', boxTypeId: 15 }, {
+  workspace: record(() => WorkspacePermissions).at(1).optional(),
+  broker: record(() => BrokerPermissions).at(2).optional(),
+}) {}
 
 export type RoleFields = FieldsOf<Role>;
 
-/** A workspace role, kept in `RoleBox` under its id. */
-export class Role {
-  id: string;
+/**
+ * A workspace role, kept in `RoleBox` under its id. A backend role without colour, icon or
+ * permissions reads with empty ones.
+ */
+export class Role extends defineRecord({ name: 'Role', boxTypeId: 14 }, {
+  id: text().at(1).from('_id'),
   /** "#" and six hexadecimal digits (red, green, blue). */
-  color: string;
-  icon: string;
-  name: string;
-  permissions: Permissions;
-
-  constructor(fields: RoleFields) {
-    this.id = fields.id;
-    this.color = fields.color;
-    this.icon = fields.icon;
-    this.name = fields.name;
-    this.permissions = fields.permissions;
-  }
-
-  copyWith(changes: Partial<RoleFields> = {}): Role {
-    return new Role({ ...this, ...changes });
-  }
-
-  equals(other: Role): boolean {
-    if (this === other) return true;
-    return (
-      other instanceof Role &&
-      this.id === other.id &&
-      this.color === other.color &&
-      this.icon === other.icon &&
-      this.name === other.name &&
-      this.permissions.equals(other.permissions)
-    );
-  }
-
-  hashCode(): number {
-    return xorHashes(hashText(this.id), hashText(this.color), hashText(this.icon), hashText(this.name), this.permissions.hashCode());
-  }
-
-  toString(): string {
-    return textForm('Role', [
-      ['id', this.id],
-      ['color', this.color],
-      ['icon', this.icon],
-      ['name', this.name],
-      ['permissions', this.permissions],
-    ]);
-  }
-}
+  color: text().at(2).optional(),
+  icon: text().at(3).optional(),
+  name: text().at(4),
+  permissions: record(() => Permissions).at(5).optional(),
+}) {}
 
 /** Permissions with all nine flags false. */
 export function noPermissions(): Permissions {
-  return new Permissions({
-    workspace: new WorkspacePermissions({ infoUpdate: false, memberInvite: false, membersRemove: false, changeRole: false, delete: false }),
-    broker: new BrokerPermissions({ create: false, update: false, delete: false, topicUpdate: false }),
-  });
+  return emptyRecord(Permissions);
 }
 
 /** A fresh role with empty texts and no rights. */
 export function emptyRole(): Role {
-  return new Role({ id: '', color: '', icon: '', name: '', permissions: noPermissions() });
+  return emptyRecord(Role);
 }

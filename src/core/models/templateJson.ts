@@ -1,26 +1,9 @@
-import { JsonFields, type JsonObject } from './jsonReader';
-import { Template, type TemplateFields } from './template';
+import { backendReader, jsonWriter, type RecordJson } from './recordKit';
+import { Template } from './template';
 
-export type TemplateJson = TemplateFields;
+export type TemplateJson = RecordJson<typeof Template>;
 
-export function templateToJson(template: Template): TemplateJson {
-  return {
-    id: template.id,
-    decorative: template.decorative,
-    icon: template.icon,
-    name: template.name,
-    sensorsUsed: [...template.sensorsUsed],
-  };
-}
+export const templateToJson = jsonWriter(Template);
 
 /** Reads a backend template; one without icon or sensors reads with empty ones. */
-export function templateFromJson(json: JsonObject): Template {
-  const fields = new JsonFields('Template', json);
-  return new Template({
-    id: fields.text('_id'),
-    decorative: fields.text('decorative'),
-    icon: fields.optionalText('icon'),
-    name: fields.text('name'),
-    sensorsUsed: fields.optionalTexts('sensorsUsed'),
-  });
-}
+export const templateFromJson = backendReader(Template);

@@ -1,31 +1,15 @@
-import { JsonFields, type JsonObject } from './jsonReader';
-import { Quota, UserReadOwn, type QuotaFields } from './userReadOwn';
+import { backendReader, jsonWriter, type RecordJson } from './recordKit';
+import { Quota, UserReadOwn } from './userReadOwn';
 
-export type QuotaJson = QuotaFields;
+export type QuotaJson = RecordJson<typeof Quota>;
 
-export interface UserReadOwnJson {
-  quota: QuotaJson;
-  recentBrokers: string[];
-}
+export type UserReadOwnJson = RecordJson<typeof UserReadOwn>;
 
-export function quotaToJson(quota: Quota): QuotaJson {
-  return { workspace: quota.workspace };
-}
+export const quotaToJson = jsonWriter(Quota);
 
-export function userReadOwnToJson(user: UserReadOwn): UserReadOwnJson {
-  return { quota: quotaToJson(user.quota), recentBrokers: [...user.recentBrokers] };
-}
+export const userReadOwnToJson = jsonWriter(UserReadOwn);
 
-export function quotaFromJson(json: JsonObject): Quota {
-  const fields = new JsonFields('Quota', json);
-  return new Quota({ workspace: fields.truncatedNumber('workspace') });
-}
+export const quotaFromJson = backendReader(Quota);
 
-/** Reads the backend's own-user record; without a quota it reads as a quota of 0. */
-export function userReadOwnFromJson(json: JsonObject): UserReadOwn {
-  const fields = new JsonFields('UserReadOwn', json);
-  return new UserReadOwn({
-    quota: fields.optionalObject('quota', quotaFromJson, () => new Quota({ workspace: 0 })),
-    recentBrokers: fields.optionalTexts('recentBrokers'),
-  });
-}
+/** Reads the backend's own-user record; see `UserReadOwn`. */
+export const userReadOwnFromJson = backendReader(UserReadOwn);

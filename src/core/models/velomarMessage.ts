@@ -1,13 +1,11 @@
-import { type FieldsOf } from './fieldsOf';
-import { hashBool, hashInt, hashText, xorHashes } from './hash';
+import { bool, text } from './fieldKinds';
+import { hashInt } from './hash';
 import { JsonFields } from './jsonReader';
-import { textForm } from './textForm';
+import { fieldOf, type RecordField } from './recordField';
+import { defineRecord, jsonWriter, type RecordJson } from './recordKit';
 
-/** The app JSON object of a stored message. */
-export type MessageJson = Omit<FieldsOf<VelomarMessage>, 'timestamp'> & {
-  /** Milliseconds since the epoch. */
-  timestamp: number;
-};
+/** The app JSON object of a stored message; "timestamp" holds milliseconds since the epoch. */
+export type MessageJson = RecordJson<typeof VelomarMessage>;
 
 /** Two-digit and three-digit padding for the local-time text of a timestamp. */
 const pad = (value: number, width = 2) => String(value).padStart(width, '0');
@@ -20,19 +18,26 @@ export function showLocalTime(time: Date): string {
   );
 }
 
-/** One MQTT message as stored and listed. */
-export class VelomarMessage {
-  topic: string;
-  payload: string;
-  timestamp: Date;
-  /** True for a published message, false for a received one. */
-  isSent: boolean;
+/** A point in time: equal to the millisecond, written to JSON as milliseconds since the epoch. */
+const instant = (): RecordField<Date, number> =>
+  fieldOf<Date, number>({
+    equals: (a, b) => a.getTime() === b.getTime(),
+    hash: (value) => hashInt(value.getTime()),
+    show: showLocalTime,
+    toJson: (value) => value.getTime(),
+    empty: () => new Date(0),
+  });
 
+/** One MQTT message as stored and listed. */
+export class VelomarMessage extends defineRecord('VelomarMessage', {
+  topic: text(),
+  payload: text(),
+  timestamp: instant(),
+  /** True for a published message, false for a received one. */
+  isSent: bool(),
+}) {
   constructor(topic: string, payload: string, timestamp: Date = new Date(), isSent = false) {
-    this.topic = topic;
-    this.payload = payload;
-    this.timestamp = timestamp;
-    this.isSent = isSent;
+    super({ topic, payload, timestamp, isSent });
   }
 
   /**
@@ -48,35 +53,9 @@ export class VelomarMessage {
     const isSent = fields.isAbsent('isSent') ? false : fields.bool('isSent');
     return new VelomarMessage(topic, payload, timestamp, isSent);
   }
-
-  equals(other: VelomarMessage): boolean {
-    if (this === other) return true;
-    return (
-      other instanceof VelomarMessage &&
-      this.topic === other.topic &&
-      this.payload === other.payload &&
-      this.timestamp.getTime() === other.timestamp.getTime() &&
-      this.isSent === other.isSent
-    );
-  }
-
-  hashCode(): number {
-    return xorHashes(hashText(this.topic), hashText(this.payload), hashInt(this.timestamp.getTime()), hashBool(this.isSent));
-  }
-
-  toString(): string {
-    return textForm('VelomarMessage', [
-      ['topic', this.topic],
-      ['payload', this.payload],
-      ['timestamp', showLocalTime(this.timestamp)],
-      ['isSent', this.isSent],
-    ]);
-  }
 }
 
-export function messageToJson(message: VelomarMessage): MessageJson {
-  return { topic: message.topic, payload: message.payload, timestamp: message.timestamp.getTime(), isSent: message.isSent };
-}
+export const messageToJson: (message: VelomarMessage) => MessageJson = jsonWriter(VelomarMessage);
 
 /** The compact JSON text under which a message is kept in the broker's history. */
 export function messageToJsonText(message: VelomarMessage): string {

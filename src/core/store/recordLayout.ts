@@ -92,48 +92,55 @@ export function recordListField<T>(adapter: TypeAdapter<T>): FieldKind<T[]> {
   };
 }
 
-/** The field kinds of a record in declaration order; index 1 is the first key. */
-export type RecordLayout<F> = { readonly [K in keyof F]-?: FieldKind<F[K]> };
+/** One stored field of a record: its index, its name (for errors) and how its value is kept. */
+export interface StoredFieldLayout {
+  readonly index: number;
+  readonly name: string;
+  readonly kind: FieldKind<unknown>;
+}
 
-/** A record class: built from its fields, in the shape of the stored records. */
-export type RecordClass<T extends F, F extends object> = new (fields: F) => T;
+/** How a record adapter takes records apart and builds them again. */
+export interface RecordShape<T> {
+  readonly typeId: number;
+  readonly recordName: string;
+  /** The stored fields in the order they are written. */
+  readonly fields: readonly StoredFieldLayout[];
+  build(fields: Record<string, unknown>): T;
+  isRecord(value: unknown): value is T;
+}
 
 /**
  * The adapter class of one record type: a field count byte, then per field its index byte and
  * value. Reading collects every pair (a later index replaces an earlier one, unknown ones are
  * ignored) and fails on a missing, absent or mistyped field. Its objects hold only the type id.
  */
-export function recordAdapterClass<T extends F, F extends object>(
-  typeId: number,
-  recordName: string,
-  recordClass: RecordClass<T, F>,
-  layout: RecordLayout<F>,
-) {
-  const names = Object.keys(layout) as (keyof F & string)[];
+export function recordAdapterClass<T>(shape: RecordShape<T>) {
+  const { typeId, recordName, fields } = shape;
+  // Every field present from the start: an object given more than a dozen fields one by one turns slow.
+  const valuesTemplate: Record<string, unknown> = Object.fromEntries(fields.map((field) => [field.name, undefined]));
   return class extends AdapterBase<T> {
     readonly typeId = typeId;
 
     write(writer: BinaryWriter, value: T): void {
-      writer.writeByte(names.length);
-      names.forEach((name, position) => {
-        writer.writeByte(position + 1);
-        (layout[name] as FieldKind<F[typeof name]>).write(writer, value[name]);
-      });
+      const record = value as Record<string, unknown>;
+      writer.writeByte(fields.length);
+      for (const field of fields) {
+        writer.writeByte(field.index);
+        field.kind.write(writer, record[field.name]);
+      }
     }
 
     read(reader: BinaryReader): T {
       const table = readFieldTable(reader);
-      const fields = {} as F;
-      names.forEach((name, position) => {
-        const index = position + 1;
-        const kind = layout[name] as FieldKind<F[typeof name]>;
-        fields[name] = kind.read({ value: table.get(index), recordName, index, name });
-      });
-      return new recordClass(fields);
+      const values: Record<string, unknown> = { ...valuesTemplate };
+      for (const { index, name, kind } of fields) {
+        values[name] = kind.read({ value: table.get(index), recordName, index, name });
+      }
+      return shape.build(values);
     }
 
     handles(value: unknown): value is T {
-      return value instanceof recordClass;
+      return shape.isRecord(value);
     }
   };
 }

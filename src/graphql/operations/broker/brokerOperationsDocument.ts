@@ -1,38 +1,19 @@
 import { parse } from 'graphql/language/parser';
 import type { DocumentNode } from 'graphql';
 
+import { brokerSelection, idSelection, nested } from '../selectionSets';
+
 /** The eight broker and broker-topic mutations; every broker request carries all of them. */
 export const brokerOperationsText = `mutation BrokerUpdate($brokerUpdateId: MongoID!, $record: UpdateOneBrokerInput!) {
-  brokerUpdate(id: $brokerUpdateId, record: $record) {
-    _id caCertificate cleanSession clientCertificate clientId clientKey clientKeyPassword
-    connectionType clientP12 fullUrl host icon isAuthenticated isSecured
-    lastWill { payload qos retain topic }
-    name password port route
-    topics { color name qos }
-    username
-  }
+  brokerUpdate(id: $brokerUpdateId, record: $record) ${nested(brokerSelection, 1)}
 }
 
 mutation BrokerCreate($record: CreateOneBrokerInput!) {
-  brokerCreate(record: $record) {
-    _id caCertificate cleanSession clientCertificate clientId clientKey clientKeyPassword
-    connectionType clientP12 fullUrl host icon isAuthenticated isSecured
-    lastWill { payload qos retain topic }
-    name password port route
-    topics { color name qos }
-    username
-  }
+  brokerCreate(record: $record) ${nested(brokerSelection, 1)}
 }
 
 mutation BrokerDuplicate($brokerDuplicateId: MongoID!) {
-  brokerDuplicate(id: $brokerDuplicateId) {
-    _id caCertificate cleanSession clientCertificate clientId clientKey clientKeyPassword
-    connectionType clientP12 fullUrl host icon isAuthenticated isSecured
-    lastWill { payload qos retain topic }
-    name password port route
-    topics { color name qos }
-    username
-  }
+  brokerDuplicate(id: $brokerDuplicateId) ${nested(brokerSelection, 1)}
 }
 
 mutation BrokerChangeWorkspaceMany($ids: [MongoID!]!, $workspaceId: MongoID!) {
@@ -44,9 +25,7 @@ mutation BrokerDeleteMany($ids: [MongoID!]!) {
 }
 
 mutation BrokerTopicCreate($brokerId: MongoID!, $name: String!, $qos: EnumBrokerTopicsQos, $color: String) {
-  brokerTopicCreate(brokerID: $brokerId, name: $name, qos: $qos, color: $color) {
-    _id
-  }
+  brokerTopicCreate(brokerID: $brokerId, name: $name, qos: $qos, color: $color) ${nested(idSelection, 1)}
 }
 
 mutation BrokerTopicDeleteMany($topicNames: [String!]!, $brokerId: MongoID!) {
@@ -54,9 +33,7 @@ mutation BrokerTopicDeleteMany($topicNames: [String!]!, $brokerId: MongoID!) {
 }
 
 mutation BrokerTopicUpdate($brokerId: MongoID!, $name: String!, $qos: EnumBrokerTopicsQos, $color: String) {
-  brokerTopicUpdate(brokerID: $brokerId, name: $name, qos: $qos, color: $color) {
-    _id
-  }
+  brokerTopicUpdate(brokerID: $brokerId, name: $name, qos: $qos, color: $color) ${nested(idSelection, 1)}
 }
 `;
 

@@ -1,25 +1,15 @@
 import { parse } from 'graphql/language/parser';
 import type { DocumentNode } from 'graphql';
 
+import { nested, templateSelection } from '../selectionSets';
+
 /** The three mutations on publish templates. */
 export const templateOperationsText = `mutation TemplateCreate($record: CreateOneTemplateInput!) {
-  templateCreate(record: $record) {
-    _id
-    decorative
-    icon
-    name
-    sensorsUsed
-  }
+  templateCreate(record: $record) ${nested(templateSelection, 1)}
 }
 
 mutation TemplateUpdate($templateUpdateId: MongoID!, $record: UpdateOneTemplateInput!) {
-  templateUpdate(id: $templateUpdateId, record: $record) {
-    _id
-    decorative
-    icon
-    name
-    sensorsUsed
-  }
+  templateUpdate(id: $templateUpdateId, record: $record) ${nested(templateSelection, 1)}
 }
 
 mutation TemplateDeleteMany($ids: [MongoID!]!) {

@@ -1,6 +1,8 @@
 import { parse } from 'graphql/language/parser';
 import type { DocumentNode } from 'graphql';
 
+import { nested, templateSelection, workspaceSelection } from '../selectionSets';
+
 /** The master-data query: the user's own record, templates, workspaces and roles in one request. */
 export const userMasterDataText = `query UserMasterData {
   userReadOwn {
@@ -9,74 +11,8 @@ export const userMasterDataText = `query UserMasterData {
     }
     recentBrokers
   }
-  templateList {
-    _id
-    decorative
-    icon
-    name
-    sensorsUsed
-  }
-  workspaceList {
-    _id
-    myPermissions {
-      name
-      _id
-    }
-    brokerCount
-    brokers {
-      _id
-      caCertificate
-      cleanSession
-      clientCertificate
-      clientId
-      clientKey
-      clientKeyPassword
-      connectionType
-      clientP12
-      fullUrl
-      host
-      icon
-      isAuthenticated
-      isSecured
-      lastWill {
-        payload
-        qos
-        retain
-        topic
-      }
-      name
-      password
-      port
-      route
-      topics {
-        color
-        name
-        qos
-      }
-      username
-    }
-    name
-    pictureUrl
-    quota {
-      brokers
-      members
-    }
-    memberCount
-    allMembers {
-      role {
-        _id
-        name
-        icon
-        color
-      }
-      user {
-        _id
-        email
-        name
-        pictureUrl
-      }
-    }
-  }
+  templateList ${nested(templateSelection, 1)}
+  workspaceList ${nested(workspaceSelection, 1)}
   roleList {
     _id
     color

@@ -1,72 +1,14 @@
 import { parse } from 'graphql/language/parser';
 import type { DocumentNode } from 'graphql';
 
+import { nested, workspaceSelection } from '../selectionSets';
+
 /**
  * The eight workspace mutations; every workspace request carries all of them. The three that
- * answer with a whole workspace select it field for field alike.
+ * answer with a whole workspace share one selection with the master data.
  */
 export const workspaceOperationsText = `mutation WorkspaceCreate($name: String!, $pictureUrl: String) {
-  workspaceCreate(name: $name, pictureUrl: $pictureUrl) {
-    _id
-    myPermissions {
-      name
-      _id
-    }
-    brokerCount
-    brokers {
-      _id
-      caCertificate
-      cleanSession
-      clientCertificate
-      clientId
-      clientKey
-      clientKeyPassword
-      connectionType
-      clientP12
-      fullUrl
-      host
-      icon
-      isAuthenticated
-      isSecured
-      lastWill {
-        payload
-        qos
-        retain
-        topic
-      }
-      name
-      password
-      port
-      route
-      topics {
-        color
-        name
-        qos
-      }
-      username
-    }
-    name
-    pictureUrl
-    quota {
-      brokers
-      members
-    }
-    memberCount
-    allMembers {
-      role {
-        _id
-        name
-        icon
-        color
-      }
-      user {
-        _id
-        email
-        name
-        pictureUrl
-      }
-    }
-  }
+  workspaceCreate(name: $name, pictureUrl: $pictureUrl) ${nested(workspaceSelection, 1)}
 }
 
 mutation WorkspaceInfoUpdate($workspaceInfoUpdateId: MongoID!, $name: String, $pictureUrl: String) {
@@ -82,131 +24,11 @@ mutation WorkspaceDelete($workspaceDeleteId: MongoID!) {
 }
 
 mutation WorkspaceAcceptJoin($workspaceAcceptJoinId: MongoID!) {
-  workspaceAcceptJoin(id: $workspaceAcceptJoinId) {
-    _id
-    myPermissions {
-      name
-      _id
-    }
-    brokerCount
-    brokers {
-      _id
-      caCertificate
-      cleanSession
-      clientCertificate
-      clientId
-      clientKey
-      clientKeyPassword
-      connectionType
-      clientP12
-      fullUrl
-      host
-      icon
-      isAuthenticated
-      isSecured
-      lastWill {
-        payload
-        qos
-        retain
-        topic
-      }
-      name
-      password
-      port
-      route
-      topics {
-        color
-        name
-        qos
-      }
-      username
-    }
-    name
-    pictureUrl
-    quota {
-      brokers
-      members
-    }
-    memberCount
-    allMembers {
-      role {
-        _id
-        name
-        icon
-        color
-      }
-      user {
-        _id
-        email
-        name
-        pictureUrl
-      }
-    }
-  }
+  workspaceAcceptJoin(id: $workspaceAcceptJoinId) ${nested(workspaceSelection, 1)}
 }
 
 mutation WorkspaceMemberInvite($workspaceId: MongoID!, $email: String!) {
-  workspaceMemberInvite(id: $workspaceId, email: $email) {
-    _id
-    myPermissions {
-      name
-      _id
-    }
-    brokerCount
-    brokers {
-      _id
-      caCertificate
-      cleanSession
-      clientCertificate
-      clientId
-      clientKey
-      clientKeyPassword
-      connectionType
-      clientP12
-      fullUrl
-      host
-      icon
-      isAuthenticated
-      isSecured
-      lastWill {
-        payload
-        qos
-        retain
-        topic
-      }
-      name
-      password
-      port
-      route
-      topics {
-        color
-        name
-        qos
-      }
-      username
-    }
-    name
-    pictureUrl
-    quota {
-      brokers
-      members
-    }
-    memberCount
-    allMembers {
-      role {
-        _id
-        name
-        icon
-        color
-      }
-      user {
-        _id
-        email
-        name
-        pictureUrl
-      }
-    }
-  }
+  workspaceMemberInvite(id: $workspaceId, email: $email) ${nested(workspaceSelection, 1)}
 }
 
 mutation WorkspaceMembersRemove($workspaceId: MongoID!, $userIDs: [MongoID!]!) {
