@@ -14,7 +14,7 @@ afterAll(() => session?.close());
 
 /** The password-reset codes the Auth emulator has sent to an address. */
 async function resetCodesFor(email: string): Promise<number> {
-  const response = await fetch(`http://${stackState().authEmulatorHost}/emulator/v1/projects/demo-velomar/oobCodes`);
+  const response = await fetch(`http://${stackState().authEmulatorHost}/emulator/v1/projects/${stackState().projectId}/oobCodes`);
   const { oobCodes } = (await response.json()) as { oobCodes: { email: string; requestType: string }[] };
   return oobCodes.filter((code) => code.email === email && code.requestType === 'PASSWORD_RESET').length;
 }

@@ -2,7 +2,7 @@ import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { DEMO_PROJECT, startLocalStack } from '../../test/support/localStack';
+import { STORAGE_BUCKET, startLocalStack } from '../../test/support/localStack';
 import type { LocalStack } from '../../test/support/localStack';
 import { stateFile } from './stackState';
 import type { StackState } from './stackState';
@@ -20,8 +20,8 @@ export interface E2eResources {
 function webEnvironment(stack: LocalStack, envFile: string): Record<string, string> {
   return {
     VELOMAR_ENV_FILE: envFile,
-    EXPO_PUBLIC_FIREBASE_PROJECT_ID: DEMO_PROJECT,
-    EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: `${DEMO_PROJECT}.appspot.com`,
+    EXPO_PUBLIC_FIREBASE_PROJECT_ID: stack.projectId,
+    EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: STORAGE_BUCKET,
     EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST: stack.authEmulatorHost,
     EXPO_PUBLIC_FIREBASE_STORAGE_EMULATOR_HOST: `127.0.0.1:${stack.storagePort}`,
   };
@@ -41,7 +41,7 @@ export default async function globalSetup(): Promise<void> {
     await exportWeb(webDir, webEnvironment(stack, envFile));
     const server = await serveStatic(webDir);
     (globalThis as { e2e?: E2eResources }).e2e = { stack, server, webDir };
-    const state: StackState = { appUrl: server.url, graphqlUrl: stack.graphqlUrl, authEmulatorHost: stack.authEmulatorHost };
+    const state: StackState = { appUrl: server.url, graphqlUrl: stack.graphqlUrl, authEmulatorHost: stack.authEmulatorHost, projectId: stack.projectId };
     await writeFile(stateFile(), JSON.stringify(state));
   } catch (error) {
     await stack.stop();

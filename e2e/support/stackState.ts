@@ -9,6 +9,8 @@ export interface StackState {
   graphqlUrl: string;
   /** host:port of the Auth emulator. */
   authEmulatorHost: string;
+  /** The emulator's project. */
+  projectId: string;
 }
 
 // One file per run, so runs side by side do not meet.

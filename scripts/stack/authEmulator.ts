@@ -9,12 +9,18 @@ import { join, resolve } from 'node:path';
 import { freePort } from '../../test/support/mosquitto';
 import { startProcess } from './processes';
 
-export const DEMO_PROJECT = 'demo-velomar';
+/**
+ * The Firebase project whose tokens the emulator makes and the backend accepts: the run command's
+ * own, unless VELOMAR_FIREBASE_PROJECT names another (the test command gives each run its own).
+ */
+export const DEMO_PROJECT = process.env.VELOMAR_FIREBASE_PROJECT || 'demo-velomar';
 const repoRoot = resolve(__dirname, '..', '..');
 
 export interface AuthEmulator {
   /** host:port, the value of FIREBASE_AUTH_EMULATOR_HOST. */
   host: string;
+  /** The project its tokens are made for; the backend must accept that one. */
+  projectId: string;
   stop(): Promise<void>;
 }
 
@@ -23,22 +29,43 @@ export interface AuthEmulator {
  * stopping it is then left to its owner); otherwise a new one on a free loopback port.
  */
 export async function useAuthEmulator(env: NodeJS.ProcessEnv = process.env): Promise<AuthEmulator> {
-  if (env.FIREBASE_AUTH_EMULATOR_HOST) return { host: env.FIREBASE_AUTH_EMULATOR_HOST, stop: async () => {} };
+  if (env.FIREBASE_AUTH_EMULATOR_HOST) {
+    // `firebase emulators:exec` names its project in GCLOUD_PROJECT.
+    return { host: env.FIREBASE_AUTH_EMULATOR_HOST, projectId: env.GCLOUD_PROJECT || DEMO_PROJECT, stop: async () => {} };
+  }
   return startAuthEmulator();
 }
 
+/**
+ * A config of the emulator suite with every port its Auth emulator needs free (the hub and the
+ * log server too), so emulators of other runs and of the run command never meet it.
+ */
+export async function isolatedEmulatorConfig(): Promise<{ config: object; authPort: number }> {
+  const [authPort, hubPort, loggingPort] = await Promise.all([freePort(), freePort(), freePort()]);
+  const loopback = (port: number) => ({ host: '127.0.0.1', port });
+  return {
+    authPort,
+    config: { emulators: { auth: loopback(authPort), hub: loopback(hubPort), logging: loopback(loggingPort), ui: { enabled: false }, singleProjectMode: true } },
+  };
+}
+
+/**
+ * A new emulator of a project of its own (the suite refuses a second emulator of one project),
+ * on free ports.
+ */
 export async function startAuthEmulator(): Promise<AuthEmulator> {
   const dir = await mkdtemp(join(tmpdir(), 'velomar-auth-'));
-  const port = await freePort();
-  const config = { emulators: { auth: { host: '127.0.0.1', port }, ui: { enabled: false }, hub: { host: '127.0.0.1' }, logging: { host: '127.0.0.1' } } };
+  const { config, authPort: port } = await isolatedEmulatorConfig();
+  const projectId = `${DEMO_PROJECT}-${process.pid}-${Date.now().toString(36)}`;
   await writeFile(join(dir, 'firebase.json'), JSON.stringify(config));
   const started = await startProcess(
     join(repoRoot, 'node_modules', '.bin', 'firebase'),
-    ['emulators:start', '--only', 'auth', '--project', DEMO_PROJECT, '--config', join(dir, 'firebase.json')],
+    ['emulators:start', '--only', 'auth', '--project', projectId, '--config', join(dir, 'firebase.json')],
     { name: 'Auth emulator', cwd: dir, env: { ...process.env, FIREBASE_AUTH_EMULATOR_HOST: '' }, isReady: (line) => line.includes('All emulators ready'), timeoutMs: 60000 },
   );
   return {
     host: `127.0.0.1:${port}`,
+    projectId,
     async stop() {
       await started.stop();
       await rm(dir, { recursive: true, force: true });

@@ -3,7 +3,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { startProcess } from './processes';
+import { startProcess, type Started } from './processes';
 
 const backendDir = resolve(__dirname, '..', '..', 'backend');
 
@@ -26,6 +26,7 @@ export interface RunningBackend {
   graphqlUrl: string;
   port: number;
   dataDir: string;
+  child: Started['child'];
   stop(): Promise<void>;
 }
 
@@ -55,6 +56,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
     graphqlUrl: ready!.graphql,
     port: ready!.port,
     dataDir,
+    child: started.child,
     async stop() {
       await started.stop();
       if (ownDataDir) await rm(dataDir, { recursive: true, force: true });

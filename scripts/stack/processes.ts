@@ -4,6 +4,8 @@ export interface Started {
   child: ChildProcess;
   /** What the process printed so far, for error messages. */
   output(): string;
+  /** Hands each further line of its output (stdout and stderr) to `listener`. */
+  onLine(listener: (line: string) => void): void;
   stop(): Promise<void>;
 }
 
@@ -14,11 +16,19 @@ export interface Started {
 export function startProcess(
   command: string,
   args: string[],
-  options: SpawnOptions & { name: string; isReady: (line: string) => boolean; timeoutMs?: number },
+  options: SpawnOptions & { name: string; isReady: (line: string) => boolean; timeoutMs?: number; onLine?: (line: string) => void },
 ): Promise<Started> {
   const child = spawn(command, args, { ...options, detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
   let log = '';
   const output = () => log;
+  const lineListeners = options.onLine ? [options.onLine] : [];
+  let partial = '';
+  const onLine = (listener: (line: string) => void) => void lineListeners.push(listener);
+  const passLines = (chunk: string) => {
+    const lines = (partial + chunk).split('\n');
+    partial = lines.pop() ?? '';
+    for (const line of lines) for (const listener of lineListeners) listener(line);
+  };
   const stop = async () => {
     if (child.exitCode !== null || child.signalCode !== null || child.pid === undefined) return;
     const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
@@ -41,12 +51,13 @@ export function startProcess(
     }, options.timeoutMs ?? 30000);
     let ready = false;
     const onData = (chunk: Buffer) => {
+      passLines(chunk.toString());
       log += chunk.toString();
       if (log.length > 200_000) log = log.slice(-100_000);
       if (!ready && log.split('\n').some(options.isReady)) {
         ready = true;
         clearTimeout(timer);
-        resolve({ child, output, stop });
+        resolve({ child, output, onLine, stop });
       }
     };
     child.stdout?.on('data', onData);

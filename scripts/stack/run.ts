@@ -4,21 +4,26 @@
  * are kept in .run/ (the emulator's users are written there when it stops).
  *
  * Settings (environment): WEB_PORT (8081), VELOMAR_BACKEND_PORT (4000), VELOMAR_MQTT_PORT (1883),
- * VELOMAR_MQTT_WS_PORT (9001), VELOMAR_DEMO_PASSWORD (velomar-demo). The Auth emulator's port is
- * firebase.json's (9099).
+ * VELOMAR_MQTT_WS_PORT (9001), VELOMAR_AUTH_PORT (9099), VELOMAR_EMULATOR_HUB_PORT (4400),
+ * VELOMAR_EMULATOR_LOG_PORT (4500), VELOMAR_DEMO_PASSWORD (velomar-demo), VELOMAR_RUN_DIR (.run).
+ *
+ * SIGINT, SIGTERM and SIGHUP stop the whole stack, and so does the end of the process that started
+ * this one (npm, a terminal) and the exit of any one part. The terminal shows the stack's own lines,
+ * the app's warnings and errors, and the emulator's e-mail links (without the addresses).
  */
 import { existsSync, readFileSync } from 'node:fs';
-import { mkdir } from 'node:fs/promises';
+import { mkdir, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 
 import { DEMO_PROJECT } from './authEmulator';
 import { startBackend, type RunningBackend } from './backendProcess';
 import { startDemoMosquitto } from './mosquittoProcess';
+import { takenPorts } from './ports';
 import { startProcess, type Started } from './processes';
 import { DEMO_WORKSPACE, seedDemo } from './seedDemo';
 
 const root = resolve(__dirname, '..', '..');
-const runDir = join(root, '.run');
+const runDir = resolve(process.env.VELOMAR_RUN_DIR || join(root, '.run'));
 const env = process.env;
 const port = (name: string, fallback: number) => Number(env[name] || fallback);
 
@@ -27,7 +32,9 @@ const settings = {
   backendPort: port('VELOMAR_BACKEND_PORT', 4000),
   mqttPort: port('VELOMAR_MQTT_PORT', 1883),
   mqttWsPort: port('VELOMAR_MQTT_WS_PORT', 9001),
-  authPort: (JSON.parse(readFileSync(join(root, 'firebase.json'), 'utf8')) as { emulators: { auth: { port: number } } }).emulators.auth.port,
+  authPort: port('VELOMAR_AUTH_PORT', 9099),
+  hubPort: port('VELOMAR_EMULATOR_HUB_PORT', 4400),
+  loggingPort: port('VELOMAR_EMULATOR_LOG_PORT', 4500),
   demoEmail: 'demo@velomar.local',
   demoPassword: env.VELOMAR_DEMO_PASSWORD || 'velomar-demo',
 };
@@ -47,9 +54,19 @@ function step(text: string) {
 
 async function startAuthEmulator(): Promise<Started> {
   const exportDir = join(runDir, 'auth');
-  const args = ['emulators:start', '--only', 'auth', '--project', DEMO_PROJECT, '--export-on-exit', exportDir];
+  // Our own config, so the ports are the settings' and the export is this emulator's alone.
+  const config = join(runDir, 'firebase.json');
+  const loopback = (port: number) => ({ host: '127.0.0.1', port });
+  await writeFile(
+    config,
+    JSON.stringify({
+      emulators: { auth: loopback(settings.authPort), hub: loopback(settings.hubPort), logging: loopback(settings.loggingPort), ui: { enabled: false }, singleProjectMode: true },
+    }),
+  );
+  const args = ['emulators:start', '--only', 'auth', '--project', DEMO_PROJECT, '--config', config, '--export-on-exit', exportDir];
   if (existsSync(join(exportDir, 'firebase-export-metadata.json'))) args.push('--import', exportDir);
   const emulator = await startProcess(join(root, 'node_modules', '.bin', 'firebase'), args, {
+    onLine: printEmulatorLink,
     name: 'Auth emulator',
     cwd: root,
     env: { ...env, FIREBASE_AUTH_EMULATOR_HOST: '' },
@@ -93,10 +110,57 @@ async function startWeb(webEnv: NodeJS.ProcessEnv): Promise<Started> {
   });
 }
 
+/** The emulator's verification and password-reset links, so a developer can follow them; no address is printed. */
+function printEmulatorLink(line: string): void {
+  const link = /To (verify the email address|reset the password for|sign in as) .*?, follow this link: (\S+)/.exec(line);
+  if (!link) return;
+  const kind = link[1].startsWith('verify') ? 'e-mail verification' : link[1].startsWith('reset') ? 'password reset' : 'e-mail sign-in';
+  console.log(`· ${kind} link: ${link[2]}`);
+}
+
+// Expo forwards the browser's console; the terminal keeps its warnings and errors and Expo's own lines.
+const browserLogLine = /^\s*(LOG|DEBUG|INFO)\s/;
+const codeFrameLine = /^\s*(>?\s*\d+\s*\|)|^\s*\|\s*\^/;
+
+function printWebLine(line: string): void {
+  if (line.trim() === '' || browserLogLine.test(line) || codeFrameLine.test(line)) return;
+  console.log(line);
+}
+
+function stopOn(reason: string, code: number): void {
+  if (stopping) return;
+  console.log(`· ${reason}; stopping everything`);
+  void stopAll().then(() => process.exit(code));
+}
+
+/** Ends the stack when the process that started this one is gone (npm killed, terminal closed). */
+function followParent(): void {
+  const parent = process.ppid;
+  const timer = setInterval(() => {
+    if (process.ppid !== parent) stopOn('the run command was ended', 0);
+  }, 500);
+  timer.unref();
+}
+
 async function main(): Promise<void> {
   await mkdir(runDir, { recursive: true });
-  process.on('SIGINT', () => void stopAll().then(() => process.exit(0)));
-  process.on('SIGTERM', () => void stopAll().then(() => process.exit(0)));
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(signal, () => stopOn(`${signal} received`, 0));
+  followParent();
+
+  const taken = await takenPorts([
+    { port: settings.authPort, use: 'Auth emulator, VELOMAR_AUTH_PORT' },
+    { port: settings.hubPort, use: "the emulators' hub, VELOMAR_EMULATOR_HUB_PORT" },
+    { port: settings.loggingPort, use: "the emulators' log server, VELOMAR_EMULATOR_LOG_PORT" },
+    { port: settings.backendPort, use: 'local backend, VELOMAR_BACKEND_PORT' },
+    { port: settings.mqttPort, use: 'mosquitto, VELOMAR_MQTT_PORT' },
+    { port: settings.mqttWsPort, use: 'MQTT WebSocket bridge, VELOMAR_MQTT_WS_PORT' },
+    { port: settings.webPort, use: 'web app, WEB_PORT' },
+  ]);
+  if (taken.length > 0) {
+    for (const line of taken) console.error(`! ${line}`);
+    console.error('! Nothing was started. Stop what holds the port (another `npm run app`?) or move ours with the setting named.');
+    process.exit(1);
+  }
 
   step('starting the Auth emulator');
   const emulator = await startAuthEmulator();
@@ -126,8 +190,7 @@ async function main(): Promise<void> {
   step('starting the web app');
   const web = await startWeb(webEnvironment(backend, authHost));
   stoppers.push(web.stop);
-  web.child.stdout?.pipe(process.stdout);
-  web.child.stderr?.pipe(process.stderr);
+  web.onLine(printWebLine);
 
   console.log(
     [
@@ -140,12 +203,9 @@ async function main(): Promise<void> {
       '',
     ].join('\n'),
   );
-  for (const [name, started] of [['web app', web], ['mosquitto', mosquitto], ['MQTT WebSocket bridge', bridge], ['Auth emulator', emulator]] as const) {
-    started.child.once('exit', (code) => {
-      if (stopping) return;
-      console.error(`${name} stopped (${code}); stopping the rest`);
-      void stopAll().then(() => process.exit(1));
-    });
+  const parts = [['web app', web.child], ['mosquitto', mosquitto.child], ['MQTT WebSocket bridge', bridge.child], ['Auth emulator', emulator.child], ['local backend', backend.child]] as const;
+  for (const [name, child] of parts) {
+    child.once('exit', (code: number | null, signal: NodeJS.Signals | null) => stopOn(`${name} stopped (${signal ?? `exit code ${code}`})`, 1));
   }
 }
 

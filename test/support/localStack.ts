@@ -28,6 +28,8 @@ export const STORAGE_BUCKET = 'demo-velomar.appspot.com';
 export interface LocalStack {
   /** host:port of the Auth emulator (for connectAuthEmulator: `http://${authEmulatorHost}`). */
   authEmulatorHost: string;
+  /** The emulator's project, whose tokens the backend accepts. */
+  projectId: string;
   backend: RunningBackend;
   /** The GraphQL endpoint, the app's VAPI_URL. */
   graphqlUrl: string;
@@ -42,13 +44,14 @@ export async function startLocalStack(options: Omit<BackendOptions, 'authEmulato
   const emulator = await useAuthEmulator();
   let backend: RunningBackend;
   try {
-    backend = await startBackend({ ...options, authEmulatorHost: emulator.host });
+    backend = await startBackend({ ...options, authEmulatorHost: emulator.host, env: { VELOMAR_FIREBASE_PROJECT: emulator.projectId, ...options.env } });
   } catch (error) {
     await emulator.stop();
     throw error;
   }
   return {
     authEmulatorHost: emulator.host,
+    projectId: emulator.projectId,
     backend,
     graphqlUrl: backend.graphqlUrl,
     storagePort: backend.port,

@@ -17,7 +17,7 @@ afterEach(() => world.signOut());
 
 /** The e-mails the emulator would have sent to the address, by kind. */
 async function sentMail(email: string): Promise<string[]> {
-  const answer = await fetch(`http://${world.stack.authEmulatorHost}/emulator/v1/projects/demo-velomar/oobCodes`);
+  const answer = await fetch(`http://${world.stack.authEmulatorHost}/emulator/v1/projects/${world.stack.projectId}/oobCodes`);
   const { oobCodes } = (await answer.json()) as { oobCodes: { email: string; requestType: string }[] };
   return oobCodes.filter((code) => code.email === email).map((code) => code.requestType);
 }

@@ -1,0 +1,109 @@
+/**
+ * The run command as a developer meets it: it stops its whole stack when told to, and when one
+ * part dies it says which and stops the rest. Every port is a free one and the data folder a
+ * temporary one, so this runs beside a developer's own `npm run app`.
+ */
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import { holderOf } from '../scripts/stack/ports';
+import { freePort } from './support/mosquitto';
+
+const root = resolve(__dirname, '..');
+
+/** The environment of a command run by hand: no trace of jest, whose presence the dev server refuses. */
+function handRunEnvironment(): NodeJS.ProcessEnv {
+  const env: Record<string, string | undefined> = { ...process.env };
+  delete env.JEST_WORKER_ID;
+  delete env.NODE_ENV;
+  return env as NodeJS.ProcessEnv;
+}
+jest.setTimeout(240_000);
+
+interface RunningStack {
+  child: ChildProcess;
+  output(): string;
+  ports: Record<string, number>;
+  exited: Promise<number | null>;
+}
+
+async function startRunCommand(runDir: string): Promise<RunningStack> {
+  const names = ['WEB_PORT', 'VELOMAR_BACKEND_PORT', 'VELOMAR_MQTT_PORT', 'VELOMAR_MQTT_WS_PORT', 'VELOMAR_AUTH_PORT', 'VELOMAR_EMULATOR_HUB_PORT', 'VELOMAR_EMULATOR_LOG_PORT'];
+  const ports = Object.fromEntries(await Promise.all(names.map(async (name) => [name, await freePort()] as const)));
+  const env: NodeJS.ProcessEnv = {
+    ...handRunEnvironment(),
+    ...Object.fromEntries(Object.entries(ports).map(([name, port]) => [name, String(port)])),
+    VELOMAR_RUN_DIR: runDir,
+    VELOMAR_FIREBASE_PROJECT: `demo-velomar-run-${process.pid}-${Date.now().toString(36)}`,
+    FIREBASE_AUTH_EMULATOR_HOST: '',
+  };
+  const child = spawn(process.execPath, ['--import', './backend/node_modules/tsx/dist/loader.mjs', 'scripts/stack/run.ts'], { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] });
+  let log = '';
+  child.stdout?.on('data', (chunk: Buffer) => (log += chunk.toString()));
+  child.stderr?.on('data', (chunk: Buffer) => (log += chunk.toString()));
+  const exited = new Promise<number | null>((done) => child.once('exit', (code) => done(code)));
+  const ready = await Promise.race([
+    new Promise<boolean>((done) => {
+      const timer = setInterval(() => {
+        if (!log.includes('Velomar is running')) return;
+        clearInterval(timer);
+        done(true);
+      }, 200);
+    }),
+    exited.then(() => false),
+  ]);
+  if (!ready) throw new Error(`the run command ended before it was ready:\n${log}`);
+  return { child, output: () => log, ports, exited };
+}
+
+function listening(ports: Record<string, number>): string[] {
+  return Object.entries(ports)
+    .filter(([, port]) => holderOf(port) !== undefined)
+    .map(([name, port]) => `${name} ${port}: ${holderOf(port)}`);
+}
+
+describe('the run command', () => {
+  let runDir: string;
+  beforeEach(async () => {
+    runDir = await mkdtemp(join(tmpdir(), 'velomar-run-'));
+  });
+  afterEach(() => rm(runDir, { recursive: true, force: true }));
+
+  it('stops every part of the stack on SIGTERM', async () => {
+    const stack = await startRunCommand(runDir);
+    expect(listening(stack.ports).length).toBeGreaterThanOrEqual(5);
+    stack.child.kill('SIGTERM');
+    expect(await stack.exited).toBe(0);
+    expect(stack.output()).toContain('SIGTERM received; stopping everything');
+    expect(listening(stack.ports)).toEqual([]);
+  });
+
+  it('says which part died and stops the rest', async () => {
+    const stack = await startRunCommand(runDir);
+    const mosquitto = /pid (\d+)/.exec(holderOf(stack.ports.VELOMAR_MQTT_PORT) ?? '')?.[1];
+    expect(mosquitto).toBeDefined();
+    process.kill(Number(mosquitto), 'SIGKILL');
+    expect(await stack.exited).toBe(1);
+    expect(stack.output()).toMatch(/mosquitto stopped \(SIGKILL\); stopping everything/);
+    expect(listening(stack.ports)).toEqual([]);
+  });
+
+  it('refuses to start when a port it needs is taken, naming it', async () => {
+    const stack = await startRunCommand(runDir);
+    const second = spawn(process.execPath, ['--import', './backend/node_modules/tsx/dist/loader.mjs', 'scripts/stack/run.ts'], {
+      cwd: root,
+      env: { ...handRunEnvironment(), ...Object.fromEntries(Object.entries(stack.ports).map(([name, port]) => [name, String(port)])), VELOMAR_RUN_DIR: join(runDir, 'second') },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let log = '';
+    second.stderr?.on('data', (chunk: Buffer) => (log += chunk.toString()));
+    const code = await new Promise<number | null>((done) => second.once('exit', done));
+    expect(code).toBe(1);
+    expect(log).toMatch(new RegExp(`port ${stack.ports.VELOMAR_MQTT_PORT} \\(mosquitto, VELOMAR_MQTT_PORT\\) is taken by mosquitto`));
+    expect(log).toContain('Nothing was started');
+    stack.child.kill('SIGTERM');
+    await stack.exited;
+  });
+});
