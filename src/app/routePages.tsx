@@ -3,9 +3,13 @@ import { LoginPage } from '@/screens/login/LoginPage';
 import { OnboardingPage } from '@/screens/onboarding/OnboardingPage';
 import type { RoutePages } from '@/core/router/routePageTypes';
 
+import { TemplateFormRoute, TemplatesRoute } from './pages/templatePages';
+
 /** The page each route builds; a route whose page is not registered shows the router's error page. */
 export const routePages: RoutePages = {
   dashboard: DashboardPage,
   onboarding: OnboardingPage,
   login: LoginPage,
+  template: TemplatesRoute,
+  templateForm: TemplateFormRoute,
 };

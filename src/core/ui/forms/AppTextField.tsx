@@ -1,6 +1,6 @@
 import { useRef, useState, useSyncExternalStore } from 'react';
 import type { RefObject } from 'react';
-import { TextInput } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 import type { KeyboardTypeOptions, ReturnKeyTypeOptions, TextInput as TextInputHandle } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
@@ -27,6 +27,8 @@ export interface AppTextFieldProps {
   nextField?: RefObject<TextInputHandle | null>;
   inputRef?: RefObject<TextInputHandle | null>;
   secureTextEntry?: boolean;
+  /** A multi-line input whose return key starts a new line; it has no length cap. */
+  multiline?: boolean;
   trailing?: React.ReactNode;
   onFocus?: () => void;
   onBlur?: () => void;
@@ -63,10 +65,10 @@ export function AppTextField(props: AppTextFieldProps) {
         onChangeText={(text) => controller.setText(text)}
         onSelectionChange={(e) => controller.setSelection(e.nativeEvent.selection)}
         keyboardType={props.keyboardType}
-        returnKeyType={props.returnKeyType ?? 'next'}
+        returnKeyType={props.returnKeyType ?? (props.multiline ? 'default' : 'next')}
         secureTextEntry={props.secureTextEntry}
-        multiline={false}
-        maxLength={100}
+        multiline={props.multiline ?? false}
+        maxLength={props.multiline ? undefined : 100}
         onFocus={() => {
           setFocused(true);
           props.onFocus?.();
@@ -76,9 +78,13 @@ export function AppTextField(props: AppTextFieldProps) {
           props.onBlur?.();
         }}
         onSubmitEditing={() => props.nextField?.current?.focus()}
-        submitBehavior={props.nextField ? 'submit' : 'blurAndSubmit'}
-        style={[theme.fonts.bodyLarge, { color: theme.colors.onSurface, outlineStyle: 'none' } as object]}
+        submitBehavior={props.multiline ? 'newline' : props.nextField ? 'submit' : 'blurAndSubmit'}
+        style={[theme.fonts.bodyLarge, props.multiline ? styles.multiline : null, { color: theme.colors.onSurface, outlineStyle: 'none' } as object]}
       />
     </FieldFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  multiline: { minHeight: 96, textAlignVertical: 'top' },
+});
