@@ -3,6 +3,7 @@ import { LoginPage } from '@/screens/login/LoginPage';
 import { OnboardingPage } from '@/screens/onboarding/OnboardingPage';
 import type { RoutePages } from '@/core/router/routePageTypes';
 
+import { SettingsRoute } from './pages/settingsPage';
 import { TemplateFormRoute, TemplatesRoute } from './pages/templatePages';
 
 /** The page each route builds; a route whose page is not registered shows the router's error page. */
@@ -10,6 +11,7 @@ export const routePages: RoutePages = {
   dashboard: DashboardPage,
   onboarding: OnboardingPage,
   login: LoginPage,
+  settings: SettingsRoute,
   template: TemplatesRoute,
   templateForm: TemplateFormRoute,
 };
