@@ -3,6 +3,7 @@ import { LoginPage } from '@/screens/login/LoginPage';
 import { OnboardingPage } from '@/screens/onboarding/OnboardingPage';
 import type { RoutePages } from '@/core/router/routePageTypes';
 
+import { ProfileRoute } from './pages/profilePage';
 import { SettingsRoute } from './pages/settingsPage';
 import { TemplateFormRoute, TemplatesRoute } from './pages/templatePages';
 
@@ -12,6 +13,7 @@ export const routePages: RoutePages = {
   onboarding: OnboardingPage,
   login: LoginPage,
   settings: SettingsRoute,
+  profile: ProfileRoute,
   template: TemplatesRoute,
   templateForm: TemplateFormRoute,
 };

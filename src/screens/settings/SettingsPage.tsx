@@ -1,15 +1,16 @@
 import { Fragment, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Divider, Text } from 'react-native-paper';
+import { Divider } from 'react-native-paper';
 
 import { AppTextField } from '@/core/ui/forms/AppTextField';
 import { FormValidation } from '@/core/ui/forms/formValidation';
 import { PageAppBar } from '@/core/ui/PageAppBar';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
 import { useViewModel } from '@/core/ui/useViewModel';
+import { PageTitle } from '@/screens/shared/PageTitle';
 
 import { validateClientId } from './clientIdTile';
-import { InPlaceEdit } from './InPlaceEdit';
+import { InPlaceEdit } from '@/screens/shared/InPlaceEdit';
 import type { SettingsNotifier } from './settingsNotifier';
 import { linkTiles } from './settingsTexts';
 import { ProfileTile, settingsIcons, SettingsTile, SyncDataTile, ThemeTile } from './SettingsTiles';
@@ -62,11 +63,7 @@ export function SettingsPage({ makeViewModel }: { makeViewModel: () => SettingsN
     <View testID="SettingsPage" style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <PageAppBar
         backRoute="dashboard"
-        title={
-          <Text variant="titleLarge" style={{ color: theme.colors.onSurface }}>
-            Settings
-          </Text>
-        }
+        title={<PageTitle text="Settings" />}
       />
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <ProfileTile user={state.user} onPress={() => notifier.openProfile()} />

@@ -1,7 +1,7 @@
 import { useRef, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { TextInput } from 'react-native';
-import { ActivityIndicator, FAB, Text } from 'react-native-paper';
+import { ActivityIndicator, FAB } from 'react-native-paper';
 
 import { AppTextField } from '@/core/ui/forms/AppTextField';
 import { FormValidation } from '@/core/ui/forms/formValidation';
@@ -15,6 +15,7 @@ import { PageAppBar } from '@/core/ui/PageAppBar';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
 import { useViewModel } from '@/core/ui/useViewModel';
 import { FadeSwitch } from '@/screens/shared/FadeSwitch';
+import { PageTitle } from '@/screens/shared/PageTitle';
 
 import { templateFormTitle, validateTemplateDecorative, validateTemplateName, type TemplateFormNotifier } from './templateFormNotifier';
 
@@ -43,11 +44,7 @@ export function TemplateFormPage({ makeViewModel, sensors }: TemplateFormPagePro
     <View testID="TemplateFormPage" style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <PageAppBar
         backRoute="template"
-        title={
-          <Text testID="TemplateFormTitle" variant="titleLarge" numberOfLines={1} style={{ color: theme.colors.onSurface }}>
-            {templateFormTitle(notifier.templateID, name.text)}
-          </Text>
-        }
+        title={<PageTitle testID="TemplateFormTitle" text={templateFormTitle(notifier.templateID, name.text)} />}
       />
       <FadeSwitch switchKey={state.isLoading ? 'busy' : 'form'} durationMs={200} style={styles.body}>
         {state.isLoading ? (

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { FAB, Text } from 'react-native-paper';
+import { FAB } from 'react-native-paper';
 
 import { deleteConfirmDialog } from '@/core/ui/dialogs/confirmDialogs';
 import { closeTopModal, showAppDialog } from '@/core/ui/dialogs/modalStack';
@@ -13,6 +13,7 @@ import { useAppTheme } from '@/core/ui/theme/useAppTheme';
 import { useViewModel } from '@/core/ui/useViewModel';
 import { HomeNavigationBar } from '@/screens/home/HomeNavigationBar';
 import { FadeSwitch } from '@/screens/shared/FadeSwitch';
+import { PageTitle } from '@/screens/shared/PageTitle';
 import { screenIcons } from '@/screens/shared/screenIcons';
 
 import type { TemplatesNotifier } from './templatesNotifier';
@@ -58,9 +59,7 @@ export function TemplatesPage({ makeViewModel, sensors }: TemplatesPageProps) {
       onDelete={confirmDelete}
     />
   ) : (
-    <Text testID="TemplateTopBarTitle" variant="titleLarge" style={{ color: theme.colors.onSurface }}>
-      Templates
-    </Text>
+    <PageTitle testID="TemplateTopBarTitle" text="Templates" />
   );
 
   return (
