@@ -44,6 +44,10 @@ export function AppTextField(props: AppTextFieldProps) {
   const ownRef = useRef<TextInputHandle>(null);
   const inputRef = props.inputRef ?? ownRef;
   const [focused, setFocused] = useState(false);
+  // The text as the input itself last reported it. The caret is handed to the input only after
+  // code changed the text (a sensor placeholder, a cleared field): handing it over on every render
+  // would move the user's own caret or selection back to a stale one, e.g. when the field gains focus.
+  const reportedText = useRef(value.text);
   const clear = (
     <IconButton
       testID={props.testID ? `${props.testID}Clear` : undefined}
@@ -61,8 +65,11 @@ export function AppTextField(props: AppTextFieldProps) {
         value={value.text}
         placeholder={props.hint}
         placeholderTextColor={theme.colors.onSurfaceVariant}
-        selection={focused ? value.selection : undefined}
-        onChangeText={(text) => controller.setText(text)}
+        selection={focused && value.text !== reportedText.current ? value.selection : undefined}
+        onChangeText={(text) => {
+          reportedText.current = text;
+          controller.setText(text);
+        }}
         onSelectionChange={(e) => controller.setSelection(e.nativeEvent.selection)}
         keyboardType={props.keyboardType}
         returnKeyType={props.returnKeyType ?? (props.multiline ? 'default' : 'next')}
