@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { backendCall, newAccount, signInThroughPage } from './support/accounts';
 import type { BrowserSession } from './support/browser';
 import { appUrl, journey, launchBrowser, newAppContext, waitForPath } from './support/browser';
-import { snackColour } from './support/screens';
+import { pushPage, snackColour } from './support/screens';
 import type { EmulatorUser } from '../scripts/stack/authEmulator';
 
 let session: BrowserSession;
@@ -28,21 +28,7 @@ async function longPress(page: Page, target: Locator): Promise<void> {
   await page.mouse.up();
 }
 
-/**
- * The Templates item of the home bar. The session's post-login steps may still move to the
- * dashboard just after sign-in, replacing a page pushed meanwhile, so the press is repeated.
- */
-async function openTemplates(page: Page): Promise<void> {
-  for (let attempt = 0; attempt < 3; attempt += 1) {
-    await page.getByTestId('HomeNavigationTemplates').click();
-    const opened = await page
-      .getByTestId('TemplatesPage')
-      .waitFor({ timeout: 3_000 })
-      .then(() => true, () => false);
-    if (opened) return waitForPath(page, '/templates');
-  }
-  throw new Error('the templates page did not open');
-}
+const openTemplates = (page: Page) => pushPage(page, 'HomeNavigationTemplates', 'TemplatesPage', '/templates');
 
 const tile = (page: Page, name: string) => page.locator('[data-testid^="TemplateTile-"]').filter({ hasText: name });
 

@@ -108,7 +108,8 @@ export function ThemeTile({ mode, onChoose }: { mode: AppThemeMode; onChoose: (m
       ))}
     </Menu>
   );
-  return <SettingsTile testID="ThemeTile" title="Theme" subtitle="Choose the theme of the app" icon={settingsIcons.theme} right={menu} />;
+  // The whole row opens the drop-down (a row without an action counts as disabled, and so would its button).
+  return <SettingsTile testID="ThemeTile" title="Theme" subtitle="Choose the theme of the app" icon={settingsIcons.theme} right={menu} onPress={() => setOpen(true)} />;
 }
 
 /** The data sync; its icon turns into a progress indicator while a sync runs. */
