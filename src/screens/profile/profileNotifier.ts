@@ -81,9 +81,10 @@ export class ProfileNotifier extends ViewModel<ProfileState> {
     this.patchState({ isBusy: true });
     const result = await this.deps.deleteUserService();
     if (!result.ok) return this.handleProfileFailure(result.failure);
-    await this.deps.session.signOut();
-    await this.deps.clearBoxes();
-    await this.deps.preferences.writeBool(PreferenceKey.isAuthenticated, false);
+    // The account is gone: each step runs whatever became of the one before.
+    await this.attempt('Signing out', () => this.deps.session.signOut());
+    await this.attempt('Emptying the local boxes', () => this.deps.clearBoxes());
+    await this.attempt('Storing the signed-out state', () => this.deps.preferences.writeBool(PreferenceKey.isAuthenticated, false));
     this.deps.router.go('login');
     this.deps.snacks.success(resultMessage('Account', 'delete'));
     this.patchState({ isBusy: false });
@@ -98,6 +99,14 @@ export class ProfileNotifier extends ViewModel<ProfileState> {
     this.stopFollowing();
     super.dispose();
     this.nameController.dispose();
+  }
+
+  private async attempt(step: string, run: () => Promise<void>): Promise<void> {
+    try {
+      await run();
+    } catch (error) {
+      this.deps.logError({ message: `${step} after deleting the account failed`, error: String(error) });
+    }
   }
 
   /**

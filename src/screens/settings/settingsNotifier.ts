@@ -106,7 +106,10 @@ export class SettingsNotifier extends ViewModel<SettingsState> {
   }
 
   restartOnboarding(): void {
-    void this.deps.preferences.writeBool(PreferenceKey.isFinishedOnboarding, false).then(() => this.deps.router.go('onboarding'));
+    void this.deps.preferences.writeBool(PreferenceKey.isFinishedOnboarding, false).then(
+      () => this.deps.router.go('onboarding'),
+      (error: unknown) => this.deps.logError({ message: 'Storing the onboarding restart failed', error: String(error) }),
+    );
   }
 
   /** An address nothing outside the app accepts opens nothing and shows nothing. */

@@ -129,6 +129,15 @@ describe('deleting the account', () => {
     expect(snacks.log).toEqual(['green: Account deleted successfully.']);
   });
 
+  it('still ends on the login page when emptying the boxes fails', async () => {
+    const { notifier, deps, preferences, router, errors } = profilePage();
+    deps.clearBoxes = () => Promise.reject(new Error('disk full'));
+    await notifier.deleteAccountFlow();
+    expect(preferences.values.isAuthenticated).toBe(false);
+    expect(router.log).toEqual(['go login']);
+    expect(errors).toHaveLength(1);
+  });
+
   it('changes nothing when the deletion is refused', async () => {
     const { notifier, steps, preferences, router, snacks } = profilePage({ remove: refused });
     await notifier.deleteAccountFlow();
