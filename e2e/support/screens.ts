@@ -47,3 +47,22 @@ export async function isOnScreen(locator: Locator): Promise<boolean> {
   const box = await locator.boundingBox();
   return box !== null && box.x >= 0 && box.x + box.width <= phoneViewport.width + 1;
 }
+
+/**
+ * Presses a button that pushes a page, until that page shows. Just after sign-in the session's
+ * post-login steps may still move to the dashboard, replacing a page pushed meanwhile.
+ */
+export async function pushPage(page: Page, buttonTestId: string, pageTestId: string, path: string): Promise<void> {
+  for (let attempt = 0; attempt < 3; attempt += 1) {
+    await page.getByTestId(buttonTestId).click();
+    const opened = await page
+      .getByTestId(pageTestId)
+      .waitFor({ timeout: 3_000 })
+      .then(
+        () => true,
+        () => false,
+      );
+    if (opened && new URL(page.url()).pathname === path) return;
+  }
+  throw new Error(`${pageTestId} did not open`);
+}

@@ -2,11 +2,18 @@ import type { RoutePages } from '@/core/router/routePageTypes';
 
 import { AppDashboardPage, AppLoginPage, AppOnboardingPage } from './pages/appPages';
 import { BrokerFormRoute } from './pages/brokerFormPage';
+import { ProfileRoute } from './pages/profilePage';
+import { SettingsRoute } from './pages/settingsPage';
+import { TemplateFormRoute, TemplatesRoute } from './pages/templatePages';
 
 /** The page each route builds; a route whose page is not registered shows the router's error page. */
 export const routePages: RoutePages = {
   dashboard: AppDashboardPage,
   onboarding: AppOnboardingPage,
   login: AppLoginPage,
+  settings: SettingsRoute,
+  profile: ProfileRoute,
+  template: TemplatesRoute,
+  templateForm: TemplateFormRoute,
   brokerForm: BrokerFormRoute,
 };

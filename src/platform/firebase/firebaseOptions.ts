@@ -21,7 +21,8 @@ export const demoFirebaseOptions: FirebaseOptions = {
   authDomain: 'demo-velomar.firebaseapp.com',
 };
 
-function setting(value: string | undefined, fallback: string): string {
+/** A build setting, trimmed; the fallback when it is unset or blank. */
+export function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
 }
 

@@ -36,7 +36,7 @@ export function SelectableItemTile({ card, sensors, onTap, onLongPress, selected
     >
       <AppIconView icon={card.icon} size={40} color={theme.colors.onSurface} />
       <View style={styles.texts}>
-        <Text variant="titleLarge" style={{ color: theme.colors.onSurface }}>
+        <Text variant="titleLarge" numberOfLines={2} style={{ color: theme.colors.onSurface }}>
           {card.name}
         </Text>
         <View style={styles.sensors}>
@@ -51,7 +51,7 @@ export function SelectableItemTile({ card, sensors, onTap, onLongPress, selected
 }
 
 const styles = StyleSheet.create({
-  tile: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 16, borderRadius: 4, minHeight: 72 },
+  tile: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 16, paddingTop: 8, borderRadius: 4, minHeight: 72 },
   texts: { flex: 1 },
   sensors: { flexDirection: 'row', height: 40, alignItems: 'center', gap: 8 },
 });

@@ -1,6 +1,6 @@
 import { useRef, useState, useSyncExternalStore } from 'react';
 import type { RefObject } from 'react';
-import { TextInput } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 import type { KeyboardTypeOptions, ReturnKeyTypeOptions, TextInput as TextInputHandle, TextInputProps } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
@@ -33,6 +33,8 @@ export interface AppTextFieldProps {
   /** Host names, user names and addresses are typed as they are: no capitals, no corrections. */
   autoCapitalize?: TextInputProps['autoCapitalize'];
   autoCorrect?: boolean;
+  /** A multi-line input whose return key starts a new line; it has no length cap. */
+  multiline?: boolean;
   trailing?: React.ReactNode;
   onFocus?: () => void;
   onBlur?: () => void;
@@ -49,6 +51,10 @@ export function AppTextField(props: AppTextFieldProps) {
   const ownRef = useRef<TextInputHandle>(null);
   const inputRef = props.inputRef ?? ownRef;
   const [focused, setFocused] = useState(false);
+  // The text as the input itself last reported it. The caret is handed to the input only after
+  // code changed the text (a sensor placeholder, a cleared field): handing it over on every render
+  // would move the user's own caret or selection back to a stale one, e.g. when the field gains focus.
+  const reportedText = useRef(value.text);
   const clear = (
     <IconButton
       testID={props.testID ? `${props.testID}Clear` : undefined}
@@ -66,18 +72,21 @@ export function AppTextField(props: AppTextFieldProps) {
         value={value.text}
         placeholder={props.hint}
         placeholderTextColor={theme.colors.onSurfaceVariant}
-        selection={focused ? value.selection : undefined}
-        onChangeText={(text) => controller.setText(text)}
+        selection={focused && value.text !== reportedText.current ? value.selection : undefined}
+        onChangeText={(text) => {
+          reportedText.current = text;
+          controller.setText(text);
+        }}
         onSelectionChange={(e) => controller.setSelection(e.nativeEvent.selection)}
         keyboardType={props.keyboardType}
-        returnKeyType={props.returnKeyType ?? 'next'}
+        returnKeyType={props.returnKeyType ?? (props.multiline ? 'default' : 'next')}
         secureTextEntry={props.secureTextEntry}
         editable={props.editable}
         autoCapitalize={props.autoCapitalize}
         autoCorrect={props.autoCorrect}
         spellCheck={props.autoCorrect}
-        multiline={false}
-        maxLength={100}
+        multiline={props.multiline ?? false}
+        maxLength={props.multiline ? undefined : 100}
         onFocus={() => {
           setFocused(true);
           props.onFocus?.();
@@ -87,9 +96,13 @@ export function AppTextField(props: AppTextFieldProps) {
           props.onBlur?.();
         }}
         onSubmitEditing={() => props.nextField?.current?.focus()}
-        submitBehavior={props.nextField ? 'submit' : 'blurAndSubmit'}
-        style={[theme.fonts.bodyLarge, { color: theme.colors.onSurface, outlineStyle: 'none' } as object]}
+        submitBehavior={props.multiline ? 'newline' : props.nextField ? 'submit' : 'blurAndSubmit'}
+        style={[theme.fonts.bodyLarge, props.multiline ? styles.multiline : null, { color: theme.colors.onSurface, outlineStyle: 'none' } as object]}
       />
     </FieldFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  multiline: { minHeight: 96, textAlignVertical: 'top' },
+});

@@ -17,7 +17,7 @@ export function ProfilePicturePicker({ allowedExtensions, onPicked, iconSize = 2
       accessibilityLabel="Choose a picture"
       size={iconSize}
       containerColor={theme.colors.primaryContainer}
-      style={{ margin: 0, padding: 12, width: iconSize + 24, height: iconSize + 24 }}
+      style={{ margin: 0, padding: 12, width: iconSize + 24, height: iconSize + 24, borderRadius: (iconSize + 24) / 2 }}
       icon={({ size }) => <AppIconView icon={uiIcons.addAPhoto} size={size} color={theme.colors.onPrimaryContainer} />}
       onPress={() =>
         void pickFile(allowedExtensions).then((result) => {

@@ -1,0 +1,38 @@
+import type { PageProps } from '@/core/router/routePageTypes';
+import { TemplateBox } from '@/core/store/boxNames';
+import { localBox } from '@/core/store/localStore';
+import { TemplateFormNotifier } from '@/screens/templates/templateFormNotifier';
+import { TemplateFormPage } from '@/screens/templates/TemplateFormPage';
+import { TemplateFormStore } from '@/screens/templates/templateFormStore';
+import { TemplatesNotifier } from '@/screens/templates/templatesNotifier';
+import { TemplatesPage } from '@/screens/templates/TemplatesPage';
+import { TemplatesStore } from '@/screens/templates/templatesStore';
+import { createTemplateService, templatesDeleService, updateTemplateService } from '@/services';
+import { pickerSensors } from '@/workbench/publishing/pickerSensors';
+
+import { appRouter, appSnacks } from '../appSingletons';
+import { usePagePresence } from './pagePresence';
+
+export function TemplatesRoute() {
+  return (
+    <TemplatesPage
+      sensors={pickerSensors}
+      makeViewModel={() => new TemplatesNotifier({ store: new TemplatesStore(localBox(TemplateBox)), templatesDeleService, router: appRouter, snacks: appSnacks })}
+    />
+  );
+}
+
+export function TemplateFormRoute({ templateID = '' }: PageProps) {
+  const page = usePagePresence();
+  return (
+    <TemplateFormPage
+      sensors={pickerSensors}
+      makeViewModel={() =>
+        new TemplateFormNotifier(
+          { store: new TemplateFormStore(localBox(TemplateBox)), createTemplateService, updateTemplateService, router: appRouter, snacks: appSnacks, page },
+          templateID,
+        )
+      }
+    />
+  );
+}
