@@ -55,6 +55,7 @@ export function storedRedirectFlags(): RedirectFlags {
  * the redirect first.
  */
 export class AppRouter {
+  private settledLocation: string | undefined;
   private driver: NavigatorDriver | undefined;
   private pending: readonly RoutePage[] | undefined;
   private readFlags: () => RedirectFlags = storedRedirectFlags;
@@ -122,9 +123,17 @@ export class AppRouter {
    */
   settle(location: string): boolean {
     const resolution = this.resolve(location);
-    if (resolution.kind === 'page' && resolution.location === location) return false;
+    if (resolution.kind === 'page' && resolution.location === location) {
+      this.settledLocation = location;
+      return false;
+    }
     this.show(pagesOf(resolution));
     return true;
+  }
+
+  /** The location the navigator last settled on; undefined before it showed any. */
+  shownLocation(): string | undefined {
+    return this.settledLocation;
   }
 
   private show(pages: readonly RoutePage[]): void {

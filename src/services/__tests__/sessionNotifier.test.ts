@@ -46,12 +46,12 @@ function sessionDeps(replaced: Partial<SessionDeps> & Pick<SessionDeps, 'router'
   };
 }
 
-function recordedSession() {
+function recordedSession(shownLocation?: () => string | undefined) {
   const routes: RouteName[] = [];
   const errors: string[] = [];
   const session = new SessionNotifier(
     sessionDeps({
-      router: { go: (name) => void routes.push(name) },
+      router: { go: (name) => void routes.push(name), shownLocation },
       fetchAndStore: (options) => fetchAndStoreMasterData({ ...masterDataPorts, showError: (text) => void errors.push(text) }, options),
     }),
   );
@@ -81,6 +81,20 @@ it('signed out at its start: resets the state and shows the login page', async (
   expect(preferencesStore.readBool(PreferenceKey.isAuthenticated)).toBe(false);
   expect(boxSizes()).toEqual([0, 0, 0, 0]);
   expect(session.user.email).toBe('');
+});
+
+it.each([
+  ['the login page', '/login', ['login', 'dashboard']],
+  ['a page opened by its address', '/settings', ['login']],
+])('a sign-in completed on %s lands where it should', async (_case, location, expected) => {
+  const { owner } = await ownerWithWorkspace(world);
+  await world.signOut();
+  const { session, routes } = recordedSession(() => location);
+  await until(() => routes.length === 1, 'the signed-out event');
+  await world.signInAs(owner);
+  await until(() => session.user.email === owner.email, 'the post-login steps');
+  await session.settled();
+  expect(routes).toEqual(expected);
 });
 
 it('a sign-in runs the post-login steps once; a token refresh does not rerun them; a sign-out clears the boxes', async () => {

@@ -1,7 +1,7 @@
 import type { Result } from '@/core/failures';
 import { Logger } from '@/core/logging';
 import { emptyUserModel, type UserModel } from '@/core/models';
-import type { RouterPort } from '@/core/router/routerPort';
+import type { RouterLocationPort, RouterPort } from '@/core/router/routerPort';
 import { PreferenceKey } from '@/core/startup/preferences';
 import { ViewModel } from '@/core/viewModel/viewModel';
 import { onIdTokenChanged, type Auth, type FirebaseUser } from '@/platform/firebase';
@@ -14,7 +14,8 @@ import { userModelFromFirebaseUser } from './userModelFromFirebase';
 /** What the session reaches outside itself; the app hands in its own (src/app), tests fakes. */
 export interface SessionDeps {
   readonly auth: () => Auth;
-  readonly router: Pick<RouterPort, 'go'>;
+  /** Where the session sends the user; with the shown location, a sign-in restored on another page leaves it there. */
+  readonly router: Pick<RouterPort, 'go'> & Partial<RouterLocationPort>;
   /** Empties every local box (the user's copy) after a sign-out. */
   readonly clearBoxes: () => Promise<void>;
   readonly postLoginCheck: (idToken: string) => Promise<Result<boolean>>;
@@ -71,12 +72,23 @@ export class SessionNotifier extends ViewModel<UserModel> {
       if (user.uid === this.sessionUid) return await this.refreshUser(user); // a token refresh of the same user
       this.sessionUid = user.uid;
       this.generation += 1;
-      this.log.debug({ location: `-------------------> User Logged IN from Listener: ${user.email} <-------------------` });
+      // No address in the log: development logs reach the terminal of the run command.
+      this.log.debug({ location: '-------------------> User Logged IN from Listener <-------------------' });
       await this.completeSignIn(user);
     } catch (error) {
       this.log.error({ message: 'Handling a user change failed', error: String(error) });
       await this.resetSignedOut().catch((reset: unknown) => this.log.error({ message: 'Resetting the session failed', error: String(reset) }));
     }
+  }
+
+  /**
+   * After the post-login steps the user goes to the dashboard from the login page (or before any
+   * page is shown). A sign-in restored when the app opens on another page (a reload, a link)
+   * leaves the user there; the redirect still guards that page.
+   */
+  private landsOnDashboard(): boolean {
+    const shown = this.deps.router.shownLocation?.();
+    return shown === undefined || shown === '/login';
   }
 
   /** The post-login steps for a newly signed-in user. */
@@ -91,7 +103,7 @@ export class SessionNotifier extends ViewModel<UserModel> {
       this.setState(model);
       await this.deps.postLoginCheck(model.token);
       await this.deps.fetchAndStore({ stillWanted: isCurrent });
-      if (isCurrent()) this.deps.router.go('dashboard');
+      if (isCurrent() && this.landsOnDashboard()) this.deps.router.go('dashboard');
     } catch (error) {
       this.log.error({ message: 'The post-login steps failed', error: String(error) });
       if (isCurrent()) this.deps.signOut().catch((failed: unknown) => this.log.error({ message: 'Sign-out failed', error: String(failed) }));
