@@ -9,6 +9,17 @@ import type { LogAccounting } from './logAccounting';
 import { BoxClosedError, BoxWriteError } from './storeErrors';
 import type { AdapterLookup } from './typeAdapter';
 
+/** The name under which the damaged file of box `name` is kept: "-damaged-" and a number not yet used. */
+async function keepAside(storage: BoxStorage, name: string, bytes: Uint8Array): Promise<string> {
+  for (let attempt = 1; ; attempt++) {
+    const aside = `${name}-damaged-${attempt}`;
+    if ((await storage.read(aside)) === null) {
+      await storage.replace(aside, bytes);
+      return aside;
+    }
+  }
+}
+
 /** One change of a box; `key` is null when the whole box was cleared. */
 export interface BoxChange {
   readonly kind: 'put' | 'append' | 'delete' | 'clear';
@@ -63,9 +74,14 @@ export class Box<T> {
     private readonly logger: StoreLogger,
   ) {}
 
-  /** Reads the box file; damage is handled by `onDamage` and logged, the file then rewritten clean. */
+  /**
+   * Reads the box file; damage is handled by `onDamage` and logged. A damaged file is first kept
+   * aside under a new name (`keptAsideName`), and only then rewritten clean: the store never
+   * overwrites bytes it could not read.
+   */
   static async open<T>(options: BoxOpenOptions): Promise<Box<T>> {
     const loaded = await loadBox({ ...options, cipher: options.cipher });
+    const keptAs = loaded.damagedFile === undefined ? undefined : await keepAside(options.storage, options.name, loaded.damagedFile);
     const queue = new BoxWriteQueue(options.storage, options.name, options.cipher);
     const box = new Box<T>(
       options.name,
@@ -77,7 +93,8 @@ export class Box<T> {
     );
     if (loaded.damage !== undefined) {
       const kept = options.onDamage === 'reset' ? 'it starts empty' : 'the damaged records were dropped';
-      options.logger.error(`Box "${options.name}" was damaged: ${loaded.damage}; ${kept}.`);
+      const copy = keptAs === undefined ? '' : `; the file as it was is kept as "${keptAs}"`;
+      options.logger.error(`Box "${options.name}" was damaged: ${loaded.damage}; ${kept}${copy}.`);
     }
     if (loaded.isNew) {
       await options.storage.replace(options.name, encodeHeader(options.cipher !== undefined));

@@ -46,11 +46,15 @@ export interface ScannedLog {
   readonly damagedRuns: number;
 }
 
-/** Reads the records after the header; damaged runs are skipped up to the next whole record. */
-export function scanRecords(bytes: Uint8Array): ScannedLog {
+/**
+ * Reads the records after the header; damaged runs are skipped up to the next whole record.
+ * With `headerDamaged`, the header is not trusted either: the scan starts at the first whole
+ * record found anywhere in the file.
+ */
+export function scanRecords(bytes: Uint8Array, headerDamaged = false): ScannedLog {
   const payloads: Uint8Array[] = [];
   let damagedRuns = 0;
-  let offset = headerSize;
+  let offset = headerDamaged ? nextRecordStart(bytes, 0) : headerSize;
   while (offset < bytes.length) {
     const payload = recordAt(bytes, offset);
     if (payload !== undefined) {
