@@ -1,9 +1,10 @@
 import type { BoxStorage } from '@/platform/storage/storage.types';
 
 import type { BoxCipher } from '@/platform/secureKeys/secureKeys.types';
-import { encodeHeader, recordOverhead } from './boxLog';
+import { BinaryWriter } from './binaryWriter';
+import { encodeHeader, recordOverhead, sealRecord } from './boxLog';
 import { loadBox, type DamagePolicy } from './boxLoader';
-import { encodeOp, type BoxOp } from './boxOps';
+import { encodeOp, writeOp, type BoxOp } from './boxOps';
 import { BoxWriteQueue } from './boxWriteQueue';
 import type { LogAccounting } from './logAccounting';
 import { BoxClosedError, BoxWriteError } from './storeErrors';
@@ -64,15 +65,26 @@ export class Box<T> {
   private open = true;
   private readonly listeners = new Set<BoxListener>();
   private readonly keyListeners = new Map<string, Set<BoxListener>>();
+  private readonly queue: BoxWriteQueue;
+  /** Encodes every change of an unencrypted box in place; only the write batch gets a copy. */
+  private readonly scratch: BinaryWriter | undefined;
 
   private constructor(
     readonly name: string,
     private readonly entries: Map<string, T>,
     private readonly accounting: LogAccounting,
-    private readonly queue: BoxWriteQueue,
-    private readonly adapters: AdapterLookup,
-    private readonly logger: StoreLogger,
-  ) {}
+    options: BoxOpenOptions,
+  ) {
+    this.adapters = options.adapters;
+    this.logger = options.logger;
+    this.queue = new BoxWriteQueue(options.storage, name, options.cipher, (error) =>
+      this.logger.error(`Box "${name}" could not be written: ${String(error)}`),
+    );
+    this.scratch = options.cipher === undefined ? new BinaryWriter(options.adapters, 1024) : undefined;
+  }
+
+  private readonly adapters: AdapterLookup;
+  private readonly logger: StoreLogger;
 
   /**
    * Reads the box file; damage is handled by `onDamage` and logged. A damaged file is first kept
@@ -82,15 +94,7 @@ export class Box<T> {
   static async open<T>(options: BoxOpenOptions): Promise<Box<T>> {
     const loaded = await loadBox({ ...options, cipher: options.cipher });
     const keptAs = loaded.damagedFile === undefined ? undefined : await keepAside(options.storage, options.name, loaded.damagedFile);
-    const queue = new BoxWriteQueue(options.storage, options.name, options.cipher);
-    const box = new Box<T>(
-      options.name,
-      loaded.entries as Map<string, T>,
-      loaded.accounting,
-      queue,
-      options.adapters,
-      options.logger,
-    );
+    const box = new Box<T>(options.name, loaded.entries as Map<string, T>, loaded.accounting, options);
     if (loaded.damage !== undefined) {
       const kept = options.onDamage === 'reset' ? 'it starts empty' : 'the damaged records were dropped';
       const copy = keptAs === undefined ? '' : `; the file as it was is kept as "${keptAs}"`;
@@ -190,7 +194,7 @@ export class Box<T> {
           this.entries.set(key, value);
           this.accounting.put(key, records[index].length + recordOverhead);
         });
-        const written = this.reported(this.queue.rewrite(() => records));
+        const written = this.queue.rewrite(() => records);
         return { written, announce: () => this.notify({ kind: 'clear', key: null }) };
       },
     };
@@ -203,7 +207,7 @@ export class Box<T> {
     this.accounting.cleared();
     const written = this.queue.rewrite(() => []);
     this.notify({ kind: 'clear', key: null });
-    return this.reported(written);
+    return written;
   }
 
   /** Rewrites the box file from the current values, dropping superseded records. */
@@ -212,9 +216,7 @@ export class Box<T> {
     // Copy top-level lists now: items appended later get their own records after the rewrite.
     const snapshot = [...this.entries].map(([key, value]) => [key, Array.isArray(value) ? value.slice() : value] as const);
     this.accounting.rewritten();
-    return this.reported(
-      this.queue.rewrite(() => snapshot.map(([key, value]) => encodeOp({ kind: 'put', key, value }, this.adapters))),
-    );
+    return this.queue.rewrite(() => snapshot.map(([key, value]) => encodeOp({ kind: 'put', key, value }, this.adapters)));
   }
 
   /** Calls `listener` after every change of the box. */
@@ -250,34 +252,47 @@ export class Box<T> {
 
   private change(op: BoxOp, apply: () => void): Promise<void> {
     if (!this.open) return Promise.reject(new BoxClosedError());
-    let payload: Uint8Array;
+    const scratch = this.scratch;
+    let payload: Uint8Array | undefined;
+    let size: number;
     try {
-      payload = encodeOp(op, this.adapters);
+      if (scratch !== undefined) {
+        // Encoded once into the reused buffer and sealed there; the write batch takes the one copy.
+        scratch.reset(recordOverhead);
+        writeOp(scratch, op);
+        size = scratch.size;
+      } else {
+        payload = encodeOp(op, this.adapters);
+        size = payload.length + recordOverhead;
+      }
     } catch (error) {
       return Promise.reject(error);
     }
     apply();
-    const size = payload.length + recordOverhead;
     if (op.kind === 'put') this.accounting.put(op.key, size);
     else if (op.kind === 'append') this.accounting.append(op.key, size);
     else this.accounting.delete(op.key, size);
-    const written = this.reported(this.queue.append(payload));
+    let written: Promise<void>;
+    if (payload === undefined) {
+      const record = (scratch as BinaryWriter).toBytes();
+      sealRecord(record);
+      written = this.queue.appendRecord(record);
+    } else {
+      written = this.queue.append(payload);
+    }
     this.notify({ kind: op.kind, key: op.key });
     if (this.accounting.needsCompaction) void this.compact().catch(() => undefined);
     return written;
   }
 
-  private reported(written: Promise<void>): Promise<void> {
-    written.catch((error: unknown) => this.logger.error(`Box "${this.name}" could not be written: ${String(error)}`));
-    return written;
-  }
-
   private notify(change: BoxChange): void {
+    const forKey = change.key === null ? undefined : this.keyListeners.get(change.key);
+    if (this.listeners.size === 0 && forKey === undefined && change.key !== null) return;
     const targets = [...this.listeners];
     if (change.key === null) {
-      for (const forKey of this.keyListeners.values()) targets.push(...forKey);
-    } else {
-      targets.push(...(this.keyListeners.get(change.key) ?? []));
+      for (const listeners of this.keyListeners.values()) targets.push(...listeners);
+    } else if (forKey !== undefined) {
+      targets.push(...forKey);
     }
     for (const listener of targets) {
       try {

@@ -31,12 +31,25 @@ export function checkHeader(bytes: Uint8Array, encrypted: boolean): void {
 
 export function encodeRecord(payload: Uint8Array): Uint8Array {
   const record = new Uint8Array(recordOverhead + payload.length);
-  const view = new DataView(record.buffer);
-  record[0] = recordMarker;
-  view.setUint32(1, payload.length, true);
-  view.setUint32(5, crc32(payload), true);
   record.set(payload, recordOverhead);
+  sealRecord(record);
   return record;
+}
+
+/** Fills in the marker, length and checksum of a record whose payload follows `recordOverhead` free bytes. */
+export function sealRecord(record: Uint8Array): void {
+  const payload = record.subarray(recordOverhead);
+  record[0] = recordMarker;
+  const length = payload.length;
+  const crc = crc32(payload);
+  record[1] = length & 0xff;
+  record[2] = (length >>> 8) & 0xff;
+  record[3] = (length >>> 16) & 0xff;
+  record[4] = (length >>> 24) & 0xff;
+  record[5] = crc & 0xff;
+  record[6] = (crc >>> 8) & 0xff;
+  record[7] = (crc >>> 16) & 0xff;
+  record[8] = (crc >>> 24) & 0xff;
 }
 
 export interface ScannedLog {
