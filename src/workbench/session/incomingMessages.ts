@@ -5,14 +5,20 @@ import { payloadToText } from '../publishing/payloadText';
 
 /**
  * Stores one received publication as a received message, timestamped now. The page's list follows
- * through its `MessageBox` listener, which adds just this entry. A message that cannot be stored is
- * logged; it never breaks the client's reading of the next one.
+ * through the history's listener, which adds just this entry. Resolves once the message is
+ * written, which is when a QoS 1 or 2 message is acknowledged to the broker; a message that cannot
+ * be stored is logged and rejects, so the broker keeps it. It never breaks the client's reading
+ * of the next message.
  */
-export function onMessageReceived(page: BrokerSessionNotifier, topic: string, payload: Uint8Array): void {
+export function onMessageReceived(page: BrokerSessionNotifier, topic: string, payload: Uint8Array): Promise<void> {
   try {
     const message = new VelomarMessage(topic, payloadToText(payload), new Date(page.deps.clock.now()), false);
-    page.store.appendStoredMessage(message).catch((error) => page.logError(error));
+    // A failed write is logged once for its whole batch by the store.
+    return page.store.appendStoredMessage(message);
   } catch (error) {
     page.logError(error);
+    const failed = Promise.reject(error);
+    failed.catch(() => undefined);
+    return failed;
   }
 }
