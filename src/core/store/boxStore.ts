@@ -29,6 +29,11 @@ export class BoxStore {
 
   constructor(private readonly options: BoxStoreOptions) {}
 
+  /** Where the store's log lines go. */
+  get logger(): StoreLogger {
+    return this.options.logger;
+  }
+
   /** Fails for a type id that already has an adapter. */
   registerAdapter<T>(adapter: TypeAdapter<T>): void {
     this.adapters.register(adapter);
@@ -64,6 +69,20 @@ export class BoxStore {
     const box = this.opened.get(name);
     if (box === undefined || !box.isOpen) throw new BoxNotOpenError(name);
     return box as Box<T>;
+  }
+
+  /**
+   * Opens a box that is not one of the store's named boxes: each call reads the file anew and
+   * answers a box of its own, which the caller closes. For the chunks of message histories.
+   */
+  openDetachedBox<T>(name: string, options: OpenBoxOptions = {}): Promise<Box<T>> {
+    return this.load(name, options) as Promise<Box<T>>;
+  }
+
+  /** Removes the file of a box that is not open. */
+  removeBoxFile(name: string): Promise<void> {
+    if (this.isBoxOpen(name)) return Promise.reject(new Error(`Box "${name}" is open; close it before removing its file.`));
+    return this.options.storage.remove(name);
   }
 
   /** Closes every box after its pending writes, then the storage. */

@@ -1,0 +1,392 @@
+import type { Box } from './box';
+import { BoxWriteError } from './storeErrors';
+
+/**
+ * Where a broker's history lives. Its messages are kept in chunk boxes of at most
+ * `historyChunkSize` entries each ("MessageBox-" + token + "-" + the first entry's number), so a
+ * page of the newest messages reads one or two small files, whatever the history's length. The
+ * list of chunks lives in `MessageBox` under `historyIndexKey(brokerId)`: the token, then the
+ * first entry number of each chunk, oldest first. A chunk box holds its entries under
+ * `chunkEntriesKey` (appended one by one, the same records as the older single-list history) and
+ * the positions of deleted entries under `chunkDeletedKey`.
+ *
+ * Every entry has a number (`seq`) that never changes: a chunk's first number plus the entry's
+ * place in the chunk. Deleting marks entries deleted; a chunk whose entries are all deleted is
+ * removed. Numbers grow with time, so they serve as cursors for reading older pages.
+ */
+export const historyChunkSize = 1000;
+export const chunkEntriesKey = 'm';
+export const chunkDeletedKey = 'd';
+
+/** An entry of a history with its lasting number. */
+export interface HistoryEntry {
+  readonly seq: number;
+  /** The stored entry: the JSON text of a message (anything else is damage the reader reports). */
+  readonly entry: unknown;
+}
+
+/** Entries oldest first, and whether older ones remain before the first of them. */
+export interface HistoryEntries {
+  readonly entries: HistoryEntry[];
+  readonly hasOlder: boolean;
+}
+
+export type HistoryChange =
+  | { readonly kind: 'append'; readonly seq: number; readonly entry: string }
+  | { readonly kind: 'delete'; readonly seqs: readonly number[] }
+  /** The history was emptied as a whole (sign-out). */
+  | { readonly kind: 'reset' };
+
+export type HistoryListener = (change: HistoryChange) => void;
+
+/** What a history needs of the local store. */
+export interface HistoryStorePorts {
+  /** `MessageBox`: the chunk lists and histories in the older single-list form. */
+  readonly messageBox: Box<unknown[]>;
+  /** Opens a chunk box outside the store's named boxes (it reads the file when there is one). */
+  openChunk(name: string): Promise<Box<unknown[]>>;
+  /** Removes a chunk box's file. */
+  removeChunk(name: string): Promise<void>;
+  readonly log: { error(message: unknown): void };
+}
+
+interface Chunk {
+  readonly firstSeq: number;
+}
+
+interface OpenChunk {
+  readonly box: Promise<Box<unknown[]>>;
+  users: number;
+}
+
+export function chunkName(token: string, firstSeq: number): string {
+  return `MessageBox-${token}-${firstSeq}`;
+}
+
+function newToken(): string {
+  return `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}`;
+}
+
+function listOf(box: Box<unknown[]>, key: string): unknown[] {
+  const value = box.get(key);
+  return Array.isArray(value) ? value : [];
+}
+
+/** The positions marked deleted in a chunk box. */
+function deletedIn(box: Box<unknown[]>): Set<number> {
+  return new Set(listOf(box, chunkDeletedKey).filter((value): value is number => typeof value === 'number'));
+}
+
+/** The message history of one broker, in chunks. All reads and writes keep the order they were asked in. */
+export class ChunkedHistory {
+  private token: string | undefined;
+  private chunks: Chunk[] = [];
+  private tail: { chunk: Chunk; box: Box<unknown[]>; length: number } | undefined;
+  private readonly open = new Map<number, OpenChunk>();
+  private readonly listeners = new Set<HistoryListener>();
+  private loading: Promise<void> | undefined;
+  /** Appends and deletes waiting for the history to load or for a new chunk; later appends queue behind them. */
+  private queue: Promise<void> | undefined;
+  private queued = 0;
+  private generation = 0;
+
+  constructor(
+    readonly brokerId: string,
+    private readonly ports: HistoryStorePorts,
+  ) {}
+
+  get indexKey(): string {
+    return historyIndexKey(this.brokerId);
+  }
+
+  get legacyKey(): string {
+    return legacyHistoryKey(this.brokerId);
+  }
+
+  listen(listener: HistoryListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /**
+   * Appends one entry. Once the history is loaded this is synchronous up to the write: the entry
+   * is in the history and the listeners are told before this returns. Resolves when written.
+   */
+  append(entry: string): Promise<void> {
+    const tail = this.tail;
+    if (tail !== undefined && this.queued === 0 && tail.length < historyChunkSize) {
+      const seq = tail.chunk.firstSeq + tail.length;
+      tail.length += 1;
+      const written = tail.box.appendToList(chunkEntriesKey, entry);
+      this.emit({ kind: 'append', seq, entry });
+      return written;
+    }
+    // The queue waits for the chunk, not for the write: writes stay batched.
+    return this.serially(async () => {
+      await this.startChunkIfFull();
+      const ready = this.tail as NonNullable<ChunkedHistory['tail']>;
+      const seq = ready.chunk.firstSeq + ready.length;
+      ready.length += 1;
+      const written = ready.box.appendToList(chunkEntriesKey, entry);
+      this.emit({ kind: 'append', seq, entry });
+      return { written };
+    }).then(({ written }) => written);
+  }
+
+  /** Up to `limit` of the newest entries, oldest first. */
+  async readNewest(limit: number): Promise<HistoryEntries> {
+    await this.load();
+    return this.readBackwards(Number.POSITIVE_INFINITY, limit);
+  }
+
+  /** Up to `limit` entries numbered below `seq`, the newest of them, oldest first. */
+  async readBefore(seq: number, limit: number): Promise<HistoryEntries> {
+    await this.load();
+    return this.readBackwards(seq, limit);
+  }
+
+  /** Every entry, oldest first (for export, copy and whole-history views). */
+  async readAll(): Promise<HistoryEntry[]> {
+    await this.load();
+    const all: HistoryEntry[] = [];
+    for (const chunk of [...this.chunks]) {
+      await this.useChunk(chunk, (box) => {
+        const deleted = deletedIn(box);
+        listOf(box, chunkEntriesKey).forEach((entry, index) => {
+          if (!deleted.has(index)) all.push({ seq: chunk.firstSeq + index, entry });
+        });
+      });
+    }
+    return all;
+  }
+
+  /** Deletes the entries of the given numbers; unknown numbers are ignored. Resolves when written. */
+  delete(seqs: readonly number[]): Promise<void> {
+    return this.serially(async () => {
+      await this.load();
+      const byChunk = new Map<Chunk, number[]>();
+      for (const seq of seqs) {
+        const chunk = this.chunkOf(seq);
+        if (chunk !== undefined) byChunk.set(chunk, [...(byChunk.get(chunk) ?? []), seq - chunk.firstSeq]);
+      }
+      const writes: Promise<void>[] = [];
+      const emptied: Chunk[] = [];
+      for (const [chunk, positions] of byChunk) {
+        await this.useChunk(chunk, (box) => {
+          const length = listOf(box, chunkEntriesKey).length;
+          const deleted = deletedIn(box);
+          for (const position of positions) if (position < length) deleted.add(position);
+          if (deleted.size >= length && chunk !== this.tail?.chunk) emptied.push(chunk);
+          else writes.push(box.put(chunkDeletedKey, [...deleted].sort((a, b) => a - b)));
+        });
+      }
+      if (emptied.length > 0) {
+        this.chunks = this.chunks.filter((chunk) => !emptied.includes(chunk));
+        await this.ports.messageBox.put(this.indexKey, this.indexValue());
+        for (const chunk of emptied) writes.push(this.removeChunkFile(chunk));
+      }
+      if (byChunk.size > 0) this.emit({ kind: 'delete', seqs: [...seqs] });
+      await Promise.all(writes);
+    });
+  }
+
+  /** Forgets everything in memory after `MessageBox` was cleared; the chunk files are the caller's. */
+  reset(): void {
+    this.generation += 1;
+    this.token = undefined;
+    this.chunks = [];
+    this.tail = undefined;
+    this.loading = undefined;
+    const open = [...this.open.values()];
+    this.open.clear();
+    for (const chunk of open) void chunk.box.then((box) => box.close()).catch(() => undefined);
+    this.emit({ kind: 'reset' });
+  }
+
+  /** The names of this history's chunk files, from the index as stored. */
+  storedChunkNames(): string[] {
+    const index = this.ports.messageBox.get(this.indexKey);
+    if (!Array.isArray(index) || typeof index[0] !== 'string') return [];
+    const token = index[0];
+    return index.slice(1).filter((seq): seq is number => typeof seq === 'number').map((seq) => chunkName(token, seq));
+  }
+
+  /** Loads the chunk list and opens the newest chunk, moving an older single-list history into chunks first. */
+  load(): Promise<void> {
+    this.loading ??= this.loadNow().catch((error: unknown) => {
+      this.loading = undefined;
+      throw error;
+    });
+    return this.loading;
+  }
+
+  private async loadNow(): Promise<void> {
+    const generation = this.generation;
+    const box = this.ports.messageBox;
+    let index = box.get(this.indexKey);
+    const legacy = box.get(this.legacyKey);
+    if (index === undefined && legacy !== undefined) {
+      index = await this.moveIntoChunks(legacy);
+    }
+    if (legacy !== undefined) await box.delete(this.legacyKey);
+    if (generation !== this.generation) return;
+    if (Array.isArray(index) && typeof index[0] === 'string') {
+      this.token = index[0];
+      this.chunks = index.slice(1).filter((seq): seq is number => typeof seq === 'number').map((firstSeq) => ({ firstSeq }));
+    } else if (index !== undefined) {
+      throw new BoxWriteError(`The chunk list of the history of broker ${this.brokerId} cannot be read.`);
+    }
+    const last = this.chunks[this.chunks.length - 1];
+    if (last !== undefined) await this.openTail(last);
+  }
+
+  /** Copies an older single-list history into chunks; the list is dropped only after the chunk list is stored. */
+  private async moveIntoChunks(legacy: unknown): Promise<unknown[]> {
+    const entries = Array.isArray(legacy) ? legacy : [legacy];
+    const token = newToken();
+    const firstSeqs: number[] = [];
+    for (let first = 0; first < entries.length; first += historyChunkSize) {
+      const chunkBox = await this.ports.openChunk(chunkName(token, first));
+      await chunkBox.put(chunkEntriesKey, entries.slice(first, first + historyChunkSize));
+      await chunkBox.close();
+      firstSeqs.push(first);
+    }
+    const index = [token, ...firstSeqs];
+    await this.ports.messageBox.put(this.indexKey, index);
+    return index;
+  }
+
+  private async openTail(chunk: Chunk): Promise<void> {
+    const open: OpenChunk = this.open.get(chunk.firstSeq) ?? { box: this.ports.openChunk(this.nameOf(chunk)), users: 0 };
+    this.open.set(chunk.firstSeq, open);
+    open.users += 1;
+    const box = await open.box;
+    this.tail = { chunk, box, length: listOf(box, chunkEntriesKey).length };
+  }
+
+  private async startChunkIfFull(): Promise<void> {
+    await this.load();
+    if (this.tail !== undefined && this.tail.length < historyChunkSize) return;
+    const firstSeq = this.tail === undefined ? 0 : this.tail.chunk.firstSeq + this.tail.length;
+    this.token ??= newToken();
+    const chunk = { firstSeq };
+    // The chunk list is stored before the chunk gets entries, so no written entry is unlisted.
+    this.chunks = [...this.chunks, chunk];
+    await this.ports.messageBox.put(this.indexKey, this.indexValue());
+    const previous = this.tail;
+    await this.openTail(chunk);
+    if (previous !== undefined) this.release(previous.chunk);
+  }
+
+  private readBackwards(beforeSeq: number, limit: number): Promise<HistoryEntries> {
+    return (async () => {
+      const found: HistoryEntry[] = [];
+      let hasOlder = false;
+      for (let i = this.chunks.length - 1; i >= 0; i--) {
+        const chunk = this.chunks[i] as Chunk;
+        if (chunk.firstSeq >= beforeSeq) continue;
+        if (found.length >= limit) {
+          // Chunks other than the newest always hold a live entry.
+          hasOlder = true;
+          break;
+        }
+        await this.useChunk(chunk, (box) => {
+          const deleted = deletedIn(box);
+          const entries = listOf(box, chunkEntriesKey);
+          const end = Math.min(entries.length, beforeSeq - chunk.firstSeq);
+          for (let position = end - 1; position >= 0; position--) {
+            if (deleted.has(position)) continue;
+            if (found.length >= limit) {
+              hasOlder = true;
+              return;
+            }
+            found.push({ seq: chunk.firstSeq + position, entry: entries[position] });
+          }
+        });
+        if (hasOlder) break;
+      }
+      return { entries: found.reverse(), hasOlder };
+    })();
+  }
+
+  private chunkOf(seq: number): Chunk | undefined {
+    for (let i = this.chunks.length - 1; i >= 0; i--) {
+      const chunk = this.chunks[i] as Chunk;
+      if (chunk.firstSeq <= seq) return seq < chunk.firstSeq + historyChunkSize ? chunk : undefined;
+    }
+    return undefined;
+  }
+
+  /** Runs `use` with the chunk's box open; a chunk other than the newest is closed again after its last use. */
+  private async useChunk<R>(chunk: Chunk, use: (box: Box<unknown[]>) => R): Promise<R> {
+    let open = this.open.get(chunk.firstSeq);
+    if (open === undefined) {
+      open = { box: this.ports.openChunk(this.nameOf(chunk)), users: 0 };
+      this.open.set(chunk.firstSeq, open);
+    }
+    open.users += 1;
+    try {
+      return use(await open.box);
+    } finally {
+      this.release(chunk);
+    }
+  }
+
+  private release(chunk: Chunk): void {
+    const open = this.open.get(chunk.firstSeq);
+    if (open === undefined) return;
+    open.users -= 1;
+    if (open.users > 0) return;
+    this.open.delete(chunk.firstSeq);
+    void open.box.then((box) => box.close()).catch((error: unknown) => this.ports.log.error(error));
+  }
+
+  private async removeChunkFile(chunk: Chunk): Promise<void> {
+    const open = this.open.get(chunk.firstSeq);
+    if (open !== undefined) {
+      this.open.delete(chunk.firstSeq);
+      await (await open.box).close();
+    }
+    await this.ports.removeChunk(this.nameOf(chunk));
+  }
+
+  private nameOf(chunk: Chunk): string {
+    return chunkName(this.token as string, chunk.firstSeq);
+  }
+
+  private indexValue(): unknown[] {
+    return [this.token, ...this.chunks.map((chunk) => chunk.firstSeq)];
+  }
+
+  private serially<R>(step: () => Promise<R>): Promise<R> {
+    this.queued += 1;
+    const run = (this.queue ?? Promise.resolve()).then(step).finally(() => {
+      this.queued -= 1;
+    });
+    this.queue = run.then(
+      () => undefined,
+      () => undefined,
+    );
+    return run;
+  }
+
+  private emit(change: HistoryChange): void {
+    for (const listener of this.listeners) {
+      try {
+        listener(change);
+      } catch (error) {
+        this.ports.log.error(`A listener of the history of broker ${this.brokerId} failed: ${String(error)}`);
+      }
+    }
+  }
+}
+
+/** The key of a broker's chunk list in `MessageBox`. */
+export function historyIndexKey(brokerId: string): string {
+  return `history-${brokerId}`;
+}
+
+/** The key of a broker's history in the older single-list form, in `MessageBox`. */
+export function legacyHistoryKey(brokerId: string): string {
+  return `messages-${brokerId}`;
+}
