@@ -185,9 +185,11 @@ async function storingPage(broker: MosquittoBroker, count: number, qos: Qos) {
       count,
       () => page.messages.length,
       await startPublisher(broker, topic, count, qos),
-      () => boxes.messageBox.flush(),
+      () => boxes.histories.of('bench-broker').flush(),
     );
-    const stored = boxes.messageBox.get(page.store.historyKey)?.length ?? 0;
+    // The newest entry's number counts what was stored (nothing is deleted here) without reading it all.
+    const newest = (await boxes.histories.of('bench-broker').readNewest(1)).entries[0];
+    const stored = newest === undefined ? 0 : newest.seq + 1;
     return { ...measured, received: Math.min(measured.received, stored), ...view.counts() };
   } finally {
     view.stop();

@@ -51,6 +51,8 @@ export interface BoxOpenOptions {
   readonly cipher?: BoxCipher;
   readonly onDamage: DamagePolicy;
   readonly logger: StoreLogger;
+  /** Runs once the box is closed. */
+  readonly onClosed?: () => void;
 }
 
 /**
@@ -81,7 +83,10 @@ export class Box<T> {
       this.logger.error(`Box "${name}" could not be written: ${String(error)}`),
     );
     this.scratch = options.cipher === undefined ? new BinaryWriter(options.adapters, 1024) : undefined;
+    this.onClosed = options.onClosed;
   }
+
+  private readonly onClosed: (() => void) | undefined;
 
   private readonly adapters: AdapterLookup;
   private readonly logger: StoreLogger;
@@ -101,7 +106,9 @@ export class Box<T> {
       options.logger.error(`Box "${options.name}" was damaged: ${loaded.damage}; ${kept}${copy}.`);
     }
     if (loaded.isNew) {
-      await options.storage.replace(options.name, encodeHeader(options.cipher !== undefined));
+      // A new file has nothing to lose, so it is started by an append, which needs no sync; a
+      // header torn by a crash is damage that the next open recovers from.
+      await options.storage.append(options.name, encodeHeader(options.cipher !== undefined));
     } else if (loaded.damage !== undefined || loaded.accounting.needsCompaction) {
       await box.compact();
     }
@@ -248,6 +255,7 @@ export class Box<T> {
     this.listeners.clear();
     this.keyListeners.clear();
     await this.queue.idle();
+    this.onClosed?.();
   }
 
   private change(op: BoxOp, apply: () => void): Promise<void> {

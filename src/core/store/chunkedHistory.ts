@@ -82,6 +82,8 @@ export class ChunkedHistory {
   private token: string | undefined;
   private chunks: Chunk[] = [];
   private tail: { chunk: Chunk; box: Box<unknown[]>; length: number } | undefined;
+  /** The chunk after the newest, opened ahead so that appends move on to it without waiting. */
+  private next: { chunk: Chunk; open: OpenChunk; ready: { box: Box<unknown[]>; length: number } | undefined } | undefined;
   private readonly open = new Map<number, OpenChunk>();
   private readonly listeners = new Set<HistoryListener>();
   private loading: Promise<void> | undefined;
@@ -113,6 +115,9 @@ export class ChunkedHistory {
    * is in the history and the listeners are told before this returns. Resolves when written.
    */
   append(entry: string): Promise<void> {
+    if (this.tail !== undefined && this.queued === 0 && this.tail.length >= historyChunkSize && this.next?.ready !== undefined) {
+      this.moveToNext();
+    }
     const tail = this.tail;
     if (tail !== undefined && this.queued === 0 && tail.length < historyChunkSize) {
       const seq = tail.chunk.firstSeq + tail.length;
@@ -190,6 +195,12 @@ export class ChunkedHistory {
     });
   }
 
+  /** Resolves when every append and delete asked for so far has been written. */
+  async flush(): Promise<void> {
+    await this.queue;
+    await this.tail?.box.flush();
+  }
+
   /** Forgets everything in memory after `MessageBox` was cleared; the chunk files are the caller's. */
   reset(): void {
     this.generation += 1;
@@ -197,7 +208,9 @@ export class ChunkedHistory {
     this.chunks = [];
     this.tail = undefined;
     this.loading = undefined;
-    const open = [...this.open.values()];
+    const next = this.next;
+    this.next = undefined;
+    const open = [...this.open.values(), ...(next === undefined ? [] : [next.open])];
     this.open.clear();
     for (const chunk of open) void chunk.box.then((box) => box.close()).catch(() => undefined);
     this.emit({ kind: 'reset' });
@@ -208,7 +221,11 @@ export class ChunkedHistory {
     const index = this.ports.messageBox.get(this.indexKey);
     if (!Array.isArray(index) || typeof index[0] !== 'string') return [];
     const token = index[0];
-    return index.slice(1).filter((seq): seq is number => typeof seq === 'number').map((seq) => chunkName(token, seq));
+    const firstSeqs = index.slice(1).filter((seq): seq is number => typeof seq === 'number');
+    // The chunk after the newest may have been made ahead of need.
+    const last = firstSeqs[firstSeqs.length - 1];
+    if (last !== undefined) firstSeqs.push(last + historyChunkSize);
+    return firstSeqs.map((seq) => chunkName(token, seq));
   }
 
   /** Loads the chunk list and opens the newest chunk, moving an older single-list history into chunks first. */
@@ -262,20 +279,64 @@ export class ChunkedHistory {
     open.users += 1;
     const box = await open.box;
     this.tail = { chunk, box, length: listOf(box, chunkEntriesKey).length };
+    this.prepareNext();
   }
 
   private async startChunkIfFull(): Promise<void> {
     await this.load();
     if (this.tail !== undefined && this.tail.length < historyChunkSize) return;
+    if (this.next !== undefined) {
+      const next = this.next;
+      await next.open.box;
+      if (this.next === next && next.ready !== undefined) {
+        this.moveToNext();
+        return;
+      }
+    }
     const firstSeq = this.tail === undefined ? 0 : this.tail.chunk.firstSeq + this.tail.length;
     this.token ??= newToken();
     const chunk = { firstSeq };
-    // The chunk list is stored before the chunk gets entries, so no written entry is unlisted.
+    // Listed before the chunk gets entries; a chunk written but left unlisted by a crash is
+    // found again under the same name, since numbering goes on from the listed chunks.
     this.chunks = [...this.chunks, chunk];
-    await this.ports.messageBox.put(this.indexKey, this.indexValue());
+    void this.ports.messageBox.put(this.indexKey, this.indexValue()).catch(() => undefined);
     const previous = this.tail;
     await this.openTail(chunk);
     if (previous !== undefined) this.release(previous.chunk);
+  }
+
+  /** Makes the chunk opened ahead the newest one; synchronous. */
+  private moveToNext(): void {
+    const next = this.next as NonNullable<ChunkedHistory['next']>;
+    const ready = next.ready as NonNullable<typeof next.ready>;
+    this.next = undefined;
+    this.chunks = [...this.chunks, next.chunk];
+    void this.ports.messageBox.put(this.indexKey, this.indexValue()).catch(() => undefined);
+    const previous = this.tail;
+    this.open.set(next.chunk.firstSeq, next.open);
+    this.tail = { chunk: next.chunk, box: ready.box, length: ready.length };
+    if (previous !== undefined) this.release(previous.chunk);
+    this.prepareNext();
+  }
+
+  /** Opens the chunk after the newest in the background. */
+  private prepareNext(): void {
+    const tail = this.tail;
+    if (tail === undefined || this.token === undefined) return;
+    const chunk = { firstSeq: tail.chunk.firstSeq + historyChunkSize };
+    const open: OpenChunk = { box: this.ports.openChunk(this.nameOf(chunk)), users: 1 };
+    const next: NonNullable<ChunkedHistory['next']> = { chunk, open, ready: undefined };
+    this.next = next;
+    open.box.then(
+      (box) => {
+        if (this.next === next) next.ready = { box, length: listOf(box, chunkEntriesKey).length };
+        else void box.close();
+      },
+      (error: unknown) => {
+        if (this.next === next) this.next = undefined;
+        this.ports.log.error(error);
+      },
+    );
   }
 
   private readBackwards(beforeSeq: number, limit: number): Promise<HistoryEntries> {
