@@ -2,13 +2,14 @@ import type { Box } from './box';
 import { BoxWriteError } from './storeErrors';
 
 /**
- * Where a broker's history lives. Its messages are kept in chunk boxes of at most
- * `historyChunkSize` entries each ("MessageBox-" + token + "-" + the first entry's number), so a
- * page of the newest messages reads one or two small files, whatever the history's length. The
- * list of chunks lives in `MessageBox` under `historyIndexKey(brokerId)`: the token, then the
- * first entry number of each chunk, oldest first. A chunk box holds its entries under
- * `chunkEntriesKey` (appended one by one, the same records as the older single-list history) and
- * the positions of deleted entries under `chunkDeletedKey`.
+ * Where a broker's history lives. Its messages are kept in chunk boxes of about
+ * `historyChunkSize` entries each ("MessageBox-" + token + "-" + the chunk's ordinal), so a page
+ * of the newest messages reads one or two small files, whatever the history's length. The list
+ * of chunks lives in `MessageBox` under `historyIndexKey(brokerId)`: the token, then for each
+ * chunk, oldest first, its ordinal and the number of its first entry. A chunk box holds its
+ * entries under `chunkEntriesKey` (appended one by one, the same records as the older
+ * single-list history) and the positions of deleted entries under `chunkDeletedKey`. The chunk
+ * after the newest is opened ahead; until it is ready the newest chunk takes further entries.
  *
  * Every entry has a number (`seq`) that never changes: a chunk's first number plus the entry's
  * place in the chunk. Deleting marks entries deleted; a chunk whose entries are all deleted is
@@ -51,6 +52,7 @@ export interface HistoryStorePorts {
 }
 
 interface Chunk {
+  readonly ordinal: number;
   readonly firstSeq: number;
 }
 
@@ -59,8 +61,19 @@ interface OpenChunk {
   users: number;
 }
 
-export function chunkName(token: string, firstSeq: number): string {
-  return `MessageBox-${token}-${firstSeq}`;
+export function chunkName(token: string, ordinal: number): string {
+  return `MessageBox-${token}-${ordinal}`;
+}
+
+/** The chunks of a stored chunk list: token, then ordinal and first entry number of each. */
+function chunksOf(index: readonly unknown[]): Chunk[] {
+  const chunks: Chunk[] = [];
+  for (let i = 1; i + 1 < index.length; i += 2) {
+    const ordinal = index[i];
+    const firstSeq = index[i + 1];
+    if (typeof ordinal === 'number' && typeof firstSeq === 'number') chunks.push({ ordinal, firstSeq });
+  }
+  return chunks;
 }
 
 function newToken(): string {
@@ -83,7 +96,7 @@ export class ChunkedHistory {
   private chunks: Chunk[] = [];
   private tail: { chunk: Chunk; box: Box<unknown[]>; length: number } | undefined;
   /** The chunk after the newest, opened ahead so that appends move on to it without waiting. */
-  private next: { chunk: Chunk; open: OpenChunk; ready: { box: Box<unknown[]>; length: number } | undefined } | undefined;
+  private next: { ordinal: number; open: OpenChunk; ready: { box: Box<unknown[]>; length: number } | undefined } | undefined;
   private readonly open = new Map<number, OpenChunk>();
   private readonly listeners = new Set<HistoryListener>();
   private loading: Promise<void> | undefined;
@@ -115,27 +128,24 @@ export class ChunkedHistory {
    * is in the history and the listeners are told before this returns. Resolves when written.
    */
   append(entry: string): Promise<void> {
-    if (this.tail !== undefined && this.queued === 0 && this.tail.length >= historyChunkSize && this.next?.ready !== undefined) {
-      this.moveToNext();
-    }
-    const tail = this.tail;
-    if (tail !== undefined && this.queued === 0 && tail.length < historyChunkSize) {
-      const seq = tail.chunk.firstSeq + tail.length;
-      tail.length += 1;
-      const written = tail.box.appendToList(chunkEntriesKey, entry);
-      this.emit({ kind: 'append', seq, entry });
-      return written;
-    }
-    // The queue waits for the chunk, not for the write: writes stay batched.
+    if (this.tail !== undefined && this.queued === 0) return this.appendNow(entry);
+    // Until the history is loaded: the queue waits for the chunk, not for the write, so writes stay batched.
     return this.serially(async () => {
-      await this.startChunkIfFull();
-      const ready = this.tail as NonNullable<ChunkedHistory['tail']>;
-      const seq = ready.chunk.firstSeq + ready.length;
-      ready.length += 1;
-      const written = ready.box.appendToList(chunkEntriesKey, entry);
-      this.emit({ kind: 'append', seq, entry });
-      return { written };
+      await this.load();
+      if (this.tail === undefined) await this.startFirstChunk();
+      return { written: this.appendNow(entry) };
     }).then(({ written }) => written);
+  }
+
+  private appendNow(entry: string): Promise<void> {
+    // A full chunk takes further entries until the one opened ahead is ready.
+    if ((this.tail as NonNullable<ChunkedHistory['tail']>).length >= historyChunkSize && this.next?.ready !== undefined) this.moveToNext();
+    const tail = this.tail as NonNullable<ChunkedHistory['tail']>;
+    const seq = tail.chunk.firstSeq + tail.length;
+    tail.length += 1;
+    const written = tail.box.appendToList(chunkEntriesKey, entry);
+    this.emit({ kind: 'append', seq, entry });
+    return written;
   }
 
   /** Up to `limit` of the newest entries, oldest first. */
@@ -221,11 +231,11 @@ export class ChunkedHistory {
     const index = this.ports.messageBox.get(this.indexKey);
     if (!Array.isArray(index) || typeof index[0] !== 'string') return [];
     const token = index[0];
-    const firstSeqs = index.slice(1).filter((seq): seq is number => typeof seq === 'number');
+    const ordinals = chunksOf(index).map((chunk) => chunk.ordinal);
     // The chunk after the newest may have been made ahead of need.
-    const last = firstSeqs[firstSeqs.length - 1];
-    if (last !== undefined) firstSeqs.push(last + historyChunkSize);
-    return firstSeqs.map((seq) => chunkName(token, seq));
+    const last = ordinals[ordinals.length - 1];
+    if (last !== undefined) ordinals.push(last + 1);
+    return ordinals.map((ordinal) => chunkName(token, ordinal));
   }
 
   /** Loads the chunk list and opens the newest chunk, moving an older single-list history into chunks first. */
@@ -249,73 +259,69 @@ export class ChunkedHistory {
     if (generation !== this.generation) return;
     if (Array.isArray(index) && typeof index[0] === 'string') {
       this.token = index[0];
-      this.chunks = index.slice(1).filter((seq): seq is number => typeof seq === 'number').map((firstSeq) => ({ firstSeq }));
+      this.chunks = chunksOf(index);
     } else if (index !== undefined) {
       throw new BoxWriteError(`The chunk list of the history of broker ${this.brokerId} cannot be read.`);
     }
     const last = this.chunks[this.chunks.length - 1];
-    if (last !== undefined) await this.openTail(last);
+    if (last === undefined) return;
+    await this.openTail(last);
+    // A full newest chunk goes on in the next one, which may hold entries a crash left unlisted:
+    // those come before any new entry.
+    const next = this.next;
+    if ((this.tail?.length ?? 0) >= historyChunkSize && next !== undefined) {
+      await next.open.box.catch(() => undefined);
+      if (this.next === next && next.ready !== undefined) this.moveToNext();
+    }
   }
 
   /** Copies an older single-list history into chunks; the list is dropped only after the chunk list is stored. */
   private async moveIntoChunks(legacy: unknown): Promise<unknown[]> {
     const entries = Array.isArray(legacy) ? legacy : [legacy];
     const token = newToken();
-    const firstSeqs: number[] = [];
-    for (let first = 0; first < entries.length; first += historyChunkSize) {
-      const chunkBox = await this.ports.openChunk(chunkName(token, first));
+    const index: unknown[] = [token];
+    for (let first = 0, ordinal = 0; first < entries.length; first += historyChunkSize, ordinal++) {
+      const chunkBox = await this.ports.openChunk(chunkName(token, ordinal));
       await chunkBox.put(chunkEntriesKey, entries.slice(first, first + historyChunkSize));
       await chunkBox.close();
-      firstSeqs.push(first);
+      index.push(ordinal, first);
     }
-    const index = [token, ...firstSeqs];
     await this.ports.messageBox.put(this.indexKey, index);
     return index;
   }
 
   private async openTail(chunk: Chunk): Promise<void> {
-    const open: OpenChunk = this.open.get(chunk.firstSeq) ?? { box: this.ports.openChunk(this.nameOf(chunk)), users: 0 };
-    this.open.set(chunk.firstSeq, open);
+    const open: OpenChunk = this.open.get(chunk.ordinal) ?? { box: this.ports.openChunk(this.nameOf(chunk.ordinal)), users: 0 };
+    this.open.set(chunk.ordinal, open);
     open.users += 1;
     const box = await open.box;
     this.tail = { chunk, box, length: listOf(box, chunkEntriesKey).length };
     this.prepareNext();
   }
 
-  private async startChunkIfFull(): Promise<void> {
-    await this.load();
-    if (this.tail !== undefined && this.tail.length < historyChunkSize) return;
-    if (this.next !== undefined) {
-      const next = this.next;
-      await next.open.box;
-      if (this.next === next && next.ready !== undefined) {
-        this.moveToNext();
-        return;
-      }
-    }
-    const firstSeq = this.tail === undefined ? 0 : this.tail.chunk.firstSeq + this.tail.length;
+  /** The first chunk of a history that has none; listed before it gets entries. */
+  private async startFirstChunk(): Promise<void> {
     this.token ??= newToken();
-    const chunk = { firstSeq };
-    // Listed before the chunk gets entries; a chunk written but left unlisted by a crash is
-    // found again under the same name, since numbering goes on from the listed chunks.
-    this.chunks = [...this.chunks, chunk];
+    const chunk = { ordinal: 0, firstSeq: 0 };
+    this.chunks = [chunk];
     void this.ports.messageBox.put(this.indexKey, this.indexValue()).catch(() => undefined);
-    const previous = this.tail;
     await this.openTail(chunk);
-    if (previous !== undefined) this.release(previous.chunk);
   }
 
   /** Makes the chunk opened ahead the newest one; synchronous. */
   private moveToNext(): void {
     const next = this.next as NonNullable<ChunkedHistory['next']>;
     const ready = next.ready as NonNullable<typeof next.ready>;
+    const previous = this.tail as NonNullable<ChunkedHistory['tail']>;
     this.next = undefined;
-    this.chunks = [...this.chunks, next.chunk];
+    // Numbering goes on from the full chunk. Entries a crash left in an unlisted chunk were
+    // numbered the same way, so they keep their numbers here.
+    const chunk = { ordinal: next.ordinal, firstSeq: previous.chunk.firstSeq + previous.length };
+    this.chunks = [...this.chunks, chunk];
     void this.ports.messageBox.put(this.indexKey, this.indexValue()).catch(() => undefined);
-    const previous = this.tail;
-    this.open.set(next.chunk.firstSeq, next.open);
-    this.tail = { chunk: next.chunk, box: ready.box, length: ready.length };
-    if (previous !== undefined) this.release(previous.chunk);
+    this.open.set(chunk.ordinal, next.open);
+    this.tail = { chunk, box: ready.box, length: ready.length };
+    this.release(previous.chunk);
     this.prepareNext();
   }
 
@@ -323,9 +329,9 @@ export class ChunkedHistory {
   private prepareNext(): void {
     const tail = this.tail;
     if (tail === undefined || this.token === undefined) return;
-    const chunk = { firstSeq: tail.chunk.firstSeq + historyChunkSize };
-    const open: OpenChunk = { box: this.ports.openChunk(this.nameOf(chunk)), users: 1 };
-    const next: NonNullable<ChunkedHistory['next']> = { chunk, open, ready: undefined };
+    const ordinal = tail.chunk.ordinal + 1;
+    const open: OpenChunk = { box: this.ports.openChunk(this.nameOf(ordinal)), users: 1 };
+    const next: NonNullable<ChunkedHistory['next']> = { ordinal, open, ready: undefined };
     this.next = next;
     open.box.then(
       (box) => {
@@ -373,17 +379,17 @@ export class ChunkedHistory {
   private chunkOf(seq: number): Chunk | undefined {
     for (let i = this.chunks.length - 1; i >= 0; i--) {
       const chunk = this.chunks[i] as Chunk;
-      if (chunk.firstSeq <= seq) return seq < chunk.firstSeq + historyChunkSize ? chunk : undefined;
+      if (chunk.firstSeq <= seq) return chunk;
     }
     return undefined;
   }
 
   /** Runs `use` with the chunk's box open; a chunk other than the newest is closed again after its last use. */
   private async useChunk<R>(chunk: Chunk, use: (box: Box<unknown[]>) => R): Promise<R> {
-    let open = this.open.get(chunk.firstSeq);
+    let open = this.open.get(chunk.ordinal);
     if (open === undefined) {
-      open = { box: this.ports.openChunk(this.nameOf(chunk)), users: 0 };
-      this.open.set(chunk.firstSeq, open);
+      open = { box: this.ports.openChunk(this.nameOf(chunk.ordinal)), users: 0 };
+      this.open.set(chunk.ordinal, open);
     }
     open.users += 1;
     try {
@@ -394,29 +400,29 @@ export class ChunkedHistory {
   }
 
   private release(chunk: Chunk): void {
-    const open = this.open.get(chunk.firstSeq);
+    const open = this.open.get(chunk.ordinal);
     if (open === undefined) return;
     open.users -= 1;
     if (open.users > 0) return;
-    this.open.delete(chunk.firstSeq);
+    this.open.delete(chunk.ordinal);
     void open.box.then((box) => box.close()).catch((error: unknown) => this.ports.log.error(error));
   }
 
   private async removeChunkFile(chunk: Chunk): Promise<void> {
-    const open = this.open.get(chunk.firstSeq);
+    const open = this.open.get(chunk.ordinal);
     if (open !== undefined) {
-      this.open.delete(chunk.firstSeq);
+      this.open.delete(chunk.ordinal);
       await (await open.box).close();
     }
-    await this.ports.removeChunk(this.nameOf(chunk));
+    await this.ports.removeChunk(this.nameOf(chunk.ordinal));
   }
 
-  private nameOf(chunk: Chunk): string {
-    return chunkName(this.token as string, chunk.firstSeq);
+  private nameOf(ordinal: number): string {
+    return chunkName(this.token as string, ordinal);
   }
 
   private indexValue(): unknown[] {
-    return [this.token, ...this.chunks.map((chunk) => chunk.firstSeq)];
+    return [this.token, ...this.chunks.flatMap((chunk) => [chunk.ordinal, chunk.firstSeq])];
   }
 
   private serially<R>(step: () => Promise<R>): Promise<R> {

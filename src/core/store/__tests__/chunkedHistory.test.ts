@@ -11,6 +11,15 @@ const text = (i: number) => `{"topic":"t","payload":"${i}","timestamp":${i},"isS
 const seqs = (read: HistoryEntries) => read.entries.map((entry) => entry.seq);
 const range = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => from + i);
 
+/** Appends the texts of `from` to `to`, letting the store breathe now and then as a stream of messages would. */
+async function appendMany(history: { append(entry: string): Promise<void>; flush(): Promise<void> }, from: number, to: number) {
+  for (let i = from; i < to; i++) {
+    void history.append(text(i));
+    if (i % 100 === 99) await history.flush();
+  }
+  await history.flush();
+}
+
 describe.each(backends)('message histories over the %s storage', (_name, makeBackend) => {
   let backend: BackendUnderTest;
   let storage: BoxStorage;
@@ -39,8 +48,9 @@ describe.each(backends)('message histories over the %s storage', (_name, makeBac
   it('reads the newest page first and older pages across chunks, the same after a reopen', async () => {
     let history = await open();
     const total = 2 * historyChunkSize + 500;
-    for (let i = 0; i < total; i++) void history.append(text(i));
-    await history.flush();
+    await appendMany(history, 0, total);
+    const index = store.box<unknown[]>(MessageBox).get(historyIndexKey('b1'))!;
+    expect(index.length).toBe(1 + 2 * 3);
 
     for (let pass = 0; pass < 2; pass++) {
       const newest = await history.readNewest(10);
@@ -65,6 +75,34 @@ describe.each(backends)('message histories over the %s storage', (_name, makeBac
     expect(seqs(await history.readNewest(2))).toEqual([total - 1, total]);
   });
 
+  it('takes a burst of appends without waiting, letting the newest chunk run over until the next is open', async () => {
+    const history = await open();
+    await history.append(text(0));
+    const changes: HistoryChange[] = [];
+    history.listen((change) => changes.push(change));
+    for (let i = 1; i < 3 * historyChunkSize; i++) void history.append(text(i));
+    // Every append was in the history at once, none queued behind a chunk being opened.
+    expect(changes).toHaveLength(3 * historyChunkSize - 1);
+    await appendMany(history, 3 * historyChunkSize, 3 * historyChunkSize + 5);
+    const again = await reopen();
+    expect((await again.readAll()).map((entry) => entry.entry)).toEqual(range(0, 3 * historyChunkSize + 5).map(text));
+    expect(seqs(await again.readNewest(3))).toEqual(range(3 * historyChunkSize + 2, 3 * historyChunkSize + 5));
+  });
+
+  it('keeps entries a crash left in a chunk that was not listed yet', async () => {
+    let history = await open();
+    await appendMany(history, 0, historyChunkSize + 3);
+    const messageBox = store.box<unknown[]>(MessageBox);
+    const listed = messageBox.get(historyIndexKey('b1'))!;
+    // As if the app stopped after writing to the second chunk but before its listing was stored.
+    await messageBox.put(historyIndexKey('b1'), listed.slice(0, 3));
+    history = await reopen();
+    await appendMany(history, historyChunkSize + 3, historyChunkSize + 5);
+    const all = await history.readAll();
+    expect(all.map((entry) => entry.entry)).toEqual(range(0, historyChunkSize + 5).map(text));
+    expect(all.map((entry) => entry.seq)).toEqual(range(0, historyChunkSize + 5));
+  });
+
   it('answers an empty page, with nothing older, for a broker without history', async () => {
     const history = await open();
     expect(await history.readNewest(50)).toEqual({ entries: [], hasOlder: false });
@@ -76,8 +114,7 @@ describe.each(backends)('message histories over the %s storage', (_name, makeBac
   it('deletes entries for good, and removes the file of a chunk left without entries', async () => {
     let history = await open();
     const total = historyChunkSize + 10;
-    for (let i = 0; i < total; i++) void history.append(text(i));
-    await history.flush();
+    await appendMany(history, 0, total);
     const token = store.box<unknown[]>(MessageBox).get(historyIndexKey('b1'))![0] as string;
 
     await history.delete([3, 5, total - 1, 99_999]);
@@ -87,6 +124,7 @@ describe.each(backends)('message histories over the %s storage', (_name, makeBac
 
     await history.delete(range(0, historyChunkSize));
     expect(await storage.read(chunkName(token, 0))).toBeNull();
+    expect(await storage.read(chunkName(token, 1))).not.toBeNull();
     history = await reopen();
     const left = await history.readAll();
     expect(left.map((entry) => entry.seq)).toEqual(range(historyChunkSize, total - 1));
@@ -148,8 +186,7 @@ describe.each(backends)('message histories over the %s storage', (_name, makeBac
 
   it('removes every chunk file before MessageBox is cleared, and starts anew afterwards', async () => {
     let history = await open();
-    for (let i = 0; i < historyChunkSize + 1; i++) void history.append(text(i));
-    await history.flush();
+    await appendMany(history, 0, historyChunkSize + 1);
     const token = store.box<unknown[]>(MessageBox).get(historyIndexKey('b1'))![0] as string;
     const changes: HistoryChange[] = [];
     history.listen((change) => changes.push(change));
@@ -157,9 +194,9 @@ describe.each(backends)('message histories over the %s storage', (_name, makeBac
     await messageHistoriesOf(store).removeAllChunkFiles();
     await store.box(MessageBox).clear();
     expect(await storage.read(chunkName(token, 0))).toBeNull();
-    expect(await storage.read(chunkName(token, historyChunkSize))).toBeNull();
+    expect(await storage.read(chunkName(token, 1))).toBeNull();
     // Also the chunk that was made ahead of need.
-    expect(await storage.read(chunkName(token, 2 * historyChunkSize))).toBeNull();
+    expect(await storage.read(chunkName(token, 2))).toBeNull();
     expect(changes.map((change) => change.kind)).toContain('reset');
     expect(await history.readNewest(5)).toEqual({ entries: [], hasOlder: false });
 
