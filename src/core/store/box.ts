@@ -6,7 +6,7 @@ import { encodeHeader, recordOverhead, sealRecord } from './boxLog';
 import { loadBox, type DamagePolicy } from './boxLoader';
 import { encodeOp, writeOp, type BoxOp } from './boxOps';
 import { BoxWriteQueue } from './boxWriteQueue';
-import type { LogAccounting } from './logAccounting';
+import { LogAccounting } from './logAccounting';
 import { BoxClosedError, BoxWriteError } from './storeErrors';
 import type { AdapterLookup } from './typeAdapter';
 
@@ -112,6 +112,16 @@ export class Box<T> {
     } else if (loaded.damage !== undefined || loaded.accounting.needsCompaction) {
       await box.compact();
     }
+    return box;
+  }
+
+  /**
+   * A box whose file does not exist yet, made at once without reading storage: its file starts
+   * with its first write. Only for a name that is known to be unused.
+   */
+  static create<T>(options: BoxOpenOptions): Box<T> {
+    const box = new Box<T>(options.name, new Map(), new LogAccounting(), options);
+    box.queue.appendBytes(encodeHeader(options.cipher !== undefined));
     return box;
   }
 
@@ -284,7 +294,7 @@ export class Box<T> {
     if (payload === undefined) {
       const record = (scratch as BinaryWriter).toBytes();
       sealRecord(record);
-      written = this.queue.appendRecord(record);
+      written = this.queue.appendBytes(record);
     } else {
       written = this.queue.append(payload);
     }

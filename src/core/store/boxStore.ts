@@ -83,6 +83,14 @@ export class BoxStore {
     return box;
   }
 
+  /** Like `openDetachedBox` for a name whose file is known not to exist: made at once, without reading. */
+  createDetachedBox<T>(name: string): Box<T> {
+    const { storage, logger } = this.options;
+    const box = Box.create<T>({ name, storage, adapters: this.adapters, onDamage: 'dropDamaged', logger, onClosed: () => this.detached.delete(box) });
+    this.detached.add(box);
+    return box;
+  }
+
   /** Removes the file of a box that is not open. */
   removeBoxFile(name: string): Promise<void> {
     if (this.isBoxOpen(name)) return Promise.reject(new Error(`Box "${name}" is open; close it before removing its file.`));

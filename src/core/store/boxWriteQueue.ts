@@ -28,7 +28,7 @@ class RecordBatch {
   length = 0;
 
   constructor(spare: Uint8Array | undefined) {
-    this.bytes = spare ?? new Uint8Array(64 * 1024);
+    this.bytes = spare ?? new Uint8Array(4096);
   }
 
   add(record: Uint8Array): void {
@@ -59,7 +59,7 @@ type Job =
   | { readonly kind: 'rewrite'; readonly payloads: () => Uint8Array[]; readonly done: Settle };
 
 /** Batches larger than this are not kept for reuse, so one burst does not pin its memory. */
-const maxSpareBytes = 1024 * 1024;
+const maxSpareBytes = 256 * 1024;
 
 /**
  * Writes one box file in the order the box changed. Changes that pile up while a write is under
@@ -78,10 +78,11 @@ export class BoxWriteQueue {
   ) {}
 
   /**
-   * Adds a whole, sealed record of an unencrypted box; its bytes are copied at once, so the
-   * caller may reuse `record`. All records added before the write starts share its promise.
+   * Adds bytes to write as they are (a whole, sealed record of an unencrypted box, or a new
+   * file's header); they are copied at once, so the caller may reuse `record`. All bytes added
+   * before the write starts share its promise.
    */
-  appendRecord(record: Uint8Array): Promise<void> {
+  appendBytes(record: Uint8Array): Promise<void> {
     const last = this.jobs[this.jobs.length - 1];
     if (last?.kind === 'records') {
       last.batch.add(record);

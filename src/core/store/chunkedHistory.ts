@@ -2,14 +2,13 @@ import type { Box } from './box';
 import { BoxWriteError } from './storeErrors';
 
 /**
- * Where a broker's history lives. Its messages are kept in chunk boxes of about
+ * Where a broker's history lives. Its messages are kept in chunk boxes of
  * `historyChunkSize` entries each ("MessageBox-" + token + "-" + the chunk's ordinal), so a page
  * of the newest messages reads one or two small files, whatever the history's length. The list
  * of chunks lives in `MessageBox` under `historyIndexKey(brokerId)`: the token, then for each
  * chunk, oldest first, its ordinal and the number of its first entry. A chunk box holds its
  * entries under `chunkEntriesKey` (appended one by one, the same records as the older
- * single-list history) and the positions of deleted entries under `chunkDeletedKey`. The chunk
- * after the newest is opened ahead; until it is ready the newest chunk takes further entries.
+ * single-list history) and the positions of deleted entries under `chunkDeletedKey`.
  *
  * Every entry has a number (`seq`) that never changes: a chunk's first number plus the entry's
  * place in the chunk. Deleting marks entries deleted; a chunk whose entries are all deleted is
@@ -46,6 +45,8 @@ export interface HistoryStorePorts {
   readonly messageBox: Box<unknown[]>;
   /** Opens a chunk box outside the store's named boxes (it reads the file when there is one). */
   openChunk(name: string): Promise<Box<unknown[]>>;
+  /** Starts the box of a chunk that has no file yet, at once; its file is made by its first write. */
+  createChunk(name: string): Box<unknown[]>;
   /** Removes a chunk box's file. */
   removeChunk(name: string): Promise<void>;
   readonly log: { error(message: unknown): void };
@@ -95,8 +96,6 @@ export class ChunkedHistory {
   private token: string | undefined;
   private chunks: Chunk[] = [];
   private tail: { chunk: Chunk; box: Box<unknown[]>; length: number } | undefined;
-  /** The chunk after the newest, opened ahead so that appends move on to it without waiting. */
-  private next: { ordinal: number; open: OpenChunk; ready: { box: Box<unknown[]>; length: number } | undefined } | undefined;
   private readonly open = new Map<number, OpenChunk>();
   private readonly listeners = new Set<HistoryListener>();
   private loading: Promise<void> | undefined;
@@ -138,8 +137,7 @@ export class ChunkedHistory {
   }
 
   private appendNow(entry: string): Promise<void> {
-    // A full chunk takes further entries until the one opened ahead is ready.
-    if ((this.tail as NonNullable<ChunkedHistory['tail']>).length >= historyChunkSize && this.next?.ready !== undefined) this.moveToNext();
+    if ((this.tail as NonNullable<ChunkedHistory['tail']>).length >= historyChunkSize) this.startNextChunk();
     const tail = this.tail as NonNullable<ChunkedHistory['tail']>;
     const seq = tail.chunk.firstSeq + tail.length;
     tail.length += 1;
@@ -218,9 +216,7 @@ export class ChunkedHistory {
     this.chunks = [];
     this.tail = undefined;
     this.loading = undefined;
-    const next = this.next;
-    this.next = undefined;
-    const open = [...this.open.values(), ...(next === undefined ? [] : [next.open])];
+    const open = [...this.open.values()];
     this.open.clear();
     for (const chunk of open) void chunk.box.then((box) => box.close()).catch(() => undefined);
     this.emit({ kind: 'reset' });
@@ -232,7 +228,7 @@ export class ChunkedHistory {
     if (!Array.isArray(index) || typeof index[0] !== 'string') return [];
     const token = index[0];
     const ordinals = chunksOf(index).map((chunk) => chunk.ordinal);
-    // The chunk after the newest may have been made ahead of need.
+    // The chunk after the newest may have been written before a crash, unlisted.
     const last = ordinals[ordinals.length - 1];
     if (last !== undefined) ordinals.push(last + 1);
     return ordinals.map((ordinal) => chunkName(token, ordinal));
@@ -266,12 +262,15 @@ export class ChunkedHistory {
     const last = this.chunks[this.chunks.length - 1];
     if (last === undefined) return;
     await this.openTail(last);
-    // A full newest chunk goes on in the next one, which may hold entries a crash left unlisted:
-    // those come before any new entry.
-    const next = this.next;
-    if ((this.tail?.length ?? 0) >= historyChunkSize && next !== undefined) {
-      await next.open.box.catch(() => undefined);
-      if (this.next === next && next.ready !== undefined) this.moveToNext();
+    // A full newest chunk goes on in the next one, which may hold entries a crash left unlisted
+    // (written before its listing was stored): those are listed before any new entry comes.
+    while ((this.tail?.length ?? 0) >= historyChunkSize && generation === this.generation) {
+      const previous = this.tail as NonNullable<ChunkedHistory['tail']>;
+      const chunk = { ordinal: previous.chunk.ordinal + 1, firstSeq: previous.chunk.firstSeq + previous.length };
+      this.chunks = [...this.chunks, chunk];
+      await this.ports.messageBox.put(this.indexKey, this.indexValue());
+      await this.openTail(chunk);
+      this.release(previous.chunk);
     }
   }
 
@@ -296,7 +295,6 @@ export class ChunkedHistory {
     open.users += 1;
     const box = await open.box;
     this.tail = { chunk, box, length: listOf(box, chunkEntriesKey).length };
-    this.prepareNext();
   }
 
   /** The first chunk of a history that has none; listed before it gets entries. */
@@ -308,41 +306,20 @@ export class ChunkedHistory {
     await this.openTail(chunk);
   }
 
-  /** Makes the chunk opened ahead the newest one; synchronous. */
-  private moveToNext(): void {
-    const next = this.next as NonNullable<ChunkedHistory['next']>;
-    const ready = next.ready as NonNullable<typeof next.ready>;
+  /**
+   * Goes on in a new chunk, at once: its name was never used, since the chunk after the newest
+   * is looked at when the history loads, and only this history makes chunks after that.
+   */
+  private startNextChunk(): void {
     const previous = this.tail as NonNullable<ChunkedHistory['tail']>;
-    this.next = undefined;
-    // Numbering goes on from the full chunk. Entries a crash left in an unlisted chunk were
-    // numbered the same way, so they keep their numbers here.
-    const chunk = { ordinal: next.ordinal, firstSeq: previous.chunk.firstSeq + previous.length };
+    // Numbering goes on from the full chunk.
+    const chunk = { ordinal: previous.chunk.ordinal + 1, firstSeq: previous.chunk.firstSeq + previous.length };
     this.chunks = [...this.chunks, chunk];
     void this.ports.messageBox.put(this.indexKey, this.indexValue()).catch(() => undefined);
-    this.open.set(chunk.ordinal, next.open);
-    this.tail = { chunk, box: ready.box, length: ready.length };
+    const box = this.ports.createChunk(this.nameOf(chunk.ordinal));
+    this.open.set(chunk.ordinal, { box: Promise.resolve(box), users: 1 });
+    this.tail = { chunk, box, length: 0 };
     this.release(previous.chunk);
-    this.prepareNext();
-  }
-
-  /** Opens the chunk after the newest in the background. */
-  private prepareNext(): void {
-    const tail = this.tail;
-    if (tail === undefined || this.token === undefined) return;
-    const ordinal = tail.chunk.ordinal + 1;
-    const open: OpenChunk = { box: this.ports.openChunk(this.nameOf(ordinal)), users: 1 };
-    const next: NonNullable<ChunkedHistory['next']> = { ordinal, open, ready: undefined };
-    this.next = next;
-    open.box.then(
-      (box) => {
-        if (this.next === next) next.ready = { box, length: listOf(box, chunkEntriesKey).length };
-        else void box.close();
-      },
-      (error: unknown) => {
-        if (this.next === next) this.next = undefined;
-        this.ports.log.error(error);
-      },
-    );
   }
 
   private readBackwards(beforeSeq: number, limit: number): Promise<HistoryEntries> {

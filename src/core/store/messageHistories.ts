@@ -51,6 +51,7 @@ export function messageHistoriesOf(store: BoxStore): MessageHistories {
     histories = new MessageHistories({
       messageBox: store.box<unknown[]>(MessageBox),
       openChunk: (name) => store.openDetachedBox(name),
+      createChunk: (name) => store.createDetachedBox(name),
       removeChunk: (name) => store.removeBoxFile(name),
       log: store.logger,
     });

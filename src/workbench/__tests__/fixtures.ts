@@ -172,7 +172,13 @@ export async function openTestBoxes(storage: BoxStorage = createMemoryBoxStorage
   const templateBox = await open<Template>('TemplateBox');
   const userOwnBox = await open<UserReadOwn>('UserOwnBox');
   const messageBox = await open<unknown[]>('MessageBox');
-  const histories = new MessageHistories({ messageBox, openChunk: (name) => open<unknown[]>(name), removeChunk: (name) => storage.remove(name), log: silentLog });
+  const histories = new MessageHistories({
+    messageBox,
+    openChunk: (name) => open<unknown[]>(name),
+    createChunk: (name) => Box.create<unknown[]>({ name, storage, adapters, onDamage: 'dropDamaged', logger: { debug: () => {}, error: () => {} } }),
+    removeChunk: (name) => storage.remove(name),
+    log: silentLog,
+  });
   return { workspaceBox, templateBox, userOwnBox, messageBox, histories, all: [workspaceBox, templateBox, userOwnBox, messageBox] as Box<unknown>[] };
 }
 

@@ -75,7 +75,7 @@ describe.each(backends)('message histories over the %s storage', (_name, makeBac
     expect(seqs(await history.readNewest(2))).toEqual([total - 1, total]);
   });
 
-  it('takes a burst of appends without waiting, letting the newest chunk run over until the next is open', async () => {
+  it('takes a burst of appends without waiting, in chunks of the same size', async () => {
     const history = await open();
     await history.append(text(0));
     const changes: HistoryChange[] = [];
@@ -84,6 +84,8 @@ describe.each(backends)('message histories over the %s storage', (_name, makeBac
     // Every append was in the history at once, none queued behind a chunk being opened.
     expect(changes).toHaveLength(3 * historyChunkSize - 1);
     await appendMany(history, 3 * historyChunkSize, 3 * historyChunkSize + 5);
+    const index = store.box<unknown[]>(MessageBox).get(historyIndexKey('b1'))!;
+    expect(index.slice(1)).toEqual([0, 0, 1, historyChunkSize, 2, 2 * historyChunkSize, 3, 3 * historyChunkSize]);
     const again = await reopen();
     expect((await again.readAll()).map((entry) => entry.entry)).toEqual(range(0, 3 * historyChunkSize + 5).map(text));
     expect(seqs(await again.readNewest(3))).toEqual(range(3 * historyChunkSize + 2, 3 * historyChunkSize + 5));
