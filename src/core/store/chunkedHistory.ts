@@ -148,19 +148,19 @@ export class ChunkedHistory {
 
   /** Up to `limit` of the newest entries, oldest first. */
   async readNewest(limit: number): Promise<HistoryEntries> {
-    await this.load();
+    await this.settled();
     return this.readBackwards(Number.POSITIVE_INFINITY, limit);
   }
 
   /** Up to `limit` entries numbered below `seq`, the newest of them, oldest first. */
   async readBefore(seq: number, limit: number): Promise<HistoryEntries> {
-    await this.load();
+    await this.settled();
     return this.readBackwards(seq, limit);
   }
 
   /** Every entry, oldest first (for export, copy and whole-history views). */
   async readAll(): Promise<HistoryEntry[]> {
-    await this.load();
+    await this.settled();
     const all: HistoryEntry[] = [];
     for (const chunk of [...this.chunks]) {
       await this.useChunk(chunk, (box) => {
@@ -201,6 +201,13 @@ export class ChunkedHistory {
       if (byChunk.size > 0) this.emit({ kind: 'delete', seqs: [...seqs] });
       await Promise.all(writes);
     });
+  }
+
+  /** Loaded, with every append and delete asked for so far in the history (not necessarily written). */
+  private async settled(): Promise<void> {
+    await this.load();
+    // Reads come after what was asked before them, without holding up appends asked later.
+    await this.queue;
   }
 
   /** Resolves when every append and delete asked for so far has been written. */
