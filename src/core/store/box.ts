@@ -84,7 +84,10 @@ export class Box<T> {
     );
     this.scratch = options.cipher === undefined ? new BinaryWriter(options.adapters, 1024) : undefined;
     this.onClosed = options.onClosed;
+    this.storage = options.storage;
   }
+
+  private readonly storage: BoxStorage;
 
   private readonly onClosed: (() => void) | undefined;
 
@@ -265,6 +268,7 @@ export class Box<T> {
     this.listeners.clear();
     this.keyListeners.clear();
     await this.queue.idle();
+    await this.storage.release?.(this.name);
     this.onClosed?.();
   }
 

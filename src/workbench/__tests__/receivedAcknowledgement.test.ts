@@ -24,7 +24,7 @@ afterAll(async () => {
 });
 
 /** Memory storage whose appends to history chunks wait while `held` is set, as a slow disk would. */
-function heldStorage(): BoxStorage & { held: boolean; release(): void } {
+function heldStorage(): BoxStorage & { held: boolean; letGo(): void } {
   const inner = createMemoryBoxStorage();
   const waiting: Array<() => void> = [];
   return {
@@ -34,7 +34,7 @@ function heldStorage(): BoxStorage & { held: boolean; release(): void } {
       if (!this.held || !name.startsWith('MessageBox-')) return inner.append(name, bytes);
       return new Promise<void>((resolve, reject) => waiting.push(() => inner.append(name, bytes).then(resolve, reject)));
     },
-    release() {
+    letGo() {
       this.held = false;
       for (const write of waiting.splice(0)) write();
     },
@@ -72,7 +72,7 @@ describe('a received QoS 1 message on the broker page', () => {
     await eventually(() => redelivered.length > 0);
     expect(redelivered).toEqual(['kept']);
     await resumed.endAsync();
-    storage.release();
+    storage.letGo();
     await proxy.close();
   });
 });

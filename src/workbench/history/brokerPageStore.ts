@@ -32,6 +32,8 @@ export class BrokerPageStore {
   private whole: { seqs: number[]; messages: Array<VelomarMessage | undefined> } | undefined;
   private wholeLoading = false;
   private readonly wholeListeners = new Set<(change: BoxChange) => void>();
+  /** Told for every append; one object, since every received message is told. */
+  private readonly appendChange: BoxChange;
 
   constructor(
     readonly brokerId: string,
@@ -41,6 +43,7 @@ export class BrokerPageStore {
     private readonly now: () => Date = () => new Date(),
   ) {
     this.history = new MessageHistoryStore(boxes.histories, log, now);
+    this.appendChange = { kind: 'append', key: messageHistoryKey(brokerId) };
     this.history.listenHistory(brokerId, (change) => this.followWhole(change));
   }
 
@@ -173,7 +176,7 @@ export class BrokerPageStore {
       if (whole.seqs.length > 0 && change.stored.seq <= (whole.seqs[whole.seqs.length - 1] as number)) return;
       whole.seqs.push(change.stored.seq);
       whole.messages.push(change.stored.message);
-      this.tellWhole({ kind: 'append', key: this.historyKey });
+      this.tellWhole(this.appendChange);
       return;
     }
     const deleted = new Set(change.seqs);

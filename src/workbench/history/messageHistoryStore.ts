@@ -40,8 +40,9 @@ export interface HistoryLog {
  * screenful while the rest stays on disk. Histories live only in the local store.
  */
 export class MessageHistoryStore {
-  /** The entry just appended by this store, so its listeners need not parse it back. */
-  private lastAppended: { entry: string; message: VelomarMessage } | undefined;
+  /** The entry being appended by this store and its message, so its listeners need not parse it back. */
+  private appendingEntry: string | undefined;
+  private appendingMessage: VelomarMessage | undefined;
 
   constructor(
     private readonly histories: MessageHistories,
@@ -70,11 +71,13 @@ export class MessageHistoryStore {
    */
   appendMessage(brokerId: string, message: VelomarMessage): Promise<void> {
     const entry = encodeHistoryEntry(message);
-    this.lastAppended = { entry, message };
+    this.appendingEntry = entry;
+    this.appendingMessage = message;
     try {
       return this.histories.of(brokerId).append(entry);
     } finally {
-      this.lastAppended = undefined;
+      this.appendingEntry = undefined;
+      this.appendingMessage = undefined;
     }
   }
 
@@ -87,8 +90,8 @@ export class MessageHistoryStore {
   listenHistory(brokerId: string, listener: (change: MessageHistoryChange) => void): () => void {
     return this.histories.of(brokerId).listen((change) => {
       if (change.kind !== 'append') return listener(change);
-      const appended = this.lastAppended;
-      const message = appended?.entry === change.entry ? appended.message : this.decode(brokerId, { seq: change.seq, entry: change.entry });
+      const message =
+        this.appendingEntry === change.entry ? this.appendingMessage : this.decode(brokerId, { seq: change.seq, entry: change.entry });
       if (message !== undefined) listener({ kind: 'append', stored: { seq: change.seq, message } });
     });
   }

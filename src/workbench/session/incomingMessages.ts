@@ -3,6 +3,18 @@ import { VelomarMessage } from '@/core/models';
 import type { BrokerSessionNotifier } from '../page/brokerSessionNotifier';
 import { payloadToText } from '../publishing/payloadText';
 
+let lastTopic = '';
+
+/**
+ * The text of the previous message's topic when it is the same: each message comes with its own
+ * copy of the topic's text, and a stream on one topic would otherwise keep a copy per message.
+ */
+function sharedTopic(topic: string): string {
+  if (topic === lastTopic) return lastTopic;
+  lastTopic = topic;
+  return topic;
+}
+
 /**
  * Stores one received publication as a received message, timestamped now. The page's list follows
  * through the history's listener, which adds just this entry. Resolves once the message is
@@ -12,7 +24,7 @@ import { payloadToText } from '../publishing/payloadText';
  */
 export function onMessageReceived(page: BrokerSessionNotifier, topic: string, payload: Uint8Array): Promise<void> {
   try {
-    const message = new VelomarMessage(topic, payloadToText(payload), new Date(page.deps.clock.now()), false);
+    const message = new VelomarMessage(sharedTopic(topic), payloadToText(payload), new Date(page.deps.clock.now()), false);
     // A failed write is logged once for its whole batch by the store.
     return page.store.appendStoredMessage(message);
   } catch (error) {
