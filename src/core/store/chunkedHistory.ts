@@ -216,8 +216,11 @@ export class ChunkedHistory {
     await this.tail?.box.flush();
   }
 
-  /** Forgets everything in memory after `MessageBox` was cleared; the chunk files are the caller's. */
-  reset(): void {
+  /**
+   * Forgets everything in memory after `MessageBox` was cleared; the chunk files are the
+   * caller's. Resolves once the chunk boxes it had open are closed, their writes done.
+   */
+  reset(): Promise<void> {
     this.generation += 1;
     this.token = undefined;
     this.chunks = [];
@@ -225,8 +228,8 @@ export class ChunkedHistory {
     this.loading = undefined;
     const open = [...this.open.values()];
     this.open.clear();
-    for (const chunk of open) void chunk.box.then((box) => box.close()).catch(() => undefined);
     this.emit({ kind: 'reset' });
+    return Promise.all(open.map((chunk) => chunk.box.then((box) => box.close()).catch(() => undefined))).then(() => undefined);
   }
 
   /** The names of this history's chunk files, from the index as stored. */

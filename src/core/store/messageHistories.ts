@@ -13,7 +13,7 @@ export class MessageHistories {
   constructor(private readonly ports: HistoryStorePorts) {
     // A clear of `MessageBox` (sign-out) drops the chunk lists; nothing in memory may outlive them.
     ports.messageBox.listen((change) => {
-      if (change.kind === 'clear') for (const history of this.histories.values()) history.reset();
+      if (change.kind === 'clear') for (const history of this.histories.values()) void history.reset();
     });
   }
 
@@ -37,7 +37,8 @@ export class MessageHistories {
       .keys()
       .filter((key) => key.startsWith(prefix))
       .flatMap((key) => this.of(key.slice(prefix.length)).storedChunkNames());
-    for (const history of this.histories.values()) history.reset();
+    // Writes still on their way would make the files again.
+    await Promise.all([...this.histories.values()].map((history) => history.reset()));
     for (const name of names) await this.ports.removeChunk(name);
   }
 }

@@ -193,6 +193,8 @@ describe.each(backends)('message histories over the %s storage', (_name, makeBac
     const changes: HistoryChange[] = [];
     history.listen((change) => changes.push(change));
 
+    // Appends still on their way to storage do not make the files again.
+    for (let i = 0; i < 5; i++) void history.append(text(i));
     await messageHistoriesOf(store).removeAllChunkFiles();
     await store.box(MessageBox).clear();
     expect(await storage.read(chunkName(token, 0))).toBeNull();
