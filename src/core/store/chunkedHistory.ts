@@ -163,6 +163,8 @@ export class ChunkedHistory {
     await this.settled();
     const all: HistoryEntry[] = [];
     for (const chunk of [...this.chunks]) {
+      // A chunk removed meanwhile (all its entries deleted) is not opened again.
+      if (!this.chunks.includes(chunk)) continue;
       await this.useChunk(chunk, (box) => {
         const deleted = deletedIn(box);
         listOf(box, chunkEntriesKey).forEach((entry, index) => {
@@ -220,7 +222,7 @@ export class ChunkedHistory {
    * Forgets everything in memory after `MessageBox` was cleared; the chunk files are the
    * caller's. Resolves once the chunk boxes it had open are closed, their writes done.
    */
-  reset(): Promise<void> {
+  reset(tell = true): Promise<void> {
     this.generation += 1;
     this.token = undefined;
     this.chunks = [];
@@ -228,7 +230,7 @@ export class ChunkedHistory {
     this.loading = undefined;
     const open = [...this.open.values()];
     this.open.clear();
-    this.emit({ kind: 'reset' });
+    if (tell) this.emit({ kind: 'reset' });
     return Promise.all(open.map((chunk) => chunk.box.then((box) => box.close()).catch(() => undefined))).then(() => undefined);
   }
 
@@ -336,9 +338,11 @@ export class ChunkedHistory {
     return (async () => {
       const found: HistoryEntry[] = [];
       let hasOlder = false;
-      for (let i = this.chunks.length - 1; i >= 0; i--) {
-        const chunk = this.chunks[i] as Chunk;
-        if (chunk.firstSeq >= beforeSeq) continue;
+      // The list as it is now: chunks made meanwhile hold only newer entries.
+      const chunks = this.chunks;
+      for (let i = chunks.length - 1; i >= 0; i--) {
+        const chunk = chunks[i] as Chunk;
+        if (chunk.firstSeq >= beforeSeq || !this.chunks.includes(chunk)) continue;
         if (found.length >= limit) {
           // Chunks other than the newest always hold a live entry.
           hasOlder = true;

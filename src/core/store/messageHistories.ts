@@ -28,8 +28,8 @@ export class MessageHistories {
   }
 
   /**
-   * Removes the chunk files of every history listed in `MessageBox`. Run before `MessageBox` is
-   * cleared, while its chunk lists still name the files.
+   * Removes the chunk files of every history listed in `MessageBox`. Run just before `MessageBox`
+   * is cleared, while its chunk lists still name the files; the clear then tells the listeners.
    */
   async removeAllChunkFiles(): Promise<void> {
     const prefix = historyIndexKey('');
@@ -37,8 +37,8 @@ export class MessageHistories {
       .keys()
       .filter((key) => key.startsWith(prefix))
       .flatMap((key) => this.of(key.slice(prefix.length)).storedChunkNames());
-    // Writes still on their way would make the files again.
-    await Promise.all([...this.histories.values()].map((history) => history.reset()));
+    // Writes still on their way would make the files again. Listeners hear of it with the clear.
+    await Promise.all([...this.histories.values()].map((history) => history.reset(false)));
     for (const name of names) await this.ports.removeChunk(name);
   }
 }
