@@ -1,4 +1,5 @@
 import type { Box } from './box';
+import { messageHistoryKey } from './boxNames';
 import { BoxWriteError } from './storeErrors';
 
 /**
@@ -114,7 +115,7 @@ export class ChunkedHistory {
   }
 
   get legacyKey(): string {
-    return legacyHistoryKey(this.brokerId);
+    return messageHistoryKey(this.brokerId);
   }
 
   listen(listener: HistoryListener): () => void {
@@ -442,9 +443,4 @@ export class ChunkedHistory {
 /** The key of a broker's chunk list in `MessageBox`. */
 export function historyIndexKey(brokerId: string): string {
   return `history-${brokerId}`;
-}
-
-/** The key of a broker's history in the older single-list form, in `MessageBox`. */
-export function legacyHistoryKey(brokerId: string): string {
-  return `messages-${brokerId}`;
 }
