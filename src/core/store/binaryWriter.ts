@@ -28,6 +28,11 @@ export class BinaryWriter {
     return this.length;
   }
 
+  /** The buffer the bytes are written into; its first `size` bytes are the ones written. */
+  get bytes(): Uint8Array {
+    return this.buffer;
+  }
+
   /**
    * Starts over in the same buffer, so one writer can encode record after record without
    * allocating; `skip` bytes are left in front (zeros) for the caller to fill in afterwards.

@@ -296,9 +296,9 @@ export class Box<T> {
     else this.accounting.delete(op.key, size);
     let written: Promise<void>;
     if (payload === undefined) {
-      const record = (scratch as BinaryWriter).toBytes();
-      sealRecord(record);
-      written = this.queue.appendBytes(record);
+      const record = (scratch as BinaryWriter).bytes;
+      sealRecord(record, size);
+      written = this.queue.appendBytes(record, size);
     } else {
       written = this.queue.append(payload);
     }

@@ -36,12 +36,14 @@ export function encodeRecord(payload: Uint8Array): Uint8Array {
   return record;
 }
 
-/** Fills in the marker, length and checksum of a record whose payload follows `recordOverhead` free bytes. */
-export function sealRecord(record: Uint8Array): void {
-  const payload = record.subarray(recordOverhead);
+/**
+ * Fills in the marker, length and checksum of the record in the first `size` bytes of `record`,
+ * whose payload follows `recordOverhead` free bytes.
+ */
+export function sealRecord(record: Uint8Array, size = record.length): void {
   record[0] = recordMarker;
-  const length = payload.length;
-  const crc = crc32(payload);
+  const length = size - recordOverhead;
+  const crc = crc32(record, recordOverhead, size);
   record[1] = length & 0xff;
   record[2] = (length >>> 8) & 0xff;
   record[3] = (length >>> 16) & 0xff;

@@ -31,8 +31,8 @@ class RecordBatch {
     this.bytes = spare ?? new Uint8Array(4096);
   }
 
-  add(record: Uint8Array): void {
-    const needed = this.length + record.length;
+  add(record: Uint8Array, size = record.length): void {
+    const needed = this.length + size;
     if (needed > this.bytes.length) {
       let size = this.bytes.length * 2;
       while (size < needed) size *= 2;
@@ -40,7 +40,7 @@ class RecordBatch {
       grown.set(this.bytes.subarray(0, this.length));
       this.bytes = grown;
     }
-    this.bytes.set(record, this.length);
+    this.bytes.set(size === record.length ? record : record.subarray(0, size), this.length);
     this.length = needed;
   }
 
@@ -78,19 +78,19 @@ export class BoxWriteQueue {
   ) {}
 
   /**
-   * Adds bytes to write as they are (a whole, sealed record of an unencrypted box, or a new
-   * file's header); they are copied at once, so the caller may reuse `record`. All bytes added
-   * before the write starts share its promise.
+   * Adds the first `size` bytes of `record` to write as they are (a whole, sealed record of an
+   * unencrypted box, or a new file's header); they are copied at once, so the caller may reuse
+   * `record`. All bytes added before the write starts share its promise.
    */
-  appendBytes(record: Uint8Array): Promise<void> {
+  appendBytes(record: Uint8Array, size = record.length): Promise<void> {
     const last = this.jobs[this.jobs.length - 1];
     if (last?.kind === 'records') {
-      last.batch.add(record);
+      last.batch.add(record, size);
       return last.done.promise;
     }
     const batch = new RecordBatch(this.spare);
     this.spare = undefined;
-    batch.add(record);
+    batch.add(record, size);
     return this.enqueue({ kind: 'records', batch, done: settle(this.onError) });
   }
 

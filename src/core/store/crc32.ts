@@ -16,17 +16,17 @@ const tables = (() => {
   return [t0, t1, t2, t3] as const;
 })();
 
-/** CRC-32 (IEEE 802.3) of the bytes, as an unsigned integer. */
-export function crc32(bytes: Uint8Array): number {
+/** CRC-32 (IEEE 802.3) of the bytes from `start` to `end`, as an unsigned integer. */
+export function crc32(bytes: Uint8Array, start = 0, end = bytes.length): number {
   const [t0, t1, t2, t3] = tables;
   let crc = 0xffffffff;
-  let i = 0;
-  const whole = bytes.length - (bytes.length % 4);
+  let i = start;
+  const whole = end - ((end - start) % 4);
   for (; i < whole; i += 4) {
     crc ^= (bytes[i] as number) | ((bytes[i + 1] as number) << 8) | ((bytes[i + 2] as number) << 16) | ((bytes[i + 3] as number) << 24);
     crc =
       (t3[crc & 0xff] as number) ^ (t2[(crc >>> 8) & 0xff] as number) ^ (t1[(crc >>> 16) & 0xff] as number) ^ (t0[crc >>> 24] as number);
   }
-  for (; i < bytes.length; i++) crc = (t0[(crc ^ (bytes[i] as number)) & 0xff] as number) ^ (crc >>> 8);
+  for (; i < end; i++) crc = (t0[(crc ^ (bytes[i] as number)) & 0xff] as number) ^ (crc >>> 8);
   return (crc ^ 0xffffffff) >>> 0;
 }

@@ -24,9 +24,13 @@ describe('crc32', () => {
 
   it('agrees with the byte-at-a-time form at every length and offset', () => {
     fc.assert(
-      fc.property(fc.uint8Array({ maxLength: 64 }), fc.nat({ max: 3 }), (bytes, skip) => {
-        const view = bytes.subarray(Math.min(skip, bytes.length));
+      fc.property(fc.uint8Array({ maxLength: 64 }), fc.nat({ max: 3 }), fc.nat({ max: 3 }), (bytes, skip, cut) => {
+        const start = Math.min(skip, bytes.length);
+        const end = Math.max(start, bytes.length - cut);
+        const view = bytes.subarray(start);
         expect(crc32(view)).toBe(bytewiseCrc32(view));
+        // A range of a larger buffer, as records are checked in place.
+        expect(crc32(bytes, start, end)).toBe(bytewiseCrc32(bytes.subarray(start, end)));
       }),
     );
   });
