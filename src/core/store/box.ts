@@ -159,7 +159,7 @@ export class Box<T> {
   }
 
   put(key: string, value: T): Promise<void> {
-    return this.change({ kind: 'put', key, value }, () => this.entries.set(key, value));
+    return this.change({ kind: 'put', key, value });
   }
 
   /** Puts several entries in one write; listeners hear of each key. */
@@ -169,7 +169,7 @@ export class Box<T> {
 
   delete(key: string): Promise<void> {
     if (this.open && !this.entries.has(key)) return Promise.resolve();
-    return this.change({ kind: 'delete', key }, () => this.entries.delete(key));
+    return this.change({ kind: 'delete', key });
   }
 
   /**
@@ -182,10 +182,7 @@ export class Box<T> {
     if (!Array.isArray(existing)) {
       return Promise.reject(new BoxWriteError(`"${key}" in box "${this.name}" does not hold a list.`));
     }
-    return this.change({ kind: 'append', key, value: item }, () => {
-      (existing as unknown[]).push(item);
-      this.entries.set(key, existing as T);
-    });
+    return this.change({ kind: 'append', key, value: item }, existing as unknown[]);
   }
 
   /** Replaces every entry by `entries` in one rewrite of the box file; listeners are told once. */
@@ -272,7 +269,8 @@ export class Box<T> {
     this.onClosed?.();
   }
 
-  private change(op: BoxOp, apply: () => void): Promise<void> {
+  /** Encodes `op`, applies it in memory (an append goes to the end of `list`), queues its write and tells the listeners. */
+  private change(op: BoxOp, list?: unknown[]): Promise<void> {
     if (!this.open) return Promise.reject(new BoxClosedError());
     const scratch = this.scratch;
     let payload: Uint8Array | undefined;
@@ -290,7 +288,14 @@ export class Box<T> {
     } catch (error) {
       return Promise.reject(error);
     }
-    apply();
+    if (op.kind === 'put') {
+      this.entries.set(op.key, op.value as T);
+    } else if (op.kind === 'delete') {
+      this.entries.delete(op.key);
+    } else {
+      (list as unknown[]).push(op.value);
+      this.entries.set(op.key, list as T);
+    }
     if (op.kind === 'put') this.accounting.put(op.key, size);
     else if (op.kind === 'append') this.accounting.append(op.key, size);
     else this.accounting.delete(op.key, size);
