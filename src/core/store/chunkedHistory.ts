@@ -100,7 +100,7 @@ export class ChunkedHistory {
   private readonly open = new Map<number, OpenChunk>();
   private readonly listeners = new Set<HistoryListener>();
   private loading: Promise<void> | undefined;
-  /** Appends and deletes waiting for the history to load or for a new chunk; later appends queue behind them. */
+  /** Appends waiting for the history to load, and deletes; later appends queue behind them. */
   private queue: Promise<void> | undefined;
   private queued = 0;
   private generation = 0;
