@@ -1,8 +1,12 @@
 // How fast the broker page takes in messages, against a bare MQTT.js subscriber on the same
-// mosquitto. A publisher in its own process sends N messages of 100 bytes; in one run (a) a bare
-// subscriber only counts them, (b) a BrokerSessionNotifier over file-backed boxes stores each one
-// and keeps its message list up to date, with a view that renders at most once per frame.
-// Run with `npm run bench:ingest`. Ends with `lost N` (QoS 1, all runs) and `ingest-ratio X`.
+// mosquitto. A publisher in its own process sends N messages of 100 bytes; (a) a bare subscriber
+// only counts them, (b) a BrokerSessionNotifier over file-backed boxes stores each one and keeps
+// its message list up to date, with a view that renders at most once per frame. Each measurement
+// runs in a fresh process of its own (after a warm-up pass), so that their resident memory can be
+// compared. Run with `npm run bench:ingest`. Aims: page/bare at least 0.9 at QoS 0 and 1 for
+// 100,000 messages, `lost 0`, `rss-ratio` (page's peak resident memory over the bare
+// subscriber's, at 100,000 messages) at most 1.5. Ends with `lost N`, `ingest-ratio X` and
+// `rss-ratio X`.
 import { spawn } from 'node:child_process';
 import { promises as fs } from 'node:fs';
 import os from 'node:os';
@@ -35,6 +39,10 @@ type Qos = (typeof qosLevels)[number];
 interface Measured {
   received: number;
   elapsedMs: number;
+  /** Peak resident memory of the measuring process, in bytes. */
+  peakRss?: number;
+  renders?: number;
+  notifications?: number;
 }
 
 const quiet = { debug: () => undefined, error: (message: unknown) => console.error(String(message)) };
@@ -177,9 +185,11 @@ async function storingPage(broker: MosquittoBroker, count: number, qos: Qos) {
       count,
       () => page.messages.length,
       await startPublisher(broker, topic, count, qos),
-      () => boxes.messageBox.flush(),
+      () => boxes.histories.of('bench-broker').flush(),
     );
-    const stored = boxes.messageBox.get(page.store.historyKey)?.length ?? 0;
+    // The newest entry's number counts what was stored (nothing is deleted here) without reading it all.
+    const newest = (await boxes.histories.of('bench-broker').readNewest(1)).entries[0];
+    const stored = newest === undefined ? 0 : newest.seq + 1;
     return { ...measured, received: Math.min(measured.received, stored), ...view.counts() };
   } finally {
     view.stop();
@@ -192,29 +202,55 @@ async function storingPage(broker: MosquittoBroker, count: number, qos: Qos) {
 const perSecond = (m: Measured) => m.received / (m.elapsedMs / 1000);
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(0)} MB`;
 
+type Mode = 'bare' | 'page';
+
+/** One measurement in this process: a warm-up pass of the same path, then the measured one. */
+async function measureHere(mode: Mode, port: number, qos: Qos, count: number): Promise<Measured> {
+  const broker = { host: '127.0.0.1', ports: { tcp: port } } as MosquittoBroker;
+  const run = mode === 'bare' ? bareSubscriber : storingPage;
+  await run(broker, 5_000, qos);
+  const measured = await run(broker, count, qos);
+  return { ...measured, peakRss: process.resourceUsage().maxRSS * 1024 };
+}
+
+/** Runs one measurement in a fresh process. */
+function measureApart(mode: Mode, broker: MosquittoBroker, qos: Qos, count: number): Promise<Measured> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(tsx, [__filename, 'measure', mode, String(broker.ports.tcp), String(qos), String(count)], { stdio: ['ignore', 'pipe', 'inherit'] });
+    let output = '';
+    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.on('error', reject);
+    child.on('exit', (code) => {
+      const line = output.trim().split('\n').pop() ?? '';
+      if (code !== 0) return reject(new Error(`the ${mode} measurement exited with ${code}`));
+      resolve(JSON.parse(line) as Measured);
+    });
+  });
+}
+
 async function main(): Promise<void> {
   const broker = await startMosquitto();
   let lostAtQos1 = 0;
   let lowestRatio = Infinity;
+  let highestRssRatio = 0;
   const costPerMessage = new Map<string, number>();
   try {
-    // One small pass through both paths first, so neither is measured while still being compiled.
-    await bareSubscriber(broker, 5_000, 0);
-    await storingPage(broker, 5_000, 0);
     for (const qos of qosLevels) {
       for (const count of sizes) {
-        const bare = await bareSubscriber(broker, count, qos);
-        const stored = await storingPage(broker, count, qos);
+        const bare = await measureApart('bare', broker, qos, count);
+        const stored = await measureApart('page', broker, qos, count);
         const ratio = perSecond(stored) / perSecond(bare);
         const lost = count - stored.received;
         if (qos === 1) lostAtQos1 += lost + (count - bare.received);
         lowestRatio = Math.min(lowestRatio, ratio);
+        const rssRatio = (stored.peakRss ?? 0) / (bare.peakRss ?? 1);
+        if (count === sizes[sizes.length - 1]) highestRssRatio = Math.max(highestRssRatio, rssRatio);
         costPerMessage.set(`${qos}/${count}`, stored.elapsedMs / count);
-        const memory = process.memoryUsage();
         console.log(
           `qos ${qos} n ${count}: bare ${perSecond(bare).toFixed(0)}/s, page ${perSecond(stored).toFixed(0)}/s, ratio ${ratio.toFixed(2)}, ` +
             `lost ${lost} (bare lost ${count - bare.received}), ${(1000 * stored.elapsedMs / count).toFixed(1)} µs per stored message, ` +
-            `${stored.notifications} notifications in ${stored.renders} frames, rss ${mb(memory.rss)}, heap ${mb(memory.heapUsed)}`,
+            `${stored.notifications} notifications in ${stored.renders} frames, ` +
+            `peak rss page ${mb(stored.peakRss ?? 0)} / bare ${mb(bare.peakRss ?? 0)} = ${rssRatio.toFixed(2)}`,
         );
       }
       const costRatio = (costPerMessage.get(`${qos}/${sizes[1]}`) ?? 0) / (costPerMessage.get(`${qos}/${sizes[0]}`) ?? 1);
@@ -225,9 +261,19 @@ async function main(): Promise<void> {
   }
   console.log(`lost ${lostAtQos1}`);
   console.log(`ingest-ratio ${lowestRatio.toFixed(2)}`);
+  console.log(`rss-ratio ${highestRssRatio.toFixed(2)}`);
 }
 
-main().catch((error: unknown) => {
+const [command, mode, port, qos, count] = process.argv.slice(2);
+const job =
+  command === 'measure'
+    ? measureHere(mode as Mode, Number(port), Number(qos) as Qos, Number(count)).then((measured) => {
+        process.stdout.write(`${JSON.stringify(measured)}\n`);
+        process.exit(0);
+      })
+    : main();
+
+job.catch((error: unknown) => {
   console.error(error);
   process.exit(1);
 });

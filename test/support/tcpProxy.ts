@@ -13,7 +13,12 @@ export interface TcpProxy {
   close(): Promise<void>;
 }
 
-export function startTcpProxy(targetPort: number): Promise<TcpProxy> {
+export interface TcpProxyOptions {
+  /** Sees every chunk the client sends towards the broker. */
+  onClientBytes?(chunk: Buffer): void;
+}
+
+export function startTcpProxy(targetPort: number, options: TcpProxyOptions = {}): Promise<TcpProxy> {
   const sockets = new Set<Socket>();
   const track = (socket: Socket) => {
     sockets.add(socket);
@@ -24,6 +29,7 @@ export function startTcpProxy(targetPort: number): Promise<TcpProxy> {
     const upstream = connect(targetPort, LOOPBACK);
     track(client);
     track(upstream);
+    if (options.onClientBytes) client.on('data', (chunk: Buffer) => options.onClientBytes?.(chunk));
     client.pipe(upstream);
     upstream.pipe(client);
     client.on('close', () => upstream.destroy());

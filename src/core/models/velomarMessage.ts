@@ -57,7 +57,12 @@ export class VelomarMessage extends defineRecord('VelomarMessage', {
 
 export const messageToJson: (message: VelomarMessage) => MessageJson = jsonWriter(VelomarMessage);
 
-/** The compact JSON text under which a message is kept in the broker's history. */
+/**
+ * The compact JSON text under which a message is kept in the broker's history: the text of
+ * `JSON.stringify(messageToJson(message))`, written out directly since every received message
+ * goes through here.
+ */
 export function messageToJsonText(message: VelomarMessage): string {
-  return JSON.stringify(messageToJson(message));
+  const time = message.timestamp.getTime();
+  return `{"topic":${JSON.stringify(message.topic)},"payload":${JSON.stringify(message.payload)},"timestamp":${Number.isFinite(time) ? time : 'null'},"isSent":${message.isSent}}`;
 }

@@ -23,6 +23,28 @@ export class BinaryWriter {
     return this.buffer.subarray(0, this.length);
   }
 
+  /** How many bytes have been written. */
+  get size(): number {
+    return this.length;
+  }
+
+  /** The buffer the bytes are written into; its first `size` bytes are the ones written. */
+  get bytes(): Uint8Array {
+    return this.buffer;
+  }
+
+  /**
+   * Starts over in the same buffer, so one writer can encode record after record without
+   * allocating; `skip` bytes are left in front (zeros) for the caller to fill in afterwards.
+   * Views taken with `toBytes` before are overwritten.
+   */
+  reset(skip = 0): void {
+    this.length = 0;
+    this.reserve(skip);
+    this.buffer.fill(0, 0, skip);
+    this.length = skip;
+  }
+
   writeByte(byte: number): void {
     this.reserve(1);
     this.buffer[this.length++] = byte & 0xff;
@@ -45,12 +67,13 @@ export class BinaryWriter {
 
   /** A text's UTF-8 bytes with their length, untagged; used for keys. */
   writeRawText(text: string): void {
-    // Reserve the worst case, encode in place, then put the real length in front.
-    const worst = text.length * 3;
-    const lengthBytes = varUintSize(worst);
-    this.reserve(lengthBytes + worst);
+    // Encode in place after room for the length, then put the real length in front. UTF-8 takes
+    // at least one byte per UTF-16 unit, so the length field is never shorter than guessed here;
+    // it is longer only for texts near a 128-power boundary, which then move once.
+    const lengthBytes = varUintSize(text.length);
+    this.reserve(lengthBytes + text.length * 3);
     const start = this.length + lengthBytes;
-    const { written } = textEncoder.encodeInto(text, this.buffer.subarray(start));
+    const { written } = textEncoder.encodeInto(text, this.buffer.subarray(start, start + text.length * 3));
     const actualLengthBytes = varUintSize(written);
     if (actualLengthBytes !== lengthBytes) {
       this.buffer.copyWithin(this.length + actualLengthBytes, start, start + written);

@@ -1,13 +1,25 @@
 import type { BoxStorage } from '@/platform/storage/storage.types';
 
 import type { BoxCipher } from '@/platform/secureKeys/secureKeys.types';
-import { encodeHeader, recordOverhead } from './boxLog';
+import { BinaryWriter } from './binaryWriter';
+import { encodeHeader, recordOverhead, sealRecord } from './boxLog';
 import { loadBox, type DamagePolicy } from './boxLoader';
-import { encodeOp, type BoxOp } from './boxOps';
+import { encodeOp, writeOp, type BoxOp } from './boxOps';
 import { BoxWriteQueue } from './boxWriteQueue';
-import type { LogAccounting } from './logAccounting';
+import { LogAccounting } from './logAccounting';
 import { BoxClosedError, BoxWriteError } from './storeErrors';
 import type { AdapterLookup } from './typeAdapter';
+
+/** The name under which the damaged file of box `name` is kept: "-damaged-" and a number not yet used. */
+async function keepAside(storage: BoxStorage, name: string, bytes: Uint8Array): Promise<string> {
+  for (let attempt = 1; ; attempt++) {
+    const aside = `${name}-damaged-${attempt}`;
+    if ((await storage.read(aside)) === null) {
+      await storage.replace(aside, bytes);
+      return aside;
+    }
+  }
+}
 
 /** One change of a box; `key` is null when the whole box was cleared. */
 export interface BoxChange {
@@ -39,6 +51,8 @@ export interface BoxOpenOptions {
   readonly cipher?: BoxCipher;
   readonly onDamage: DamagePolicy;
   readonly logger: StoreLogger;
+  /** Runs once the box is closed. */
+  readonly onClosed?: () => void;
 }
 
 /**
@@ -53,37 +67,64 @@ export class Box<T> {
   private open = true;
   private readonly listeners = new Set<BoxListener>();
   private readonly keyListeners = new Map<string, Set<BoxListener>>();
+  private readonly queue: BoxWriteQueue;
+  /** Encodes every change of an unencrypted box in place; only the write batch gets a copy. */
+  private readonly scratch: BinaryWriter | undefined;
 
   private constructor(
     readonly name: string,
     private readonly entries: Map<string, T>,
     private readonly accounting: LogAccounting,
-    private readonly queue: BoxWriteQueue,
-    private readonly adapters: AdapterLookup,
-    private readonly logger: StoreLogger,
-  ) {}
+    options: BoxOpenOptions,
+  ) {
+    this.adapters = options.adapters;
+    this.logger = options.logger;
+    this.queue = new BoxWriteQueue(options.storage, name, options.cipher, (error) =>
+      this.logger.error(`Box "${name}" could not be written: ${String(error)}`),
+    );
+    this.scratch = options.cipher === undefined ? new BinaryWriter(options.adapters, 1024) : undefined;
+    this.onClosed = options.onClosed;
+    this.storage = options.storage;
+  }
 
-  /** Reads the box file; damage is handled by `onDamage` and logged, the file then rewritten clean. */
+  private readonly storage: BoxStorage;
+
+  private readonly onClosed: (() => void) | undefined;
+
+  private readonly adapters: AdapterLookup;
+  private readonly logger: StoreLogger;
+
+  /**
+   * Reads the box file; damage is handled by `onDamage` and logged. A damaged file is first kept
+   * aside under a new name (`keptAsideName`), and only then rewritten clean: the store never
+   * overwrites bytes it could not read.
+   */
   static async open<T>(options: BoxOpenOptions): Promise<Box<T>> {
     const loaded = await loadBox({ ...options, cipher: options.cipher });
-    const queue = new BoxWriteQueue(options.storage, options.name, options.cipher);
-    const box = new Box<T>(
-      options.name,
-      loaded.entries as Map<string, T>,
-      loaded.accounting,
-      queue,
-      options.adapters,
-      options.logger,
-    );
+    const keptAs = loaded.damagedFile === undefined ? undefined : await keepAside(options.storage, options.name, loaded.damagedFile);
+    const box = new Box<T>(options.name, loaded.entries as Map<string, T>, loaded.accounting, options);
     if (loaded.damage !== undefined) {
       const kept = options.onDamage === 'reset' ? 'it starts empty' : 'the damaged records were dropped';
-      options.logger.error(`Box "${options.name}" was damaged: ${loaded.damage}; ${kept}.`);
+      const copy = keptAs === undefined ? '' : `; the file as it was is kept as "${keptAs}"`;
+      options.logger.error(`Box "${options.name}" was damaged: ${loaded.damage}; ${kept}${copy}.`);
     }
     if (loaded.isNew) {
-      await options.storage.replace(options.name, encodeHeader(options.cipher !== undefined));
+      // A new file has nothing to lose, so it is started by an append, which needs no sync; a
+      // header torn by a crash is damage that the next open recovers from.
+      await options.storage.append(options.name, encodeHeader(options.cipher !== undefined));
     } else if (loaded.damage !== undefined || loaded.accounting.needsCompaction) {
       await box.compact();
     }
+    return box;
+  }
+
+  /**
+   * A box whose file does not exist yet, made at once without reading storage: its file starts
+   * with its first write. Only for a name that is known to be unused.
+   */
+  static create<T>(options: BoxOpenOptions): Box<T> {
+    const box = new Box<T>(options.name, new Map(), new LogAccounting(), options);
+    box.queue.appendBytes(encodeHeader(options.cipher !== undefined));
     return box;
   }
 
@@ -118,7 +159,7 @@ export class Box<T> {
   }
 
   put(key: string, value: T): Promise<void> {
-    return this.change({ kind: 'put', key, value }, () => this.entries.set(key, value));
+    return this.change({ kind: 'put', key, value });
   }
 
   /** Puts several entries in one write; listeners hear of each key. */
@@ -128,7 +169,7 @@ export class Box<T> {
 
   delete(key: string): Promise<void> {
     if (this.open && !this.entries.has(key)) return Promise.resolve();
-    return this.change({ kind: 'delete', key }, () => this.entries.delete(key));
+    return this.change({ kind: 'delete', key });
   }
 
   /**
@@ -141,10 +182,7 @@ export class Box<T> {
     if (!Array.isArray(existing)) {
       return Promise.reject(new BoxWriteError(`"${key}" in box "${this.name}" does not hold a list.`));
     }
-    return this.change({ kind: 'append', key, value: item }, () => {
-      (existing as unknown[]).push(item);
-      this.entries.set(key, existing as T);
-    });
+    return this.change({ kind: 'append', key, value: item }, existing as unknown[]);
   }
 
   /** Replaces every entry by `entries` in one rewrite of the box file; listeners are told once. */
@@ -173,7 +211,7 @@ export class Box<T> {
           this.entries.set(key, value);
           this.accounting.put(key, records[index].length + recordOverhead);
         });
-        const written = this.reported(this.queue.rewrite(() => records));
+        const written = this.queue.rewrite(() => records);
         return { written, announce: () => this.notify({ kind: 'clear', key: null }) };
       },
     };
@@ -186,7 +224,7 @@ export class Box<T> {
     this.accounting.cleared();
     const written = this.queue.rewrite(() => []);
     this.notify({ kind: 'clear', key: null });
-    return this.reported(written);
+    return written;
   }
 
   /** Rewrites the box file from the current values, dropping superseded records. */
@@ -195,9 +233,7 @@ export class Box<T> {
     // Copy top-level lists now: items appended later get their own records after the rewrite.
     const snapshot = [...this.entries].map(([key, value]) => [key, Array.isArray(value) ? value.slice() : value] as const);
     this.accounting.rewritten();
-    return this.reported(
-      this.queue.rewrite(() => snapshot.map(([key, value]) => encodeOp({ kind: 'put', key, value }, this.adapters))),
-    );
+    return this.queue.rewrite(() => snapshot.map(([key, value]) => encodeOp({ kind: 'put', key, value }, this.adapters)));
   }
 
   /** Calls `listener` after every change of the box. */
@@ -229,38 +265,61 @@ export class Box<T> {
     this.listeners.clear();
     this.keyListeners.clear();
     await this.queue.idle();
+    await this.storage.release?.(this.name);
+    this.onClosed?.();
   }
 
-  private change(op: BoxOp, apply: () => void): Promise<void> {
+  /** Encodes `op`, applies it in memory (an append goes to the end of `list`), queues its write and tells the listeners. */
+  private change(op: BoxOp, list?: unknown[]): Promise<void> {
     if (!this.open) return Promise.reject(new BoxClosedError());
-    let payload: Uint8Array;
+    const scratch = this.scratch;
+    let payload: Uint8Array | undefined;
+    let size: number;
     try {
-      payload = encodeOp(op, this.adapters);
+      if (scratch !== undefined) {
+        // Encoded once into the reused buffer and sealed there; the write batch takes the one copy.
+        scratch.reset(recordOverhead);
+        writeOp(scratch, op);
+        size = scratch.size;
+      } else {
+        payload = encodeOp(op, this.adapters);
+        size = payload.length + recordOverhead;
+      }
     } catch (error) {
       return Promise.reject(error);
     }
-    apply();
-    const size = payload.length + recordOverhead;
+    if (op.kind === 'put') {
+      this.entries.set(op.key, op.value as T);
+    } else if (op.kind === 'delete') {
+      this.entries.delete(op.key);
+    } else {
+      (list as unknown[]).push(op.value);
+      this.entries.set(op.key, list as T);
+    }
     if (op.kind === 'put') this.accounting.put(op.key, size);
     else if (op.kind === 'append') this.accounting.append(op.key, size);
     else this.accounting.delete(op.key, size);
-    const written = this.reported(this.queue.append(payload));
+    let written: Promise<void>;
+    if (payload === undefined) {
+      const record = (scratch as BinaryWriter).bytes;
+      sealRecord(record, size);
+      written = this.queue.appendBytes(record, size);
+    } else {
+      written = this.queue.append(payload);
+    }
     this.notify({ kind: op.kind, key: op.key });
     if (this.accounting.needsCompaction) void this.compact().catch(() => undefined);
     return written;
   }
 
-  private reported(written: Promise<void>): Promise<void> {
-    written.catch((error: unknown) => this.logger.error(`Box "${this.name}" could not be written: ${String(error)}`));
-    return written;
-  }
-
   private notify(change: BoxChange): void {
+    const forKey = change.key === null ? undefined : this.keyListeners.get(change.key);
+    if (this.listeners.size === 0 && forKey === undefined && change.key !== null) return;
     const targets = [...this.listeners];
     if (change.key === null) {
-      for (const forKey of this.keyListeners.values()) targets.push(...forKey);
-    } else {
-      targets.push(...(this.keyListeners.get(change.key) ?? []));
+      for (const listeners of this.keyListeners.values()) targets.push(...listeners);
+    } else if (forKey !== undefined) {
+      targets.push(...forKey);
     }
     for (const listener of targets) {
       try {

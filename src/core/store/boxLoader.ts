@@ -21,6 +21,8 @@ export interface LoadedBox {
   readonly isNew: boolean;
   /** Why something was dropped, when something was. */
   readonly damage: string | undefined;
+  /** The file as read, when it was damaged: it is kept aside before the box file is rewritten. */
+  readonly damagedFile: Uint8Array | undefined;
 }
 
 export interface LoadOptions {
@@ -31,19 +33,25 @@ export interface LoadOptions {
   readonly onDamage: DamagePolicy;
 }
 
-/** Replays a box file into memory. */
+/**
+ * Replays a box file into memory. A file whose header is damaged (or names another layout or
+ * encryption setting) is still scanned for whole records, each checked by its CRC-32, so a
+ * flipped header byte loses nothing that can be read.
+ */
 export async function loadBox(options: LoadOptions): Promise<LoadedBox> {
   const entries = new Map<string, unknown>();
   const accounting = new LogAccounting();
   const bytes = await options.storage.read(options.name);
-  if (bytes === null) return { entries, accounting, isNew: true, damage: undefined };
+  if (bytes === null) return { entries, accounting, isNew: true, damage: undefined, damagedFile: undefined };
+  let headerProblem: string | undefined;
   try {
     checkHeader(bytes, options.cipher !== undefined);
   } catch (error) {
-    return { entries, accounting, isNew: false, damage: (error as Error).message };
+    if (!(error instanceof BoxFileError)) throw error;
+    headerProblem = error.message;
   }
 
-  const { payloads, damagedRuns } = scanRecords(bytes);
+  const { payloads, damagedRuns } = scanRecords(bytes, headerProblem !== undefined);
   let damaged = damagedRuns;
   let firstProblem = damagedRuns > 0 ? 'a record is incomplete or fails its checksum' : undefined;
   for (const payload of payloads) {
@@ -56,13 +64,19 @@ export async function loadBox(options: LoadOptions): Promise<LoadedBox> {
       firstProblem ??= error.message;
     }
   }
-  if (damaged === 0) return { entries, accounting, isNew: false, damage: undefined };
+  if (damaged === 0 && headerProblem === undefined) {
+    return { entries, accounting, isNew: false, damage: undefined, damagedFile: undefined };
+  }
   if (options.onDamage === 'reset') {
     entries.clear();
     accounting.cleared();
   }
   const records = damaged === 1 ? '1 damaged record' : `${damaged} damaged records`;
-  return { entries, accounting, isNew: false, damage: `${records} (${firstProblem})` };
+  const problems = [
+    ...(headerProblem === undefined ? [] : [`${headerProblem} (${payloads.length} whole records found after it)`]),
+    ...(damaged === 0 ? [] : [`${records} (${firstProblem})`]),
+  ];
+  return { entries, accounting, isNew: false, damage: problems.join('; '), damagedFile: bytes.length > 0 ? bytes : undefined };
 }
 
 async function decrypt(cipher: BoxCipher, sealed: Uint8Array): Promise<Uint8Array> {

@@ -31,12 +31,27 @@ export function checkHeader(bytes: Uint8Array, encrypted: boolean): void {
 
 export function encodeRecord(payload: Uint8Array): Uint8Array {
   const record = new Uint8Array(recordOverhead + payload.length);
-  const view = new DataView(record.buffer);
-  record[0] = recordMarker;
-  view.setUint32(1, payload.length, true);
-  view.setUint32(5, crc32(payload), true);
   record.set(payload, recordOverhead);
+  sealRecord(record);
   return record;
+}
+
+/**
+ * Fills in the marker, length and checksum of the record in the first `size` bytes of `record`,
+ * whose payload follows `recordOverhead` free bytes.
+ */
+export function sealRecord(record: Uint8Array, size = record.length): void {
+  record[0] = recordMarker;
+  const length = size - recordOverhead;
+  const crc = crc32(record, recordOverhead, size);
+  record[1] = length & 0xff;
+  record[2] = (length >>> 8) & 0xff;
+  record[3] = (length >>> 16) & 0xff;
+  record[4] = (length >>> 24) & 0xff;
+  record[5] = crc & 0xff;
+  record[6] = (crc >>> 8) & 0xff;
+  record[7] = (crc >>> 16) & 0xff;
+  record[8] = (crc >>> 24) & 0xff;
 }
 
 export interface ScannedLog {
@@ -46,11 +61,15 @@ export interface ScannedLog {
   readonly damagedRuns: number;
 }
 
-/** Reads the records after the header; damaged runs are skipped up to the next whole record. */
-export function scanRecords(bytes: Uint8Array): ScannedLog {
+/**
+ * Reads the records after the header; damaged runs are skipped up to the next whole record.
+ * With `headerDamaged`, the header is not trusted either: the scan starts at the first whole
+ * record found anywhere in the file.
+ */
+export function scanRecords(bytes: Uint8Array, headerDamaged = false): ScannedLog {
   const payloads: Uint8Array[] = [];
   let damagedRuns = 0;
-  let offset = headerSize;
+  let offset = headerDamaged ? nextRecordStart(bytes, 0) : headerSize;
   while (offset < bytes.length) {
     const payload = recordAt(bytes, offset);
     if (payload !== undefined) {

@@ -11,30 +11,30 @@ export const TemplateBox = 'TemplateBox';
 /** Workspaces by id, with their brokers' passwords and keys; encrypted at rest. */
 export const WorkSpaceBox = 'WorkSpaceBox';
 /**
- * Message histories: under `messageHistoryKey(brokerId)` a list of message JSON texts, oldest
- * first. Add a message with `appendToList(key, text)`, which writes only that message, so a
- * history of any length costs the same per message; `put` rewrites the whole list (for
- * deletions). A damaged message is dropped at start-up, the rest of the history kept.
+ * Message histories. Each broker's messages live in chunk boxes of their own, listed here under
+ * `historyIndexKey(brokerId)` (see `ChunkedHistory`), so that a broker opens on its newest
+ * messages without reading its whole history. A history in the older form, one list of message
+ * JSON texts under `messageHistoryKey(brokerId)`, is moved into chunks on its first use.
  */
 export const MessageBox = 'MessageBox';
 
 /** The one key of `UserOwnBox`. */
 export const UserKey = 'UserKey';
 
-/** What each box holds; a message history is a list of message JSON texts. */
+/** What each box holds; `MessageBox` holds lists (chunk lists, and histories in the older form). */
 export interface LocalBoxValues {
   [UserOwnBox]: UserReadOwn;
   [RoleBox]: Role;
   [TemplateBox]: Template;
   [WorkSpaceBox]: Workspace;
-  [MessageBox]: string[];
+  [MessageBox]: unknown[];
 }
 
 export type LocalBoxName = keyof LocalBoxValues;
 
 export const localBoxNames: readonly LocalBoxName[] = [UserOwnBox, RoleBox, TemplateBox, WorkSpaceBox, MessageBox];
 
-/** The key of a broker's message history in `MessageBox`. */
+/** The key of a broker's message history in the older single-list form in `MessageBox`. */
 export function messageHistoryKey(brokerId: string): string {
   return `messages-${brokerId}`;
 }

@@ -11,12 +11,18 @@ export type BoxOp =
 
 const opCodes = { put: 1, append: 2, delete: 3 } as const;
 
+/** The bytes of one record's operation, in a new array of exactly their size. */
 export function encodeOp(op: BoxOp, adapters: AdapterLookup): Uint8Array {
   const writer = new BinaryWriter(adapters);
+  writeOp(writer, op);
+  return writer.toBytes().slice();
+}
+
+/** Writes one record's operation at the writer's current end. */
+export function writeOp(writer: BinaryWriter, op: BoxOp): void {
   writer.writeByte(opCodes[op.kind]);
   writer.writeRawText(op.key);
   if (op.kind !== 'delete') writer.write(op.value);
-  return writer.toBytes();
 }
 
 export function decodeOp(payload: Uint8Array, adapters: AdapterLookup): BoxOp {

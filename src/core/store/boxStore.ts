@@ -26,8 +26,15 @@ export class BoxStore {
   private readonly adapters = new AdapterRegistry();
   private readonly opening = new Map<string, Promise<Box<unknown>>>();
   private readonly opened = new Map<string, Box<unknown>>();
+  /** Boxes opened with `openDetachedBox` and not closed yet; `close` waits for their writes too. */
+  private readonly detached = new Set<Box<unknown>>();
 
   constructor(private readonly options: BoxStoreOptions) {}
+
+  /** Where the store's log lines go. */
+  get logger(): StoreLogger {
+    return this.options.logger;
+  }
 
   /** Fails for a type id that already has an adapter. */
   registerAdapter<T>(adapter: TypeAdapter<T>): void {
@@ -66,20 +73,44 @@ export class BoxStore {
     return box as Box<T>;
   }
 
+  /**
+   * Opens a box that is not one of the store's named boxes: each call reads the file anew and
+   * answers a box of its own, which the caller closes. For the chunks of message histories.
+   */
+  async openDetachedBox<T>(name: string, options: OpenBoxOptions = {}): Promise<Box<T>> {
+    const box = (await this.load(name, options, () => this.detached.delete(box))) as Box<T>;
+    this.detached.add(box);
+    return box;
+  }
+
+  /** Like `openDetachedBox` for a name whose file is known not to exist: made at once, without reading. */
+  createDetachedBox<T>(name: string): Box<T> {
+    const { storage, logger } = this.options;
+    const box = Box.create<T>({ name, storage, adapters: this.adapters, onDamage: 'dropDamaged', logger, onClosed: () => this.detached.delete(box) });
+    this.detached.add(box);
+    return box;
+  }
+
+  /** Removes the file of a box that is not open. */
+  removeBoxFile(name: string): Promise<void> {
+    if (this.isBoxOpen(name)) return Promise.reject(new Error(`Box "${name}" is open; close it before removing its file.`));
+    return this.options.storage.remove(name);
+  }
+
   /** Closes every box after its pending writes, then the storage. */
   async close(): Promise<void> {
-    await Promise.all([...this.opened.values()].map((box) => box.close()));
+    await Promise.all([...this.opened.values(), ...this.detached].map((box) => box.close()));
     this.opened.clear();
     await this.options.storage.close();
   }
 
-  private async load(name: string, options: OpenBoxOptions): Promise<Box<unknown>> {
+  private async load(name: string, options: OpenBoxOptions, onClosed?: () => void): Promise<Box<unknown>> {
     const { storage, secureKeys, logger } = this.options;
     let cipher;
     if (options.encrypted) {
       if (secureKeys === undefined) throw new Error(`Box "${name}" is encrypted, but the store has no secure key storage.`);
       cipher = await secureKeys.boxCipher(name);
     }
-    return Box.open({ name, storage, adapters: this.adapters, cipher, onDamage: options.onDamage ?? 'dropDamaged', logger });
+    return Box.open({ name, storage, adapters: this.adapters, cipher, onDamage: options.onDamage ?? 'dropDamaged', logger, onClosed });
   }
 }

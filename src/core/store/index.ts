@@ -5,6 +5,16 @@ export { BinaryWriter } from './binaryWriter';
 export { Box, type BoxChange, type BoxListener, type ListItem, type StagedReplace, type StoreLogger, type Unsubscribe } from './box';
 export type { DamagePolicy } from './boxLoader';
 export * from './boxNames';
+export {
+  ChunkedHistory,
+  historyChunkSize,
+  historyIndexKey,
+  type HistoryChange,
+  type HistoryEntries,
+  type HistoryEntry,
+  type HistoryListener,
+} from './chunkedHistory';
+export { MessageHistories, messageHistoriesOf } from './messageHistories';
 export { BoxStore, type BoxStoreOptions, type OpenBoxOptions } from './boxStore';
 export {
   boxValuesList,

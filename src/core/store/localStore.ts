@@ -7,7 +7,8 @@ import type { BoxStorage } from '@/platform/storage/storage.types';
 import { recordAdapters } from './adapters';
 import type { Box, StagedReplace, StoreLogger } from './box';
 import type { DamagePolicy } from './boxLoader';
-import { localBoxNames, type LocalBoxName, type LocalBoxValues } from './boxNames';
+import { MessageBox, localBoxNames, type LocalBoxName, type LocalBoxValues } from './boxNames';
+import { messageHistoriesOf } from './messageHistories';
 import { BoxStore } from './boxStore';
 import { BoxClosedError, LocalStoreNotStartedError } from './storeErrors';
 
@@ -81,9 +82,15 @@ export function openLocalBox<N extends LocalBoxName>(name: N): Promise<Box<Local
   return localStore().openBox<LocalBoxValues[N]>(name, boxSettings[name]);
 }
 
-/** Empties the five boxes in order, each finished before the next; they stay open. */
+/**
+ * Empties the five boxes in order, each finished before the next; they stay open. The chunk files
+ * of the message histories go first, while `MessageBox` still lists them.
+ */
 export async function clearLocalBoxes(): Promise<void> {
-  for (const name of localBoxNames) await localBox(name).clear();
+  for (const name of localBoxNames) {
+    if (name === MessageBox) await messageHistoriesOf(localStore()).removeAllChunkFiles();
+    await localBox(name).clear();
+  }
 }
 
 /** The values of an open box in ascending key order, as a new list. */

@@ -5,6 +5,7 @@
 import { Buffer } from 'buffer';
 import type { IClientOptions, MqttClient } from 'mqtt';
 
+import { acknowledgeAfterStoring } from './acknowledgeAfterStoring';
 import { certificateProblemOf } from './certificateProblem';
 import { publishTopicProblem } from './topicName';
 import type {
@@ -83,6 +84,13 @@ class MqttJsConnection implements MqttClientConnection {
         reject(error instanceof Error ? error : new Error(String(error)));
         return;
       }
+      try {
+        acknowledgeAfterStoring(client, (topic, payload) => this.listeners.message(topic, payload));
+      } catch (error) {
+        this.current = 'disconnected';
+        reject(error instanceof Error ? error : new Error(String(error)));
+        return;
+      }
       this.client = client;
       client.on('connect', () => {
         this.current = 'connected';
@@ -92,7 +100,6 @@ class MqttJsConnection implements MqttClientConnection {
         }
         this.listeners.connected();
       });
-      client.on('message', (topic, payload) => this.listeners.message(topic, payload));
       // MQTT.js throws on an 'error' without a listener; errors after the connect end in 'close'.
       client.on('error', (error) => {
         lastError = error;

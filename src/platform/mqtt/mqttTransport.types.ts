@@ -60,7 +60,12 @@ export interface MqttClientListeners {
   connected(): void;
   /** Runs once each time an established or attempted connection ends. */
   disconnected(): void;
-  message(topic: string, payload: Uint8Array): void;
+  /**
+   * A received message. For QoS 1 and 2 the broker is acknowledged only once the answered promise
+   * resolves (the message is stored); when it rejects, no acknowledgement is sent and the broker
+   * keeps the message for a resumed session. A listener answering nothing is acknowledged at once.
+   */
+  message(topic: string, payload: Uint8Array): Promise<void> | void;
   /** The server's certificate failed verification; the connection is refused (never accepted unchecked). */
   badCertificate(certificate: BadCertificate): void;
 }

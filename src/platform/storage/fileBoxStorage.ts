@@ -63,6 +63,7 @@ export function createFileBoxStorage(directory: string): BoxStorage {
       }
       await fs.rename(temporary, target);
     },
+    release: closeHandle,
     async remove(name) {
       await closeHandle(name);
       await fs.rm(filePath(name), { force: true });

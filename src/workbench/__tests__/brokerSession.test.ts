@@ -1,12 +1,12 @@
 import type { MqttClient } from 'mqtt';
 
-import { BrokerLastWill, QoS, type Broker } from '@/core/models';
+import { BrokerLastWill, QoS, VelomarMessage, type Broker } from '@/core/models';
 import { createMqttClient as createWebClient } from '@/platform/mqtt/index.web';
 
 import { startMosquitto, type MosquittoBroker } from '../../../test/support/mosquitto';
 import { startTcpProxy } from '../../../test/support/tcpProxy';
 import { peer, watch } from '../../platform/mqtt/__tests__/fixtures';
-import { BROKER_ID, brokerRecord, eventually, openPage, silentLog, storedTopic, uniqueId, type PageFixture } from './fixtures';
+import { brokerRecord, eventually, openPage, silentLog, storedTopic, uniqueId, type PageFixture } from './fixtures';
 
 jest.setTimeout(20_000);
 
@@ -127,11 +127,11 @@ describe('subscribing and receiving', () => {
 
   it('logs a message it cannot store and keeps reading the next ones', async () => {
     const topic = base();
-    const { page, boxes } = await connected({ topics: [storedTopic(topic)] });
+    const { page } = await connected({ topics: [storedTopic(topic)] });
     page.subscribeTopic(page.topics[0]);
     await eventually(() => page.topics[0].isSubscribed);
     silentLog.errors = [];
-    const append = jest.spyOn(boxes.messageBox, 'appendToList').mockImplementationOnce(() => {
+    const append = jest.spyOn(page.store, 'appendStoredMessage').mockImplementationOnce(() => {
       throw new Error('disk gone');
     });
     observer.publish(topic, 'lost');
@@ -243,12 +243,12 @@ describe('connection ends', () => {
 
 describe('disposal', () => {
   it('disconnects, stops notifying and still shows the yellow toast', async () => {
-    const { page, feedback, notifications, boxes } = await connected();
+    const { page, feedback, notifications } = await connected();
     const client = page.client!;
     const before = notifications();
     page.dispose();
     await eventually(() => client.state === 'disconnected');
-    await boxes.messageBox.appendToList(`messages-${BROKER_ID}`, '{"topic":"t","payload":"p","timestamp":1,"isSent":false}');
+    await page.store.appendStoredMessage(new VelomarMessage('t', 'p', new Date(1), false));
     expect(notifications()).toBe(before);
     expect(feedback.messages('warning')).toEqual(['Disconnected from Plant']);
     expect(page.connectionState).toBe('disconnected');

@@ -17,7 +17,7 @@ import {
 import { materialIcon } from '@/core/ui/icons/appIcons';
 import { AdapterRegistry } from '@/core/store/adapterRegistry';
 import { recordAdapters } from '@/core/store/adapters';
-import { Box, UserKey } from '@/core/store';
+import { Box, MessageHistories, UserKey } from '@/core/store';
 import { succeeded, type Result } from '@/core/failures';
 import type { Clock, TimerHandle } from '@/platform/clock';
 import { createMemoryBoxStorage } from '@/platform/storage/memoryBoxStorage';
@@ -171,8 +171,15 @@ export async function openTestBoxes(storage: BoxStorage = createMemoryBoxStorage
   const workspaceBox = await open<Workspace>('WorkSpaceBox');
   const templateBox = await open<Template>('TemplateBox');
   const userOwnBox = await open<UserReadOwn>('UserOwnBox');
-  const messageBox = await open<string[]>('MessageBox');
-  return { workspaceBox, templateBox, userOwnBox, messageBox, all: [workspaceBox, templateBox, userOwnBox, messageBox] as Box<unknown>[] };
+  const messageBox = await open<unknown[]>('MessageBox');
+  const histories = new MessageHistories({
+    messageBox,
+    openChunk: (name) => open<unknown[]>(name),
+    createChunk: (name) => Box.create<unknown[]>({ name, storage, adapters, onDamage: 'dropDamaged', logger: { debug: () => {}, error: () => {} } }),
+    removeChunk: (name) => storage.remove(name),
+    log: silentLog,
+  });
+  return { workspaceBox, templateBox, userOwnBox, messageBox, histories, all: [workspaceBox, templateBox, userOwnBox, messageBox] as Box<unknown>[] };
 }
 
 export function brokerRecord(overrides: Partial<Broker> = {}): Broker {
@@ -206,7 +213,7 @@ export interface PageFixture {
   notifications: () => number;
 }
 
-/** A broker page for `broker`, stored in its workspace, with recent brokers [old]. */
+/** A broker page for `broker`, stored in its workspace, with recent brokers [old]; `history` in the single-list form. */
 export async function openPage(
   broker: Broker | undefined,
   options: { deps?: Partial<BrokerSessionDeps>; history?: string[]; boxes?: Awaited<ReturnType<typeof openTestBoxes>> } = {},
@@ -233,6 +240,8 @@ export async function openPage(
   });
   let count = 0;
   page.subscribe(() => (count += 1));
+  // The whole history loads after the page opened; a given one is there before the test goes on.
+  if (options.history?.length) await eventually(() => page.messages.length > 0);
   return { page, boxes, feedback, services, clock, notifications: () => count };
 }
 

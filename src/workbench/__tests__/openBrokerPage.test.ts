@@ -44,7 +44,7 @@ it('opens a broker page over the local store, connecting with the clientId prefe
     expect(page.broker?.name).toBe('Plant');
     await page.publishMessage('wired/check', 'atMostOnce', 'hello', false);
     await eventually(() => page.messages.length === 1);
-    expect(localBox('MessageBox').get(page.store.historyKey)).toHaveLength(1);
+    expect(await page.store.readAllMessages()).toHaveLength(1);
 
     // A second client with the same id takes the session over, which shows the page used that id.
     const sameId = await peer(broker, { clientId });

@@ -37,7 +37,6 @@ afterEach(() => {
 
 afterAll(() => broker?.stop());
 
-const key = `messages-${BROKER_ID}`;
 const entry = (payload: string, timestamp = 1_700_000_000_000, isSent = false) => messageToJsonText(new VelomarMessage('t', payload, new Date(timestamp), isSent));
 
 async function page(options: Parameters<typeof openPage>[1] = {}, topics = [storedTopic('#'), storedTopic('plant/t1')]) {
@@ -51,10 +50,25 @@ describe('BrokerPageStore', () => {
   async function store(history?: unknown[]) {
     const boxes = await openTestBoxes();
     await boxes.workspaceBox.put(WORKSPACE_ID, workspaceWith([brokerRecord({ topics: [storedTopic('a', '#1e88e5'), storedTopic('b', 'bad')] })]));
-    if (history) await boxes.messageBox.put(key, history as string[]);
+    if (history) await boxes.messageBox.put(`messages-${BROKER_ID}`, history);
     silentLog.errors = [];
     return { boxes, store: new BrokerPageStore(BROKER_ID, WORKSPACE_ID, boxes, silentLog, () => new Date(42)) };
   }
+
+  /** The whole history as the page reads it, once it has loaded. */
+  async function whole(s: BrokerPageStore) {
+    if (s.readStoredMessages().messages.length === 0) {
+      await new Promise<void>((resolve) => {
+        const stop = s.listenMessages(() => {
+          stop();
+          resolve();
+        });
+      });
+    }
+    return s.readStoredMessages();
+  }
+
+  const storedEntries = async (boxes: Awaited<ReturnType<typeof openTestBoxes>>) => (await boxes.histories.of(BROKER_ID).readAll()).map((e) => e.entry);
 
   it('reads the broker\'s topics as live topics, not subscribed', async () => {
     const { store: s } = await store();
@@ -73,32 +87,35 @@ describe('BrokerPageStore', () => {
   it('shows the readable entries of a damaged history, logs the others and leaves them in place', async () => {
     const history = [entry('one'), '{not json', entry('three'), 7, '{"topic":"t"}'];
     const { store: s, boxes } = await store(history);
-    expect(s.readStoredMessages().messages.map((m) => m.payload)).toEqual(['one', 'three']);
+    expect((await whole(s)).messages.map((m) => m.payload)).toEqual(['one', 'three']);
     expect(silentLog.errors).toHaveLength(3);
-    expect(boxes.messageBox.get(key)).toEqual(history);
+    expect(await storedEntries(boxes)).toEqual(history);
 
     await s.appendStoredMessage(message('t', 'four'));
     expect(s.readStoredMessages().messages.map((m) => m.payload)).toEqual(['one', 'three', 'four']);
-    expect(boxes.messageBox.get(key)).toHaveLength(6);
+    expect(await storedEntries(boxes)).toHaveLength(6);
   });
 
   it('shows nothing for a history that is not a list, and leaves it as stored', async () => {
     const { store: s, boxes } = await store('not a list' as unknown as unknown[]);
+    s.readStoredMessages();
+    await eventually(() => silentLog.errors.length > 0);
     expect(s.readStoredMessages().messages).toEqual([]);
     expect(silentLog.errors).toHaveLength(1);
-    expect(boxes.messageBox.get(key)).toBe('not a list');
+    expect(await storedEntries(boxes)).toEqual(['not a list']);
   });
 
   it('reads an entry without timestamp at the time of reading, and without isSent as received', async () => {
     const { store: s } = await store(['{"topic":"t","payload":"p"}']);
-    expect(s.readStoredMessages().messages[0]).toMatchObject({ timestamp: new Date(42), isSent: false });
+    expect((await whole(s)).messages[0]).toMatchObject({ timestamp: new Date(42), isSent: false });
   });
 
   it('deletes by stored position, keeping a damaged entry between them', async () => {
     const { store: s, boxes } = await store([entry('0'), 'damaged', entry('2'), entry('3')]);
-    const view = s.readStoredMessages();
+    const view = await whole(s);
     await s.removeStoredMessages(view.storedPositionsOf([view.messages[0], view.messages[1]]));
-    expect(boxes.messageBox.get(key)).toEqual(['damaged', entry('3')]);
+    expect(await storedEntries(boxes)).toEqual(['damaged', entry('3')]);
+    expect(s.readStoredMessages().messages.map((m) => m.payload)).toEqual(['3']);
   });
 
   it.each([
@@ -130,22 +147,22 @@ describe('BrokerPageStore', () => {
 
 describe('the page follows the boxes', () => {
   it('adds each appended message without re-reading the history', async () => {
-    const { page: p, boxes, notifications } = await page({ history: [entry('old')] });
+    const { page: p, notifications } = await page({ history: [entry('old')] });
     const reads = jest.spyOn(p.store, 'readStoredMessages');
     const before = notifications();
-    for (let i = 0; i < 50; i += 1) await boxes.messageBox.appendToList(key, entry(`n${i}`));
+    for (let i = 0; i < 50; i += 1) await p.store.appendStoredMessage(message('t', `n${i}`));
     expect(p.messages).toHaveLength(51);
     expect(reads).not.toHaveBeenCalled();
     expect(notifications() - before).toBe(50);
     expect(p.getSnapshot().messageCount).toBe(51);
   });
 
-  it('re-reads its history when it is rewritten, and ignores other brokers\' histories', async () => {
-    const { page: p, boxes, notifications } = await page({ history: [entry('a'), entry('b')] });
-    await boxes.messageBox.put(key, [entry('c')]);
+  it('re-reads its history when messages are deleted, and ignores other brokers\' histories', async () => {
+    const { page: p, boxes, notifications } = await page({ history: [entry('a'), entry('b'), entry('c')] });
+    await p.store.removeStoredMessages([0, 1]);
     expect(p.messages.map((m) => m.payload)).toEqual(['c']);
     const before = notifications();
-    await boxes.messageBox.appendToList('messages-other', entry('x'));
+    await boxes.histories.of('other').append(entry('x'));
     expect(notifications()).toBe(before);
   });
 
@@ -176,9 +193,9 @@ describe('the page follows the boxes', () => {
     const { page: p, boxes } = await page({ history: [entry('same'), entry('other'), entry('same')] });
     p.toggleMessageSelection(message('t', 'same', new Date(1_700_000_000_000)));
     expect(p.messages.filter((m) => p.isMessageSelected(m))).toHaveLength(2);
-    await boxes.messageBox.appendToList(key, entry('new'));
+    await p.store.appendStoredMessage(message('t', 'new', new Date(1_700_000_000_000)));
     await p.deleteSelectedMessages();
-    expect(boxes.messageBox.get(key)).toEqual([entry('other'), entry('new')]);
+    expect((await boxes.histories.of(BROKER_ID).readAll()).map((e) => e.entry)).toEqual([entry('other'), entry('new')]);
     expect(p.messages.map((m) => m.payload)).toEqual(['other', 'new']);
   });
 
@@ -186,7 +203,7 @@ describe('the page follows the boxes', () => {
     const { page: p, boxes, notifications } = await page();
     p.dispose();
     const before = notifications();
-    await boxes.messageBox.appendToList(key, entry('late'));
+    await p.store.appendStoredMessage(message('t', 'late'));
     await boxes.workspaceBox.put(WORKSPACE_ID, workspaceWith([brokerRecord()]));
     expect(notifications()).toBe(before);
     expect(p.messages).toEqual([]);

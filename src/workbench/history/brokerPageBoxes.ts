@@ -1,12 +1,13 @@
 import type { Template, UserReadOwn, Workspace } from '@/core/models';
-import { MessageBox, TemplateBox, UserOwnBox, WorkSpaceBox, localBox, type Box } from '@/core/store';
+import { MessageBox, TemplateBox, UserOwnBox, WorkSpaceBox, localBox, localStore, messageHistoriesOf, type Box, type MessageHistories } from '@/core/store';
 
-/** The four boxes the broker page reads and writes. */
+/** The four boxes the broker page reads and writes, and the message histories kept beside `MessageBox`. */
 export interface BrokerPageBoxes {
   workspaceBox: Box<Workspace>;
   templateBox: Box<Template>;
   userOwnBox: Box<UserReadOwn>;
-  messageBox: Box<string[]>;
+  messageBox: Box<unknown[]>;
+  histories: MessageHistories;
 }
 
 /** The boxes opened at start-up, looked up by name. */
@@ -16,5 +17,6 @@ export function localBrokerPageBoxes(): BrokerPageBoxes {
     templateBox: localBox(TemplateBox),
     userOwnBox: localBox(UserOwnBox),
     messageBox: localBox(MessageBox),
+    histories: messageHistoriesOf(localStore()),
   };
 }

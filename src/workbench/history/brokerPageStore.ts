@@ -12,8 +12,9 @@ import {
 } from '@/core/models';
 import { UserKey, boxValuesList, messageHistoryKey, type BoxChange } from '@/core/store';
 
-import { HistoryView, encodeHistoryEntry, type DamagedEntry } from './messageHistory';
 import type { BrokerPageBoxes } from './brokerPageBoxes';
+import { HistoryView } from './messageHistory';
+import { MessageHistoryStore, type HistoryCursor, type MessageHistoryChange, type MessagePage, type StoredMessage } from './messageHistoryStore';
 
 export interface StoreLog {
   error(message: unknown): void;
@@ -25,7 +26,14 @@ export interface StoreLog {
  * but the two ids; every read goes to the boxes.
  */
 export class BrokerPageStore {
-  private lastAppended: { entry: string; message: VelomarMessage } | undefined;
+  /** The broker's history read in pages; the page's newest screenful comes first. */
+  readonly history: MessageHistoryStore;
+  /** The whole history, for the whole-list reads below; loaded on first use, then kept in step. */
+  private whole: { seqs: number[]; messages: Array<VelomarMessage | undefined> } | undefined;
+  private wholeLoading = false;
+  private readonly wholeListeners = new Set<(change: BoxChange) => void>();
+  /** Told for every append; one object, since every received message is told. */
+  private readonly appendChange: BoxChange;
 
   constructor(
     readonly brokerId: string,
@@ -33,7 +41,11 @@ export class BrokerPageStore {
     readonly boxes: BrokerPageBoxes,
     private readonly log: StoreLog,
     private readonly now: () => Date = () => new Date(),
-  ) {}
+  ) {
+    this.history = new MessageHistoryStore(boxes.histories, log, now);
+    this.appendChange = { kind: 'append', key: messageHistoryKey(brokerId) };
+    this.history.listenHistory(brokerId, (change) => this.followWhole(change));
+  }
 
   get historyKey(): string {
     return messageHistoryKey(this.brokerId);
@@ -55,45 +67,132 @@ export class BrokerPageStore {
     return boxValuesList(this.boxes.templateBox);
   }
 
-  /** The history's readable messages; damaged entries are logged and left in place. */
+  // The history in pages.
+
+  /** Up to `limit` of the newest messages, oldest first, with the cursor of the page before. */
+  readNewestMessages(limit: number): Promise<MessagePage> {
+    return this.history.readNewestMessages(this.brokerId, limit);
+  }
+
+  /** Up to `limit` messages just older than `cursor` (a page's `before`), oldest first. */
+  readMessagesBefore(cursor: HistoryCursor, limit: number): Promise<MessagePage> {
+    return this.history.readMessagesBefore(this.brokerId, cursor, limit);
+  }
+
+  /** The whole history, oldest first, for export and copy. */
+  readAllMessages(): Promise<StoredMessage[]> {
+    return this.history.readAllMessages(this.brokerId);
+  }
+
+  /** Deletes the given messages (by their `seq`) from the stored history. */
+  deleteMessages(seqs: readonly number[]): Promise<void> {
+    return this.history.deleteMessages(this.brokerId, seqs);
+  }
+
+  /** Calls `listener` after every change of this broker's history. */
+  listenHistory(listener: (change: MessageHistoryChange) => void): () => void {
+    return this.history.listenHistory(this.brokerId, listener);
+  }
+
+  /** Appends one message; resolves once it is written. The history is not rewritten. */
+  appendStoredMessage(message: VelomarMessage): Promise<void> {
+    return this.history.appendMessage(this.brokerId, message);
+  }
+
+  // The history as one list, for callers that show all of it.
+
+  /**
+   * The readable messages of the whole history. The first call starts loading it and answers an
+   * empty view; once loaded, `listenMessages` listeners hear a change of `historyKey` and read
+   * again. Damaged entries are logged and left in place.
+   */
   readStoredMessages(): HistoryView {
-    const entries: unknown = this.boxes.messageBox.get(this.historyKey) ?? [];
-    if (!Array.isArray(entries)) {
-      // Not a list at all: nothing to show, and the stored value stays as it is.
-      this.log.error({ e: `The history of broker ${this.brokerId} is not a list.` });
+    const whole = this.whole;
+    if (whole === undefined) {
+      this.loadWhole();
       return new HistoryView();
     }
-    return HistoryView.decode(entries, this.now, this.logDamaged);
+    const view = new HistoryView();
+    whole.messages.forEach((message, position) => {
+      if (message !== undefined) view.addMessage(message, position);
+    });
+    return view;
   }
 
-  /** Adds the history entry that was just appended at the end of the list to `view`. */
+  /** Adds the message that was just appended at the end of the history to `view`. */
   readAppendedMessage(view: HistoryView): void {
-    const entries = this.boxes.messageBox.get(this.historyKey) ?? [];
-    if (entries.length === 0) return;
-    const entry = entries[entries.length - 1];
-    const appended = this.lastAppended;
-    // The entry this store just wrote needs no parsing back.
-    if (appended && appended.entry === entry) view.addMessage(appended.message, entries.length - 1);
-    else view.add(entry, entries.length - 1, this.now, this.logDamaged);
+    const whole = this.whole;
+    const message = whole?.messages[whole.messages.length - 1];
+    if (whole !== undefined && message !== undefined) view.addMessage(message, whole.messages.length - 1);
   }
 
-  /** Appends one entry; the history is not rewritten. */
-  appendStoredMessage(message: VelomarMessage): Promise<void> {
-    const entry = encodeHistoryEntry(message);
-    this.lastAppended = { entry, message };
-    try {
-      return this.boxes.messageBox.appendToList(this.historyKey, entry);
-    } finally {
-      this.lastAppended = undefined;
-    }
-  }
-
-  /** Rewrites the history without the entries at the given stored positions. */
+  /** Deletes the entries at the given positions of the whole history (as `HistoryView` gives them). */
   removeStoredMessages(positions: readonly number[]): Promise<void> {
-    const entries = this.boxes.messageBox.get(this.historyKey);
-    if (!entries) return Promise.resolve();
-    const removed = new Set(positions);
-    return this.boxes.messageBox.put(this.historyKey, entries.filter((_entry, position) => !removed.has(position)));
+    const whole = this.whole;
+    if (whole === undefined) return Promise.resolve();
+    const seqs = positions.map((position) => whole.seqs[position]).filter((seq): seq is number => seq !== undefined);
+    return this.deleteMessages(seqs);
+  }
+
+  /**
+   * Calls `listener` after each change of this broker's history, in the terms of `MessageBox`: an
+   * append, or a change of `historyKey` as a whole (after which the whole history reads anew).
+   */
+  listenMessages(listener: (change: BoxChange) => void): () => void {
+    this.wholeListeners.add(listener);
+    return () => this.wholeListeners.delete(listener);
+  }
+
+  private loadWhole(): void {
+    if (this.wholeLoading) return;
+    this.wholeLoading = true;
+    this.boxes.histories
+      .of(this.brokerId)
+      .readAll()
+      .then(
+        (entries) => {
+          this.whole = {
+            seqs: entries.map((entry) => entry.seq),
+            messages: entries.map((entry) => this.history.decode(this.brokerId, entry)),
+          };
+          this.tellWhole({ kind: 'put', key: this.historyKey });
+        },
+        (error: unknown) => this.log.error({ e: `The history of broker ${this.brokerId} cannot be read: ${String(error)}` }),
+      )
+      .finally(() => {
+        this.wholeLoading = false;
+      });
+  }
+
+  private followWhole(change: MessageHistoryChange): void {
+    const whole = this.whole;
+    if (change.kind === 'reset') {
+      this.whole = undefined;
+      this.tellWhole({ kind: 'put', key: this.historyKey });
+      return;
+    }
+    if (whole === undefined) return;
+    if (change.kind === 'append') {
+      if (whole.seqs.length > 0 && change.stored.seq <= (whole.seqs[whole.seqs.length - 1] as number)) return;
+      whole.seqs.push(change.stored.seq);
+      whole.messages.push(change.stored.message);
+      this.tellWhole(this.appendChange);
+      return;
+    }
+    const deleted = new Set(change.seqs);
+    const kept = whole.seqs.map((seq, position) => (deleted.has(seq) ? -1 : position)).filter((position) => position >= 0);
+    this.whole = { seqs: kept.map((position) => whole.seqs[position] as number), messages: kept.map((position) => whole.messages[position]) };
+    this.tellWhole({ kind: 'put', key: this.historyKey });
+  }
+
+  private tellWhole(change: BoxChange): void {
+    for (const listener of this.wholeListeners) {
+      try {
+        listener(change);
+      } catch (error) {
+        this.log.error(error instanceof Error ? error.message : error);
+      }
+    }
   }
 
   /**
@@ -130,11 +229,6 @@ export class BrokerPageStore {
     return this.boxes.workspaceBox.listenKey(this.workspaceId, () => listener());
   }
 
-  /** Calls `listener` after each change of `MessageBox`. */
-  listenMessages(listener: (change: BoxChange) => void): () => void {
-    return this.boxes.messageBox.listen(listener);
-  }
-
   private changeBrokerTopics(change: (topics: BrokerTopic[]) => BrokerTopic[]): Promise<void> {
     const workspace = this.workspace();
     if (!workspace) {
@@ -150,10 +244,6 @@ export class BrokerPageStore {
     broker.topics = change(broker.topics);
     return this.boxes.workspaceBox.put(this.workspaceId, workspace);
   }
-
-  private readonly logDamaged = (damaged: DamagedEntry) => {
-    this.log.error({ e: `History entry ${damaged.position} of broker ${this.brokerId} cannot be read: ${damaged.error}` });
-  };
 }
 
 /** The caller's own role id in the page's workspace, "" when there is no record; topic actions ask its role. */

@@ -16,7 +16,8 @@ export function sessionListeners(page: BrokerSessionNotifier, isCurrent: () => b
     // A connection that completes after the page was left is ended at once, without its toast.
     connected: () => isCurrent() && !page.disposed && handleConnected(page),
     disconnected: () => isCurrent() && handleDisconnected(page),
-    message: (topic, payload) => isCurrent() && onMessageReceived(page, topic, payload),
+    // The broker's acknowledgement of a QoS 1 or 2 message waits for the stored write.
+    message: (topic, payload) => (isCurrent() ? onMessageReceived(page, topic, payload) : undefined),
     badCertificate: () => isCurrent() && handleBadCertificate(page),
   };
 }

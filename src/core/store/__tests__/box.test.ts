@@ -171,6 +171,33 @@ describe('lists in a box', () => {
     expect(box.get('k')).toHaveLength(2002);
   });
 
+  it('read back appends of every size, one after the other and in one batch, whatever the writer held before', async () => {
+    // Lengths around the one- and two-byte length fields, multi-byte characters, and one text
+    // far larger than the reused encoding buffer, between short ones.
+    const texts = [
+      'a'.repeat(127),
+      'a'.repeat(128),
+      'é'.repeat(64),
+      'ñ'.repeat(43),
+      '',
+      'x'.repeat(16_383),
+      '€'.repeat(5462),
+      '𝄞'.repeat(40),
+      'z'.repeat(200_000),
+      'short',
+    ];
+    const { box, storage, reopen } = await openFresh<string[]>();
+    for (const text of texts) await box.appendToList('one-by-one', text);
+    await Promise.all(texts.map((text) => box.appendToList('batched', text)));
+    const appendsSoFar = storage.files.get('TestBox')!.length;
+    for (const text of texts) void box.appendToList('same-turn', text);
+    await box.flush();
+    // Changes made in one turn go out as one storage append.
+    expect(storage.files.get('TestBox')!.length).toBe(appendsSoFar + 1);
+    const again = await reopen();
+    for (const key of ['one-by-one', 'batched', 'same-turn']) expect(again.get(key)).toEqual(texts);
+  });
+
   it('continue after a put of the whole list', async () => {
     const { box, reopen } = await openFresh<string[]>();
     await box.put('k', ['a', 'b', 'c']);

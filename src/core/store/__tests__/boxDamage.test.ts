@@ -87,10 +87,13 @@ describe('a damaged cache box', () => {
     }],
   ])('with %s is dropped and recreated empty, with an error line', async (_case, name, change) => {
     await damage(name, change);
+    const damagedBytes = await fs.readFile(boxFile(name));
     const logger = await start();
     expect(localBox(name as typeof RoleBox).length).toBe(0);
     expect(logger.errors).toHaveLength(1);
     expect(logger.errors[0]).toContain(`Box "${name}"`);
+    // What could not be used is kept, never overwritten.
+    expect(await fs.readFile(boxFile(`${name}-damaged-1`))).toEqual(damagedBytes);
     // The other boxes are untouched.
     expect(localBox(MessageBox).get('messages-b2')).toEqual(['other broker']);
     // The dropped box works and the damage is gone at the next start.
@@ -148,11 +151,36 @@ describe('a damaged message box', () => {
     expect(localBox(MessageBox).get('messages-b1')).toEqual(['first-message', 'second-message', 'third-message', 'after-restart']);
   });
 
-  it('starts empty when the file has an unknown layout', async () => {
-    await damage(MessageBox, (bytes) => Buffer.concat([Buffer.from([0, 1, 2, 3, 4, 5]), bytes.subarray(6)]));
+  it.each([0, 1, 2, 3, 4, 5])('recovers every record when header byte %i is flipped, and keeps the damaged file aside', async (at) => {
+    const original = await fs.readFile(boxFile(MessageBox));
+    await damage(MessageBox, (bytes) => {
+      bytes[at] = (bytes[at] as number) ^ 0xff;
+      return bytes;
+    });
+    const damagedBytes = await fs.readFile(boxFile(MessageBox));
+
     const logger = await start();
-    expect(localBox(MessageBox).length).toBe(0);
-    expect(logger.errors[0]).toContain('unknown layout');
+    expect(localBox(MessageBox).get('messages-b1')).toEqual(['first-message', 'second-message', 'third-message']);
+    expect(localBox(MessageBox).get('messages-b2')).toEqual(['other broker']);
+    expect(logger.errors).toHaveLength(1);
+    expect(logger.errors[0]).toContain('MessageBox-damaged-1');
+    expect(await fs.readFile(boxFile('MessageBox-damaged-1'))).toEqual(damagedBytes);
+    await closeLocalStore();
+
+    // The box file was rewritten whole: the next start reads it without complaint.
+    const again = await start();
+    expect(again.errors).toEqual([]);
+    expect(localBox(MessageBox).get('messages-b1')).toEqual(['first-message', 'second-message', 'third-message']);
+    expect((await fs.readFile(boxFile(MessageBox))).subarray(0, 6)).toEqual(original.subarray(0, 6));
+  });
+
+  it('recovers the records of a file whose header was cut off, and does not reuse an aside name', async () => {
+    await fs.writeFile(boxFile('MessageBox-damaged-1'), 'an earlier damaged copy');
+    await damage(MessageBox, (bytes) => bytes.subarray(4));
+    const logger = await start();
+    expect(localBox(MessageBox).get('messages-b1')).toEqual(['first-message', 'second-message', 'third-message']);
+    expect(logger.errors[0]).toContain('MessageBox-damaged-2');
+    expect(await fs.readFile(boxFile('MessageBox-damaged-1'), 'utf8')).toBe('an earlier damaged copy');
   });
 
   it('skips garbage between two whole records', async () => {

@@ -34,7 +34,7 @@ describe('opening a damaged message box file', () => {
         fc.array(fc.tuple(fc.nat({ max: good.length - 1 }), fc.integer({ min: 0, max: 255 })), { maxLength: 6 }),
         async (cut, flips) => {
           const bytes = good.slice(0, Math.max(cut, 6));
-          for (const [at, byte] of flips) if (at >= 6 && at < bytes.length) bytes[at] = byte;
+          for (const [at, byte] of flips) if (at < bytes.length) bytes[at] = byte;
           const storage = createMemoryBoxStorage();
           await storage.replace('MessageBox', bytes);
           const box = await storeWithRecords(storage, { logger: recordingLogger() }).openBox<string[]>('MessageBox');

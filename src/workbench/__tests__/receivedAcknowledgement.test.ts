@@ -1,0 +1,78 @@
+import mqtt, { type MqttClient } from 'mqtt';
+
+import { createMemoryBoxStorage } from '@/platform/storage/memoryBoxStorage';
+import type { BoxStorage } from '@/platform/storage/storage.types';
+
+import { startMosquitto, type MosquittoBroker } from '../../../test/support/mosquitto';
+import { startTcpProxy } from '../../../test/support/tcpProxy';
+import { peer } from '../../platform/mqtt/__tests__/fixtures';
+import { brokerRecord, eventually, openPage, openTestBoxes, storedTopic, uniqueId } from './fixtures';
+
+jest.setTimeout(20_000);
+
+let broker: MosquittoBroker;
+let publisher: MqttClient;
+
+beforeAll(async () => {
+  broker = await startMosquitto();
+  publisher = await peer(broker);
+});
+
+afterAll(async () => {
+  await publisher?.endAsync();
+  await broker?.stop();
+});
+
+/** Memory storage whose appends to history chunks wait while `held` is set, as a slow disk would. */
+function heldStorage(): BoxStorage & { held: boolean; letGo(): void } {
+  const inner = createMemoryBoxStorage();
+  const waiting: Array<() => void> = [];
+  return {
+    ...inner,
+    held: false,
+    append(name, bytes) {
+      if (!this.held || !name.startsWith('MessageBox-')) return inner.append(name, bytes);
+      return new Promise<void>((resolve, reject) => waiting.push(() => inner.append(name, bytes).then(resolve, reject)));
+    },
+    letGo() {
+      this.held = false;
+      for (const write of waiting.splice(0)) write();
+    },
+  };
+}
+
+describe('a received QoS 1 message on the broker page', () => {
+  it('stays with the broker when the app is killed before its write completed, and is sent again', async () => {
+    const storage = heldStorage();
+    const proxy = await startTcpProxy(broker.ports.tcp);
+    const topic = `page-ack/${Math.random()}`;
+    const clientId = uniqueId('velomar-held');
+    const { page } = await openPage(brokerRecord({ port: proxy.port, cleanSession: false, topics: [storedTopic(topic)] }), {
+      boxes: await openTestBoxes(storage),
+      deps: { readClientId: () => clientId },
+    });
+    await eventually(() => page.connectionState === 'connected');
+    page.subscribeTopic(page.topics[0]);
+    await eventually(() => page.topics[0].isSubscribed);
+    await publisher.publishAsync(topic, 'before', { qos: 1 });
+    await eventually(() => page.messages.length === 1);
+
+    storage.held = true;
+    await publisher.publishAsync(topic, 'kept', { qos: 1 });
+    // The page shows it at once; its write has not completed.
+    await eventually(() => page.messages.length === 2);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    proxy.dropConnections();
+    page.dispose();
+
+    // The resumed session gets what it holds right after connecting: listen from the start.
+    const resumed = mqtt.connect({ host: broker.host, port: broker.ports.tcp, protocolVersion: 4, reconnectPeriod: 0, clientId, clean: false });
+    const redelivered: string[] = [];
+    resumed.on('message', (_topic, payload) => redelivered.push(payload.toString()));
+    await eventually(() => redelivered.length > 0);
+    expect(redelivered).toEqual(['kept']);
+    await resumed.endAsync();
+    storage.letGo();
+    await proxy.close();
+  });
+});
