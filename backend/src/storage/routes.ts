@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { tokenFromHeader, type Caller } from '../auth/firebaseAuth';
 import type { BackendDeps } from '../server';
-import { pictureWriteCheck } from './access';
+import { pictureReadable, pictureWriteCheck } from './access';
 import { corsHeaders, send, sendError, StorageError } from './http';
 import { ObjectStore, objectResource, type StoredObject } from './objectStore';
 import { continueResumable, multipartUpload, startResumable, type UploadContext } from './uploads';
@@ -44,7 +44,8 @@ export function createStorageHandler(deps: BackendDeps) {
       });
       return;
     }
-    await callerOf(req);
+    // Metadata carries the download token: an object the caller may not read is answered as absent.
+    if (!pictureReadable(deps.db, await callerOf(req), object.name)) throw new StorageError(404, 'No such object');
     send(res, 200, objectResource(object));
   }
 
@@ -54,6 +55,7 @@ export function createStorageHandler(deps: BackendDeps) {
       return;
     }
     const { bucket, name } = objectPath(url);
+    store.dropUploadsStartedBefore(new Date(Date.now() - deps.settings.storage.uploadTtlSeconds * 1000));
     if (req.method === 'GET' && name !== null) {
       const object = store.get(bucket, name);
       if (!object) throw new StorageError(404, 'No such object');
