@@ -29,7 +29,8 @@ afterEach(() => {
 });
 
 const last = () => world.sent[world.sent.length - 1]!;
-const png = (name = 'logo.png') => ({ name, uri: '', file: new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3])], { type: 'image/png' }) });
+// A PNG's full 8-byte signature: the backend takes a picture by its first bytes, not its label.
+const png = (name = 'logo.png') => ({ name, uri: '', file: new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3])], { type: 'image/png' }) });
 
 describe('master data and the post-login check', () => {
   it('reads the own record, roles, templates and workspaces with their brokers', async () => {
