@@ -126,7 +126,7 @@ describe('pictures', () => {
     expect(valueOf(await updateUserPictureService(png(), uid))).toBe(true);
     const url = (last().body.variables as { pictureUrl: string }).pictureUrl;
     expect(url).toContain(encodeURIComponent(`images/profile_pictures/${uid}`));
-    const metadata = await getMetadata(ref(appStorage(), `images/profile_pictures/${uid}`));
+    const metadata = await getMetadata(ref(await appStorage(), `images/profile_pictures/${uid}`));
     expect(metadata.contentType).toBe('image/png');
     expect(metadata.customMetadata?.uploaded_at).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/);
     expect(user.uid).toBe(uid);
