@@ -64,6 +64,8 @@ describe('hostile requests', () => {
       'GET http://127.0.0.1:99999/graphql HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n',
       'GET http://[/graphql HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n',
       'OPTIONS * HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n',
+      'GET /v0/b/%E0%A4%A/o/x HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n',
+      'GET /v0/b/demo-velomar.appspot.com/o/%ZZ HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n',
     ];
     for (const request of requests) {
       assert.match(await rawRequest(stack.backend.port, request), /^HTTP\/1\.1 400 /, JSON.stringify(request));

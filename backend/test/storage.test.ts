@@ -120,7 +120,10 @@ describe('picture storage', () => {
 
   it('refuses a resumable upload whose bytes are not the declared type, once they are all in', async () => {
     const notJpeg = Buffer.concat([png, Buffer.alloc(300 * 1024, 2)]);
-    await assert.rejects(uploadBytesResumable(ref(ownerSdk.storage, `images/profile_pictures/${owner.uid}_x`), notJpeg, metadata('image/jpeg')), /unauthorized/);
+    const upload = async () => {
+      await uploadBytesResumable(ref(ownerSdk.storage, `images/profile_pictures/${owner.uid}_x`), notJpeg, metadata('image/jpeg'));
+    };
+    await assert.rejects(upload, /unauthorized/);
   });
 
   it('serves metadata, with its download token, only to whoever may read the picture', async () => {

@@ -15,6 +15,14 @@ import { continueResumable, multipartUpload, startResumable, type UploadContext 
  *   GET  /v0/b/<bucket>/o/<name>              metadata with the download token (signed-in callers)
  *   GET  /v0/b/<bucket>/o/<name>?alt=media&token=...   the bytes
  */
+function decoded(part: string): string {
+  try {
+    return decodeURIComponent(part);
+  } catch {
+    throw new StorageError(400, 'The address holds a malformed escape');
+  }
+}
+
 export function createStorageHandler(deps: BackendDeps) {
   const store = new ObjectStore(deps.db, deps.settings.dataDir);
   const uploads: UploadContext = { store, settings: deps.settings, requireWritable: pictureWriteCheck(deps.db, deps.settings) };
@@ -28,9 +36,9 @@ export function createStorageHandler(deps: BackendDeps) {
   function objectPath(url: URL): { bucket: string; name: string | null } {
     const match = /^\/v0\/b\/([^/]+)\/o(?:\/(.+))?$/.exec(url.pathname);
     if (!match) throw new StorageError(404, 'No such storage address');
-    const bucket = decodeURIComponent(match[1]);
+    const bucket = decoded(match[1]);
     if (bucket !== deps.settings.storageBucket) throw new StorageError(404, `Bucket ${bucket} does not exist`);
-    return { bucket, name: match[2] === undefined ? null : decodeURIComponent(match[2]) };
+    return { bucket, name: match[2] === undefined ? null : decoded(match[2]) };
   }
 
   async function download(req: IncomingMessage, res: ServerResponse, object: StoredObject, url: URL) {
