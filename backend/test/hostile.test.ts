@@ -98,6 +98,15 @@ describe('hostile requests', () => {
       assert.equal(code, 'INVALID_REQUEST', label);
       assert.match(text, message, label);
     }
+    const deep = (depth: number, open: string, close: string) => `${open.repeat(depth)}1${close.repeat(depth)}`;
+    const deepBody = (variables: string) =>
+      fetch(stack.backend.graphqlUrl, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: user.idToken },
+        body: `{"query":"query($v: JSON) { __typename }","variables":{"v":${variables}}}`,
+      }).then(async (response) => (await response.json()) as GraphqlAnswer);
+    assert.equal(codeOf(await deepBody(deep(50_000, '[', ']'))), 'INVALID_REQUEST', 'lists nested 50,000 deep');
+    assert.notEqual(codeOf(await deepBody(deep(50_000, '{"a":', '}'))), 'SERVER_ERROR', 'objects nested 50,000 deep');
     assert.deepEqual((await masterData(stack, user)).templateList, [], 'nothing was created');
     assert.equal(codeOf(await query(`{ ${aliases(10, '__typename')} }`)), 'none', 'up to the limit is served');
   });
