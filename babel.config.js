@@ -1,4 +1,10 @@
+// Bundles take each module of the UI kit and of react-native-web alone instead of their whole
+// indexes: `import { Button } from 'react-native-paper'` becomes the button's own module, and
+// `import { View } from 'react-native'` react-native-web's view (each package's own rewriter).
+// The tests keep the plain imports.
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  const web = api.caller((caller) => caller?.platform === 'web');
+  const production = api.env('production');
+  const plugins = production ? ['react-native-paper/babel', ...(web ? ['react-native-web'] : [])] : [];
+  return { presets: ['babel-preset-expo'], plugins };
 };

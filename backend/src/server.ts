@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 
 import type { AuthGateway } from './auth/firebaseAuth';
 import type { Db } from './db/open';
+import { overLimit } from './graphql/limits';
 import { createGraphqlHandler } from './graphql/yoga';
 import { readBodyWithin } from './httpBody';
 import type { Settings } from './settings';
@@ -26,11 +27,37 @@ function headersOf(req: IncomingMessage): Headers {
   return headers;
 }
 
-async function writeResponse(res: ServerResponse, response: Response): Promise<void> {
+/**
+ * The request's target as a URL, or null when the target or the Host header is not one: an
+ * origin-form path ("/graphql?…") or an absolute-form target with a valid host and port.
+ */
+export function requestUrl(target: string | undefined, host: string | undefined, fallbackHost: string): URL | null {
+  try {
+    if (target?.startsWith('/') && !target.startsWith('//')) return new URL(target, `http://${host ?? fallbackHost}`);
+    return target && /^https?:\/\//i.test(target) ? new URL(target) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Copies an answer to the wire; a GraphQL answer over the size limit is replaced by one error naming it. */
+async function writeResponse(res: ServerResponse, response: Response, maxBytes: number): Promise<void> {
+  const body = Buffer.from(await response.arrayBuffer());
+  if (body.length > maxBytes) {
+    const error = overLimit('answer size (bytes)', maxBytes);
+    res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
+    res.end(JSON.stringify({ data: null, errors: [{ message: error.message, extensions: error.extensions }] }));
+    return;
+  }
   res.statusCode = response.status;
   response.headers.forEach((value, name) => res.setHeader(name, value));
-  res.end(Buffer.from(await response.arrayBuffer()));
+  res.end(body);
 }
+
+const plainText = (res: ServerResponse, status: number, text: string) => {
+  if (!res.headersSent) res.writeHead(status, { 'content-type': 'text/plain' });
+  res.end(text);
+};
 
 /** The backend's one HTTP server: GraphQL at /graphql, the storage protocol under /v0/, a health check at /healthz. */
 export function createBackendServer(deps: BackendDeps): Server {
@@ -40,26 +67,35 @@ export function createBackendServer(deps: BackendDeps): Server {
   async function graphql(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     const body = req.method === 'GET' || req.method === 'HEAD' ? undefined : await readBodyWithin(req, MAX_GRAPHQL_BODY);
     if (body === null) {
-      res.writeHead(413, { 'content-type': 'text/plain' }).end('Request body too large');
+      // The rest of the body is not read: the connection closes after this answer.
+      const error = overLimit('body size (bytes)', MAX_GRAPHQL_BODY);
+      res.writeHead(413, { 'content-type': 'application/json; charset=utf-8', connection: 'close' });
+      res.end(JSON.stringify({ errors: [{ message: error.message, extensions: error.extensions }] }));
       return;
     }
     const headers = headersOf(req);
     const misbehaviour = deps.settings.testHooks ? misbehaviourOf(headers) : null;
     const run = async () => yoga.fetch(url, { method: req.method, headers, body: body ? new Uint8Array(body) : undefined });
-    await writeResponse(res, misbehaviour ? await spoil(misbehaviour, run) : await run());
+    await writeResponse(res, misbehaviour ? await spoil(misbehaviour, run) : await run(), deps.settings.limits.answerBytes);
   }
 
+  async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = requestUrl(req.url, req.headers.host, deps.settings.host);
+    if (!url) {
+      req.resume();
+      plainText(res, 400, 'Bad request target or Host header');
+      return;
+    }
+    if (url.pathname === '/healthz') plainText(res, 200, 'ok');
+    else if (url.pathname.startsWith('/v0/')) await storage(req, res, url);
+    else await graphql(req, res, url);
+  }
+
+  // Every request runs inside this catch: nothing a caller sends can end the process.
   return createServer((req, res) => {
-    const url = new URL(req.url ?? '/', `http://${req.headers.host ?? deps.settings.host}`);
-    const route = url.pathname === '/healthz'
-      ? Promise.resolve(void res.writeHead(200, { 'content-type': 'text/plain' }).end('ok'))
-      : url.pathname.startsWith('/v0/')
-        ? storage(req, res, url)
-        : graphql(req, res, url);
-    route.catch((error: unknown) => {
+    route(req, res).catch((error: unknown) => {
       console.error('velomar-backend: request failed', error);
-      if (!res.headersSent) res.writeHead(500, { 'content-type': 'text/plain' });
-      res.end('Internal server error');
+      plainText(res, 500, 'Internal server error');
     });
   });
 }

@@ -21,11 +21,38 @@ export interface Settings {
     brokersPerWorkspace: number;
     /** Members per workspace, open invitations included. `VELOMAR_QUOTA_MEMBERS`, default 5. */
     membersPerWorkspace: number;
+    /** Templates a user may keep. `VELOMAR_QUOTA_TEMPLATES`, default 100. */
+    templatesPerUser: number;
   };
-  /** Largest picture accepted, in bytes. `VELOMAR_STORAGE_MAX_BYTES`, default 5 MiB. */
-  storageMaxBytes: number;
+  /** What one GraphQL request may ask for; a request over a limit is refused with INVALID_REQUEST. */
+  limits: RequestLimits;
+  storage: StorageLimits;
   /** Lets the `x-velomar-misbehave` header spoil answers on purpose. `VELOMAR_TEST_HOOKS=1`; never in the run command. */
   testHooks: boolean;
+}
+
+export interface RequestLimits {
+  /** Deepest nesting of fields, fragments unfolded. `VELOMAR_GRAPHQL_MAX_DEPTH`, default 12. */
+  depth: number;
+  /** Aliased fields in the operation, fragments unfolded. `VELOMAR_GRAPHQL_MAX_ALIASES`, default 10. */
+  aliases: number;
+  /** Tokens of the document. `VELOMAR_GRAPHQL_MAX_TOKENS`, default 6000. */
+  tokens: number;
+  /** Entries of all lists in the variables (and, apart, in the document's literals). `VELOMAR_GRAPHQL_MAX_LIST_ENTRIES`, default 1000. */
+  listEntries: number;
+  /** Largest answer sent, in bytes of JSON. `VELOMAR_GRAPHQL_MAX_ANSWER_BYTES`, default 16 MiB. */
+  answerBytes: number;
+}
+
+export interface StorageLimits {
+  /** Largest picture accepted, in bytes. `VELOMAR_STORAGE_MAX_BYTES`, default 5 MiB. */
+  maxBytes: number;
+  /** Stored objects per user. `VELOMAR_STORAGE_OBJECTS_PER_USER`, default 20. */
+  objectsPerUser: number;
+  /** Unfinished resumable uploads per user. `VELOMAR_STORAGE_OPEN_UPLOADS_PER_USER`, default 3. */
+  openUploadsPerUser: number;
+  /** Seconds after its start that an unfinished resumable upload is dropped. `VELOMAR_STORAGE_UPLOAD_TTL_SECONDS`, default 3600. */
+  uploadTtlSeconds: number;
 }
 
 const repoRoot = resolve(__dirname, '..', '..');
@@ -56,8 +83,21 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
       workspacesPerUser: positiveInt(env, 'VELOMAR_QUOTA_WORKSPACES', 5),
       brokersPerWorkspace: positiveInt(env, 'VELOMAR_QUOTA_BROKERS', 10),
       membersPerWorkspace: positiveInt(env, 'VELOMAR_QUOTA_MEMBERS', 5),
+      templatesPerUser: positiveInt(env, 'VELOMAR_QUOTA_TEMPLATES', 100),
     },
-    storageMaxBytes: positiveInt(env, 'VELOMAR_STORAGE_MAX_BYTES', 5 * 1024 * 1024),
+    limits: {
+      depth: positiveInt(env, 'VELOMAR_GRAPHQL_MAX_DEPTH', 12),
+      aliases: positiveInt(env, 'VELOMAR_GRAPHQL_MAX_ALIASES', 10, true),
+      tokens: positiveInt(env, 'VELOMAR_GRAPHQL_MAX_TOKENS', 6000),
+      listEntries: positiveInt(env, 'VELOMAR_GRAPHQL_MAX_LIST_ENTRIES', 1000),
+      answerBytes: positiveInt(env, 'VELOMAR_GRAPHQL_MAX_ANSWER_BYTES', 16 * 1024 * 1024),
+    },
+    storage: {
+      maxBytes: positiveInt(env, 'VELOMAR_STORAGE_MAX_BYTES', 5 * 1024 * 1024),
+      objectsPerUser: positiveInt(env, 'VELOMAR_STORAGE_OBJECTS_PER_USER', 20),
+      openUploadsPerUser: positiveInt(env, 'VELOMAR_STORAGE_OPEN_UPLOADS_PER_USER', 3),
+      uploadTtlSeconds: positiveInt(env, 'VELOMAR_STORAGE_UPLOAD_TTL_SECONDS', 3600),
+    },
     testHooks: env.VELOMAR_TEST_HOOKS === '1',
   };
 }

@@ -15,6 +15,8 @@ import { startMqttWebSocketBridge, type MqttWebSocketBridge } from '../src/mqttB
 const connect = Buffer.from([0x10, 0x0d, 0x00, 0x04, 0x4d, 0x51, 0x54, 0x54, 0x04, 0x02, 0x00, 0x1e, 0x00, 0x01, 0x74]);
 const accepted = Buffer.from([0x20, 0x02, 0x00, 0x00]);
 
+const appOrigin = 'http://127.0.0.1:8081';
+
 describe('MQTT WebSocket bridge', () => {
   let dir: string;
   let broker: Started;
@@ -23,7 +25,7 @@ describe('MQTT WebSocket bridge', () => {
     dir = await mkdtemp(join(tmpdir(), 'velomar-bridge-'));
     const tcpPort = await freePort();
     broker = await startDemoMosquitto(dir, tcpPort);
-    bridge = await startMqttWebSocketBridge({ host: '127.0.0.1', port: 0, target: { host: '127.0.0.1', port: tcpPort } });
+    bridge = await startMqttWebSocketBridge({ host: '127.0.0.1', port: 0, target: { host: '127.0.0.1', port: tcpPort }, allowedOrigins: [appOrigin] });
   });
   after(async () => {
     await bridge.close();
@@ -41,6 +43,23 @@ describe('MQTT WebSocket bridge', () => {
     assert.equal(socket.protocol, 'mqtt');
     assert.deepEqual(reply, accepted);
     socket.close();
+  });
+
+  it('refuses a page of another origin, and takes the app and clients that are not browsers', async () => {
+    const status = (origin?: string) =>
+      new Promise<number>((resolve, reject) => {
+        const socket = new WebSocket(`ws://127.0.0.1:${bridge.port}`, 'mqtt', origin === undefined ? {} : { origin });
+        socket.once('open', () => {
+          socket.close();
+          resolve(101);
+        });
+        socket.once('unexpected-response', (_request, response) => resolve(response.statusCode ?? 0));
+        socket.once('error', reject);
+      });
+    assert.deepEqual(
+      [await status('http://evil.example'), await status('null'), await status('http://127.0.0.1:8082'), await status(appOrigin), await status()],
+      [403, 403, 403, 101, 101],
+    );
   });
 
   it('closes the WebSocket when the broker ends the session', async () => {

@@ -41,7 +41,14 @@ describe('picture storage', () => {
   let workspaceId: string;
 
   before(async () => {
-    stack = await startStack({ env: { VELOMAR_STORAGE_MAX_BYTES: String(600 * 1024) } });
+    stack = await startStack({
+      env: {
+        VELOMAR_STORAGE_MAX_BYTES: String(600 * 1024),
+        VELOMAR_STORAGE_OBJECTS_PER_USER: '5',
+        VELOMAR_STORAGE_OPEN_UPLOADS_PER_USER: '2',
+        VELOMAR_STORAGE_UPLOAD_TTL_SECONDS: '2',
+      },
+    });
     [owner, peer] = [await signedUpUser(stack, 'owner'), await signedUpUser(stack, 'peer')];
     workspaceId = await newWorkspace(stack, owner);
     await addMember(stack, owner, workspaceId, peer);
@@ -89,6 +96,9 @@ describe('picture storage', () => {
     ['a nested path', () => [ownerSdk, `images/profile_pictures/${owner.uid}/x`, png, 'image/png'], /unauthorized/],
     ['a file that is no picture', () => [ownerSdk, `images/profile_pictures/${owner.uid}`, Buffer.from('<script>'), 'text/html'], /unauthorized/],
     ['an SVG picture', () => [ownerSdk, `images/profile_pictures/${owner.uid}`, Buffer.from('<svg/>'), 'image/svg+xml'], /unauthorized/],
+    ['PNG-labelled bytes of a GIF', () => [ownerSdk, `images/profile_pictures/${owner.uid}`, Buffer.from('GIF89a\x01\x00\x01\x00'), 'image/png'], /unauthorized/],
+    ['JPEG-labelled HTML', () => [ownerSdk, `images/profile_pictures/${owner.uid}`, Buffer.from('<html><script>alert(1)</script>'), 'image/jpeg'], /unauthorized/],
+    ['WebP-labelled bytes of another RIFF file', () => [ownerSdk, `images/profile_pictures/${owner.uid}`, Buffer.from('RIFF\x10\x00\x00\x00WAVEfmt '), 'image/webp'], /unauthorized/],
     ['a picture over the size limit', () => [ownerSdk, `images/profile_pictures/${owner.uid}`, Buffer.alloc(200 * 1024), 'image/png'], /unknown|storage/],
   ];
 
@@ -107,6 +117,68 @@ describe('picture storage', () => {
       }
     });
   }
+
+  it('refuses a resumable upload whose bytes are not the declared type, once they are all in', async () => {
+    const notJpeg = Buffer.concat([png, Buffer.alloc(300 * 1024, 2)]);
+    const upload = async () => {
+      await uploadBytesResumable(ref(ownerSdk.storage, `images/profile_pictures/${owner.uid}_x`), notJpeg, metadata('image/jpeg'));
+    };
+    await assert.rejects(upload, /unauthorized/);
+  });
+
+  it('serves metadata, with its download token, only to whoever may read the picture', async () => {
+    const outsider = await signedUpUser(stack, 'outsider');
+    await uploadBytes(ref(ownerSdk.storage, `images/profile_pictures/${owner.uid}`), png, metadata());
+    await uploadBytes(ref(ownerSdk.storage, `images/workspace_logos/${workspaceId}_1`), png, metadata());
+    const metadataStatus = async (who: EmulatorUser, name: string) =>
+      (await fetch(`${stack.backend.url}/v0/b/${bucket}/o/${encodeURIComponent(name)}`, { headers: { authorization: `Firebase ${who.idToken}` } })).status;
+    const cases: [string, EmulatorUser, string, number][] = [
+      ['its owner reads a profile picture', owner, `images/profile_pictures/${owner.uid}`, 200],
+      ["a peer reads someone's profile picture", peer, `images/profile_pictures/${owner.uid}`, 404],
+      ['a member reads a workspace logo', peer, `images/workspace_logos/${workspaceId}_1`, 200],
+      ['an outsider reads a workspace logo', outsider, `images/workspace_logos/${workspaceId}_1`, 404],
+      ['an outsider reads a missing object', outsider, `images/workspace_logos/${workspaceId}_9`, 404],
+    ];
+    for (const [label, who, name, status] of cases) assert.equal(await metadataStatus(who, name), status, label);
+  });
+
+  it('keeps a user within the stored pictures allowed; an overwrite takes no more room', async () => {
+    const user = await signedUpUser(stack, 'collector');
+    const sdk = await sdkFor(stack, user);
+    try {
+      const picture = (n: number) => ref(sdk.storage, `images/profile_pictures/${user.uid}_${n}`);
+      for (const n of [1, 2, 3, 4, 5]) await uploadBytes(picture(n), png, metadata());
+      await assert.rejects(uploadBytes(picture(6), png, metadata()), /quota/);
+      await uploadBytes(picture(1), png, metadata());
+    } finally {
+      await deleteApp(sdk.app);
+    }
+  });
+
+  it('allows few unfinished uploads, and drops them when they expire', async () => {
+    const user = await signedUpUser(stack, 'starter');
+    const start = (n: number) =>
+      fetch(`${stack.backend.url}/v0/b/${bucket}/o?name=${encodeURIComponent(`images/profile_pictures/${user.uid}_${n}`)}`, {
+        method: 'POST',
+        headers: {
+          authorization: `Firebase ${user.idToken}`,
+          'x-goog-upload-protocol': 'resumable',
+          'x-goog-upload-command': 'start',
+          'x-goog-upload-header-content-length': '1000',
+          'x-goog-upload-header-content-type': 'image/png',
+          'content-type': 'application/json',
+        },
+        body: '{}',
+      });
+    const first = await start(1);
+    assert.equal(first.status, 200);
+    assert.equal((await start(2)).status, 200);
+    assert.equal((await start(3)).status, 402);
+    await new Promise((resolve) => setTimeout(resolve, 2200));
+    assert.equal((await start(3)).status, 200, 'the expired uploads no longer count');
+    const query = await fetch(first.headers.get('x-goog-upload-url')!, { method: 'POST', headers: { authorization: `Firebase ${user.idToken}`, 'x-goog-upload-command': 'query' } });
+    assert.equal(query.status, 404);
+  });
 
   it('refuses a resumable upload that sends more than it announced', async () => {
     const start = await fetch(`${stack.backend.url}/v0/b/${bucket}/o?name=${encodeURIComponent(`images/profile_pictures/${owner.uid}`)}`, {

@@ -131,7 +131,7 @@ describe('workspaces, members and invitations', () => {
     assert.equal(await workspaceOf(invitee, id), undefined);
     assert.equal(codeOf(await call(admin, 'WorkspaceLeave', { id })), 'INVALID_OPERATION');
     dataOf(await call(peer, 'WorkspaceLeave', { id }));
-    assert.equal(codeOf(await call(peer, 'WorkspaceLeave', { id })), 'FORBIDDEN');
+    assert.equal(codeOf(await call(peer, 'WorkspaceLeave', { id })), 'NOT_FOUND', 'a former member sees the workspace no more');
     dataOf(await call(admin, 'WorkspaceLeave', { id }));
     assert.equal(codeOf(await call(admin, 'WorkspaceLeave', { id })), 'NOT_FOUND');
   });
@@ -142,7 +142,7 @@ describe('workspaces, members and invitations', () => {
     await addMember(stack, admin, id, peer);
     const broker = await newBroker(stack, admin, id);
     assert.equal(codeOf(await call(peer, 'WorkspaceDelete', { workspaceDeleteId: id })), 'FORBIDDEN');
-    assert.equal(codeOf(await call(outsider, 'WorkspaceDelete', { workspaceDeleteId: id })), 'FORBIDDEN');
+    assert.equal(codeOf(await call(outsider, 'WorkspaceDelete', { workspaceDeleteId: id })), 'NOT_FOUND');
     assert.equal(dataOf(await call(admin, 'WorkspaceDelete', { workspaceDeleteId: id })).workspaceDelete, true);
     assert.equal(codeOf(await call(admin, 'BrokerDuplicate', { brokerDuplicateId: broker._id })), 'NOT_FOUND');
     assert.equal(codeOf(await call(admin, 'WorkspaceDelete', { workspaceDeleteId: id })), 'NOT_FOUND');

@@ -175,7 +175,12 @@ async function main(): Promise<void> {
   const bridge = await startProcess(process.execPath, ['--import', 'tsx', 'src/mqttBridge/main.ts'], {
     name: 'MQTT WebSocket bridge',
     cwd: join(root, 'backend'),
-    env: { ...env, VELOMAR_MQTT_PORT: String(settings.mqttPort), VELOMAR_MQTT_WS_PORT: String(settings.mqttWsPort) },
+    env: {
+      ...env,
+      VELOMAR_MQTT_PORT: String(settings.mqttPort),
+      VELOMAR_MQTT_WS_PORT: String(settings.mqttWsPort),
+      VELOMAR_MQTT_WS_ORIGINS: `http://localhost:${settings.webPort},http://127.0.0.1:${settings.webPort}`,
+    },
     isReady: (line) => line.startsWith('{"ready":true'),
   });
   stoppers.push(bridge.stop);

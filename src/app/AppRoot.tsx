@@ -2,12 +2,12 @@ import { Nunito_300Light } from '@expo-google-fonts/nunito/300Light';
 import { Nunito_400Regular } from '@expo-google-fonts/nunito/400Regular';
 import { Nunito_500Medium } from '@expo-google-fonts/nunito/500Medium';
 import { Nunito_600SemiBold } from '@expo-google-fonts/nunito/600SemiBold';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useFonts } from 'expo-font';
+// The icon font file itself: the icon component module beside it would also bundle its complete glyph map.
+import materialIconFontFile from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf';
+import { loadAsync, useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { StartupState } from '@/core/startup/startupResult';
@@ -18,6 +18,7 @@ import { useSnapshot } from '@/core/ui/useViewModel';
 import { loadCatalogue, screenLocale } from '@/l10n';
 import type { AppLocalizations } from '@/l10n';
 
+import { GestureRoot } from './gestureRoot';
 import { appThemeMode, startupResult } from './rootNotifiers';
 import { ThemedApp } from './ThemedApp';
 
@@ -27,8 +28,12 @@ const appFonts = {
   Nunito_400Regular,
   Nunito_500Medium,
   Nunito_600SemiBold,
-  [materialIconFont]: MaterialIcons.font[materialIconFont as keyof typeof MaterialIcons.font],
+  [materialIconFont]: materialIconFontFile,
 };
+
+// The fonts are fetched while start-up runs rather than after it: the first page waits for them.
+// A failure shows again (and is handled) where `useFonts` waits for the same load.
+loadAsync(appFonts).catch(() => undefined);
 
 let splashReleased = false;
 
@@ -92,9 +97,9 @@ export function AppRoot() {
   const state = useSnapshot(startupResult);
   if (state.status !== 'starting') releaseSplashScreen();
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>{rootContent(state)}</SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

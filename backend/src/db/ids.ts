@@ -1,15 +1,11 @@
 import { randomBytes } from 'node:crypto';
 
-// Object ids in the backend's usual form: 4 bytes of seconds, 5 random bytes, a 3-byte counter.
-const processPart = randomBytes(5).toString('hex');
-let counter = randomBytes(3).readUIntBE(0, 3);
-
+// Object ids look like the app expects (24 lower-case hex digits) but are 12 random bytes, so an
+// id tells neither when it was made nor which ids sit next to it.
 export const objectIdPattern = /^[0-9a-f]{24}$/;
 
-export function newObjectId(now: Date = new Date()): string {
-  counter = (counter + 1) % 0xffffff;
-  const seconds = Math.floor(now.getTime() / 1000).toString(16).padStart(8, '0');
-  return seconds + processPart + counter.toString(16).padStart(6, '0');
+export function newObjectId(): string {
+  return randomBytes(12).toString('hex');
 }
 
 export function isObjectId(text: string): boolean {

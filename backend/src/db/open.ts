@@ -50,3 +50,12 @@ function seed(db: Db): void {
     }
   })();
 }
+
+/**
+ * Runs `work` in a transaction that takes the write lock at its start (BEGIN IMMEDIATE). A deferred
+ * transaction that reads and then writes fails at once with SQLITE_BUSY when another connection
+ * wrote meanwhile; an immediate one waits for the lock within the busy timeout instead.
+ */
+export function inWriteTransaction<T>(db: Db, work: () => T): T {
+  return db.transaction(work).immediate();
+}

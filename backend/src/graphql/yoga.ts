@@ -6,6 +6,7 @@ import type { Db } from '../db/open';
 import type { Settings } from '../settings';
 import { makeContext, type RequestContext } from './context';
 import { ErrorCode } from './errors';
+import { useRequestLimits } from './limits';
 import { buildSchema } from './schema';
 
 // The request-level codes of the GraphQL server, and the code of ours each stands for.
@@ -58,6 +59,13 @@ export function createGraphqlHandler(deps: { db: Db; settings: Settings; auth: A
             ? new GraphQLError(error.message, { nodes: error.nodes, path: error.path, extensions: { ...error.extensions, code } })
             : original;
         }
+        // The busy timeout ran out: another writer held the database; the caller may try again.
+        if (String((original as { code?: unknown }).code).startsWith('SQLITE_BUSY')) {
+          return new GraphQLError('The database is busy; try again', {
+            path: error instanceof GraphQLError ? error.path : undefined,
+            extensions: { code: ErrorCode.unavailable },
+          });
+        }
         console.error('velomar-backend: unexpected error', original);
         return new GraphQLError('Internal server error', {
           nodes: error instanceof GraphQLError ? error.nodes : undefined,
@@ -66,6 +74,6 @@ export function createGraphqlHandler(deps: { db: Db; settings: Settings; auth: A
         });
       },
     },
-    plugins: [useErrorCodes],
+    plugins: [useRequestLimits(deps.settings.limits), useErrorCodes],
   });
 }

@@ -13,10 +13,26 @@ export interface MqttWebSocketBridge {
  * gets its own TCP connection, and binary frames go through unchanged both ways. It exists
  * because the broker's own WebSocket listener cannot be held to loopback.
  */
-export function startMqttWebSocketBridge(options: { host: string; port: number; target: { host: string; port: number } }): Promise<MqttWebSocketBridge> {
+export interface BridgeOptions {
+  host: string;
+  port: number;
+  target: { host: string; port: number };
+  /**
+   * Origins whose pages may connect, e.g. "http://localhost:8081". A browser always sends its
+   * page's origin, so another site's page open in the same browser is refused (403); clients
+   * that are not browsers send none and are let through.
+   */
+  allowedOrigins: readonly string[];
+}
+
+export function startMqttWebSocketBridge(options: BridgeOptions): Promise<MqttWebSocketBridge> {
   const server = new WebSocketServer({
     host: options.host,
     port: options.port,
+    verifyClient: ({ origin }: { origin?: string }, allow: (ok: boolean, status?: number, message?: string) => void) => {
+      if (origin === undefined || options.allowedOrigins.includes(origin)) allow(true);
+      else allow(false, 403, 'Origin not allowed');
+    },
     // Browsers offer "mqtt" (MQTT.js) or "mqttv3.1"; answer with the first offered.
     handleProtocols: (protocols) => [...protocols][0] ?? false,
   });

@@ -1,8 +1,14 @@
 import { startMqttWebSocketBridge } from './bridge';
 
-/** Runs the bridge: VELOMAR_MQTT_WS_PORT (9001) on loopback to the broker at VELOMAR_MQTT_PORT (1883). */
+/**
+ * Runs the bridge: VELOMAR_MQTT_WS_PORT (9001) on loopback to the broker at VELOMAR_MQTT_PORT (1883),
+ * for pages of the origins in VELOMAR_MQTT_WS_ORIGINS (comma-separated; default the web app's
+ * http://localhost:8081 and http://127.0.0.1:8081).
+ */
 async function main(): Promise<void> {
+  const origins = process.env.VELOMAR_MQTT_WS_ORIGINS || 'http://localhost:8081,http://127.0.0.1:8081';
   const bridge = await startMqttWebSocketBridge({
+    allowedOrigins: origins.split(',').map((origin) => origin.trim()).filter(Boolean),
     host: '127.0.0.1',
     port: Number(process.env.VELOMAR_MQTT_WS_PORT || 9001),
     target: { host: '127.0.0.1', port: Number(process.env.VELOMAR_MQTT_PORT || 1883) },

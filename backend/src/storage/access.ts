@@ -3,7 +3,7 @@ import type { Db } from '../db/open';
 import type { Settings } from '../settings';
 import { grants } from '../store/roles';
 import { ensureUser } from '../store/users';
-import { membershipOf } from '../store/workspaces';
+import { isPending, membershipOf } from '../store/workspaces';
 import { StorageError } from './http';
 import { isPictureType, parsePictureName } from './objectNames';
 
@@ -19,7 +19,7 @@ export function pictureWriteCheck(db: Db, settings: Settings): WriteCheck {
     const picture = parsePictureName(name);
     if (!picture) throw new StorageError(403, 'Pictures go under images/profile_pictures/ or images/workspace_logos/');
     if (!isPictureType(contentType)) throw new StorageError(403, 'Only JPEG, PNG, GIF and WebP pictures are accepted');
-    if (size > settings.storageMaxBytes) throw new StorageError(413, `A picture may hold at most ${settings.storageMaxBytes} bytes`);
+    if (size > settings.storage.maxBytes) throw new StorageError(413, `A picture may hold at most ${settings.storage.maxBytes} bytes`);
     if (picture.folder === 'profile_pictures') {
       if (picture.ownerKey !== caller.uid) throw new StorageError(403, 'A profile picture is named after its own user');
       return;
@@ -29,4 +29,16 @@ export function pictureWriteCheck(db: Db, settings: Settings): WriteCheck {
       throw new StorageError(403, 'Your role does not allow changing this workspace logo');
     }
   };
+}
+
+/**
+ * Whether the caller may read an object's metadata (which carries its download token): a profile
+ * picture is its user's, a workspace logo its accepted members'.
+ */
+export function pictureReadable(db: Db, caller: Caller, name: string): boolean {
+  const picture = parsePictureName(name);
+  if (!picture) return false;
+  if (picture.folder === 'profile_pictures') return picture.ownerKey === caller.uid;
+  const membership = membershipOf(db, picture.ownerKey, ensureUser(db, caller).id);
+  return membership !== undefined && !isPending(membership);
 }

@@ -35,3 +35,21 @@ export const pictureTypes = ['image/jpeg', 'image/png', 'image/gif', 'image/webp
 export function isPictureType(contentType: string): boolean {
   return pictureTypes.includes(contentType.split(';', 1)[0].trim().toLowerCase());
 }
+
+// The first bytes each picture type starts with; "?" stands for any byte (a RIFF file's size).
+const signatures: Record<string, string[]> = {
+  'image/jpeg': ['ffd8ff'],
+  'image/png': ['89504e470d0a1a0a'],
+  'image/gif': ['474946383761', '474946383961'],
+  'image/webp': ['52494646????????57454250'],
+};
+
+/** Whether the bytes start as a picture of the declared type does; a file's type is its bytes, not its label. */
+export function bytesFitType(contentType: string, head: Buffer): boolean {
+  const hex = head.toString('hex');
+  const patterns = signatures[contentType.split(';', 1)[0].trim().toLowerCase()] ?? [];
+  return patterns.some((pattern) => hex.length >= pattern.length && [...pattern].every((digit, i) => digit === '?' || digit === hex[i]));
+}
+
+/** Bytes enough to tell every picture type apart. */
+export const SIGNATURE_BYTES = 12;

@@ -1,5 +1,5 @@
 import { createHash, randomUUID } from 'node:crypto';
-import { appendFileSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { appendFileSync, closeSync, mkdirSync, openSync, readFileSync, readSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Db } from '../db/open';
@@ -113,6 +113,33 @@ export class ObjectStore {
     });
     this.dropUpload(session.id);
     return object;
+  }
+
+  /** The first `length` bytes received by an upload. */
+  uploadHead(session: UploadSession, length: number): Buffer {
+    const head = Buffer.alloc(length);
+    const fd = openSync(join(this.uploadsDir, session.id), 'r');
+    try {
+      return head.subarray(0, readSync(fd, head, 0, length, 0));
+    } finally {
+      closeSync(fd);
+    }
+  }
+
+  /** Objects a user wrote, but for the one named `except` (an overwrite takes no more room). */
+  countObjectsOf(ownerUid: string, except: { bucket: string; name: string }): number {
+    return (this.db.prepare('SELECT COUNT(*) AS n FROM storage_objects WHERE owner_uid = ? AND NOT (bucket = ? AND name = ?)')
+      .get(ownerUid, except.bucket, except.name) as { n: number }).n;
+  }
+
+  countUploadsOf(ownerUid: string): number {
+    return (this.db.prepare('SELECT COUNT(*) AS n FROM upload_sessions WHERE owner_uid = ?').get(ownerUid) as { n: number }).n;
+  }
+
+  /** Forgets the resumable uploads started before `startedBefore`, with their bytes. */
+  dropUploadsStartedBefore(startedBefore: Date): void {
+    const stale = this.db.prepare('SELECT id FROM upload_sessions WHERE created_at < ?').all(startedBefore.toISOString()) as { id: string }[];
+    for (const { id } of stale) this.dropUpload(id);
   }
 
   dropUpload(id: string): void {

@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { tokenFromHeader, type Caller } from '../auth/firebaseAuth';
 import type { BackendDeps } from '../server';
-import { pictureWriteCheck } from './access';
+import { pictureReadable, pictureWriteCheck } from './access';
 import { corsHeaders, send, sendError, StorageError } from './http';
 import { ObjectStore, objectResource, type StoredObject } from './objectStore';
 import { continueResumable, multipartUpload, startResumable, type UploadContext } from './uploads';
@@ -15,6 +15,14 @@ import { continueResumable, multipartUpload, startResumable, type UploadContext 
  *   GET  /v0/b/<bucket>/o/<name>              metadata with the download token (signed-in callers)
  *   GET  /v0/b/<bucket>/o/<name>?alt=media&token=...   the bytes
  */
+function decoded(part: string): string {
+  try {
+    return decodeURIComponent(part);
+  } catch {
+    throw new StorageError(400, 'The address holds a malformed escape');
+  }
+}
+
 export function createStorageHandler(deps: BackendDeps) {
   const store = new ObjectStore(deps.db, deps.settings.dataDir);
   const uploads: UploadContext = { store, settings: deps.settings, requireWritable: pictureWriteCheck(deps.db, deps.settings) };
@@ -28,9 +36,9 @@ export function createStorageHandler(deps: BackendDeps) {
   function objectPath(url: URL): { bucket: string; name: string | null } {
     const match = /^\/v0\/b\/([^/]+)\/o(?:\/(.+))?$/.exec(url.pathname);
     if (!match) throw new StorageError(404, 'No such storage address');
-    const bucket = decodeURIComponent(match[1]);
+    const bucket = decoded(match[1]);
     if (bucket !== deps.settings.storageBucket) throw new StorageError(404, `Bucket ${bucket} does not exist`);
-    return { bucket, name: match[2] === undefined ? null : decodeURIComponent(match[2]) };
+    return { bucket, name: match[2] === undefined ? null : decoded(match[2]) };
   }
 
   async function download(req: IncomingMessage, res: ServerResponse, object: StoredObject, url: URL) {
@@ -44,7 +52,8 @@ export function createStorageHandler(deps: BackendDeps) {
       });
       return;
     }
-    await callerOf(req);
+    // Metadata carries the download token: an object the caller may not read is answered as absent.
+    if (!pictureReadable(deps.db, await callerOf(req), object.name)) throw new StorageError(404, 'No such object');
     send(res, 200, objectResource(object));
   }
 
@@ -54,6 +63,7 @@ export function createStorageHandler(deps: BackendDeps) {
       return;
     }
     const { bucket, name } = objectPath(url);
+    store.dropUploadsStartedBefore(new Date(Date.now() - deps.settings.storage.uploadTtlSeconds * 1000));
     if (req.method === 'GET' && name !== null) {
       const object = store.get(bucket, name);
       if (!object) throw new StorageError(404, 'No such object');

@@ -5,6 +5,7 @@ import type { Settings } from '../settings';
 import type { WriteCheck } from './access';
 import { readBody, send, StorageError } from './http';
 import { parseMultipart } from './multipart';
+import { bytesFitType, SIGNATURE_BYTES } from './objectNames';
 import { objectResource, type ObjectStore, type UploadSession } from './objectStore';
 
 /** What the SDK sends an upload's metadata as. */
@@ -40,17 +41,35 @@ function metadataOf(text: string): UploadMetadata {
   }
 }
 
+/** Refuses a write that would take the caller past the stored objects or open uploads allowed. */
+function requireRoom(ctx: UploadContext, caller: Caller, bucket: string, name: string, startingUpload: boolean): void {
+  const { objectsPerUser, openUploadsPerUser } = ctx.settings.storage;
+  const uploads = ctx.store.countUploadsOf(caller.uid);
+  if (ctx.store.countObjectsOf(caller.uid, { bucket, name }) + uploads >= objectsPerUser) {
+    throw new StorageError(402, `A user may keep at most ${objectsPerUser} pictures`);
+  }
+  if (startingUpload && uploads >= openUploadsPerUser) {
+    throw new StorageError(402, `A user may have at most ${openUploadsPerUser} unfinished uploads`);
+  }
+}
+
+function requireBytesFit(contentType: string, head: Buffer): void {
+  if (!bytesFitType(contentType, head)) throw new StorageError(403, `The bytes are not a picture of type ${contentType}`);
+}
+
 const nameOf = (url: URL, metadata: UploadMetadata) => url.searchParams.get('name') ?? (typeof metadata.name === 'string' ? metadata.name : '');
 
 /** uploadBytes: one multipart/related body, the metadata JSON and then the bytes. */
 export async function multipartUpload(ctx: UploadContext, req: IncomingMessage, res: ServerResponse, bucket: string, url: URL, caller: Caller) {
-  const body = await readBody(req, ctx.settings.storageMaxBytes + 64 * 1024);
+  const body = await readBody(req, ctx.settings.storage.maxBytes + 64 * 1024);
   const parts = parseMultipart(body, req.headers['content-type'] ?? '');
   if (!parts || parts.length !== 2) throw new StorageError(400, 'A multipart upload holds the metadata and the bytes');
   const metadata = metadataOf(parts[0].body.toString('utf8'));
   const name = nameOf(url, metadata);
   const contentType = parts[1].headers['content-type'] ?? (typeof metadata.contentType === 'string' ? metadata.contentType : '');
   ctx.requireWritable(caller, name, contentType, parts[1].body.length);
+  requireBytesFit(contentType, parts[1].body.subarray(0, SIGNATURE_BYTES));
+  requireRoom(ctx, caller, bucket, name, false);
   const object = ctx.store.save({ bucket, name, bytes: parts[1].body, contentType, customMetadata: customMetadataOf(metadata.metadata), ownerUid: caller.uid });
   send(res, 200, objectResource(object));
 }
@@ -63,6 +82,7 @@ export async function startResumable(ctx: UploadContext, req: IncomingMessage, r
   const total = Number(req.headers['x-goog-upload-header-content-length']);
   if (!Number.isInteger(total) || total < 0) throw new StorageError(400, 'X-Goog-Upload-Header-Content-Length is missing');
   ctx.requireWritable(caller, name, contentType, total);
+  requireRoom(ctx, caller, bucket, name, true);
   const session = ctx.store.startUpload({
     bucket, name, content_type: contentType, total_size: total, custom_metadata: JSON.stringify(customMetadataOf(metadata.metadata)), owner_uid: caller.uid,
   });
@@ -95,5 +115,10 @@ export async function continueResumable(ctx: UploadContext, req: IncomingMessage
     return;
   }
   if (session.received !== session.total_size) throw new StorageError(400, 'The upload is not complete');
+  const head = ctx.store.uploadHead(session, SIGNATURE_BYTES);
+  if (!bytesFitType(session.content_type, head)) {
+    ctx.store.dropUpload(session.id);
+    requireBytesFit(session.content_type, head);
+  }
   send(res, 200, objectResource(ctx.store.finishUpload(session)), { 'x-goog-upload-status': 'final' });
 }

@@ -35,6 +35,10 @@ export function templatesOf(db: Db, userId: string): TemplateRecord[] {
   return (db.prepare('SELECT * FROM templates WHERE user_id = ? ORDER BY rowid').all(userId) as TemplateRow[]).map(fromRow);
 }
 
+export function countTemplatesOf(db: Db, userId: string): number {
+  return (db.prepare('SELECT COUNT(*) AS n FROM templates WHERE user_id = ?').get(userId) as { n: number }).n;
+}
+
 export function templateById(db: Db, id: string): TemplateRecord | undefined {
   const row = db.prepare('SELECT * FROM templates WHERE id = ?').get(id) as TemplateRow | undefined;
   return row ? fromRow(row) : undefined;

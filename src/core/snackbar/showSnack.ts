@@ -7,7 +7,7 @@ import { snackColors } from './snackColors';
 const defaultSeconds = 4;
 
 /** The material "error" icon of the icon font. */
-export const errorIcon = { name: 'error', codePoint: 0xe237 } as const;
+export const errorIcon = { name: 'error', codePoint: 0xe000 } as const;
 
 export function snackBarSpec(message: string, background: Color, bottomOffset?: number, seconds?: number): SnackBarSpec {
   const floating = bottomOffset !== undefined && bottomOffset !== 0;

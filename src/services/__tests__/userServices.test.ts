@@ -29,7 +29,8 @@ afterEach(() => {
 });
 
 const last = () => world.sent[world.sent.length - 1]!;
-const png = (name = 'logo.png') => ({ name, uri: '', file: new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3])], { type: 'image/png' }) });
+// A PNG's full 8-byte signature: the backend takes a picture by its first bytes, not its label.
+const png = (name = 'logo.png') => ({ name, uri: '', file: new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3])], { type: 'image/png' }) });
 
 describe('master data and the post-login check', () => {
   it('reads the own record, roles, templates and workspaces with their brokers', async () => {
@@ -125,7 +126,7 @@ describe('pictures', () => {
     expect(valueOf(await updateUserPictureService(png(), uid))).toBe(true);
     const url = (last().body.variables as { pictureUrl: string }).pictureUrl;
     expect(url).toContain(encodeURIComponent(`images/profile_pictures/${uid}`));
-    const metadata = await getMetadata(ref(appStorage(), `images/profile_pictures/${uid}`));
+    const metadata = await getMetadata(ref(await appStorage(), `images/profile_pictures/${uid}`));
     expect(metadata.contentType).toBe('image/png');
     expect(metadata.customMetadata?.uploaded_at).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/);
     expect(user.uid).toBe(uid);

@@ -9,9 +9,10 @@ export interface ConnectionStateIcon {
   color: Color;
 }
 
-const green: ConnectionStateIcon = { icon: materialIcon(0xe15a), color: 0xff4caf50 };
-const orange: ConnectionStateIcon = { icon: materialIcon(0xeddf), color: 0xffff9800 };
-const red: ConnectionStateIcon = { icon: materialIcon(0xef28), color: 0xfff44336 };
+// Glyphs of the material icon font by meaning: "check-circle-outline", "sync", "highlight-off".
+const green: ConnectionStateIcon = { icon: materialIcon(0xe92d), color: 0xff4caf50 };
+const orange: ConnectionStateIcon = { icon: materialIcon(0xe627), color: 0xffff9800 };
+const red: ConnectionStateIcon = { icon: materialIcon(0xe888), color: 0xfff44336 };
 
 export function connectionStateIcon(state: ConnectionState): ConnectionStateIcon {
   switch (state) {

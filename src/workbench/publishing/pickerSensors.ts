@@ -6,16 +6,16 @@ import { readAccelerometer, readBattery, readGyroscope, readMagnetometer, readTi
 
 /**
  * The five sensors a placeholder can name, in the order the sensor keyboard shows them. Their
- * glyphs are ones the bundled icon font holds (newer code points for these sensors draw as empty
- * boxes with it).
+ * glyphs of the material icon font: "speed", "3d-rotation", "explore" (a compass),
+ * "battery-full", "schedule".
  */
 export function makePickerSensors(devices: DeviceReadings): readonly PickerSensor[] {
   return [
-    new PickerSensor(() => readAccelerometer(devices), 'accelerometer', materialIcon(0xe62d)),
+    new PickerSensor(() => readAccelerometer(devices), 'accelerometer', materialIcon(0xe9e4)),
     new PickerSensor(() => readGyroscope(devices), 'gyroscope', materialIcon(0xe84d)),
-    new PickerSensor(() => readMagnetometer(devices), 'magnetometer', materialIcon(0xf037)),
+    new PickerSensor(() => readMagnetometer(devices), 'magnetometer', materialIcon(0xe87a)),
     new PickerSensor(() => readBattery(devices), 'battery', materialIcon(0xe1a4)),
-    new PickerSensor(() => readTime(devices), 'time', materialIcon(0xe192)),
+    new PickerSensor(() => readTime(devices), 'time', materialIcon(0xe8b5)),
   ];
 }
 

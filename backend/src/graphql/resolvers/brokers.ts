@@ -1,15 +1,16 @@
+import { inWriteTransaction } from '../../db/open';
 import {
   brokerById, countBrokers, deleteBrokerRow, insertBroker, moveBrokerRow, replaceTopics, updateBrokerRow, type BrokerRecord,
 } from '../../store/brokers';
-import { requireRight } from '../access';
+import { requireBrokerRight, requireRight } from '../access';
 import type { RequestContext } from '../context';
 import { badInput, notFound, quotaExceeded } from '../errors';
 import { idList } from '../validate';
 import { brokerView } from '../views';
 import { applyBrokerInput, emptyBrokerFields, topicsFromInput, type BrokerInput } from './brokerInput';
 
-
-export function requireBroker(ctx: RequestContext, id: string): BrokerRecord {
+/** A broker just written by this request. */
+function storedBroker(ctx: RequestContext, id: string): BrokerRecord {
   const broker = brokerById(ctx.db, id);
   if (!broker) throw notFound('Broker');
   return broker;
@@ -22,7 +23,7 @@ function requireBrokerRoom(ctx: RequestContext, workspaceId: string, adding: num
   }
 }
 
-const transaction = <T>(ctx: RequestContext, work: () => T): T => ctx.db.transaction(work)();
+const transaction = <T>(ctx: RequestContext, work: () => T): T => inWriteTransaction(ctx.db, work);
 
 export const brokerMutations = {
   async brokerCreate(_: unknown, { record }: { record: BrokerInput & { workspaceID: string } }, ctx: RequestContext) {
@@ -32,15 +33,14 @@ export const brokerMutations = {
       requireBrokerRoom(ctx, record.workspaceID, 1);
       const fields = applyBrokerInput(emptyBrokerFields, record);
       const id = insertBroker(ctx.db, record.workspaceID, fields, topicsFromInput(record.topics) ?? []);
-      return brokerView(requireBroker(ctx, id));
+      return brokerView(storedBroker(ctx, id));
     });
   },
 
   async brokerUpdate(_: unknown, { id, record }: { id: string; record: BrokerInput }, ctx: RequestContext) {
     const me = await ctx.me();
     return transaction(ctx, () => {
-      const broker = requireBroker(ctx, id);
-      requireRight(ctx, me.id, broker.workspaceId, { broker: 'Update' });
+      const broker = requireBrokerRight(ctx, me.id, id, { broker: 'Update' });
       if (record.workspaceID && record.workspaceID !== broker.workspaceId) {
         throw badInput('A broker changes workspace through brokerChangeWorkspaceMany');
       }
@@ -48,26 +48,24 @@ export const brokerMutations = {
       if (topics) requireRight(ctx, me.id, broker.workspaceId, { broker: 'TopicUpdate' });
       updateBrokerRow(ctx.db, id, applyBrokerInput(broker, record));
       if (topics) replaceTopics(ctx.db, id, topics);
-      return brokerView(requireBroker(ctx, id));
+      return brokerView(storedBroker(ctx, id));
     });
   },
 
   async brokerDuplicate(_: unknown, { id }: { id: string }, ctx: RequestContext) {
     const me = await ctx.me();
     return transaction(ctx, () => {
-      const broker = requireBroker(ctx, id);
-      requireRight(ctx, me.id, broker.workspaceId, { broker: 'Create' });
+      const broker = requireBrokerRight(ctx, me.id, id, { broker: 'Create' });
       requireBrokerRoom(ctx, broker.workspaceId, 1);
       const copyId = insertBroker(ctx.db, broker.workspaceId, { ...broker, name: `${broker.name} (copy)` }, broker.topics);
-      return brokerView(requireBroker(ctx, copyId));
+      return brokerView(storedBroker(ctx, copyId));
     });
   },
 
   async brokerDeleteMany(_: unknown, { ids }: { ids: string[] }, ctx: RequestContext) {
     const me = await ctx.me();
     return transaction(ctx, () => {
-      const brokers = idList(ids, 'ids').map((id) => requireBroker(ctx, id));
-      for (const broker of brokers) requireRight(ctx, me.id, broker.workspaceId, { broker: 'Delete' });
+      const brokers = idList(ids, 'ids').map((id) => requireBrokerRight(ctx, me.id, id, { broker: 'Delete' }));
       for (const broker of brokers) deleteBrokerRow(ctx.db, broker.id);
       return true;
     });
@@ -76,9 +74,8 @@ export const brokerMutations = {
   async brokerChangeWorkspaceMany(_: unknown, { ids, workspaceID }: { ids: string[]; workspaceID: string }, ctx: RequestContext) {
     const me = await ctx.me();
     return transaction(ctx, () => {
-      const brokers = idList(ids, 'ids').map((id) => requireBroker(ctx, id));
+      const brokers = idList(ids, 'ids').map((id) => requireBrokerRight(ctx, me.id, id, { broker: 'Update' }));
       requireRight(ctx, me.id, workspaceID, { broker: 'Create' });
-      for (const broker of brokers) requireRight(ctx, me.id, broker.workspaceId, { broker: 'Update' });
       const arriving = brokers.filter((broker) => broker.workspaceId !== workspaceID);
       requireBrokerRoom(ctx, workspaceID, arriving.length);
       for (const broker of arriving) moveBrokerRow(ctx.db, broker.id, workspaceID);

@@ -1,3 +1,4 @@
+import { inWriteTransaction } from '../../db/open';
 import { isPendingRoleName } from '../../db/roles';
 import { pendingRole, roleById } from '../../store/roles';
 import { userByEmail } from '../../store/users';
@@ -14,7 +15,7 @@ export const memberMutations = {
   async workspaceMemberInvite(_: unknown, args: { id: string; email: string }, ctx: RequestContext) {
     const me = await ctx.me();
     const email = emailText(args.email);
-    return ctx.db.transaction(() => {
+    return inWriteTransaction(ctx.db, () => {
       const { workspace, membership } = requireRight(ctx, me.id, args.id, { workspace: 'MemberInvite' });
       const limit = ctx.settings.quotas.membersPerWorkspace;
       if (countMembers(ctx.db, args.id) >= limit) throw quotaExceeded(`A workspace holds at most ${limit} members`);
@@ -25,12 +26,12 @@ export const memberMutations = {
       }
       addMember(ctx.db, args.id, invitee.id, pendingRole(ctx.db).id);
       return workspaceView(ctx.db, ctx.settings, workspace, membership);
-    })();
+    });
   },
 
   async workspaceMembersRemove(_: unknown, args: { id: string; userIDs: string[] }, ctx: RequestContext) {
     const me = await ctx.me();
-    return ctx.db.transaction(() => {
+    return inWriteTransaction(ctx.db, () => {
       requireRight(ctx, me.id, args.id, { workspace: 'MembersRemove' });
       const leaving = new Set(idList(args.userIDs, 'userIDs'));
       const members = membersOf(ctx.db, args.id);
@@ -41,13 +42,13 @@ export const memberMutations = {
       requireAdminKept(members, leaving);
       for (const userId of leaving) removeMember(ctx.db, args.id, userId);
       return true;
-    })();
+    });
   },
 
   /** Gives a member another role; answers the new role's name. */
   async workspaceChangeRole(_: unknown, args: { id: string; userID: string; roleID: string }, ctx: RequestContext) {
     const me = await ctx.me();
-    return ctx.db.transaction(() => {
+    return inWriteTransaction(ctx.db, () => {
       requireRight(ctx, me.id, args.id, { workspace: 'ChangeRole' });
       const role = roleById(ctx.db, args.roleID);
       if (!role) throw notFound('Role');
@@ -58,6 +59,6 @@ export const memberMutations = {
       setMemberRole(ctx.db, args.id, args.userID, role.id);
       requireAdminKept(membersOf(ctx.db, args.id), new Set());
       return role.name;
-    })();
+    });
   },
 };

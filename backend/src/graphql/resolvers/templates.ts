@@ -1,6 +1,7 @@
-import { deleteTemplateRow, insertTemplate, templateById, updateTemplateRow, type TemplateFields, type TemplateRecord } from '../../store/templates';
+import { inWriteTransaction } from '../../db/open';
+import { countTemplatesOf, deleteTemplateRow, insertTemplate, templateById, updateTemplateRow, type TemplateFields, type TemplateRecord } from '../../store/templates';
 import type { RequestContext } from '../context';
-import { notFound } from '../errors';
+import { badInput, notFound, quotaExceeded } from '../errors';
 import { idList, MAX_NAME, text } from '../validate';
 
 interface TemplateInput {
@@ -24,8 +25,16 @@ function applyTemplateInput(base: TemplateFields, input: TemplateInput): Templat
     name: input.name == null ? base.name : text(input.name, 'name', { max: MAX_NAME, trim: true, nonEmpty: true }),
     icon: input.icon == null ? base.icon : text(input.icon, 'icon', { max: MAX_NAME }),
     decorative: input.decorative == null ? base.decorative : text(input.decorative, 'decorative'),
-    sensorsUsed: input.sensorsUsed == null ? base.sensorsUsed : [...input.sensorsUsed],
+    sensorsUsed: input.sensorsUsed == null ? base.sensorsUsed : sensorList(input.sensorsUsed),
   };
+}
+
+/** Most sensor entries a template keeps: far more placeholders than one message holds. */
+export const MAX_SENSORS_PER_TEMPLATE = 100;
+
+function sensorList(sensors: (string | null)[]): (string | null)[] {
+  if (sensors.length > MAX_SENSORS_PER_TEMPLATE) throw badInput(`sensorsUsed holds more than ${MAX_SENSORS_PER_TEMPLATE} entries`);
+  return sensors.map((sensor) => (sensor === null ? null : text(sensor, 'sensorsUsed entry', { max: MAX_NAME })));
 }
 
 function ownTemplate(ctx: RequestContext, userId: string, id: string): TemplateRecord {
@@ -39,7 +48,11 @@ export const templateMutations = {
   async templateCreate(_: unknown, { record }: { record: TemplateInput & { name: string; decorative: string } }, ctx: RequestContext) {
     const me = await ctx.me();
     const fields = applyTemplateInput({ name: '', icon: '', decorative: '', sensorsUsed: [] }, record);
-    return templateView(insertTemplate(ctx.db, me.id, fields));
+    return inWriteTransaction(ctx.db, () => {
+      const limit = ctx.settings.quotas.templatesPerUser;
+      if (countTemplatesOf(ctx.db, me.id) >= limit) throw quotaExceeded(`A user may keep at most ${limit} templates`);
+      return templateView(insertTemplate(ctx.db, me.id, fields));
+    });
   },
 
   async templateUpdate(_: unknown, { id, record }: { id: string; record: TemplateInput }, ctx: RequestContext) {
@@ -51,10 +64,10 @@ export const templateMutations = {
 
   async templateDeleteMany(_: unknown, { ids }: { ids: string[] }, ctx: RequestContext) {
     const me = await ctx.me();
-    return ctx.db.transaction(() => {
+    return inWriteTransaction(ctx.db, () => {
       const templates = idList(ids, 'ids').map((id) => ownTemplate(ctx, me.id, id));
       for (const template of templates) deleteTemplateRow(ctx.db, template.id);
       return true;
-    })();
+    });
   },
 };

@@ -1,10 +1,10 @@
+import { inWriteTransaction } from '../../db/open';
 import type { Qos } from '../../store/brokers';
 import { deleteTopic, insertTopic, topicsOf, updateTopic } from '../../store/brokers';
-import { requireRight } from '../access';
+import { requireBrokerRight } from '../access';
 import type { RequestContext } from '../context';
 import { apiError, ErrorCode, notFound } from '../errors';
 import { brokerView } from '../views';
-import { requireBroker } from './brokers';
 import { topicFields } from './brokerInput';
 
 interface TopicArgs {
@@ -17,9 +17,7 @@ interface TopicArgs {
 /** The broker, once the caller may change its topics. */
 async function brokerForTopics(ctx: RequestContext, brokerId: string) {
   const me = await ctx.me();
-  const broker = requireBroker(ctx, brokerId);
-  requireRight(ctx, me.id, broker.workspaceId, { broker: 'TopicUpdate' });
-  return broker;
+  return requireBrokerRight(ctx, me.id, brokerId, { broker: 'TopicUpdate' });
 }
 
 export const topicMutations = {
@@ -45,7 +43,7 @@ export const topicMutations = {
     const broker = await brokerForTopics(ctx, brokerID);
     const names = [...new Set(topicNames)];
     if (names.some((name) => !broker.topics.some((topic) => topic.name === name))) throw notFound('Topic');
-    ctx.db.transaction(() => names.forEach((name) => deleteTopic(ctx.db, broker.id, name)))();
+    inWriteTransaction(ctx.db, () => names.forEach((name) => deleteTopic(ctx.db, broker.id, name)));
     return true;
   },
 };

@@ -1,3 +1,4 @@
+import { inWriteTransaction } from '../../db/open';
 import { isPendingRoleName } from '../../db/roles';
 import { adminRole } from '../../store/roles';
 import { deleteUserRow, updateUser } from '../../store/users';
@@ -37,7 +38,7 @@ export const userMutations = {
    */
   async userDeleteAccount(_: unknown, _args: unknown, ctx: RequestContext) {
     const me = await ctx.me();
-    ctx.db.transaction(() => {
+    inWriteTransaction(ctx.db, () => {
       for (const mine of membershipsOfUser(ctx.db, me.id)) {
         const others = membersOf(ctx.db, mine.workspace_id).filter((m) => m.user_id !== me.id && !isPendingRoleName(m.role.name));
         if (others.length === 0) {
@@ -47,7 +48,7 @@ export const userMutations = {
         }
       }
       deleteUserRow(ctx.db, me.id);
-    })();
+    });
     await ctx.auth.deleteUser(me.uid);
     return true;
   },

@@ -1,3 +1,4 @@
+import { inWriteTransaction } from '../../db/open';
 import { isPendingRoleName } from '../../db/roles';
 import { adminRole, defaultMemberRole } from '../../store/roles';
 import {
@@ -14,10 +15,15 @@ const workspaceName = (value: unknown) => text(value, 'name', { max: MAX_NAME, t
 
 const isAdmin = (membership: Membership) => membership.role.name.toLowerCase() === 'admin';
 
-/** Refuses a change that would leave members without an admin. */
+/**
+ * Refuses a change after which the members left (`leaving` gone) hold no admin who has accepted.
+ * Open invitations do not count: an invitee who accepts later would hold a workspace no one runs.
+ */
 export function requireAdminKept(members: Membership[], leaving: Set<string>): void {
-  const staying = members.filter((member) => !leaving.has(member.user_id) && !isPendingRoleName(member.role.name));
-  if (staying.length > 0 && !staying.some(isAdmin)) throw invalidOperation('A workspace cannot exist without an admin');
+  const staying = members.filter((member) => !leaving.has(member.user_id));
+  if (staying.length > 0 && !staying.some((member) => isAdmin(member) && !isPendingRoleName(member.role.name))) {
+    throw invalidOperation('A workspace cannot exist without an admin');
+  }
 }
 
 export const workspaceMutations = {
@@ -25,23 +31,23 @@ export const workspaceMutations = {
     const me = await ctx.me();
     const name = workspaceName(args.name);
     const pictureUrl = args.pictureUrl ? httpUrl(args.pictureUrl, 'pictureUrl') : '';
-    return ctx.db.transaction(() => {
+    return inWriteTransaction(ctx.db, () => {
       const limit = ctx.settings.quotas.workspacesPerUser;
       if (countWorkspacesCreatedBy(ctx.db, me.id) >= limit) throw quotaExceeded(`A user may create at most ${limit} workspaces`);
       const workspace = createWorkspace(ctx.db, { name, pictureUrl, createdBy: me.id, adminRoleId: adminRole(ctx.db).id });
       return workspaceView(ctx.db, ctx.settings, workspace, membershipOf(ctx.db, workspace.id, me.id)!);
-    })();
+    });
   },
 
   async workspaceInfoUpdate(_: unknown, args: { id: string; name?: string | null; pictureUrl?: string | null }, ctx: RequestContext) {
     const me = await ctx.me();
     const name = args.name === undefined || args.name === null ? undefined : workspaceName(args.name);
     const pictureUrl = args.pictureUrl === undefined || args.pictureUrl === null ? undefined : httpUrl(args.pictureUrl, 'pictureUrl');
-    return ctx.db.transaction(() => {
+    return inWriteTransaction(ctx.db, () => {
       const { membership } = requireRight(ctx, me.id, args.id, { workspace: 'InfoUpdate' });
       updateWorkspace(ctx.db, args.id, { name, pictureUrl });
       return workspaceView(ctx.db, ctx.settings, workspaceById(ctx.db, args.id)!, membership);
-    })();
+    });
   },
 
   async workspaceDelete(_: unknown, { id }: { id: string }, ctx: RequestContext) {
@@ -53,29 +59,32 @@ export const workspaceMutations = {
 
   async workspaceAcceptJoin(_: unknown, { id }: { id: string }, ctx: RequestContext) {
     const me = await ctx.me();
-    return ctx.db.transaction(() => {
+    return inWriteTransaction(ctx.db, () => {
       const { workspace, membership } = requireMembership(ctx, me.id, id);
       if (!isPendingRoleName(membership.role.name)) return workspaceView(ctx.db, ctx.settings, workspace, membership);
       setMemberRole(ctx.db, id, me.id, defaultMemberRole(ctx.db).id);
       return workspaceView(ctx.db, ctx.settings, workspace, membershipOf(ctx.db, id, me.id)!);
-    })();
+    });
   },
 
   /** Leaves a workspace, or declines its invitation. The last member leaving deletes it. */
   async workspaceLeave(_: unknown, { id }: { id: string }, ctx: RequestContext) {
     const me = await ctx.me();
-    return ctx.db.transaction(() => {
-      requireMembership(ctx, me.id, id);
+    return inWriteTransaction(ctx.db, () => {
+      const { membership } = requireMembership(ctx, me.id, id);
       const members = membersOf(ctx.db, id);
-      const othersActive = members.filter((member) => member.user_id !== me.id && !isPendingRoleName(member.role.name));
-      if (othersActive.length === 0 && !isPendingRoleName(membershipOf(ctx.db, id, me.id)!.role.name)) {
-        deleteWorkspace(ctx.db, id);
-        return true;
+      // Declining an invitation changes no one's rights.
+      if (!isPendingRoleName(membership.role.name)) {
+        const othersActive = members.filter((member) => member.user_id !== me.id && !isPendingRoleName(member.role.name));
+        if (othersActive.length === 0) {
+          deleteWorkspace(ctx.db, id);
+          return true;
+        }
+        requireAdminKept(members, new Set([me.id]));
       }
-      requireAdminKept(members, new Set([me.id]));
       removeMember(ctx.db, id, me.id);
       return true;
-    })();
+    });
   },
 };
 

@@ -120,7 +120,7 @@ describe('error banner', () => {
       message: 'Connection failed',
       backgroundColor: snackColors.red300,
       contentColor: snackColors.grey850,
-      leadingIcon: { name: 'error', codePoint: 0xe237 },
+      leadingIcon: { name: 'error', codePoint: 0xe000 },
       actions: [{ label: 'Dismiss' }],
     });
   });
@@ -153,5 +153,5 @@ describe('scaffoldMessengerKey', () => {
 });
 
 function bannerOf(message: string) {
-  return { message, backgroundColor: 0, contentColor: 0, leadingIcon: { name: 'error', codePoint: 0xe237 }, actions: [] };
+  return { message, backgroundColor: 0, contentColor: 0, leadingIcon: { name: 'error', codePoint: 0xe000 }, actions: [] };
 }
