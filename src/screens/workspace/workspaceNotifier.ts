@@ -347,7 +347,8 @@ export class WorkspaceNotifier extends ViewModel<WorkspaceState> {
           const allMembers = [...record.allMembers];
           allMembers[index] = member.copyWith({ role: new MemberRole({ id: role.id, name: role.name, icon: role.icon, color: role.color }) });
           // One's own new role is also the workspace's own role, so the page's rights follow at once.
-          const isMe = member.user.email.toLowerCase() === this.deps.currentUserEmail().toLowerCase();
+          const myEmail = this.deps.currentUserEmail().toLowerCase();
+          const isMe = myEmail !== '' && member.user.email.toLowerCase() === myEmail;
           const myPermissions = isMe ? new WorkshopMyPermissions({ name: role.name, id: role.id }) : record.myPermissions;
           return record.copyWith({ allMembers, myPermissions });
         });
