@@ -14,7 +14,7 @@ import { masterDataFailedText } from '@/services';
 import { appDashboardServices } from './dashboardServices';
 import type { DashboardServices } from './dashboardServices';
 import { DashboardStore } from './dashboardStore';
-import { workspaceNameOf } from './workspaceName';
+import { workspaceNameOf } from '@/screens/shared/workspaceName';
 
 /** What a slide action on an own workspace card leads to, beyond what the view model did itself. */
 export type WorkspaceCardOutcome = 'confirmDelete' | 'done';
