@@ -30,7 +30,12 @@ export async function useAuthEmulator(env: NodeJS.ProcessEnv = process.env): Pro
 export async function startAuthEmulator(): Promise<AuthEmulator> {
   const dir = await mkdtemp(join(tmpdir(), 'velomar-auth-'));
   const port = await freePort();
-  const config = { emulators: { auth: { host: '127.0.0.1', port }, ui: { enabled: false }, hub: { host: '127.0.0.1' }, logging: { host: '127.0.0.1' } } };
+  // The hub and logging servers get free ports too: on their fixed defaults two emulators started
+  // side by side (parallel test workers) clash, and one of them stops answering.
+  const [hubPort, loggingPort] = [await freePort(), await freePort()];
+  const config = {
+    emulators: { auth: { host: '127.0.0.1', port }, ui: { enabled: false }, hub: { host: '127.0.0.1', port: hubPort }, logging: { host: '127.0.0.1', port: loggingPort } },
+  };
   await writeFile(join(dir, 'firebase.json'), JSON.stringify(config));
   const started = await startProcess(
     join(repoRoot, 'node_modules', '.bin', 'firebase'),

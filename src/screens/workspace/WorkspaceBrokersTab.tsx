@@ -1,13 +1,15 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useSnapshot } from '@/core/ui/useViewModel';
 import { BrokerCard } from '@/screens/home/BrokerCard';
 import { FadeSwitch } from '@/screens/shared/FadeSwitch';
 
-import type { WorkspaceNotifier, WorkspaceState } from './workspaceNotifier';
+import type { WorkspaceNotifier } from './workspaceNotifier';
 import { WorkspaceListSkeleton } from './WorkspaceListSkeleton';
 
 /** The workspace's brokers as cards; a long press starts selecting. */
-export function WorkspaceBrokersTab({ notifier, state }: { notifier: WorkspaceNotifier; state: WorkspaceState }) {
+export function WorkspaceBrokersTab({ notifier }: { notifier: WorkspaceNotifier }) {
+  const state = useSnapshot(notifier);
   return (
     <FadeSwitch switchKey={state.isLoading ? 'loading' : 'list'} durationMs={200} style={styles.fill}>
       {state.isLoading ? (

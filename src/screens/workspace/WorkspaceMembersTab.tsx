@@ -2,22 +2,23 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { WorkspaceMemberModel } from '@/core/models';
+import { useSnapshot } from '@/core/ui/useViewModel';
 import { FadeSwitch } from '@/screens/shared/FadeSwitch';
 
 import { MemberTile } from './MemberTile';
 import { isPendingMember } from './memberRules';
-import type { WorkspaceNotifier, WorkspaceState } from './workspaceNotifier';
+import type { WorkspaceNotifier } from './workspaceNotifier';
 import { WorkspaceListSkeleton } from './WorkspaceListSkeleton';
 
 export interface WorkspaceMembersTabProps {
   notifier: WorkspaceNotifier;
-  state: WorkspaceState;
   /** A tap on a member whose role the user may change. */
   onChangeRole: (row: WorkspaceMemberModel) => void;
 }
 
 /** The members, then the open invitations under "Pending Invitations". */
-export function WorkspaceMembersTab({ notifier, state, onChangeRole }: WorkspaceMembersTabProps) {
+export function WorkspaceMembersTab({ notifier, onChangeRole }: WorkspaceMembersTabProps) {
+  const state = useSnapshot(notifier);
   const members = state.members.filter((row) => !isPendingMember(row));
   const pending = state.members.filter(isPendingMember);
   const tile = (row: WorkspaceMemberModel, isPending: boolean) => (

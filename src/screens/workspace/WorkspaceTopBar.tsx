@@ -38,7 +38,8 @@ function BarButton({ icon, label, onPress, testID }: { icon: AppIcon; label: str
   );
 }
 
-function SelectionBar({ testID, count, listed, actions, children }: { testID: string; count: number; listed: number; actions: SelectionActions; children?: ReactNode }) {
+/** The count, select all or clear, then (for brokers) edit, delete, then (for brokers) the menu. */
+function SelectionBar({ testID, count, listed, actions, beforeDelete, afterDelete }: { testID: string; count: number; listed: number; actions: SelectionActions; beforeDelete?: ReactNode; afterDelete?: ReactNode }) {
   const catalogue = useLocalizations();
   return (
     <View testID={testID} style={styles.row}>
@@ -51,8 +52,9 @@ function SelectionBar({ testID, count, listed, actions, children }: { testID: st
       ) : (
         <BarButton testID="ClearSelectionButton" icon={workspaceIcons.clearSelection} label="Clear selection" onPress={actions.onClear} />
       )}
-      {children}
+      {beforeDelete}
       <BarButton testID="DeleteSelectionButton" icon={workspaceIcons.delete} label="Delete" onPress={actions.onDelete} />
+      {afterDelete}
     </View>
   );
 }
@@ -127,10 +129,14 @@ export function WorkspaceTopBar({ state, brokerActions, memberActions, tabBar }:
     title = <SelectionBar testID="WorkspaceTopBarSelectedMembers" count={state.selectedMemberIds.length} listed={state.members.length} actions={memberActions} />;
   } else if (form === 'brokers') {
     title = (
-      <SelectionBar testID="WorkspaceTopBarSelectedBrokers" count={brokerCount} listed={state.brokers.length} actions={brokerActions}>
-        {brokerCount === 1 ? <BarButton testID="EditBrokerButton" icon={workspaceIcons.edit} label="Edit" onPress={brokerActions.onEdit} /> : null}
-        <BrokerMenu single={brokerCount === 1} actions={brokerActions} />
-      </SelectionBar>
+      <SelectionBar
+        testID="WorkspaceTopBarSelectedBrokers"
+        count={brokerCount}
+        listed={state.brokers.length}
+        actions={brokerActions}
+        beforeDelete={brokerCount === 1 ? <BarButton testID="EditBrokerButton" icon={workspaceIcons.edit} label="Edit" onPress={brokerActions.onEdit} /> : null}
+        afterDelete={<BrokerMenu single={brokerCount === 1} actions={brokerActions} />}
+      />
     );
   } else {
     title = <WorkspaceTitle state={state} />;
