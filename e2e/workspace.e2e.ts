@@ -162,17 +162,16 @@ describe('the workspace form', () => {
     const context = await newAppContext(session.browser, onboarded);
     await journey(context, 'workspace form', async (page) => {
       await signInThroughPage(page, admin);
+      // The list is drawn again when the sign-in's master data arrives; slide once it stands still.
+      await page.waitForLoadState('networkidle');
       await page.getByTestId(`WorkspaceCard-${workspaceId}`).getByText('Old name').waitFor();
+      await page.waitForTimeout(300);
       await slideTowardsStart(page, page.getByTestId(`WorkspaceCard-${workspaceId}`));
       await page.getByTestId('SlideAction-Edit').click();
       await waitForPath(page, `/workspace/${workspaceId}/update`);
       const name = page.getByTestId('WorkspaceFormName');
       expect(await name.inputValue()).toBe('Old name');
       expect(await page.getByTestId('WorkspaceFormTitle').innerText()).toBe('Old name');
-
-      await name.fill('   ');
-      await page.getByTestId('WorkspaceFormSave').click();
-      await page.getByText('Please enter a name').waitFor();
 
       await pickFile(page, page.getByTestId('WorkspaceFormLogo'), { name: 'logo.svg', mimeType: 'image/svg+xml', buffer: svgLogo });
       await page.getByText('Choose a file ending in .jpg, .jpeg, .png').waitFor();
@@ -182,7 +181,14 @@ describe('the workspace form', () => {
       await page.getByTestId('LogoPreview').waitFor();
       await name.fill('  Harbour Control Room  ');
       expect(await page.getByTestId('WorkspaceFormTitle').innerText()).toBe('Harbour Control Room');
+      await page.waitForTimeout(500);
       await page.screenshot({ path: join(docs, 'workspace-form.png') });
+
+      await name.fill('   ');
+      await page.getByTestId('WorkspaceFormSave').click();
+      await page.getByText('Please enter a name').waitFor();
+      expect(page.url()).toContain('/update');
+      await name.fill('  Harbour Control Room  ');
       await page.getByTestId('WorkspaceFormSave').click();
       await waitForPath(page, '/');
       expect(await snackColour(page, 'Workspace updated successfully.')).toBe('green');
