@@ -101,7 +101,7 @@ describe('the dashboard', () => {
       await waitForPath(page, `/workspace/${workspaceId}/update`);
       await page.goBack();
       await waitForPath(page, '/');
-      await page.getByTestId('RouterErrorPage').waitFor({ state: 'detached' }); // it fades out over the dashboard
+      await page.getByTestId('WorkspaceFormPage').waitFor({ state: 'detached' }); // it fades out over the dashboard
 
       await slideTowardsStart(page, page.getByTestId(`WorkspaceCard-${workspaceId}`));
       await page.getByTestId('SlideAction-Delete').click();

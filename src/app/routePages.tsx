@@ -5,6 +5,8 @@ import { BrokerFormRoute } from './pages/brokerFormPage';
 import { ProfileRoute } from './pages/profilePage';
 import { SettingsRoute } from './pages/settingsPage';
 import { TemplateFormRoute, TemplatesRoute } from './pages/templatePages';
+import { WorkspaceFormRoutePage } from './pages/workspaceFormPage';
+import { WorkspaceRoutePage } from './pages/workspacePage';
 
 /** The page each route builds; a route whose page is not registered shows the router's error page. */
 export const routePages: RoutePages = {
@@ -13,6 +15,8 @@ export const routePages: RoutePages = {
   login: AppLoginPage,
   settings: SettingsRoute,
   profile: ProfileRoute,
+  workspace: WorkspaceRoutePage,
+  workspaceUpdate: WorkspaceFormRoutePage,
   template: TemplatesRoute,
   templateForm: TemplateFormRoute,
   brokerForm: BrokerFormRoute,

@@ -79,6 +79,11 @@ export class PermissionResolver {
     return flag(this.role.permissions.workspace.membersRemove, refusalTexts.removeMembers);
   }
 
+  /** Whether the user may give members another role (the backend checks the same right). */
+  canChangeRoles(): PermissionCheck {
+    return flag(this.role.permissions.workspace.changeRole, refusalTexts.changeRoles);
+  }
+
   canInviteMembers(workspaceId: string): PermissionCheck {
     if (!this.hasMemberQuota(workspaceId)) return refused(refusalTexts.memberQuota);
     return flag(this.role.permissions.workspace.memberInvite, refusalTexts.inviteMembers);

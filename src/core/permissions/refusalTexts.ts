@@ -8,6 +8,7 @@ export const refusalTexts = {
   deleteBrokers: 'You don\'t have permission to "delete brokers"',
   removeMembers: 'You don\'t have permission to "remove members"',
   inviteMembers: 'You don\'t have permission to "invite new members"',
+  changeRoles: 'You don\'t have permission to "change member roles"',
   brokerQuota: 'You have reached the maximum number of brokers. Please upgrade your plan to add more.',
   memberQuota: 'You have reached the maximum number of members. Please upgrade your plan to add more.',
 } as const;

@@ -8,7 +8,7 @@ import { FormValidation } from '@/core/ui/forms/formValidation';
 import { TextController } from '@/core/ui/forms/textController';
 import { screenIcons } from '@/screens/shared/screenIcons';
 
-import { validateWorkspaceName } from './workspaceName';
+import { validateWorkspaceName } from '@/screens/shared/workspaceName';
 
 /** Asks for the name of a new workspace; `onAdd` gets the text once it is a valid name. */
 export function AddWorkspaceDialog({ onAdd }: { onAdd: (name: string) => void }) {

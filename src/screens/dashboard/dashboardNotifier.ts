@@ -10,8 +10,9 @@ import type { Unsubscribe } from '@/core/store/box';
 import { ViewModel, type Observable } from '@/core/viewModel/viewModel';
 
 import type { DashboardServices } from './dashboardServices';
+import { workspaceNameOf } from '@/screens/shared/workspaceName';
+
 import type { DashboardStore } from './dashboardStore';
-import { workspaceNameOf } from './workspaceName';
 
 /** What a slide action on an own workspace card leads to, beyond what the view model did itself. */
 export type WorkspaceCardOutcome = 'confirmDelete' | 'done';

@@ -27,6 +27,7 @@ describe('the role checks', () => {
     ['canDeleteBrokers', 'delete', (r) => r.canDeleteBrokers(), 'You don\'t have permission to "delete brokers"'],
     ['canRemoveMembers', 'membersRemove', (r) => r.canRemoveMembers(), 'You don\'t have permission to "remove members"'],
     ['canInviteMembers', 'memberInvite', (r) => r.canInviteMembers('w1'), 'You don\'t have permission to "invite new members"'],
+    ['canChangeRoles', 'changeRole', (r) => r.canChangeRoles(), 'You don\'t have permission to "change member roles"'],
   ];
 
   it.each(checks)('%s answers yes with the %s right', async (_check, flag, check) => {
@@ -36,7 +37,7 @@ describe('the role checks', () => {
 
   it.each(checks)('%s refuses without the %s right', async (_check, flag, check, text) => {
     const others = checks.map(([, f]) => f).filter((f) => f !== flag);
-    await boxes.roleBox.put('r1', roleWith('r1', [...others, 'changeRole']));
+    await boxes.roleBox.put('r1', roleWith('r1', others));
     expect(answer(check(new PermissionResolver('r1', boxes)))).toBe(text);
   });
 

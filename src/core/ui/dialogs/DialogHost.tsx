@@ -2,6 +2,7 @@ import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
+import { FieldSurfaceColor } from '../forms/FieldFrame';
 import { useAppTheme } from '../theme/useAppTheme';
 import { modalStack } from './modalStack';
 import type { ModalEntry } from './modalStack';
@@ -57,7 +58,7 @@ export function DialogHost() {
             ]}
             theme={entry.appearMs === undefined ? undefined : { animation: { scale: entry.appearMs / toolkitDialogMs } }}
           >
-            {entry.content}
+            <FieldSurfaceColor.Provider value={theme.colors.surface}>{entry.content}</FieldSurfaceColor.Provider>
           </Dialog>
         ) : (
           <SheetRoute key={entry.id} entry={entry} />

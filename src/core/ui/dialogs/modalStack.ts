@@ -51,6 +51,12 @@ export class ModalStack extends ViewModel<readonly ModalEntry[]> {
     });
   }
 
+  /** Opens a modal whose content gets a `close` bound to that modal alone. */
+  openOwn(kind: ModalKind, render: (close: () => void) => ReactNode, options?: ModalOptions): Promise<void> {
+    const id = this.nextId;
+    return this.open(kind, render(() => this.close(id)), options);
+  }
+
   close(id: number): void {
     const entry = this.entries.find((open) => open.id === id);
     if (!entry) return;
@@ -86,4 +92,12 @@ export function showAppDialog(dialog: ReactNode, options?: ModalOptions): Promis
 /** Closes the topmost dialog or sheet. */
 export function closeTopModal(): void {
   modalStack.closeTop();
+}
+
+/**
+ * Shows a dialog that can close itself: `render` gets a `close` that closes this dialog only, and
+ * does nothing once it is closed (so an answer arriving late never closes another dialog).
+ */
+export function showOwnDialog(render: (close: () => void) => ReactNode, options?: ModalOptions): Promise<void> {
+  return modalStack.openOwn('dialog', render, options);
 }

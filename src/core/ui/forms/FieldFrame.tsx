@@ -1,3 +1,4 @@
+import { createContext, useContext } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
@@ -5,6 +6,12 @@ import { Text } from 'react-native-paper';
 
 import { cssColor, withOpacity } from '@/core/theme/cssColor';
 import { useAppTheme } from '../theme/useAppTheme';
+
+/**
+ * The colour a field's label sits on, so it cuts the border cleanly: the page's background unless
+ * a surface of another colour (a dialog) says otherwise.
+ */
+export const FieldSurfaceColor = createContext<string | undefined>(undefined);
 
 export interface FieldFrameProps {
   label: string;
@@ -22,6 +29,7 @@ export interface FieldFrameProps {
 /** The outlined frame of every form field: label above the border, help text and error text below. */
 export function FieldFrame({ label, helpText = '', errorText, contentPadding, trailing, children, testID }: FieldFrameProps) {
   const theme = useAppTheme();
+  const labelBackground = useContext(FieldSurfaceColor) ?? theme.colors.background;
   const borderColor = errorText ? theme.colors.error : cssColor(withOpacity(theme.scheme.onSurface, 0.32));
   return (
     <View testID={testID} style={styles.field}>
@@ -30,7 +38,7 @@ export function FieldFrame({ label, helpText = '', errorText, contentPadding, tr
         {trailing ? <View style={styles.trailing}>{trailing}</View> : null}
       </View>
       {label !== '' ? (
-        <Text variant="titleLarge" style={[styles.label, { color: theme.colors.primary, backgroundColor: theme.colors.background }]} numberOfLines={1}>
+        <Text variant="titleLarge" style={[styles.label, { color: theme.colors.primary, backgroundColor: labelBackground }]} numberOfLines={1}>
           {label}
         </Text>
       ) : null}

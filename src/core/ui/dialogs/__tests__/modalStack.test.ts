@@ -19,6 +19,20 @@ describe('ModalStack', () => {
     expect(seen).toEqual([1, 2, 1, 0]);
   });
 
+  it("closes an own dialog only, also when another opened above it, and never twice", () => {
+    const stack = new ModalStack();
+    let closeFirst = () => {};
+    void stack.openOwn('dialog', (close) => {
+      closeFirst = close;
+      return 'first';
+    });
+    void stack.open('dialog', 'second');
+    closeFirst();
+    expect(stack.getSnapshot().map((entry) => entry.content)).toEqual(['second']);
+    closeFirst();
+    expect(stack.getSnapshot().map((entry) => entry.content)).toEqual(['second']);
+  });
+
   it('ignores closing a modal that is already closed', () => {
     const stack = new ModalStack();
     void stack.open('dialog', 'a');
