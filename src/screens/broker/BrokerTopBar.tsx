@@ -46,7 +46,7 @@ function SelectionBar({ testID, count, allSelected, onSelectAll, onClear, childr
       </Text>
       <View style={styles.gap} />
       {allSelected ? (
-        <BarButton testID={`${testID}Clear`} label="Clear selection" icon={brokerIcons.clear} onPress={onClear} />
+        <BarButton testID={`${testID}Clear`} label="Clear selection" icon={brokerIcons.deselect} onPress={onClear} />
       ) : (
         <BarButton testID={`${testID}SelectAll`} label="Select all" icon={brokerIcons.selectAll} onPress={onSelectAll} />
       )}
@@ -100,8 +100,8 @@ export function BrokerTopBar({ model, view, tabBar, actions }: { model: BrokerPa
             onSelectAll={() => model.selectAllMessages()}
             onClear={() => model.clearMessageSelection()}
           >
-            <BarButton testID="ExportMessagesButton" label="Export messages" icon={brokerIcons.exportMessages} onPress={actions.onExportMessages} />
-            <BarButton testID="DeleteMessagesButton" label="Delete messages" icon={brokerIcons.delete} onPress={actions.onDeleteMessages} />
+            <BarButton testID="ExportMessagesButton" label="Export messages" icon={brokerIcons.iosShare} onPress={actions.onExportMessages} />
+            <BarButton testID="DeleteMessagesButton" label="Delete messages" icon={brokerIcons.deleteOutline} onPress={actions.onDeleteMessages} />
           </SelectionBar>
         );
       case 'topics':
@@ -114,7 +114,7 @@ export function BrokerTopBar({ model, view, tabBar, actions }: { model: BrokerPa
             onClear={() => model.clearTopicSelection()}
           >
             {view.selectedTopicNames.length === 1 ? <BarButton testID="EditTopicButton" label="Edit topic" icon={brokerIcons.edit} onPress={actions.onEditTopic} /> : null}
-            <BarButton testID="DeleteTopicsButton" label="Delete topics" icon={brokerIcons.delete} onPress={actions.onDeleteTopics} />
+            <BarButton testID="DeleteTopicsButton" label="Delete topics" icon={brokerIcons.deleteOutline} onPress={actions.onDeleteTopics} />
           </SelectionBar>
         );
       case 'broker':
