@@ -146,7 +146,7 @@ describe('the broker page', () => {
       await bar.getByText('2 Selected').waitFor();
       await page.getByTestId('DeleteMessagesButton').click();
       const dialog = page.getByTestId('AppAlertDialog');
-      await dialog.getByText('Delete 2 messages').waitFor();
+      await dialog.getByRole('heading', { name: 'Delete 2 messages' }).waitFor();
       await dialog.getByText('Are you sure you want to delete 2 messages?', { exact: false }).waitFor();
       await dialog.getByText('Delete', { exact: true }).click();
       await settlesTo(() => bubbles.count(), 1);
@@ -188,7 +188,7 @@ describe('the broker page', () => {
       expect(await page.getByTestId('EditTopicButton').count()).toBe(0);
       await page.getByTestId('DeleteTopicsButton').click();
       const question = page.getByTestId('AppAlertDialog');
-      await question.getByText('Delete 2 Topics').waitFor();
+      await question.getByRole('heading', { name: 'Delete 2 Topics' }).waitFor();
       await question.getByText('Delete', { exact: true }).click();
       await page.getByTestId('topic-plant/b').waitFor({ state: 'detached' });
       await page.getByTestId('topic-plant/c').waitFor({ state: 'detached' });
