@@ -1,6 +1,6 @@
 import { ScheduleType } from '@/core/models';
 
-import { bubblePayloadText } from '../page/messageDays';
+import { bubblePayloadText } from '../page/bubbleText';
 import { initialBrokerPageState, tabFollowed } from '../page/brokerPageState';
 import { intervalProblem, scheduleValueProblem } from '../schedules/scheduleForm';
 import { message } from './fixtures';

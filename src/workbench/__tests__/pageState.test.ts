@@ -9,7 +9,7 @@ import {
   topicsReloaded,
   type BrokerPageState,
 } from '../page/brokerPageState';
-import { bubblePayloadText } from '../page/messageDays';
+import { bubblePayloadText } from '../page/bubbleText';
 import { MessageLog } from '../page/messageLog';
 import { MessageRows, type MessageRow } from '../page/messageRows';
 import { topicFilterProblem } from '../topics/topicFilter';
