@@ -10,6 +10,7 @@ import { PageAppBar } from '@/core/ui/PageAppBar';
 import { cssColor } from '@/core/ui/theme/cssColor';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
 import { FadeSwitch } from '@/screens/shared/FadeSwitch';
+import { fadingLine } from '@/screens/shared/fadingLine';
 
 import { brokerIcons } from './brokerIcons';
 import type { BrokerPageModel, BrokerPageView } from './brokerPageModel';
@@ -61,7 +62,7 @@ function BrokerInfo({ model, view }: { model: BrokerPageModel; view: BrokerPageV
   return (
     <View testID="BrokerTopBarBrokerInfo" style={styles.row}>
       <AppIconView icon={iconByName(view.broker?.icon ?? '')} size={24} color={theme.colors.primary} />
-      <Text testID="BrokerTopBarName" variant="titleMedium" numberOfLines={1} style={[styles.name, { color: theme.colors.onSurface }]}>
+      <Text testID="BrokerTopBarName" variant="titleMedium" numberOfLines={1} ellipsizeMode="clip" style={[styles.name, fadingLine, { color: theme.colors.onSurface }]}>
         {view.broker?.name ?? ''}
       </Text>
       <IconButton
