@@ -2,6 +2,7 @@ import type { RoutePages } from '@/core/router/routePageTypes';
 
 import { AppDashboardPage, AppLoginPage, AppOnboardingPage } from './pages/appPages';
 import { BrokerFormRoute } from './pages/brokerFormPage';
+import { BrokerRoutePage } from './pages/brokerPage';
 import { ProfileRoute } from './pages/profilePage';
 import { SettingsRoute } from './pages/settingsPage';
 import { TemplateFormRoute, TemplatesRoute } from './pages/templatePages';
@@ -17,7 +18,8 @@ export const routePages: RoutePages = {
   profile: ProfileRoute,
   workspace: WorkspaceRoutePage,
   workspaceUpdate: WorkspaceFormRoutePage,
+  brokerForm: BrokerFormRoute,
+  broker: BrokerRoutePage,
   template: TemplatesRoute,
   templateForm: TemplateFormRoute,
-  brokerForm: BrokerFormRoute,
 };

@@ -10,6 +10,8 @@ export interface TcpProxy {
   port: number;
   /** Destroys every relayed connection without a goodbye on either side. */
   dropConnections(): void;
+  /** Relays new connections to another port (a broker started again elsewhere). */
+  retarget(port: number): void;
   close(): Promise<void>;
 }
 
@@ -19,6 +21,7 @@ export interface TcpProxyOptions {
 }
 
 export function startTcpProxy(targetPort: number, options: TcpProxyOptions = {}): Promise<TcpProxy> {
+  let target = targetPort;
   const sockets = new Set<Socket>();
   const track = (socket: Socket) => {
     sockets.add(socket);
@@ -26,7 +29,7 @@ export function startTcpProxy(targetPort: number, options: TcpProxyOptions = {})
     socket.on('error', () => socket.destroy());
   };
   const server = createServer((client) => {
-    const upstream = connect(targetPort, LOOPBACK);
+    const upstream = connect(target, LOOPBACK);
     track(client);
     track(upstream);
     if (options.onClientBytes) client.on('data', (chunk: Buffer) => options.onClientBytes?.(chunk));
@@ -45,6 +48,9 @@ export function startTcpProxy(targetPort: number, options: TcpProxyOptions = {})
       resolve({
         port: typeof address === 'object' && address ? address.port : 0,
         dropConnections,
+        retarget: (port) => {
+          target = port;
+        },
         close: () =>
           new Promise<void>((done) => {
             dropConnections();

@@ -54,6 +54,13 @@ export abstract class ViewModel<State> implements Observable<State> {
     this.setState((state) => ({ ...state, ...patch }) as State);
   }
 
+  /** Leaves `final` as the last state without telling anyone, then disposes: a page that closes redraws nothing. */
+  protected disposeWith(final: State): void {
+    this.current = final;
+    this.isDisposed = true;
+    this.listeners.clear();
+  }
+
   /** Drops the listeners; subclasses release their own subscriptions and then call this. */
   dispose(): void {
     this.isDisposed = true;

@@ -1,10 +1,9 @@
 import { ScheduleType } from '@/core/models';
 
-import { bubblePayloadText, groupMessagesByDay } from '../page/messageDays';
-import { TopicTabWatcher } from '../page/topicTabWatcher';
-import type { BrokerSessionNotifier } from '../page/brokerSessionNotifier';
+import { bubblePayloadText } from '../page/bubbleText';
+import { initialBrokerPageState, tabFollowed } from '../page/brokerPageState';
 import { intervalProblem, scheduleValueProblem } from '../schedules/scheduleForm';
-import { at, message } from './fixtures';
+import { message } from './fixtures';
 
 describe('schedule form rules', () => {
   it.each([
@@ -30,21 +29,6 @@ describe('schedule form rules', () => {
   });
 });
 
-describe('groupMessagesByDay', () => {
-  it('puts the newest day first, and the last stored message first within a day', () => {
-    const messages = [
-      message('t', 'd1-a', at(2024, 5, 1, 9)),
-      message('t', 'd2-a', at(2024, 5, 2, 8)),
-      message('t', 'd1-b', at(2024, 5, 1, 23, 59)),
-      message('t', 'd3-a', at(2024, 5, 3, 0, 0)),
-      message('t', 'd2-b', at(2024, 5, 2, 9)),
-    ];
-    const days = groupMessagesByDay(messages);
-    expect(days.map((d) => d.day)).toEqual([at(2024, 5, 3), at(2024, 5, 2), at(2024, 5, 1)]);
-    expect(days.map((d) => d.messages.map((m) => m.payload))).toEqual([['d3-a'], ['d2-b', 'd2-a'], ['d1-b', 'd1-a']]);
-  });
-});
-
 describe('bubblePayloadText', () => {
   it.each([
     ['a JSON object on three lines', '{"t":21.5}', '{\n  "t": 21.5\n}'],
@@ -55,17 +39,14 @@ describe('bubblePayloadText', () => {
   });
 });
 
-describe('TopicTabWatcher', () => {
+describe('the tab watcher', () => {
   it('counts as Topics past 40 % of the swipe and clears the other tab\'s selection', () => {
-    const cleared: string[] = [];
-    const page = { clearTopicSelection: () => cleared.push('topics'), clearMessageSelection: () => cleared.push('messages') };
-    const watcher = new TopicTabWatcher(page as unknown as BrokerSessionNotifier);
-    expect(watcher.follow(0.4)).toBe(false);
-    expect(watcher.follow(0.41)).toBe(true);
-    expect(watcher.tabIndex).toBe(1);
-    watcher.follow(0.9);
-    watcher.follow(0.4);
-    expect(watcher.tabIndex).toBe(0);
-    expect(cleared).toEqual(['messages', 'topics']);
+    const selected = { ...initialBrokerPageState, selectedMessages: [message('t', 'm')], selectedTopicNames: ['a'] };
+    expect(tabFollowed(0.4)(selected)).toBe(selected);
+    const onTopics = tabFollowed(0.41)(selected);
+    expect([onTopics.tabIndex, onTopics.selectedMessages, onTopics.selectedTopicNames]).toEqual([1, [], ['a']]);
+    expect(tabFollowed(0.9)(onTopics)).toBe(onTopics);
+    const back = tabFollowed(0.4)({ ...onTopics, selectedMessages: [message('t', 'm')] });
+    expect([back.tabIndex, back.selectedMessages.length, back.selectedTopicNames]).toEqual([0, 1, []]);
   });
 });
