@@ -1,7 +1,8 @@
 import { CopyType } from '@/core/models';
 import { clipboardContents, copyText } from '@/platform/clipboard/index.node';
 
-import { ExportMessagesModel, type ExportPagePort } from '../export/exportMessagesModel';
+import { ExportMessagesModel } from '../export/exportMessagesModel';
+import type { BrokerSessionNotifier } from '../page/brokerSessionNotifier';
 import { RecordedFeedback, message } from './fixtures';
 
 function pageWith(count: number) {
@@ -9,20 +10,18 @@ function pageWith(count: number) {
   const page = {
     selectedMessages: Array.from({ length: count }, (_, i) => message('plant/t1', `m${i}`)),
     exportText: '',
+    deps: { feedback },
+    clearMessageSelection() {
+      this.selectedMessages = [];
+    },
   };
-  const port: ExportPagePort = {
-    selectedMessages: () => page.selectedMessages,
-    setExportText: (text) => void (page.exportText = text),
-    clearMessageSelection: () => void (page.selectedMessages = []),
-    showError: (text) => feedback.error(text),
-  };
-  return { page, feedback, port: port };
+  return { page, feedback, asNotifier: page as unknown as BrokerSessionNotifier };
 }
 
 describe('ExportMessagesModel', () => {
   it('previews the first two messages and exports all of them, recomputed on each change', () => {
-    const { page, port } = pageWith(5);
-    const model = new ExportMessagesModel(port);
+    const { page, asNotifier } = pageWith(5);
+    const model = new ExportMessagesModel(asNotifier);
     expect(model.getSnapshot().preview).toBe('m0\nm1');
     expect(page.exportText.split('\n')).toHaveLength(5);
 
@@ -35,24 +34,24 @@ describe('ExportMessagesModel', () => {
   });
 
   it('copies to the clipboard and ends the selection', async () => {
-    const { page, port } = pageWith(3);
-    const model = new ExportMessagesModel(port, { copyText, shareText: async () => {} });
-    await expect(model.copy()).resolves.toBe(true);
+    const { page, asNotifier } = pageWith(3);
+    const model = new ExportMessagesModel(asNotifier, { copyText, shareText: async () => {} });
+    await model.copy();
     expect(clipboardContents()).toBe('m0\nm1\nm2');
     expect(page.selectedMessages).toEqual([]);
   });
 
   it('ends the selection once the share sheet closes', async () => {
-    const { page, port } = pageWith(1);
+    const { page, asNotifier } = pageWith(1);
     const shared: string[] = [];
-    await new ExportMessagesModel(port, { copyText, shareText: async (text) => void shared.push(text) }).share();
+    await new ExportMessagesModel(asNotifier, { copyText, shareText: async (text) => void shared.push(text) }).share();
     expect(shared).toEqual(['m0']);
     expect(page.selectedMessages).toEqual([]);
   });
 
   it('keeps the selection and says so when sharing is not possible', async () => {
-    const { page, feedback, port } = pageWith(1);
-    await expect(new ExportMessagesModel(port).share()).resolves.toBe(false);
+    const { page, feedback, asNotifier } = pageWith(1);
+    await new ExportMessagesModel(asNotifier).share();
     expect(feedback.messages('error')).toEqual(['Could not share the messages: Sharing is not available on this platform.']);
     expect(page.selectedMessages).toHaveLength(1);
   });

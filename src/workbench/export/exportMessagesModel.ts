@@ -1,8 +1,9 @@
-import { CopyType, type VelomarMessage } from '@/core/models';
+import { CopyType } from '@/core/models';
 import { ListenerSet } from '@/core/notifier/listenerSet';
 import { copyText as platformCopyText } from '@/platform/clipboard';
 import { shareText as platformShareText } from '@/platform/share';
 
+import type { BrokerSessionNotifier } from '../page/brokerSessionNotifier';
 import { formatMessagesForCopy, type CopyFields } from './copyFormats';
 
 export interface CopyOptions extends CopyFields {
@@ -13,16 +14,6 @@ export interface ExportSnapshot {
   options: CopyOptions;
   /** The first two selected messages in the chosen form. */
   preview: string;
-}
-
-/** What the export sheet needs of the broker page. */
-export interface ExportPagePort {
-  /** The selected messages, in the order they were selected. */
-  selectedMessages(): readonly VelomarMessage[];
-  /** Keeps the text that Copy and Share hand on. */
-  setExportText(text: string): void;
-  clearMessageSelection(): void;
-  showError(message: string): void;
 }
 
 export interface ExportPlatform {
@@ -40,12 +31,10 @@ const errorText = (error: unknown) => (error instanceof Error ? error.message : 
  */
 export class ExportMessagesModel {
   private snapshot: ExportSnapshot;
-  /** All selected messages in the chosen form, as last handed to the page. */
-  private exportText = '';
   private readonly listeners = new ListenerSet();
 
   constructor(
-    private readonly page: ExportPagePort,
+    private readonly page: BrokerSessionNotifier,
     private readonly platform: ExportPlatform = { copyText: platformCopyText, shareText: platformShareText },
   ) {
     this.snapshot = { options: { includeTimestamp: false, includeTopic: false, includeSent: false, copyType: CopyType.string }, preview: '' };
@@ -71,34 +60,31 @@ export class ExportMessagesModel {
 
   refreshExportTexts(): void {
     const { options } = this.snapshot;
-    const selected = this.page.selectedMessages();
-    this.exportText = formatMessagesForCopy(selected, options.copyType, options);
-    this.page.setExportText(this.exportText);
+    const selected = this.page.selectedMessages;
+    this.page.exportText = formatMessagesForCopy(selected, options.copyType, options);
     this.snapshot = { ...this.snapshot, preview: formatMessagesForCopy(selected.slice(0, PREVIEW_COUNT), options.copyType, options) };
     this.listeners.notify();
   }
 
-  /** Puts the text on the clipboard, then ends the selection. A clipboard that refuses keeps the selection and answers false. */
-  async copy(): Promise<boolean> {
+  /** Puts the text on the clipboard, then ends the selection. A clipboard that refuses keeps the selection. */
+  async copy(): Promise<void> {
     try {
-      await this.platform.copyText(this.exportText);
+      await this.platform.copyText(this.page.exportText);
     } catch (error) {
-      this.page.showError(`Could not copy the messages: ${errorText(error)}`);
-      return false;
+      this.page.deps.feedback.error(`Could not copy the messages: ${errorText(error)}`);
+      return;
     }
     this.page.clearMessageSelection();
-    return true;
   }
 
   /** Hands the text to the share sheet; once it closes, shared or dismissed, the selection ends. */
-  async share(): Promise<boolean> {
+  async share(): Promise<void> {
     try {
-      await this.platform.shareText(this.exportText);
+      await this.platform.shareText(this.page.exportText);
     } catch (error) {
-      this.page.showError(`Could not share the messages: ${errorText(error)}`);
-      return false;
+      this.page.deps.feedback.error(`Could not share the messages: ${errorText(error)}`);
+      return;
     }
     this.page.clearMessageSelection();
-    return true;
   }
 }
