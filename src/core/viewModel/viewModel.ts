@@ -48,6 +48,12 @@ export abstract class ViewModel<State extends object> {
     this.setState((state) => ({ ...state, ...patch }));
   }
 
+  /** Leaves `final` as the last state without telling anyone, then disposes: a page that closes redraws nothing. */
+  protected disposeWith(final: State): void {
+    this.current = final;
+    this.dispose();
+  }
+
   /** Drops the listeners; subclasses release their own subscriptions and then call this. */
   dispose(): void {
     this.isDisposed = true;

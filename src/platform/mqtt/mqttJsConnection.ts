@@ -153,10 +153,13 @@ class MqttJsConnection implements MqttClientConnection {
       this.reportEnd();
       return Promise.resolve();
     }
+    // While connecting, MQTT.js would hold the DISCONNECT until the CONNACK and the socket would stay
+    // open until the broker's keep-alive ran out: close it now. Once connected the end is graceful,
+    // since a DISCONNECT packet tells the broker to drop the last will.
+    const force = this.current === 'connecting';
     this.current = 'disconnecting';
     return new Promise<void>((resolve) => {
-      // Not forced: a DISCONNECT packet tells the broker to drop the last will.
-      client.end(false, {}, () => {
+      client.end(force, {}, () => {
         this.current = 'disconnected';
         this.rejectPending(new Error('The connection to the broker ended.'));
         this.reportEnd();

@@ -1,21 +1,23 @@
-import { CopyType } from '@/core/models';
+import { CopyType, type VelomarMessage } from '@/core/models';
 import { clipboardContents, copyText } from '@/platform/clipboard/index.node';
 
-import { ExportMessagesModel } from '../export/exportMessagesModel';
-import type { BrokerSessionNotifier } from '../page/brokerSessionNotifier';
+import { ExportMessagesModel, type ExportHost } from '../export/exportMessagesModel';
 import { RecordedFeedback, message } from './fixtures';
 
 function pageWith(count: number) {
   const feedback = new RecordedFeedback();
-  const page = {
+  const page: ExportHost & { exportText: string; selectedMessages: VelomarMessage[] } = {
     selectedMessages: Array.from({ length: count }, (_, i) => message('plant/t1', `m${i}`)),
     exportText: '',
-    deps: { feedback },
+    setExportText(text) {
+      this.exportText = text;
+    },
+    showError: (text) => feedback.error(text),
     clearMessageSelection() {
       this.selectedMessages = [];
     },
   };
-  return { page, feedback, asNotifier: page as unknown as BrokerSessionNotifier };
+  return { page, feedback, asNotifier: page };
 }
 
 describe('ExportMessagesModel', () => {

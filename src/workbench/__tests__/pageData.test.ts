@@ -137,7 +137,7 @@ describe('the page follows the boxes', () => {
     expect(p.messages).toHaveLength(51);
     expect(reads).not.toHaveBeenCalled();
     expect(notifications() - before).toBe(50);
-    expect(p.getSnapshot().messageCount).toBe(51);
+    expect(p.getSnapshot().messages.length).toBe(51);
   });
 
   it('re-reads its history when it is rewritten, and ignores other brokers\' histories', async () => {
@@ -151,7 +151,8 @@ describe('the page follows the boxes', () => {
 
   it('reloads topics on a change of its workspace only, keeping flags and the chosen publish topic', async () => {
     const { page: p, boxes, notifications } = await page({}, [storedTopic('#'), storedTopic('plant/t1'), storedTopic('plant/t2')]);
-    p.topics[1].isSubscribed = true;
+    p.subscribeTopic(p.topics[1]);
+    await eventually(() => p.topics[1].isSubscribed);
     p.setPublishTopic(p.topics[2]);
     const before = notifications();
     await boxes.workspaceBox.put('other', workspaceWith([], 'other'));
@@ -301,15 +302,15 @@ describe('schedule settings', () => {
   it('sets the chosen type\'s value on a choice, and the field sets the value of the type chosen now', async () => {
     const { page: p } = await page();
     p.setScheduleValueText('3000');
-    expect(p.count).toBe(3000);
+    expect(p.state.count).toBe(3000);
     p.chooseScheduleType(ScheduleType.duration);
-    expect([p.scheduleType, p.duration, p.count]).toEqual([ScheduleType.duration, 5000, 3000]);
+    expect([p.state.scheduleType, p.state.duration, p.state.count]).toEqual([ScheduleType.duration, 5000, 3000]);
     p.setScheduleValueText('');
-    expect(p.duration).toBe(5000);
+    expect(p.state.duration).toBe(5000);
     p.chooseScheduleType(ScheduleType.count);
-    expect(p.count).toBe(10);
+    expect(p.state.count).toBe(10);
     p.setIntervalText('1000');
-    expect(p.interval).toBe(1000);
+    expect(p.state.interval).toBe(1000);
   });
 
   it('puts a template\'s text in the field', async () => {
@@ -319,8 +320,8 @@ describe('schedule settings', () => {
   });
 
   it('gives the workspace role id, or "" without a workspace record', async () => {
-    const { page: p, boxes } = await page();
-    expect(workspaceRoleIdOf(p.store)).toBe('r1');
+    const { boxes } = await page();
+    expect(workspaceRoleIdOf(new BrokerPageStore(BROKER_ID, WORKSPACE_ID, boxes, silentLog))).toBe('r1');
     expect(workspaceRoleIdOf(new BrokerPageStore(BROKER_ID, 'none', boxes, silentLog))).toBe('');
   });
 });

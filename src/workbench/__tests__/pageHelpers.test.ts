@@ -1,8 +1,7 @@
 import { ScheduleType } from '@/core/models';
 
 import { bubblePayloadText, groupMessagesByDay } from '../page/messageDays';
-import { TopicTabWatcher } from '../page/topicTabWatcher';
-import type { BrokerSessionNotifier } from '../page/brokerSessionNotifier';
+import { initialBrokerPageState, tabFollowed } from '../page/brokerPageState';
 import { intervalProblem, scheduleValueProblem } from '../schedules/scheduleForm';
 import { at, message } from './fixtures';
 
@@ -55,17 +54,14 @@ describe('bubblePayloadText', () => {
   });
 });
 
-describe('TopicTabWatcher', () => {
+describe('the tab watcher', () => {
   it('counts as Topics past 40 % of the swipe and clears the other tab\'s selection', () => {
-    const cleared: string[] = [];
-    const page = { clearTopicSelection: () => cleared.push('topics'), clearMessageSelection: () => cleared.push('messages') };
-    const watcher = new TopicTabWatcher(page as unknown as BrokerSessionNotifier);
-    expect(watcher.follow(0.4)).toBe(false);
-    expect(watcher.follow(0.41)).toBe(true);
-    expect(watcher.tabIndex).toBe(1);
-    watcher.follow(0.9);
-    watcher.follow(0.4);
-    expect(watcher.tabIndex).toBe(0);
-    expect(cleared).toEqual(['messages', 'topics']);
+    const selected = { ...initialBrokerPageState, selectedMessages: [message('t', 'm')], selectedTopicNames: ['a'] };
+    expect(tabFollowed(0.4)(selected)).toBe(selected);
+    const onTopics = tabFollowed(0.41)(selected);
+    expect([onTopics.tabIndex, onTopics.selectedMessages, onTopics.selectedTopicNames]).toEqual([1, [], ['a']]);
+    expect(tabFollowed(0.9)(onTopics)).toBe(onTopics);
+    const back = tabFollowed(0.4)({ ...onTopics, selectedMessages: [message('t', 'm')] });
+    expect([back.tabIndex, back.selectedMessages.length, back.selectedTopicNames]).toEqual([0, 1, []]);
   });
 });

@@ -126,9 +126,9 @@ describe('schedules', () => {
     const seen = await watch(observer, topic);
     const fixture = await connectedPage(topic, { deps: { sensors: [fakeSensor('time', 'T1', 'T2', 'T3')] } });
     const { page, clock } = fixture;
-    page.scheduleType = ScheduleType.count;
-    page.count = 3;
-    page.interval = 500;
+    page.chooseScheduleType(ScheduleType.count);
+    page.setScheduleValueText('3');
+    page.setIntervalText('500');
     page.messageController.text = 'at {{time}}';
     page.startSchedule();
     expect(page.messageController.text).toBe('');
@@ -150,17 +150,18 @@ describe('schedules', () => {
   it('keeps running after the page closes, publishing nothing, and ends on time', async () => {
     const fixture = await connectedPage(base());
     const { page, clock } = fixture;
-    page.duration = 1200;
-    page.scheduleType = ScheduleType.duration;
+    page.chooseScheduleType(ScheduleType.duration);
+    page.setScheduleValueText('1200');
     page.messageController.text = 'x';
     page.startSchedule();
+    const [schedule] = page.schedules;
     page.dispose();
     opened.splice(opened.indexOf(fixture), 1);
     await eventually(() => page.client?.state === 'disconnected');
     clock.advance(1000);
-    expect(page.schedules).toHaveLength(1);
+    expect(schedule.timer?.isActive).toBe(true);
     clock.advance(500);
-    expect(page.schedules).toEqual([]);
+    expect(schedule.timer?.isActive).toBe(false);
   });
 
   it('stops a deleted schedule at once', async () => {

@@ -1,9 +1,8 @@
-import { CopyType } from '@/core/models';
+import { CopyType, type VelomarMessage } from '@/core/models';
 import { ListenerSet } from '@/core/notifier/listenerSet';
 import { copyText as platformCopyText } from '@/platform/clipboard';
 import { shareText as platformShareText } from '@/platform/share';
 
-import type { BrokerSessionNotifier } from '../page/brokerSessionNotifier';
 import { formatMessagesForCopy, type CopyFields } from './copyFormats';
 
 export interface CopyOptions extends CopyFields {
@@ -14,6 +13,14 @@ export interface ExportSnapshot {
   options: CopyOptions;
   /** The first two selected messages in the chosen form. */
   preview: string;
+}
+
+/** What the export sheet uses of its page: the selection, the text it hands on, the red toast. */
+export interface ExportHost {
+  readonly selectedMessages: readonly VelomarMessage[];
+  setExportText(text: string): void;
+  clearMessageSelection(): void;
+  showError(message: string): void;
 }
 
 export interface ExportPlatform {
@@ -31,10 +38,12 @@ const errorText = (error: unknown) => (error instanceof Error ? error.message : 
  */
 export class ExportMessagesModel {
   private snapshot: ExportSnapshot;
+  /** All selected messages in the chosen form. */
+  private exportText = '';
   private readonly listeners = new ListenerSet();
 
   constructor(
-    private readonly page: BrokerSessionNotifier,
+    private readonly page: ExportHost,
     private readonly platform: ExportPlatform = { copyText: platformCopyText, shareText: platformShareText },
   ) {
     this.snapshot = { options: { includeTimestamp: false, includeTopic: false, includeSent: false, copyType: CopyType.string }, preview: '' };
@@ -61,7 +70,8 @@ export class ExportMessagesModel {
   refreshExportTexts(): void {
     const { options } = this.snapshot;
     const selected = this.page.selectedMessages;
-    this.page.exportText = formatMessagesForCopy(selected, options.copyType, options);
+    this.exportText = formatMessagesForCopy(selected, options.copyType, options);
+    this.page.setExportText(this.exportText);
     this.snapshot = { ...this.snapshot, preview: formatMessagesForCopy(selected.slice(0, PREVIEW_COUNT), options.copyType, options) };
     this.listeners.notify();
   }
@@ -69,9 +79,9 @@ export class ExportMessagesModel {
   /** Puts the text on the clipboard, then ends the selection. A clipboard that refuses keeps the selection. */
   async copy(): Promise<void> {
     try {
-      await this.platform.copyText(this.page.exportText);
+      await this.platform.copyText(this.exportText);
     } catch (error) {
-      this.page.deps.feedback.error(`Could not copy the messages: ${errorText(error)}`);
+      this.page.showError(`Could not copy the messages: ${errorText(error)}`);
       return;
     }
     this.page.clearMessageSelection();
@@ -80,9 +90,9 @@ export class ExportMessagesModel {
   /** Hands the text to the share sheet; once it closes, shared or dismissed, the selection ends. */
   async share(): Promise<void> {
     try {
-      await this.platform.shareText(this.page.exportText);
+      await this.platform.shareText(this.exportText);
     } catch (error) {
-      this.page.deps.feedback.error(`Could not share the messages: ${errorText(error)}`);
+      this.page.showError(`Could not share the messages: ${errorText(error)}`);
       return;
     }
     this.page.clearMessageSelection();

@@ -1,77 +1,77 @@
 import type { Failure } from '@/core/failures';
-import { QoS, ScheduleType, type Broker, type MqttTopic, type Template, type VelomarMessage } from '@/core/models';
-import { ListenerSet } from '@/core/notifier/listenerSet';
-import { notifyIfActive, type BoxChange } from '@/core/store';
+import { failureMessage } from '@/core/failures';
+import type { Broker, MqttTopic, QoS, ScheduleType, Template, VelomarMessage } from '@/core/models';
 import { TextController } from '@/core/ui/forms/textController';
-import type { MqttClientConnection, MqttClientListeners } from '@/platform/mqtt';
+import { ViewModel } from '@/core/viewModel/viewModel';
+import type { BoxChange } from '@/core/store';
 
-import type { BrokerPageStore } from '../history/brokerPageStore';
-import { HistoryView, messageIdentity } from '../history/messageHistory';
-import { publishMessage, sendPublication, type PublishOutcome } from '../publishing/publishMessage';
+import { messageIdentity } from '../history/messageHistory';
+import { publishMessage, type PublishOutcome, type PublishPort } from '../publishing/publishMessage';
+import { runSchedule } from '../schedules/runSchedule';
 import type { Schedule } from '../schedules/schedule';
-import { COUNT_ON_CHOICE, DURATION_ON_CHOICE_MS, fieldNumber } from '../schedules/scheduleForm';
-import { removeSchedule, startSchedule } from '../schedules/startSchedule';
-import { connectBroker, connectIfNotConnected } from '../session/connectBroker';
-import { connectOptionsFor } from '../session/connectOptions';
-import { subscribeTopic, unsubscribeTopic } from '../session/subscriptions';
+import { fieldNumber } from '../schedules/scheduleForm';
+import { scheduleFrom } from '../schedules/startSchedule';
+import { BrokerConnection, type ConnectionEvents } from '../session/brokerConnection';
+import { connectOptionsFor, qosLevelOf } from '../session/connectOptions';
+import { onMessageReceived } from '../session/incomingMessages';
 import { publishableTopics } from '../topics/publishableTopics';
 import { topicColorFor } from '../topics/topicFilter';
+import type { BrokerPageData } from './brokerPagePorts';
+import * as transitions from './brokerPageState';
+import { initialBrokerPageState, selectedTopicsOf, type BrokerPageState } from './brokerPageState';
 import type { BrokerSessionDeps } from './brokerSessionDeps';
-import { snapshotOf, type BrokerPageSnapshot } from './brokerPageSnapshot';
 import { connectionStateIcon, type ConnectionState, type ConnectionStateIcon } from './connectionStateIcon';
-import { toggled } from './selection';
-import { baseToastOffset, toastOffsetFor } from './toastOffset';
-import { createTopicFlow, deleteTopicsFlow, handleBrokerPageFailure, updateRecentBrokers, updateTopicFlow } from './topicFlows';
+import { MessageLog } from './messageLog';
+import { toastOffsetFor } from './toastOffset';
+import { createTopicFlow, deleteTopicsFlow, updateRecentBrokers, updateTopicFlow, type TopicFlowPort } from './topicFlows';
 
-/** Delay of the one extra re-read of the history after the page opens. */
-export const HISTORY_REREAD_DELAY_MS = 2000;
+const TOAST_SECONDS = 2;
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
- * The view model of one broker page: its state, its MQTT session and its actions. Fields are
- * public for the page's parts to read; changes go through the actions, which notify.
+ * The view model of one broker page. Its state is one immutable `BrokerPageState` (also the
+ * snapshot the screen reads), changed only through the pure transitions of `brokerPageState`; the
+ * MQTT session, the store, the snackbars, the clock and the backend are ports handed in.
  */
-export class BrokerSessionNotifier {
-  toastOffset = baseToastOffset;
-  busy = false;
-  templates: Template[] = [];
-  broker: Broker | undefined;
+export class BrokerSessionNotifier extends ViewModel<BrokerPageState> {
+  /** The publish bar's message field. */
   readonly messageController = new TextController();
-  /** Readable stored messages, oldest first; grows in place as messages arrive. */
-  messages: VelomarMessage[] = [];
-  selectedMessages: VelomarMessage[] = [];
-  exportText = '';
-  topics: MqttTopic[] = [];
-  selectedTopics: MqttTopic[] = [];
-  publishTopic: MqttTopic | undefined;
-  publishQos: QoS = QoS.atMostOnce;
-  publishRetain = false;
-  scheduleType: ScheduleType = ScheduleType.count;
-  interval = 500;
-  duration = 2000;
-  count = 100;
-  schedules: Schedule[] = [];
-  client: MqttClientConnection | undefined;
-  connectionState: ConnectionState = 'connecting';
-  /** Set once a connect call has succeeded. */
-  listening = false;
-  disposed = false;
-
-  /** The history as read, with each message's stored position. */
-  history = new HistoryView();
   /** The broker's name for toasts that come after the page has let go of its broker. */
   lastBrokerName = '';
 
-  private selectionIndex: { of: readonly VelomarMessage[]; keys: Set<string> } | undefined;
-  private readonly listeners = new ListenerSet();
+  private readonly connection: BrokerConnection;
   private readonly releases: Array<() => void> = [];
-  private version = 0;
-  private snapshot: BrokerPageSnapshot | undefined;
+  private readonly flowPort: TopicFlowPort;
+  private readonly publishPort: PublishPort;
+  private closing = false;
 
   constructor(
-    readonly store: BrokerPageStore,
+    readonly store: BrokerPageData,
     readonly brokerId: string,
     readonly deps: BrokerSessionDeps,
   ) {
+    super(initialBrokerPageState);
+    const connection = new BrokerConnection(deps.createMqttClient, this.connectionEvents());
+    this.connection = connection;
+    this.flowPort = {
+      brokerId,
+      services: deps.services,
+      feedback: deps.feedback,
+      fail: (failure) => this.handleBrokerPageFailure(failure),
+      logError: (error) => this.logError(error),
+    };
+    this.publishPort = {
+      get isConnected() {
+        return connection.isConnected;
+      },
+      publish: (topic, payload, qos, retain) => connection.publish(topic, payload, qos, retain),
+      sensors: deps.sensors,
+      now: () => deps.clock.now(),
+      appendStoredMessage: (message) => store.appendStoredMessage(message),
+      showError: (message) => deps.feedback.error(message, this.state.toastOffset),
+      logError: (error) => this.logError(error),
+    };
     this.loadBrokerAndConnect();
     this.releases.push(store.listenWorkspace(() => this.reloadTopics()));
     this.releases.push(store.listenMessages((change) => this.reloadMessages(change)));
@@ -79,162 +79,238 @@ export class BrokerSessionNotifier {
     this.later(0, () => this.updateRecentBrokers());
   }
 
-  // The change notifier, for useSyncExternalStore.
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    return this.listeners.add(listener);
-  };
-
-  readonly getSnapshot = (): BrokerPageSnapshot => {
-    this.snapshot ??= snapshotOf(this, this.version);
-    return this.snapshot;
-  };
-
-  /** Tells the listeners, unless the page has been disposed. Cheap: a view may coalesce these per frame. */
-  notifyIfActive(): void {
-    notifyIfActive(this);
-  }
-
-  notifyListeners(): void {
-    this.version += 1;
-    this.snapshot = undefined;
-    this.listeners.notify();
-  }
-
   // Loading and the stored data.
 
+  /** Reads the broker, its topics, the templates and the history once, then starts the connection. */
   loadBrokerAndConnect(): void {
-    this.busy = true;
-    this.notifyIfActive();
-    this.broker = this.store.findBrokerById();
-    this.lastBrokerName = this.broker.name;
-    this.topics = this.store.readBrokerTopics();
-    this.templates = this.store.templates();
-    this.later(HISTORY_REREAD_DELAY_MS, () => this.readHistory());
-    this.readHistory();
-    this.busy = false;
-    this.notifyIfActive();
+    this.patchState({ busy: true });
+    const broker = this.store.findBrokerById();
+    this.lastBrokerName = broker.name;
+    this.setState(transitions.loaded(broker, this.store.readBrokerTopics(), this.store.templates(), MessageLog.of(this.store.readStoredMessages())));
     void this.connectBroker();
   }
 
-  /** Follows the page's workspace record: subscribed flags and the chosen publish topic carry over by name. */
+  /** Follows the page's workspace record. */
   reloadTopics(): void {
-    const previous = this.topics;
-    this.topics = this.store.readBrokerTopics().map((topic) => {
-      topic.isSubscribed = previous.find((old) => old.name === topic.name)?.isSubscribed ?? false;
-      return topic;
-    });
-    this.publishTopic = this.keptPublishTopic();
-    this.notifyIfActive();
+    this.setState(transitions.topicsReloaded(this.store.readBrokerTopics()));
   }
 
   /** Follows `MessageBox`: an append to this history adds one message; other changes of it re-read it. */
   reloadMessages(change: BoxChange): void {
-    if (change.key === this.store.historyKey && change.kind === 'append') {
-      this.store.readAppendedMessage(this.history);
-    } else if (change.key === this.store.historyKey || change.key === null) {
-      this.readHistory();
-    } else {
-      return;
+    const key = this.store.historyKey;
+    if (change.key === key && change.kind === 'append') {
+      const log = this.state.messages;
+      if (log.history) {
+        this.store.readAppendedMessage(log.history);
+        this.setState(transitions.messagesChanged(log.grown()));
+        return;
+      }
     }
-    this.notifyIfActive();
+    if (change.key === key || change.key === null) {
+      this.setState(transitions.messagesChanged(MessageLog.of(this.store.readStoredMessages())));
+    }
   }
 
-  deleteSelectedMessages(): Promise<void> {
-    if (this.messages.length === 0) return Promise.resolve();
-    return this.store.removeStoredMessages(this.history.storedPositionsOf(this.selectedMessages)).catch((error) => this.logError(error));
+  /** Removes every stored message equal to a selected one, then ends the selection. */
+  async deleteSelectedMessages(): Promise<void> {
+    const { messages, selectedMessages } = this.state;
+    if (messages.length === 0) return;
+    try {
+      await this.store.removeStoredMessages(messages.storedPositionsOf(selectedMessages));
+    } catch (error) {
+      this.logError(error);
+    }
   }
 
-  createTopicFlow(topic: MqttTopic): Promise<void> {
-    return createTopicFlow(this, topic);
+  createTopicFlow(topic: MqttTopic): Promise<boolean> {
+    return createTopicFlow(this.flowPort, this.store, topic);
   }
 
   /** Saves an edited topic in place of the one named `formerName`, the name it was opened with. */
-  updateTopicFlow(topic: MqttTopic, formerName: string = topic.name): Promise<void> {
-    return updateTopicFlow(this, topic, formerName);
+  updateTopicFlow(topic: MqttTopic, formerName: string = topic.name): Promise<boolean> {
+    return updateTopicFlow(this.flowPort, this.store, topic, formerName);
   }
 
-  deleteTopicsFlow(): Promise<void> {
-    return deleteTopicsFlow(this);
+  /**
+   * Deletes the selected topics: unsubscribed first, then on the backend, then from the record.
+   * The selection ends only when the deletion went through; a refused one keeps it.
+   */
+  async deleteTopicsFlow(): Promise<boolean> {
+    const sent = this.selectedTopics;
+    const done = await deleteTopicsFlow(this.flowPort, this.store, sent, (topic) => this.unsubscribeTopic(topic));
+    if (done) {
+      const names = new Set(sent.map((topic) => topic.name));
+      this.patchState({ selectedTopicNames: this.state.selectedTopicNames.filter((name) => !names.has(name)) });
+    }
+    return done;
   }
 
   updateRecentBrokers(): Promise<void> {
-    return updateRecentBrokers(this);
+    return updateRecentBrokers(this.flowPort, this.store);
   }
 
   handleBrokerPageFailure(failure: Failure): void {
-    handleBrokerPageFailure(this, failure);
+    this.setState(transitions.busyEnded);
+    this.deps.feedback.error(failureMessage(failure.code), this.state.toastOffset);
   }
 
   // The session.
 
-  connectBroker(): Promise<void> {
-    return connectBroker(this);
+  /** Connects a new client to the page's broker; refused while loading or connecting. */
+  async connectBroker(): Promise<void> {
+    const { broker, busy } = this.state;
+    if (busy || !broker) {
+      this.deps.feedback.error('Broker not loaded', this.state.toastOffset, TOAST_SECONDS);
+      return;
+    }
+    this.setState(transitions.connectionStarted);
+    const outcome = await this.connection.connect(connectOptionsFor(broker, this.deps.readClientId()));
+    if (outcome.kind === 'failed') {
+      this.setState(transitions.connectFailed);
+      this.deps.feedback.banner(`Failed to connect to broker:\n${errorText(outcome.error)}`);
+      await this.connection.end();
+    } else if (outcome.kind === 'connected') {
+      this.setState(transitions.connectionEstablished);
+    }
   }
 
-  connectIfNotConnected(): Promise<void> {
-    return connectIfNotConnected(this);
+  /** The connection button: a new connection unless the client is connected already. */
+  async connectIfNotConnected(): Promise<void> {
+    if (this.connection.isConnected) {
+      this.deps.feedback.error(`Already connected to ${this.brokerName}`, this.state.toastOffset, TOAST_SECONDS);
+      return;
+    }
+    await this.connectBroker();
   }
 
-  /** A new client for the broker, with the `clientId` preference as its id; not connected yet. */
-  buildMqttClient(broker: Broker, listeners: MqttClientListeners): MqttClientConnection {
-    return this.deps.createMqttClient(connectOptionsFor(broker, this.deps.readClientId()), listeners);
+  handleConnected(): void {
+    this.setState(transitions.connected);
+    this.deps.feedback.success(`Connected to ${this.brokerName}`, this.state.toastOffset, TOAST_SECONDS);
   }
 
+  handleDisconnected(): void {
+    this.setState(transitions.disconnected);
+    const name = this.brokerName;
+    this.deps.feedback.afterFrame(() => this.deps.feedback.warning(`Disconnected from ${name}`, TOAST_SECONDS));
+  }
+
+  handleSubscribed(topic: string): void {
+    this.setState(transitions.subscriptionChanged(topic, true));
+    this.deps.feedback.success(`Subscribed to ${topic}`, undefined, TOAST_SECONDS);
+  }
+
+  handleUnsubscribed(topic: string | undefined): void {
+    if (topic === undefined) return;
+    this.setState(transitions.subscriptionChanged(topic, false));
+    this.deps.feedback.success(`Unsubscribed from ${topic}`, undefined, TOAST_SECONDS);
+  }
+
+  handleSubscribeFailed(topic: string): void {
+    this.setState(transitions.busyEnded);
+    this.deps.feedback.error(`Failed to subscribe to ${topic}`, undefined, TOAST_SECONDS);
+  }
+
+  /** The certificate is refused; the connect call then fails and the failed-connection handling follows. */
+  handleBadCertificate(): false {
+    this.setState(transitions.certificateRefused);
+    this.deps.feedback.error(`Bad certificates for ${this.brokerName}`, this.state.toastOffset, TOAST_SECONDS);
+    return false;
+  }
+
+  /** Subscribes while the client is connected; the outcome comes back through the callbacks. */
   subscribeTopic(topic: MqttTopic): void {
-    subscribeTopic(this, topic);
+    this.connection.subscribe(topic.name, qosLevelOf(topic.qos));
   }
 
   unsubscribeTopic(topic: MqttTopic): void {
-    unsubscribeTopic(this, topic);
+    this.connection.unsubscribe(topic.name);
+  }
+
+  /** A tap on a topic row or its switch: unsubscribes a subscribed topic, subscribes any other. */
+  toggleSubscription(topic: MqttTopic): void {
+    if (topic.isSubscribed) this.unsubscribeTopic(topic);
+    else this.subscribeTopic(topic);
   }
 
   get isClientConnected(): boolean {
-    return this.client?.state === 'connected';
+    return this.connection.isConnected;
+  }
+
+  /** The current MQTT client, once a connection was started. */
+  get client() {
+    return this.connection.currentClient;
+  }
+
+  /** Set once a connect call has succeeded. */
+  get listening(): boolean {
+    return this.connection.listening;
   }
 
   get connectionStateIcon(): ConnectionStateIcon {
-    return connectionStateIcon(this.connectionState);
+    return connectionStateIcon(this.state.connectionState);
   }
 
   // Publishing and schedules.
 
   publishMessage(topicName: string, qos: QoS, text: string, retain: boolean): Promise<PublishOutcome> {
-    return publishMessage(this, topicName, qos, text, retain);
+    return publishMessage(this.publishPort, topicName, qos, text, retain);
   }
 
+  /**
+   * The send button. It empties the field at once; a publication that fails puts the text back
+   * (unless something new was typed meanwhile), so nothing typed is lost. While disconnected it
+   * shows a red toast and keeps the text.
+   */
   sendPublication(): void {
-    sendPublication(this);
+    const { publishTopic: topic, publishQos, publishRetain } = this.state;
+    if (!topic) return;
+    const text = this.messageController.text;
+    if (!this.connection.isConnected) {
+      this.deps.feedback.error(`Not connected to ${this.brokerName}`, this.state.toastOffset, TOAST_SECONDS);
+      return;
+    }
+    this.messageController.clear();
+    void this.publishMessage(topic.name, publishQos, text, publishRetain).then((outcome) => {
+      if (outcome !== 'published' && !this.disposed && this.messageController.text === '') this.messageController.text = text;
+    });
   }
 
+  /** Makes a schedule of the settings and the field's text, empties the field and runs the schedule. */
   startSchedule(): void {
-    startSchedule(this);
+    const topic = this.state.publishTopic;
+    if (!topic) return;
+    const schedule = scheduleFrom(this.state, topic.name, this.messageController.text);
+    this.messageController.clear();
+    this.patchState({ schedules: [...this.state.schedules, schedule] });
+    runSchedule(
+      schedule,
+      this.deps.clock,
+      () => void this.publishMessage(schedule.topic, schedule.qos, schedule.message, schedule.retained),
+      () => this.removeSchedule(schedule.id),
+    );
   }
 
+  /** Removes the schedule and stops its timer (a deleted schedule publishes no more). */
   removeSchedule(id: string): void {
-    removeSchedule(this, id);
+    for (const schedule of this.state.schedules) if (schedule.id === id) schedule.timer?.cancel();
+    this.patchState({ schedules: this.state.schedules.filter((schedule) => schedule.id !== id) });
   }
 
   /** The schedule sheet's type choice: it also sets that type's value (5000 ms, or 10 times). */
   chooseScheduleType(type: ScheduleType): void {
-    this.scheduleType = type;
-    this.notifyIfActive();
-    if (type === ScheduleType.duration) this.duration = DURATION_ON_CHOICE_MS;
-    else this.count = COUNT_ON_CHOICE;
+    this.setState(transitions.scheduleTypeChosen(type));
   }
 
   /** A change of the interval field; an empty or unreadable text leaves the interval. */
   setIntervalText(text: string): void {
     const value = fieldNumber(text);
-    if (value !== undefined) this.interval = value;
+    if (value !== undefined) this.patchState({ interval: value });
   }
 
   /** A change of the duration-or-count field: it sets the value of the type chosen now. */
   setScheduleValueText(text: string): void {
     const value = fieldNumber(text);
-    if (value === undefined) return;
-    if (this.scheduleType === ScheduleType.duration) this.duration = value;
-    else this.count = value;
+    if (value !== undefined) this.setState(transitions.scheduleValueSet(value));
   }
 
   /** The templates sheet: the template's text replaces the field's. */
@@ -242,87 +318,115 @@ export class BrokerSessionNotifier {
     this.messageController.text = template.decorative;
   }
 
-  updateToastOffset(): void {
-    this.toastOffset = toastOffsetFor(this.messageController.text, this.deps.screenHeight());
-    this.notifyIfActive();
-  }
-
-  // Topics and selections.
-
-  publishableTopics(): MqttTopic[] {
-    return publishableTopics(this.topics);
-  }
-
-  topicColorFor(messageTopic: string): number {
-    return topicColorFor(this.topics, messageTopic);
-  }
-
-  get hasSelection(): boolean {
-    return this.selectedMessages.length > 0;
-  }
-
-  get hasTopicSelection(): boolean {
-    return this.selectedTopics.length > 0;
-  }
-
-  /** Answers from a set of the selection, so a list of every message can ask for each one. */
-  isMessageSelected(message: VelomarMessage): boolean {
-    if (this.selectionIndex?.of !== this.selectedMessages) {
-      this.selectionIndex = { of: this.selectedMessages, keys: new Set(this.selectedMessages.map(messageIdentity)) };
-    }
-    return this.selectionIndex.keys.has(messageIdentity(message));
-  }
-
-  toggleMessageSelection(message: VelomarMessage): void {
-    this.selectedMessages = toggled(this.selectedMessages, message);
-    this.notifyIfActive();
-  }
-
-  toggleTopicSelection(topic: MqttTopic): void {
-    this.selectedTopics = toggled(this.selectedTopics, topic);
-    this.notifyIfActive();
-  }
-
-  selectAllMessages(): void {
-    this.selectedMessages = [...this.messages];
-    this.notifyIfActive();
-  }
-
-  selectAllTopics(): void {
-    this.selectedTopics = [...this.topics];
-    this.notifyIfActive();
-  }
-
-  clearMessageSelection(): void {
-    this.selectedMessages = [];
-    this.notifyIfActive();
-  }
-
-  clearTopicSelection(): void {
-    this.selectedTopics = [];
-    this.notifyIfActive();
-  }
-
   setPublishTopic(topic: MqttTopic | undefined): void {
-    this.publishTopic = topic;
-    this.notifyIfActive();
+    this.patchState({ publishTopic: topic });
   }
 
   setPublishQos(qos: QoS): void {
-    this.publishQos = qos;
-    this.notifyIfActive();
+    this.patchState({ publishQos: qos });
   }
 
   setPublishRetain(retain: boolean): void {
-    this.publishRetain = retain;
-    this.notifyIfActive();
+    this.patchState({ publishRetain: retain });
   }
 
-  /** The publish topic after the topics changed: the chosen one while a publishable topic of its name exists, else the first. */
-  keptPublishTopic(): MqttTopic | undefined {
-    const candidates = this.publishableTopics();
-    const chosen = this.publishTopic;
-    return (chosen && candidates.find((topic) => topic.name === chosen.name)) ?? candidates[0];
+  /** The export sheet's text of the selection, which Copy and Share hand on. */
+  setExportText(text: string): void {
+    this.patchState({ exportText: text });
+  }
+
+  updateToastOffset(): void {
+    this.patchState({ toastOffset: toastOffsetFor(this.messageController.text, this.deps.screenHeight()) });
+  }
+
+  // Topics, selections and tabs.
+
+  publishableTopics(): MqttTopic[] {
+    return publishableTopics(this.state.topics);
+  }
+
+  topicColorFor(messageTopic: string): number {
+    return topicColorFor(this.state.topics, messageTopic);
+  }
+
+  get hasSelection(): boolean {
+    return this.state.selectedMessages.length > 0;
+  }
+
+  get hasTopicSelection(): boolean {
+    return this.state.selectedTopicNames.length > 0;
+  }
+
+  /** The selected topics as records of the current list, in selection order. */
+  get selectedTopics(): MqttTopic[] {
+    return selectedTopicsOf(this.state);
+  }
+
+  isMessageSelected(message: VelomarMessage): boolean {
+    const key = messageIdentity(message);
+    return this.state.selectedMessages.some((selected) => messageIdentity(selected) === key);
+  }
+
+  toggleMessageSelection(message: VelomarMessage): void {
+    this.setState(transitions.messageToggled(message));
+  }
+
+  toggleTopicSelection(topic: MqttTopic): void {
+    this.setState(transitions.topicToggled(topic.name));
+  }
+
+  selectAllMessages(): void {
+    this.setState(transitions.allMessagesSelected);
+  }
+
+  selectAllTopics(): void {
+    this.setState(transitions.allTopicsSelected);
+  }
+
+  clearMessageSelection(): void {
+    this.setState(transitions.messageSelectionCleared);
+  }
+
+  clearTopicSelection(): void {
+    this.setState(transitions.topicSelectionCleared);
+  }
+
+  /** The tab watcher: the tab animation's position, 0 for Messages to 1 for Topics. */
+  followTabPosition(position: number): void {
+    this.setState(transitions.tabFollowed(position));
+  }
+
+  // Read access for the page's parts and tests.
+
+  get busy(): boolean {
+    return this.state.busy;
+  }
+  get broker(): Broker | undefined {
+    return this.state.broker;
+  }
+  get topics(): readonly MqttTopic[] {
+    return this.state.topics;
+  }
+  get messages(): readonly VelomarMessage[] {
+    return this.state.messages.toArray();
+  }
+  get selectedMessages(): readonly VelomarMessage[] {
+    return this.state.selectedMessages;
+  }
+  get publishTopic(): MqttTopic | undefined {
+    return this.state.publishTopic;
+  }
+  get connectionState(): ConnectionState {
+    return this.state.connectionState;
+  }
+  get toastOffset(): number {
+    return this.state.toastOffset;
+  }
+  get schedules(): readonly Schedule[] {
+    return this.state.schedules;
+  }
+  get exportText(): string {
+    return this.state.exportText;
   }
 
   logError(error: unknown): void {
@@ -330,28 +434,15 @@ export class BrokerSessionNotifier {
   }
 
   /**
-   * Ends the page's part: no more notifications, the box listeners go, the client is disconnected.
-   * Each step runs even when one before it failed. Running schedules are left to run out.
+   * Ends the page's part: no more notifications, the box listeners go, the client is ended (at
+   * once, also while it is still connecting). Each step runs even when one before it failed.
+   * Running schedules are left to run out; they publish nothing once the client is gone.
    */
   disposeBrokerSession(): void {
-    this.disposed = true;
-    this.listeners.clear();
     const steps: Array<() => unknown> = [
       () => this.messageController.dispose(),
       ...this.releases.splice(0).map((release) => () => release()),
-      () => {
-        const client = this.client;
-        if (client && client.state !== 'disconnected') void client.disconnect().catch((error) => this.logError(error));
-      },
-      () => {
-        this.topics = [];
-        this.messages = [];
-        this.history = new HistoryView();
-        this.broker = undefined;
-        this.busy = false;
-        this.connectionState = 'disconnected';
-        this.publishTopic = undefined;
-      },
+      () => this.connection.close(),
     ];
     for (const step of steps) {
       try {
@@ -360,11 +451,34 @@ export class BrokerSessionNotifier {
         this.logError(error);
       }
     }
+    this.disposeWith(transitions.disposedState(this.state));
   }
 
-  /** What the page runs when it goes away: `disposeBrokerSession`. */
-  dispose(): void {
+  override dispose(): void {
+    if (this.disposed) return;
+    if (this.closing) {
+      super.dispose();
+      return;
+    }
+    this.closing = true;
     this.disposeBrokerSession();
+  }
+
+  private get brokerName(): string {
+    return this.state.broker?.name ?? this.lastBrokerName;
+  }
+
+  private connectionEvents(): ConnectionEvents {
+    return {
+      connected: () => this.handleConnected(),
+      disconnected: () => this.handleDisconnected(),
+      message: (topic, payload) => onMessageReceived(this, topic, payload),
+      badCertificate: () => this.handleBadCertificate(),
+      subscribed: (topic) => this.handleSubscribed(topic),
+      subscribeFailed: (topic) => this.handleSubscribeFailed(topic),
+      unsubscribed: (topic) => this.handleUnsubscribed(topic),
+      logError: (error) => this.logError(error),
+    };
   }
 
   /** Runs a delayed step of the page unless the page is gone by then; its errors are logged. */
@@ -379,12 +493,7 @@ export class BrokerSessionNotifier {
       }
     }, delayMs);
   }
-
-  private readHistory(): void {
-    this.history = this.store.readStoredMessages();
-    this.messages = this.history.messages;
-  }
 }
 
-export type { BrokerPageSnapshot } from './brokerPageSnapshot';
+export type { BrokerPageState } from './brokerPageState';
 export type { BrokerSessionDeps } from './brokerSessionDeps';

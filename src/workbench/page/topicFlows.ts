@@ -1,8 +1,20 @@
-import { failed, failureFromException, failureMessage, resultMessage, type Failure, type Result } from '@/core/failures';
+import { failed, failureFromException, resultMessage, type Failure, type Result } from '@/core/failures';
 import type { MqttTopic } from '@/core/models';
 
 import { mergeRecentBrokers } from '../recentBrokers';
-import type { BrokerSessionNotifier } from './brokerSessionNotifier';
+import type { BrokerPageServices } from './brokerPageServices';
+import type { TopicStorePort, UserStorePort } from './brokerPagePorts';
+import type { PageFeedback } from './pageFeedback';
+
+/** What the topic and recent-broker flows use of the page. */
+export interface TopicFlowPort {
+  readonly brokerId: string;
+  readonly services: BrokerPageServices;
+  readonly feedback: Pick<PageFeedback, 'success'>;
+  /** The page's failure handling: `busy` ends and the red toast shows. */
+  fail(failure: Failure): void;
+  logError(error: unknown): void;
+}
 
 /** Answers the service's result; a service that throws in spite of its contract answers a failure too. */
 async function call(context: string, service: () => Promise<Result<true>>): Promise<Result<true>> {
@@ -13,49 +25,57 @@ async function call(context: string, service: () => Promise<Result<true>>): Prom
   }
 }
 
-export function handleBrokerPageFailure(page: BrokerSessionNotifier, failure: Failure): void {
-  page.busy = false;
-  page.notifyIfActive();
-  page.deps.feedback.error(failureMessage(failure.code), page.toastOffset);
-}
-
-export async function createTopicFlow(page: BrokerSessionNotifier, topic: MqttTopic): Promise<void> {
-  const result = await call('createTopicService', () => page.deps.services.createTopicService(page.brokerId, topic));
-  if (!result.ok) return handleBrokerPageFailure(page, result.failure);
+/** Creates the topic on the backend, then stores it in the workspace record. Answers whether it was accepted. */
+export async function createTopicFlow(page: TopicFlowPort, store: TopicStorePort, topic: MqttTopic): Promise<boolean> {
+  const result = await call('createTopicService', () => page.services.createTopicService(page.brokerId, topic));
+  if (!result.ok) {
+    page.fail(result.failure);
+    return false;
+  }
   // The record changes at once; its write to storage is not waited for.
-  page.store.saveTopicInWorkspace(topic).catch((error) => page.logError(error));
-  page.deps.feedback.success(resultMessage('Topic', 'add'), undefined, 2);
+  store.saveTopicInWorkspace(topic).catch((error) => page.logError(error));
+  page.feedback.success(resultMessage('Topic', 'add'), undefined, 2);
+  return true;
 }
 
 /** An edit replaces the topic it was opened from, found by its former name, so a rename leaves no copy behind. */
-export async function updateTopicFlow(page: BrokerSessionNotifier, topic: MqttTopic, formerName: string): Promise<void> {
-  const result = await call('updateTopicService', () => page.deps.services.updateTopicService(page.brokerId, topic, formerName));
-  if (!result.ok) return handleBrokerPageFailure(page, result.failure);
-  page.store.saveTopicInWorkspace(topic, formerName).catch((error) => page.logError(error));
-  page.deps.feedback.success(resultMessage('Topic', 'update'), undefined, 2);
+export async function updateTopicFlow(page: TopicFlowPort, store: TopicStorePort, topic: MqttTopic, formerName: string): Promise<boolean> {
+  const result = await call('updateTopicService', () => page.services.updateTopicService(page.brokerId, topic, formerName));
+  if (!result.ok) {
+    page.fail(result.failure);
+    return false;
+  }
+  store.saveTopicInWorkspace(topic, formerName).catch((error) => page.logError(error));
+  page.feedback.success(resultMessage('Topic', 'update'), undefined, 2);
+  return true;
 }
 
 /**
- * Deletes the selected topics on the backend; on success removes exactly those topics from the
- * broker's record, after unsubscribing the ones that were subscribed.
+ * Deletes `sent` on the backend. The live session first drops the subscribed ones (a deleted topic
+ * must not keep delivering), and on success exactly the topics that were sent leave the record.
  */
-export async function deleteTopicsFlow(page: BrokerSessionNotifier): Promise<void> {
-  const sent = [...page.selectedTopics];
-  const result = await call('deleteTopicsService', () => page.deps.services.deleteTopicsService(page.brokerId, sent));
-  if (!result.ok) return handleBrokerPageFailure(page, result.failure);
-  for (const topic of sent) {
-    const live = page.topics.find((candidate) => candidate.name === topic.name);
-    if (live?.isSubscribed) page.unsubscribeTopic(live);
+export async function deleteTopicsFlow(
+  page: TopicFlowPort,
+  store: TopicStorePort,
+  sent: readonly MqttTopic[],
+  unsubscribe: (topic: MqttTopic) => void,
+): Promise<boolean> {
+  for (const topic of sent) if (topic.isSubscribed) unsubscribe(topic);
+  const result = await call('deleteTopicsService', () => page.services.deleteTopicsService(page.brokerId, sent));
+  if (!result.ok) {
+    page.fail(result.failure);
+    return false;
   }
-  page.store.removeTopicsFromWorkspace(sent).catch((error) => page.logError(error));
+  store.removeTopicsFromWorkspace(sent).catch((error) => page.logError(error));
+  return true;
 }
 
 /** Puts the page's broker first in the user's recent brokers, on the backend and then in `UserOwnBox`. */
-export async function updateRecentBrokers(page: BrokerSessionNotifier): Promise<void> {
-  const user = page.store.userOwn();
+export async function updateRecentBrokers(page: TopicFlowPort, store: UserStorePort): Promise<void> {
+  const user = store.userOwn();
   if (!user) return;
   const recent = mergeRecentBrokers(page.brokerId, user.recentBrokers);
-  const result = await call('updateRecentBrokersService', () => page.deps.services.updateRecentBrokersService(recent));
-  if (!result.ok) return handleBrokerPageFailure(page, result.failure);
-  await page.store.writeRecentBrokers(user, recent).catch((error) => page.logError(error));
+  const result = await call('updateRecentBrokersService', () => page.services.updateRecentBrokersService(recent));
+  if (!result.ok) return page.fail(result.failure);
+  await store.writeRecentBrokers(user, recent).catch((error) => page.logError(error));
 }

@@ -1,11 +1,23 @@
-import { VelomarMessage, type QoS } from '@/core/models';
+import { VelomarMessage, type PickerSensor, type QoS } from '@/core/models';
+import type { MqttQosLevel } from '@/platform/mqtt';
 
-import type { BrokerSessionNotifier } from '../page/brokerSessionNotifier';
 import { qosLevelOf } from '../session/connectOptions';
 import { fillTemplatePlaceholders, mayHoldPlaceholders } from './placeholders';
 import { textToPayload } from './payloadText';
 
 export type PublishOutcome = 'published' | 'notConnected' | 'failed';
+
+/** What publishing uses: the session, the sensors, the history and the red toast. */
+export interface PublishPort {
+  readonly isConnected: boolean;
+  publish(topic: string, payload: Uint8Array, qos: MqttQosLevel, retain: boolean): Promise<void>;
+  readonly sensors: readonly PickerSensor[];
+  now(): number;
+  appendStoredMessage(message: VelomarMessage): Promise<void>;
+  /** A red toast above the publish bar. */
+  showError(message: string): void;
+  logError(error: unknown): void;
+}
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -14,44 +26,24 @@ const errorText = (error: unknown) => (error instanceof Error ? error.message : 
  * is not connected nothing happens (a schedule's ticks count on regardless). A filling that fails
  * or a publication the client refuses shows a red toast and stores nothing.
  */
-export async function publishMessage(page: BrokerSessionNotifier, topicName: string, qos: QoS, text: string, retain: boolean): Promise<PublishOutcome> {
-  const client = page.client;
-  if (!client || client.state !== 'connected') return 'notConnected';
+export async function publishMessage(port: PublishPort, topicName: string, qos: QoS, text: string, retain: boolean): Promise<PublishOutcome> {
+  if (!port.isConnected) return 'notConnected';
   let published = text;
   if (mayHoldPlaceholders(text)) {
     try {
-      published = await fillTemplatePlaceholders(text, page.deps.sensors);
+      published = await fillTemplatePlaceholders(text, port.sensors);
     } catch (error) {
-      page.deps.feedback.error(`Could not fill the placeholders: ${errorText(error)}`, page.toastOffset);
+      port.showError(`Could not fill the placeholders: ${errorText(error)}`);
       return 'failed';
     }
   }
   try {
-    await client.publish(topicName, textToPayload(published), qosLevelOf(qos), retain);
+    await port.publish(topicName, textToPayload(published), qosLevelOf(qos), retain);
   } catch (error) {
-    page.deps.feedback.error(`Could not publish to ${topicName}: ${errorText(error)}`, page.toastOffset);
+    port.showError(`Could not publish to ${topicName}: ${errorText(error)}`);
     return 'failed';
   }
-  const sent = new VelomarMessage(topicName, published, new Date(page.deps.clock.now()), true);
-  await page.store.appendStoredMessage(sent).catch((error) => page.logError(error));
+  const sent = new VelomarMessage(topicName, published, new Date(port.now()), true);
+  await port.appendStoredMessage(sent).catch((error) => port.logError(error));
   return 'published';
-}
-
-/**
- * The send button. It empties the field at once; a publication that fails puts the text back
- * (unless something new was typed meanwhile), so nothing typed is lost. While disconnected it
- * shows a red toast and keeps the text.
- */
-export function sendPublication(page: BrokerSessionNotifier): void {
-  const topic = page.publishTopic;
-  if (!topic) return;
-  const text = page.messageController.text;
-  if (!page.isClientConnected) {
-    page.deps.feedback.error(`Not connected to ${page.broker?.name ?? page.lastBrokerName}`, page.toastOffset, 2);
-    return;
-  }
-  page.messageController.clear();
-  void publishMessage(page, topic.name, page.publishQos, text, page.publishRetain).then((outcome) => {
-    if (outcome !== 'published' && !page.disposed && page.messageController.text === '') page.messageController.text = text;
-  });
 }

@@ -1,38 +1,29 @@
-import type { BrokerSessionNotifier } from '../page/brokerSessionNotifier';
-import { newScheduleId, runSchedule } from './runSchedule';
+import type { QoS, ScheduleType } from '@/core/models';
+
+import { newScheduleId } from './runSchedule';
 import { Schedule } from './schedule';
 
-/**
- * Makes a schedule from the page's settings and the field's text, empties the field and runs it.
- * Does not notify; the page shows the schedule from its next notification on.
- */
-export function startSchedule(page: BrokerSessionNotifier): void {
-  const topic = page.publishTopic;
-  if (!topic) return;
-  const schedule = new Schedule({
-    id: newScheduleId(),
-    interval: page.interval,
-    type: page.scheduleType,
-    message: page.messageController.text,
-    topic: topic.name,
-    qos: page.publishQos,
-    retained: page.publishRetain,
-    count: page.count,
-    duration: page.duration,
-  });
-  page.messageController.clear();
-  page.schedules = [...page.schedules, schedule];
-  runSchedule(
-    schedule,
-    page.deps.clock,
-    () => void page.publishMessage(schedule.topic, schedule.qos, schedule.message, schedule.retained),
-    () => page.removeSchedule(schedule.id),
-  );
+/** The page's schedule settings as the schedule sheet leaves them. */
+export interface ScheduleSettings {
+  interval: number;
+  scheduleType: ScheduleType;
+  count: number;
+  duration: number;
+  publishQos: QoS;
+  publishRetain: boolean;
 }
 
-/** Removes the schedule and stops its timer (a deleted schedule publishes no more). */
-export function removeSchedule(page: BrokerSessionNotifier, id: string): void {
-  for (const schedule of page.schedules) if (schedule.id === id) schedule.timer?.cancel();
-  page.schedules = page.schedules.filter((schedule) => schedule.id !== id);
-  page.notifyIfActive();
+/** A new schedule of the settings, publishing `message` to `topic`; not running yet. */
+export function scheduleFrom(settings: ScheduleSettings, topic: string, message: string, id: string = newScheduleId()): Schedule {
+  return new Schedule({
+    id,
+    interval: settings.interval,
+    type: settings.scheduleType,
+    message,
+    topic,
+    qos: settings.publishQos,
+    retained: settings.publishRetain,
+    count: settings.count,
+    duration: settings.duration,
+  });
 }
