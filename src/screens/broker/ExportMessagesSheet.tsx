@@ -1,5 +1,5 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { Checkbox, FAB, Text, Tooltip } from 'react-native-paper';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FAB, Text, Tooltip } from 'react-native-paper';
 
 import { CopyType, copyTypeLabels } from '@/core/models';
 import { closeTopModal } from '@/core/ui/dialogs/modalStack';
@@ -28,17 +28,18 @@ export function CopyOptionsForm({ model }: { model: ExportSheetPort }) {
     <View testID="CopyOptionsForm" style={styles.form}>
       <FieldFrame label="Include in copy" helpText="Select what you want to include in copy" contentPadding={styles.boxes}>
         {fieldBoxes.map(({ field, label }) => (
-          <Checkbox.Item
+          <Pressable
             key={field}
             testID={`CopyInclude-${label}`}
-            label={label}
-            position="leading"
-            mode="android"
-            color={theme.colors.primary}
-            labelStyle={styles.boxLabel}
-            status={options[field] ? 'checked' : 'unchecked'}
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: options[field] }}
+            accessibilityLabel={label}
+            style={styles.boxRow}
             onPress={() => model.setField(field, !options[field])}
-          />
+          >
+            <AppIconView icon={options[field] ? publishingIcons.checked : publishingIcons.unchecked} color={options[field] ? theme.colors.primary : theme.colors.onSurfaceVariant} />
+            <Text variant="bodyLarge">{label}</Text>
+          </Pressable>
         ))}
       </FieldFrame>
       <View style={styles.gap} />
@@ -88,7 +89,7 @@ export function ExportMessagesSheet(makeModel: () => ExportSheetPort): Promise<v
 const styles = StyleSheet.create({
   form: { marginHorizontal: 16, marginVertical: 8, paddingBottom: 120 },
   boxes: { paddingVertical: 4 },
-  boxLabel: { textAlign: 'left' },
+  boxRow: { flexDirection: 'row', alignItems: 'center', gap: 16, minHeight: 48, paddingHorizontal: 8 },
   gap: { height: 32 },
   smallGap: { height: 8 },
   preview: { width: '100%', minHeight: 160, maxHeight: 320, padding: 8, borderRadius: 4 },

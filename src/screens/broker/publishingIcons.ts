@@ -11,4 +11,6 @@ export const publishingIcons = {
   copy: materialIcon(0xe14d),
   share: materialIcon(0xe80d),
   dropDown: materialIcon(0xe5c5),
+  checked: materialIcon(0xe834),
+  unchecked: materialIcon(0xe835),
 } as const;
