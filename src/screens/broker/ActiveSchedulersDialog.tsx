@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Badge, Card, IconButton, ProgressBar, Text } from 'react-native-paper';
 
 import { closeTopModal, showAppDialog } from '@/core/ui/dialogs/modalStack';
@@ -82,6 +82,8 @@ export function ScheduleCard({ schedule, port }: { schedule: ScheduleView; port:
 /** The running schedules as they were when the dialog opened. */
 export function ActiveSchedulersDialog({ schedules, port }: { schedules: readonly ScheduleView[]; port: SchedulesPort }) {
   const theme = useAppTheme();
+  // Many schedules scroll inside the dialog rather than push it off the screen.
+  const listHeight = useWindowDimensions().height * 0.6;
   return (
     <View testID="ActiveSchedulersDialog" style={styles.dialog}>
       <View style={styles.header}>
@@ -93,7 +95,7 @@ export function ActiveSchedulersDialog({ schedules, port }: { schedules: readonl
           {schedules.length}
         </Badge>
       </View>
-      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+      <ScrollView style={[styles.list, { maxHeight: listHeight }]} contentContainerStyle={styles.listContent}>
         {schedules.map((schedule) => (
           <ScheduleCard key={schedule.id} schedule={schedule} port={port} />
         ))}
@@ -108,7 +110,7 @@ export function showActiveSchedulers(schedules: readonly ScheduleView[], port: S
 }
 
 const styles = StyleSheet.create({
-  dialog: { paddingVertical: 16, maxHeight: '100%' },
+  dialog: { paddingVertical: 16 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingBottom: 12 },
   grow: { flex: 1 },
   list: { flexGrow: 0 },
