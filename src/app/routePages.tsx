@@ -1,3 +1,4 @@
+import { BrokerRoutePage } from './pages/brokerPage';
 import { DashboardPage } from '@/screens/dashboard/DashboardPage';
 import { LoginPage } from '@/screens/login/LoginPage';
 import { OnboardingPage } from '@/screens/onboarding/OnboardingPage';
@@ -8,4 +9,5 @@ export const routePages: RoutePages = {
   dashboard: DashboardPage,
   onboarding: OnboardingPage,
   login: LoginPage,
+  broker: BrokerRoutePage,
 };

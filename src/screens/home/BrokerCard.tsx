@@ -1,10 +1,11 @@
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import type { AppIcon, VelomarBrokerCardData } from '@/core/models';
 import { AppIconView } from '@/core/ui/icons/AppIconView';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import { fadingLine } from '@/screens/shared/fadingLine';
 import { screenIcons } from '@/screens/shared/screenIcons';
 
 export interface BrokerCardProps {
@@ -100,14 +101,10 @@ export function BrokerCard({ data, onLongPress, onTap, selected, showWorkspace, 
   );
 }
 
-// A line too long for the card fades out at its edge; the mask only reaches text that gets there.
-// Without masks (native) the line is cut at the edge.
-const fadeAtEnd = Platform.OS === 'web' ? ({ maskImage: 'linear-gradient(to right, #000 calc(100% - 32px), transparent)' } as object) : {};
-
 const styles = StyleSheet.create({
   card: { borderRadius: 8, overflow: 'hidden', flex: 1 },
   content: { paddingHorizontal: 16, paddingVertical: 8 },
-  line: { overflow: 'hidden', ...fadeAtEnd },
+  line: fadingLine,
   url: { marginTop: 4 },
   divider: { height: 32, justifyContent: 'center', paddingHorizontal: 32 },
   chips: { flexDirection: 'row', justifyContent: 'space-between' },

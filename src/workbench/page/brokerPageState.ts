@@ -6,6 +6,7 @@ import { COUNT_ON_CHOICE, DURATION_ON_CHOICE_MS } from '../schedules/scheduleFor
 import { publishableTopics } from '../topics/publishableTopics';
 import type { ConnectionState } from './connectionStateIcon';
 import { MessageLog } from './messageLog';
+import { MessageRows } from './messageRows';
 import { baseToastOffset } from './toastOffset';
 
 /**
@@ -19,6 +20,8 @@ export interface BrokerPageState {
   templates: readonly Template[];
   /** The stored messages, oldest first. */
   messages: MessageLog;
+  /** The message list's rows: days newest first, messages newest first within a day. */
+  rows: MessageRows;
   /** Selected messages in the order they were added; one per identity (topic, payload, time, sent flag). */
   selectedMessages: readonly VelomarMessage[];
   topics: readonly MqttTopic[];
@@ -48,6 +51,7 @@ export const initialBrokerPageState: BrokerPageState = {
   broker: undefined,
   templates: [],
   messages: MessageLog.empty,
+  rows: MessageRows.of(MessageLog.empty),
   selectedMessages: [],
   topics: [],
   selectedTopicNames: [],
@@ -71,7 +75,7 @@ type Transition = (state: BrokerPageState) => BrokerPageState;
 
 export const loaded =
   (broker: Broker, topics: readonly MqttTopic[], templates: readonly Template[], messages: MessageLog): Transition =>
-  (state) => ({ ...state, broker, topics, templates, messages, busy: false });
+  (state) => ({ ...messagesChanged(messages)(state), broker, topics, templates, busy: false });
 
 /**
  * The topics read again from the workspace record: each keeps the subscribed flag of the topic of
@@ -104,9 +108,10 @@ export const messagesChanged =
   (messages: MessageLog): Transition =>
   (state) => {
     if (messages === state.messages) return state;
-    if (messages.isGrownFrom(state.messages) || state.selectedMessages.length === 0) return { ...state, messages };
+    const rows = state.rows.extended(messages);
+    if (messages.isGrownFrom(state.messages) || state.selectedMessages.length === 0) return { ...state, messages, rows };
     const present = messages.identities();
-    return { ...state, messages, selectedMessages: pruned(state.selectedMessages, (message) => present.has(messageIdentity(message))) };
+    return { ...state, messages, rows, selectedMessages: pruned(state.selectedMessages, (message) => present.has(messageIdentity(message))) };
   };
 
 // The session.
@@ -148,6 +153,7 @@ export const disposedState: Transition = (state) => ({
   ...state,
   topics: [],
   messages: MessageLog.empty,
+  rows: MessageRows.of(MessageLog.empty),
   selectedMessages: [],
   selectedTopicNames: [],
   broker: undefined,

@@ -1,5 +1,4 @@
-import type { Failure } from '@/core/failures';
-import { failureMessage } from '@/core/failures';
+import { failureMessage, type Failure, type Result } from '@/core/failures';
 import type { Broker, MqttTopic, QoS, ScheduleType, Template, VelomarMessage } from '@/core/models';
 import { TextController } from '@/core/ui/forms/textController';
 import { ViewModel } from '@/core/viewModel/viewModel';
@@ -23,6 +22,7 @@ import type { BrokerSessionDeps } from './brokerSessionDeps';
 import { connectionStateIcon, type ConnectionState, type ConnectionStateIcon } from './connectionStateIcon';
 import { MessageLog } from './messageLog';
 import { toastOffsetFor } from './toastOffset';
+import { TopicDialogModel } from './topicDialogModel';
 import { createTopicFlow, deleteTopicsFlow, updateRecentBrokers, updateTopicFlow, type TopicFlowPort } from './topicFlows';
 
 const TOAST_SECONDS = 2;
@@ -45,6 +45,7 @@ export class BrokerSessionNotifier extends ViewModel<BrokerPageState> {
   private readonly flowPort: TopicFlowPort;
   private readonly publishPort: PublishPort;
   private closing = false;
+  private selectionKeys: { of: readonly VelomarMessage[]; keys: Set<string> } | undefined;
 
   constructor(
     readonly store: BrokerPageData,
@@ -122,12 +123,17 @@ export class BrokerSessionNotifier extends ViewModel<BrokerPageState> {
     }
   }
 
-  createTopicFlow(topic: MqttTopic): Promise<boolean> {
+  createTopicFlow(topic: MqttTopic): Promise<Result<true>> {
     return createTopicFlow(this.flowPort, this.store, topic);
   }
 
+  /** The add (no topic) or edit dialog's model, saving through this page's topic flows. */
+  topicDialog(topic?: MqttTopic): TopicDialogModel {
+    return new TopicDialogModel(this, topic);
+  }
+
   /** Saves an edited topic in place of the one named `formerName`, the name it was opened with. */
-  updateTopicFlow(topic: MqttTopic, formerName: string = topic.name): Promise<boolean> {
+  updateTopicFlow(topic: MqttTopic, formerName: string = topic.name): Promise<Result<true>> {
     return updateTopicFlow(this.flowPort, this.store, topic, formerName);
   }
 
@@ -362,9 +368,12 @@ export class BrokerSessionNotifier extends ViewModel<BrokerPageState> {
     return selectedTopicsOf(this.state);
   }
 
+  /** Answers from a set of the selection made once per selection, so a list can ask for each row. */
   isMessageSelected(message: VelomarMessage): boolean {
-    const key = messageIdentity(message);
-    return this.state.selectedMessages.some((selected) => messageIdentity(selected) === key);
+    const selection = this.state.selectedMessages;
+    if (selection.length === 0) return false;
+    if (this.selectionKeys?.of !== selection) this.selectionKeys = { of: selection, keys: new Set(selection.map(messageIdentity)) };
+    return this.selectionKeys.keys.has(messageIdentity(message));
   }
 
   toggleMessageSelection(message: VelomarMessage): void {

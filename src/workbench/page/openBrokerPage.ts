@@ -30,9 +30,14 @@ export function appBrokerSessionDeps(services: BrokerPageServices, screenHeight:
   };
 }
 
+/** The page's access to the local store's boxes opened at start-up. */
+export function brokerPageStore(brokerId: string, workspaceId: string, deps: Pick<BrokerSessionDeps, 'log' | 'clock'>): BrokerPageStore {
+  return new BrokerPageStore(brokerId, workspaceId, localBrokerPageBoxes(), deps.log, () => new Date(deps.clock.now()));
+}
+
 /** What the broker page's screen makes when it is first built; it disposes the notifier with the page. */
 export function openBrokerPage(brokerId: string, workspaceId: string, deps: BrokerSessionDeps): BrokerSessionNotifier {
-  const store = new BrokerPageStore(brokerId, workspaceId, localBrokerPageBoxes(), deps.log, () => new Date(deps.clock.now()));
+  const store = brokerPageStore(brokerId, workspaceId, deps);
   const page = new BrokerSessionNotifier(store, brokerId, deps);
   const reopen = async () => {
     try {

@@ -25,29 +25,29 @@ async function call(context: string, service: () => Promise<Result<true>>): Prom
   }
 }
 
-/** Creates the topic on the backend, then stores it in the workspace record. Answers whether it was accepted. */
-export async function createTopicFlow(page: TopicFlowPort, store: TopicStorePort, topic: MqttTopic): Promise<boolean> {
+/** Creates the topic on the backend, then stores it in the workspace record. Answers the backend's result. */
+export async function createTopicFlow(page: TopicFlowPort, store: TopicStorePort, topic: MqttTopic): Promise<Result<true>> {
   const result = await call('createTopicService', () => page.services.createTopicService(page.brokerId, topic));
   if (!result.ok) {
     page.fail(result.failure);
-    return false;
+    return result;
   }
   // The record changes at once; its write to storage is not waited for.
   store.saveTopicInWorkspace(topic).catch((error) => page.logError(error));
   page.feedback.success(resultMessage('Topic', 'add'), undefined, 2);
-  return true;
+  return result;
 }
 
 /** An edit replaces the topic it was opened from, found by its former name, so a rename leaves no copy behind. */
-export async function updateTopicFlow(page: TopicFlowPort, store: TopicStorePort, topic: MqttTopic, formerName: string): Promise<boolean> {
+export async function updateTopicFlow(page: TopicFlowPort, store: TopicStorePort, topic: MqttTopic, formerName: string): Promise<Result<true>> {
   const result = await call('updateTopicService', () => page.services.updateTopicService(page.brokerId, topic, formerName));
   if (!result.ok) {
     page.fail(result.failure);
-    return false;
+    return result;
   }
   store.saveTopicInWorkspace(topic, formerName).catch((error) => page.logError(error));
   page.feedback.success(resultMessage('Topic', 'update'), undefined, 2);
-  return true;
+  return result;
 }
 
 /**

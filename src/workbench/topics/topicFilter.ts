@@ -23,3 +23,23 @@ export function topicFilterMatches(filter: string, topic: string): boolean {
 export function topicColorFor(topics: readonly MqttTopic[], messageTopic: string): Color {
   return topics.find((topic) => topicFilterMatches(topic.name, messageTopic))?.color ?? fallbackGrey;
 }
+
+/** Longest topic filter the protocol can carry: a two-byte length of UTF-8 bytes. */
+const MAX_FILTER_BYTES = 65_535;
+
+/**
+ * Why a text cannot be subscribed as a topic filter, or undefined when it can (MQTT 3.1.1 section
+ * 4.7.1): "#" only as the whole last level, "+" only as a whole level, no null character.
+ */
+export function topicFilterProblem(filter: string): string | undefined {
+  if (filter === '') return 'Please enter a name';
+  if (filter.includes('\u0000')) return 'A topic may not contain the null character';
+  const levels = filter.split('/');
+  for (let index = 0; index < levels.length; index += 1) {
+    const level = levels[index];
+    if (level.includes('#') && (level !== '#' || index !== levels.length - 1)) return '"#" may only stand alone as the last level, as in a/#';
+    if (level.includes('+') && level !== '+') return '"+" may only stand alone as a level, as in a/+/c';
+  }
+  if (new TextEncoder().encode(filter).length > MAX_FILTER_BYTES) return 'The name is too long for MQTT';
+  return undefined;
+}

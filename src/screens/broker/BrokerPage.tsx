@@ -1,0 +1,139 @@
+import { useEffect, useState } from 'react';
+import type { Animated } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { FAB } from 'react-native-paper';
+import { TabView } from 'react-native-tab-view';
+
+import { isAllowed } from '@/core/permissions';
+import { showInfoSnack } from '@/core/snackbar';
+import { AppIconView } from '@/core/ui/icons/AppIconView';
+import { useLocalizations } from '@/core/ui/l10n/Localizations';
+import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import { FadeSwitch } from '@/screens/shared/FadeSwitch';
+
+import { brokerIcons } from './brokerIcons';
+import type { BrokerPageModel, BrokerPageView, TopicPermission } from './brokerPageModel';
+import type { BrokerPageSlots } from './brokerPageSlots';
+import { BrokerTabBar } from './BrokerTabBar';
+import { BrokerTopBar } from './BrokerTopBar';
+import { confirmDeleteMessages, confirmDeleteTopics } from './deleteDialogs';
+import { MessagesTab, ScheduledMessagesTile } from './MessagesTab';
+import { PageSkeleton } from './pageSkeleton';
+import { showTopicDialog } from './TopicDialog';
+import { TopicsTab } from './TopicsTab';
+import { useFramedViewModel } from './useFramedViewModel';
+
+const routes = [
+  { key: 'messages', title: 'Messages' },
+  { key: 'topics', title: 'Topics' },
+];
+
+/** Hands the tab animation's position (0 Messages to 1 Topics) to the page as it moves. */
+function TabPositionWatcher({ position, onPosition }: { position: Animated.AnimatedInterpolation<number>; onPosition: (value: number) => void }) {
+  useEffect(() => {
+    const id = position.addListener(({ value }) => onPosition(value));
+    return () => position.removeListener(id);
+  }, [position, onPosition]);
+  return null;
+}
+
+export interface BrokerPageProps {
+  makeViewModel: () => BrokerPageModel;
+  /** The caller's right to change topics, asked before each topic action. */
+  topicPermission: TopicPermission;
+  slots?: BrokerPageSlots;
+}
+
+/** The page of one broker: its messages and topics in two tabs under the broker's bar. */
+export function BrokerPage({ makeViewModel, topicPermission, slots = {} }: BrokerPageProps) {
+  const theme = useAppTheme();
+  const catalogue = useLocalizations();
+  const [model, view] = useFramedViewModel(makeViewModel);
+  const [index, setIndex] = useState<0 | 1>(0);
+  const [onPosition] = useState(() => (value: number) => model.followTabPosition(value));
+
+  const selectTab = (next: 0 | 1) => {
+    setIndex(next);
+    model.followTabPosition(next);
+  };
+  /** Runs a topic action when the role allows it; a refusal shows its text and opens nothing. */
+  const whenAllowed = (action: () => void) => {
+    const check = topicPermission();
+    if (isAllowed(check)) action();
+    else showInfoSnack(check.refusal);
+  };
+  const actions = {
+    onExportMessages: () => slots.openExportSheet?.(model),
+    onDeleteMessages: () => void confirmDeleteMessages(catalogue, view.selectedMessages.length, () => void model.deleteSelectedMessages().then(() => model.clearMessageSelection())),
+    onEditTopic: () =>
+      whenAllowed(() => {
+        const [topic] = model.selectedTopics;
+        if (!topic) return;
+        void showTopicDialog(() => model.topicDialog(topic));
+        model.clearTopicSelection();
+      }),
+    onDeleteTopics: () =>
+      whenAllowed(() => {
+        void confirmDeleteTopics(
+          catalogue,
+          view.selectedTopicNames,
+          () => void model.deleteTopicsFlow(),
+          () => model.clearTopicSelection(),
+        );
+      }),
+  };
+
+  const messagesTab = (current: BrokerPageView) => {
+    const list = (
+      <MessagesTab
+        model={model}
+        rows={current.rows}
+        topics={current.topics}
+        selectedMessages={current.selectedMessages}
+        top={current.schedules.length > 0 ? <ScheduledMessagesTile count={current.schedules.length} onPress={() => slots.openActiveSchedules?.(model)} /> : null}
+      />
+    );
+    return slots.messagesBottom ? slots.messagesBottom({ model, view: current, content: list }) : list;
+  };
+
+  return (
+    <View testID="BrokerPage" style={[styles.page, { backgroundColor: theme.colors.background }]}>
+      <BrokerTopBar
+        model={model}
+        view={view}
+        actions={actions}
+        tabBar={<BrokerTabBar index={index} messageCount={view.messages.length} topicCount={view.topics.length} onSelect={selectTab} />}
+      />
+      <FadeSwitch switchKey={view.busy ? 'busy' : 'tabs'} durationMs={200} style={styles.body}>
+        {view.busy ? (
+          <PageSkeleton />
+        ) : (
+          <TabView
+            testID="BrokerPageTabBarView"
+            navigationState={{ index, routes }}
+            onIndexChange={(next) => selectTab(next === 1 ? 1 : 0)}
+            renderTabBar={({ position }) => <TabPositionWatcher position={position} onPosition={onPosition} />}
+            renderScene={({ route }) =>
+              route.key === 'messages' ? messagesTab(view) : <TopicsTab model={model} topics={view.topics} selectedTopicNames={view.selectedTopicNames} />
+            }
+            style={styles.body}
+          />
+        )}
+      </FadeSwitch>
+      <FAB
+        testID="AddTopicButton"
+        accessibilityLabel="Add topic"
+        visible={view.tabIndex === 1}
+        style={styles.fab}
+        icon={({ color, size }) => <AppIconView icon={brokerIcons.add} size={size} color={color} />}
+        onPress={() => whenAllowed(() => void showTopicDialog(() => model.topicDialog()))}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  fab: { position: 'absolute', right: 16, bottom: 16, borderRadius: 28 },
+});

@@ -1,0 +1,72 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import type { Color, VelomarMessage } from '@/core/models';
+import { cssColor, withOpacity } from '@/core/ui/theme/cssColor';
+import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+
+const two = (value: number) => String(value).padStart(2, '0');
+
+/** The local time of a moment as HH:mm:ss, 24-hour. */
+export function bubbleTime(time: Date): string {
+  return `${two(time.getHours())}:${two(time.getMinutes())}:${two(time.getSeconds())}`;
+}
+
+export interface MessageBubbleProps {
+  message: VelomarMessage;
+  /** The payload as shown: JSON laid out again, anything else as it came. */
+  text: string;
+  color: Color;
+  selected: boolean;
+  selecting: boolean;
+  onToggle(message: VelomarMessage): void;
+  testID?: string;
+}
+
+/** One message: its topic and time in the topic's colour, sent ones on the right, received ones on the left. */
+export const MessageBubble = memo(function MessageBubble({ message, text, color, selected, selecting, onToggle, testID }: MessageBubbleProps) {
+  const theme = useAppTheme();
+  const topicColor = cssColor(color);
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      onPress={selecting ? () => onToggle(message) : undefined}
+      onLongPress={() => onToggle(message)}
+      delayLongPress={500}
+      style={[styles.row, selected ? { backgroundColor: cssColor(withOpacity(theme.scheme.primaryContainer, 0.6)) } : null]}
+    >
+      <View
+        style={[
+          styles.bubble,
+          message.isSent ? styles.sent : styles.received,
+          {
+            backgroundColor: selected ? theme.colors.primaryContainer : theme.colors.surface,
+            shadowColor: cssColor(withOpacity(color, 0.2)),
+          },
+        ]}
+      >
+        <Text variant="labelLarge" style={{ color: topicColor }}>
+          {message.topic}
+        </Text>
+        <Text variant="bodyMedium" selectable={!selecting} style={[styles.payload, { color: theme.colors.onSurface }]}>
+          {text}
+        </Text>
+        <Text variant="labelSmall" style={[styles.time, { color: topicColor }]}>
+          {bubbleTime(message.timestamp)}
+        </Text>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { paddingVertical: 8 },
+  bubble: { borderRadius: 12, paddingHorizontal: 12, paddingVertical: 8, shadowOffset: { width: 0, height: 2 }, shadowOpacity: 1, shadowRadius: 6, elevation: 2, maxWidth: '100%' },
+  sent: { marginLeft: 64, marginRight: 16, alignSelf: 'flex-end' },
+  received: { marginLeft: 16, marginRight: 64, alignSelf: 'flex-start' },
+  payload: { marginTop: 4, fontFamily: 'monospace' },
+  time: { alignSelf: 'flex-end', marginTop: 4 },
+});

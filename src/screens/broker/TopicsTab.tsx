@@ -1,0 +1,88 @@
+import { memo } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Checkbox, Switch, Text } from 'react-native-paper';
+
+import type { MqttTopic } from '@/core/models';
+import { AppIconView } from '@/core/ui/icons/AppIconView';
+import { cssColor, withOpacity } from '@/core/ui/theme/cssColor';
+import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import { FadeSwitch } from '@/screens/shared/FadeSwitch';
+import { fadingLine } from '@/screens/shared/fadingLine';
+
+import { brokerIcons } from './brokerIcons';
+import type { BrokerPageModel } from './brokerPageModel';
+import { qosLabel } from './qosLabels';
+
+interface TopicRowProps {
+  topic: MqttTopic;
+  selected: boolean;
+  selecting: boolean;
+  onTap(topic: MqttTopic): void;
+  onLongPress(topic: MqttTopic): void;
+  onSwitch(topic: MqttTopic, on: boolean): void;
+}
+
+/** One topic: its colour, name and QoS, and its switch (or, while selecting, its checkbox). */
+const TopicRow = memo(function TopicRow({ topic, selected, selecting, onTap, onLongPress, onSwitch }: TopicRowProps) {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      testID={`topic-${topic.name}`}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      onPress={() => onTap(topic)}
+      onLongPress={() => onLongPress(topic)}
+      delayLongPress={500}
+      style={[styles.row, { backgroundColor: selected ? cssColor(withOpacity(theme.scheme.primaryContainer, 0.6)) : theme.colors.surface }]}
+    >
+      <AppIconView icon={brokerIcons.topic} size={24} color={cssColor(topic.color)} />
+      <View style={styles.texts}>
+        <Text variant="titleMedium" numberOfLines={1} ellipsizeMode="clip" style={[fadingLine, { color: theme.colors.primary }]}>
+          {topic.name}
+        </Text>
+        <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
+          {qosLabel(topic.qos)}
+        </Text>
+      </View>
+      <FadeSwitch switchKey={selecting ? 'checkbox' : 'switch'} durationMs={200}>
+        {selecting ? (
+          <Checkbox.Android testID={`checkbox-${topic.name}`} status={selected ? 'checked' : 'unchecked'} onPress={() => onLongPress(topic)} />
+        ) : (
+          <Switch testID={`switch-${topic.name}`} value={topic.isSubscribed} onValueChange={(on) => onSwitch(topic, on)} />
+        )}
+      </FadeSwitch>
+    </Pressable>
+  );
+});
+
+/** The broker's topics in stored order, with their subscribe switches; a long press selects. */
+export function TopicsTab({ model, topics, selectedTopicNames }: { model: BrokerPageModel; topics: readonly MqttTopic[]; selectedTopicNames: readonly string[] }) {
+  const selecting = selectedTopicNames.length > 0;
+  const selected = new Set(selectedTopicNames);
+  const onTap = (topic: MqttTopic) => (selecting ? model.toggleTopicSelection(topic) : model.toggleSubscription(topic));
+  const onLongPress = (topic: MqttTopic) => model.toggleTopicSelection(topic);
+  // The switch only asks; it moves when the broker's answer sets the topic's subscribed flag.
+  const onSwitch = (topic: MqttTopic, on: boolean) => (on ? model.subscribeTopic(topic) : model.unsubscribeTopic(topic));
+  return (
+    <FlatList
+      testID="TopicsTab"
+      data={topics}
+      keyExtractor={(topic) => topic.name}
+      contentContainerStyle={styles.list}
+      ItemSeparatorComponent={Separator}
+      renderItem={({ item }) => (
+        <TopicRow topic={item} selected={selected.has(item.name)} selecting={selecting} onTap={onTap} onLongPress={onLongPress} onSwitch={onSwitch} />
+      )}
+    />
+  );
+}
+
+function Separator() {
+  return <View style={{ height: 8 }} />;
+}
+
+const styles = StyleSheet.create({
+  list: { paddingTop: 16, paddingBottom: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 16, paddingVertical: 8, minHeight: 64 },
+  texts: { flex: 1, minWidth: 0 },
+});

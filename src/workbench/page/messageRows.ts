@@ -1,0 +1,105 @@
+import type { VelomarMessage } from '@/core/models';
+
+import { bubblePayloadText } from './messageDays';
+import type { MessageLog } from './messageLog';
+
+/** One row of the message list: a day's header, or a message with the text its bubble shows. */
+export type MessageRow =
+  | { kind: 'day'; key: string; day: Date }
+  | { kind: 'message'; key: string; message: VelomarMessage; text: string };
+
+interface DayGroup {
+  dayKey: number;
+  day: Date;
+  /** Positions in the log, ascending. Shared by every later `MessageRows` of the same history; only the newest appends. */
+  positions: number[];
+}
+
+const dayOf = (time: Date) => new Date(time.getFullYear(), time.getMonth(), time.getDate());
+
+/**
+ * The message list as rows: days newest first, each a header followed by its messages newest
+ * first. An arrival extends the rows without regrouping the history, and rows are made only for
+ * what the list draws, so a history of any length costs the screen only what it shows.
+ */
+export class MessageRows {
+  /** Row index of each day's header, in row order. */
+  readonly headerIndices: readonly number[];
+  readonly count: number;
+
+  private constructor(
+    readonly log: MessageLog,
+    private readonly groups: readonly DayGroup[],
+    /** How many positions of each group this version shows. */
+    private readonly sizes: readonly number[],
+    private readonly texts: Map<number, string>,
+  ) {
+    const headers: number[] = [];
+    let row = 0;
+    for (const size of sizes) {
+      headers.push(row);
+      row += 1 + size;
+    }
+    this.headerIndices = headers;
+    this.count = row;
+  }
+
+  static of(log: MessageLog): MessageRows {
+    return new MessageRows(log, [], [], new Map()).extended(log, true);
+  }
+
+  /** The rows of `log`: extended when it only grew since these rows were made, else made anew. */
+  extended(log: MessageLog, fresh = false): MessageRows {
+    if (!fresh && log === this.log) return this;
+    if (!fresh && !log.isGrownFrom(this.log)) return MessageRows.of(log);
+    const from = fresh ? 0 : this.log.length;
+    let groups = this.groups;
+    let sizes = this.sizes;
+    const copied = new Set<number>();
+    for (let position = from; position < log.length; position += 1) {
+      const day = dayOf(log.at(position).timestamp);
+      const dayKey = day.getTime();
+      let index = groups.findIndex((group) => group.dayKey <= dayKey);
+      if (index === -1 || groups[index].dayKey !== dayKey) {
+        // A new day: newest first, so it goes before the first older day.
+        const at = index === -1 ? groups.length : index;
+        groups = [...groups.slice(0, at), { dayKey, day, positions: [] }, ...groups.slice(at)];
+        sizes = [...sizes.slice(0, at), 0, ...sizes.slice(at)];
+        index = at;
+      } else if (sizes === this.sizes) {
+        sizes = [...sizes];
+      }
+      let group = groups[index];
+      // Another version already appended past what this one shows: copy before appending.
+      if (group.positions.length !== sizes[index] && !copied.has(group.dayKey)) {
+        group = { ...group, positions: group.positions.slice(0, sizes[index]) };
+        groups = groups.map((old, at) => (at === index ? group : old));
+        copied.add(group.dayKey);
+      }
+      group.positions.push(position);
+      (sizes as number[])[index] += 1;
+    }
+    return new MessageRows(log, groups, sizes, log.isGrownFrom(this.log) ? this.texts : new Map());
+  }
+
+  row(index: number): MessageRow {
+    let low = 0;
+    let high = this.headerIndices.length - 1;
+    while (low < high) {
+      const middle = (low + high + 1) >> 1;
+      if (this.headerIndices[middle] <= index) low = middle;
+      else high = middle - 1;
+    }
+    const group = this.groups[low];
+    const offset = index - this.headerIndices[low];
+    if (offset === 0) return { kind: 'day', key: `day-${group.dayKey}`, day: group.day };
+    const position = group.positions[this.sizes[low] - offset];
+    const message = this.log.at(position);
+    let text = this.texts.get(position);
+    if (text === undefined) {
+      text = bubblePayloadText(message.payload);
+      this.texts.set(position, text);
+    }
+    return { kind: 'message', key: `m-${position}`, message, text };
+  }
+}
