@@ -141,7 +141,10 @@ export interface PublishingWiring {
 
 /** The page's view model as the publish bar, the schedules and the export sheet use it. */
 export interface PublishingModel extends Omit<PublishBarPort, 'sensors' | 'rules' | 'getSnapshot'>, SchedulesPort {
-  getSnapshot(): PublishBarState & PublishSettingsState & TemplatePickerState & ScheduleFormState & { readonly selectedMessages: readonly VelomarMessage[] };
+  getSnapshot(): PublishBarState &
+    PublishSettingsState &
+    TemplatePickerState &
+    ScheduleFormState & { readonly selectedMessages: readonly VelomarMessage[]; readonly schedules: readonly ScheduleView[] };
   setExportText(text: string): void;
   clearMessageSelection(): void;
 }

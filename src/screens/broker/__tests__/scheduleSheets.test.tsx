@@ -6,7 +6,6 @@ import { modalStack } from '@/core/ui/dialogs/modalStack';
 import { allByTestId, byTestId, isShown, press, shownTexts, Themed } from '@/core/ui/__tests__/fixtures';
 
 import { showActiveSchedulers } from '../ActiveSchedulersDialog';
-import { ScheduledMessagesListTile } from '../ScheduledMessagesListTile';
 import { startScheduleSheet } from '../ScheduleSheet';
 import { FakePublishingPage, scheduleView } from './fixtures';
 
@@ -100,24 +99,13 @@ describe('the schedule sheet', () => {
 });
 
 describe('the running schedules', () => {
-  it('the row shows while schedules run and opens the dialog of those running then', () => {
-    const page = new FakePublishingPage();
+  it('lists the schedules running when it opened, each with its topic, interval, end and text', () => {
     const first = scheduleView('s1');
     const second = scheduleView('s2', { type: ScheduleType.duration, duration: 5000, topic: 'plant/t2', message: 'on' });
-    const { rerender } = render(
-      <Themed>
-        <ScheduledMessagesListTile schedules={[]} port={page} />
-      </Themed>,
-    );
-    expect(allByTestId('ScheduledMessagesListTile')).toHaveLength(0);
-    rerender(
-      <Themed>
-        <ScheduledMessagesListTile schedules={[first.view, second.view]} port={page} />
-      </Themed>,
-    );
-    expect(byTestId('ScheduledMessagesCount').props.children).toBe(2);
-    press('ScheduledMessagesListTile');
+    render(<Themed>{null}</Themed>);
+    act(() => void showActiveSchedulers([first.view, second.view], new FakePublishingPage()));
     expect(isShown('Active Schedulers')).toBe(true);
+    expect(byTestId('ActiveSchedulersCount').props.children).toBe(2);
     expect(allByTestId(/^ScheduleCard-/)).toHaveLength(2);
     expect(shownTexts()).toEqual(expect.arrayContaining(['plant/t2', '500 ms', 'Duration', '5000', 'Count', '5', 'on']));
   });
