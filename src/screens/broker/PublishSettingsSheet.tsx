@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
-import { FAB, Menu, Text } from 'react-native-paper';
+import { FAB, Text } from 'react-native-paper';
 
 import { QoS, type MqttTopic } from '@/core/models';
 import { showTitledSheet } from '@/core/ui/dialogs/showTitledSheet';
@@ -20,45 +20,57 @@ const qosOptions = [
   { value: QoS.exactlyOnce, label: '2' },
 ] as const;
 
-/** A drop-down of the topics one may publish to; it shows the chosen one's name. */
+/** A drop-down of the topics one may publish to; it shows the chosen one's name and opens its list below. */
 function PublishTopicDropdown({ port, chosen }: { port: PublishSettingsPort; chosen: MqttTopic | undefined }) {
   const theme = useAppTheme();
   const [open, setOpen] = useState(false);
   const topics = port.publishableTopics();
+  const border = cssColor(withOpacity(theme.scheme.onSurface, 0.32));
   return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchorPosition="bottom"
-      anchor={
-        <Pressable
-          testID="PublishTopicDropdown"
-          accessibilityRole="button"
-          accessibilityLabel="Topic to publish to"
-          onPress={() => setOpen(true)}
-          style={[styles.dropdown, { borderColor: cssColor(withOpacity(theme.scheme.onSurface, 0.32)) }]}
-        >
-          <Text variant="bodyLarge" numberOfLines={1} style={[styles.dropdownText, { color: chosen ? theme.colors.onSurface : theme.colors.onSurfaceVariant }]}>
-            {chosen?.name ?? 'No topic chosen'}
-          </Text>
-          <AppIconView icon={publishingIcons.dropDown} color={theme.colors.onSurfaceVariant} />
-        </Pressable>
-      }
-    >
-      {topics.length === 0 ? <Menu.Item title="No topic to publish to" disabled /> : null}
-      {topics.map((topic) => (
-        <Menu.Item
-          key={topic.name}
-          testID={`PublishTopicOption-${topic.name}`}
-          title={topic.name}
-          titleStyle={topic.name === chosen?.name ? { color: theme.colors.primary } : undefined}
-          onPress={() => {
-            setOpen(false);
-            port.setPublishTopic(topic);
-          }}
-        />
-      ))}
-    </Menu>
+    <View>
+      <Pressable
+        testID="PublishTopicDropdown"
+        accessibilityRole="button"
+        accessibilityLabel="Topic to publish to"
+        accessibilityState={{ expanded: open }}
+        onPress={() => setOpen((was) => !was)}
+        style={[styles.dropdown, { borderColor: open ? theme.colors.primary : border }]}
+      >
+        <Text variant="bodyLarge" numberOfLines={1} style={[styles.dropdownText, { color: chosen ? theme.colors.onSurface : theme.colors.onSurfaceVariant }]}>
+          {chosen?.name ?? 'No topic chosen'}
+        </Text>
+        <AppIconView icon={publishingIcons.dropDown} color={theme.colors.onSurfaceVariant} style={open ? styles.flipped : undefined} />
+      </Pressable>
+      {open ? (
+        <View testID="PublishTopicOptions" accessibilityRole="menu" style={[styles.options, { borderColor: border, backgroundColor: theme.colors.elevation.level2 }]}>
+          {topics.length === 0 ? (
+            <Text variant="bodyLarge" style={[styles.option, { color: theme.colors.onSurfaceVariant }]}>
+              No topic to publish to
+            </Text>
+          ) : null}
+          {topics.map((topic) => {
+            const isChosen = topic.name === chosen?.name;
+            return (
+              <Pressable
+                key={topic.name}
+                testID={`PublishTopicOption-${topic.name}`}
+                accessibilityRole="menuitem"
+                accessibilityState={{ selected: isChosen }}
+                onPress={() => {
+                  setOpen(false);
+                  port.setPublishTopic(topic);
+                }}
+                style={[styles.option, isChosen ? { backgroundColor: theme.colors.secondaryContainer } : null]}
+              >
+                <Text variant="bodyLarge" numberOfLines={2} style={{ color: isChosen ? theme.colors.onSecondaryContainer : theme.colors.onSurface }}>
+                  {topic.name}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      ) : null}
+    </View>
   );
 }
 
@@ -114,6 +126,9 @@ const styles = StyleSheet.create({
   form: { paddingBottom: 96 },
   dropdown: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 4, minHeight: 56, paddingHorizontal: 16, gap: 8 },
   dropdownText: { flex: 1 },
+  flipped: { transform: [{ rotate: '180deg' }] },
+  options: { borderWidth: 1, borderTopWidth: 0, borderBottomLeftRadius: 4, borderBottomRightRadius: 4, paddingVertical: 4 },
+  option: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   switchRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
   switchTitle: { flex: 1 },
 });
