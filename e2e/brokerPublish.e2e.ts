@@ -1,6 +1,5 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import mqtt from 'mqtt';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import type { EmulatorUser } from '../scripts/stack/authEmulator';
@@ -172,6 +171,8 @@ describe('schedules', () => {
         const card = page.locator('[data-testid^="ScheduleCard-"]');
         await card.getByText('five').waitFor();
         await card.locator('[data-testid^="ScheduleProgress-"][aria-label$="%"]').waitFor();
+        mkdirSync(artifactsDir, { recursive: true });
+        await page.screenshot({ path: join(artifactsDir, 'active-schedulers.png') });
         await page.keyboard.press('Escape');
 
         await subscriber.waitFor(5, 10_000);
@@ -186,7 +187,7 @@ describe('schedules', () => {
         const deadline = Date.now() + 10_000;
         while (count('many') < 3 && Date.now() < deadline) await page.waitForTimeout(50);
         await page.getByTestId('ScheduledMessagesListTile').click();
-        await page.locator('[data-testid^="DeleteSchedule-"]').click();
+        await page.getByRole('button', { name: 'Delete schedule' }).click();
         await page.getByTestId('ScheduledMessagesListTile').waitFor({ state: 'detached' });
         await page.waitForTimeout(200);
         const atDeletion = count('many');
@@ -201,20 +202,17 @@ describe('schedules', () => {
 
 describe('copy and delete of messages', () => {
   it('exports the selected messages as CSV that reads back into the same fields, then deletes them', async () => {
-    const broker = await createWsBroker(user, workspace, 'Export broker', stack, ['cells/#']);
+    const broker = await createWsBroker(user, workspace, 'Export broker', stack, ['cells/c1']);
     const payloads = ['21.5', 'a,b', 'say "hi"', 'line one\nline two'];
     await inContext(async (context) => {
       await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: appUrl('') });
       await journey(context, 'export and delete', async (page) => {
         await openBroker(page, broker);
-        await page.getByRole('tab', { name: /Topics/ }).click();
-        await page.getByTestId('switch-cells/#').click();
-        await snackColour(page, 'Subscribed to cells/#');
-        await page.getByRole('tab', { name: /Messages/ }).click();
-
-        const sender = await mqtt.connectAsync({ host: '127.0.0.1', port: stack.tcpPort, protocolVersion: 4, reconnectPeriod: 0 });
-        for (const payload of payloads) await sender.publishAsync('cells/c1', payload, { qos: 1 });
-        await sender.endAsync();
+        for (const payload of payloads) {
+          await messageField(page).fill(payload);
+          await page.getByTestId('SendMessageAction').click();
+          await page.locator('[data-testid^="MessageBubble-"]').filter({ hasText: payload.split('\n')[0] }).first().waitFor();
+        }
         const bubbles = page.locator('[data-testid^="MessageBubble-"]');
         await bubbles.filter({ hasText: 'line two' }).waitFor();
         expect(await bubbles.count()).toBe(payloads.length);
@@ -236,13 +234,13 @@ describe('copy and delete of messages', () => {
         const copied = await page.evaluate(() => navigator.clipboard.readText());
         const [header, ...rows] = parseCsv(copied);
         expect(header).toEqual(['payload', 'topic', 'timestamp', 'isSent']);
-        expect(rows.map(([payload, topic, , isSent]) => [payload, topic, isSent])).toEqual(payloads.map((payload) => [payload, 'cells/c1', 'false']));
+        expect(rows.map(([payload, topic, , isSent]) => [payload, topic, isSent])).toEqual(payloads.map((payload) => [payload, 'cells/c1', 'true']));
         for (const [, , timestamp] of rows) expect(timestamp).toMatch(localIsoTime);
 
         await longPress(page, bubbles.first());
         await page.getByTestId('BrokerTopBarMessageSelectingSelectAll').click();
         await page.getByTestId('DeleteMessagesButton').click();
-        await page.getByText('Delete 4 messages').waitFor();
+        await page.getByRole('heading', { name: 'Delete 4 messages' }).waitFor();
         await page.getByTestId('DialogAction-Delete').click();
         await bubbles.first().waitFor({ state: 'detached' });
         await page.getByTestId('BrokerTopBarBrokerInfo').waitFor();
@@ -266,13 +264,20 @@ describe('how the publish bar looks', () => {
           const path = join(__dirname, '..', 'docs', scheme === 'dark' ? 'broker-publish-dark.png' : 'broker-publish.png');
           mkdirSync(artifactsDir, { recursive: true });
           await page.screenshot({ path });
-          await page.getByTestId('KeyboardSwitchBar').click();
-          await page.getByTestId('PublishSettingsAction').click();
-          await page.screenshot({ path: join(artifactsDir, `publish-settings-${scheme}.png`) });
-          await page.getByTestId('PublishSettingsDone').click();
           await page.getByTestId('ScheduleMessageAction').click();
           await page.getByTestId('ScheduleMessageButton').click();
+          await page.getByText('Please enter a count', { exact: true }).waitFor();
           await page.screenshot({ path: join(artifactsDir, `schedule-sheet-${scheme}.png`) });
+          await page.getByTestId('TitledSheetClose').click();
+          await messageField(page).click();
+          await page.keyboard.press('Control+A');
+          await page.keyboard.press('Backspace');
+          await page.getByTestId('PublishSettingsAction').click();
+          await page.getByTestId('PublishTopicDropdown').click();
+          await page.screenshot({ path: join(artifactsDir, `publish-settings-${scheme}.png`) });
+          await page.getByTestId('PublishSettingsDone').click();
+          await page.getByTestId('TemplatesAction').click();
+          await page.screenshot({ path: join(artifactsDir, `templates-${scheme}.png`) });
         }),
       scheme,
     );

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { Animated } from 'react-native';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 import { TabView } from 'react-native-tab-view';
 
@@ -116,7 +116,7 @@ export function BrokerPage<M extends BrokerPageModel>({ makeViewModel, topicPerm
             renderScene={({ route }) =>
               route.key === 'messages' ? messagesTab(view) : <TopicsTab model={model} topics={view.topics} selectedTopicNames={view.selectedTopicNames} />
             }
-            style={styles.body}
+            style={styles.pager}
           />
         )}
       </FadeSwitch>
@@ -135,5 +135,8 @@ export function BrokerPage<M extends BrokerPageModel>({ makeViewModel, topicPerm
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
+  // A browser scrolls a hidden-overflow box to show a focused field, which left the pager half
+  // way between the tabs when the message field took the focus; a clipped box cannot be scrolled.
+  pager: { flex: 1, ...(Platform.OS === 'web' ? ({ overflow: 'clip' } as object) : null) },
   fab: { position: 'absolute', right: 16, bottom: 16, borderRadius: 28 },
 });
