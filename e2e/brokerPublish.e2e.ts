@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import type { EmulatorUser } from '../scripts/stack/authEmulator';
-import { createWorkspace, newAccount, setRecentBrokers, signInThroughPage } from './support/accounts';
+import { backendCall, createWorkspace, newAccount, setRecentBrokers, signInThroughPage } from './support/accounts';
 import type { BrowserSession } from './support/browser';
 import { appUrl, artifactsDir, journey, launchBrowser, newAppContext, waitForPath } from './support/browser';
 import { createWsBroker, startMqttStack, subscribe, type MqttStack } from './support/mqttStack';
@@ -172,6 +172,7 @@ describe('schedules', () => {
         await card.getByText('five').waitFor();
         await card.locator('[data-testid^="ScheduleProgress-"][aria-label$="%"]').waitFor();
         mkdirSync(artifactsDir, { recursive: true });
+        await page.waitForTimeout(400);
         await page.screenshot({ path: join(artifactsDir, 'active-schedulers.png') });
         await page.keyboard.press('Escape');
 
@@ -250,6 +251,12 @@ describe('copy and delete of messages', () => {
 });
 
 describe('how the publish bar looks', () => {
+  beforeAll(() =>
+    backendCall(user, 'mutation($record: CreateOneTemplateInput!) { templateCreate(record: $record) { _id } }', {
+      record: { name: 'Compressor north, temperature and vibration every shift', icon: 'wind_power_outlined', decorative: '{"t":{{battery}},"v":{{accelerometer}}}', sensorsUsed: ['battery', 'accelerometer'] },
+    }),
+  );
+
   it.each(['light', 'dark'] as const)('with a long text and the sensor keyboard open, in %s mode', async (scheme) => {
     const broker = await createWsBroker(user, workspace, 'Broker of the compressor hall with a name far too long for the top bar', stack, ['hall/compressors/north/temperature']);
     await inContext(
@@ -260,13 +267,16 @@ describe('how the publish bar looks', () => {
           await page.keyboard.type('{"compressor":"north-3","temperature":{{battery}},"vibration":{{accelerometer}},"at":"');
           await page.getByTestId('KeyboardSwitchBar').click();
           await page.getByTestId('SensorKey-time').click();
-          await page.waitForTimeout(600);
+          // The connection toast goes after its two seconds.
+          await page.getByTestId('AppSnackBar').waitFor({ state: 'detached', timeout: 5_000 });
+          await page.waitForTimeout(400);
           const path = join(__dirname, '..', 'docs', scheme === 'dark' ? 'broker-publish-dark.png' : 'broker-publish.png');
           mkdirSync(artifactsDir, { recursive: true });
           await page.screenshot({ path });
           await page.getByTestId('ScheduleMessageAction').click();
           await page.getByTestId('ScheduleMessageButton').click();
           await page.getByText('Please enter a count', { exact: true }).waitFor();
+          await page.waitForTimeout(400);
           await page.screenshot({ path: join(artifactsDir, `schedule-sheet-${scheme}.png`) });
           await page.getByTestId('TitledSheetClose').click();
           await messageField(page).click();
@@ -274,9 +284,11 @@ describe('how the publish bar looks', () => {
           await page.keyboard.press('Backspace');
           await page.getByTestId('PublishSettingsAction').click();
           await page.getByTestId('PublishTopicDropdown').click();
+          await page.waitForTimeout(400);
           await page.screenshot({ path: join(artifactsDir, `publish-settings-${scheme}.png`) });
           await page.getByTestId('PublishSettingsDone').click();
           await page.getByTestId('TemplatesAction').click();
+          await page.waitForTimeout(400);
           await page.screenshot({ path: join(artifactsDir, `templates-${scheme}.png`) });
         }),
       scheme,

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Badge, Card, IconButton, ProgressBar, Text } from 'react-native-paper';
+import { Badge, Card, IconButton, Text } from 'react-native-paper';
 
 import { closeTopModal, showAppDialog } from '@/core/ui/dialogs/modalStack';
 import { AppIconView } from '@/core/ui/icons/AppIconView';
 import { capitalize } from '@/core/ui/text/capitalize';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import { ProgressLine } from './ProgressLine';
 import { publishingIcons } from './publishingIcons';
 import type { SchedulesPort, ScheduleView } from './publishingPorts';
 
@@ -56,14 +57,7 @@ export function ScheduleCard({ schedule, port }: { schedule: ScheduleView; port:
             }}
           />
         </View>
-        <ProgressBar
-          testID={`ScheduleProgress-${schedule.id}`}
-          accessibilityLabel={progress === undefined ? 'Waiting for the first publication' : `${Math.round(progress * 100)} %`}
-          indeterminate={progress === undefined}
-          progress={progress ?? 0}
-          color={theme.colors.primary}
-          style={styles.progress}
-        />
+        <ProgressLine testID={`ScheduleProgress-${schedule.id}`} progress={progress} />
         <View style={styles.columns}>
           <Labelled label="Interval" value={`${schedule.interval} ms`} />
           <Labelled label={capitalize(schedule.type)} value={String(endValue)} />
@@ -118,7 +112,6 @@ const styles = StyleSheet.create({
   card: { borderRadius: 8 },
   content: { gap: 8 },
   topicRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  progress: { height: 6, borderRadius: 3 },
   columns: { flexDirection: 'row', gap: 16 },
   labelled: { flex: 1 },
 });

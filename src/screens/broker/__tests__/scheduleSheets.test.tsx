@@ -114,10 +114,10 @@ describe('the running schedules', () => {
     const running = scheduleView('s1');
     render(<Themed>{null}</Themed>);
     act(() => void showActiveSchedulers([running.view], new FakePublishingPage()));
-    expect(byTestId('ScheduleProgress-s1').props.indeterminate).toBe(true);
+    expect(byTestId('ScheduleProgress-s1').props.progress).toBeUndefined();
     act(() => running.report(1 / 5));
     act(() => running.report(2 / 5));
-    expect(byTestId('ScheduleProgress-s1').props).toEqual(expect.objectContaining({ indeterminate: false, progress: 0.4 }));
+    expect(byTestId('ScheduleProgress-s1').props.progress).toBe(0.4);
   });
 
   it('delete stops that schedule and closes the dialog', () => {
