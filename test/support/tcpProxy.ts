@@ -10,10 +10,13 @@ export interface TcpProxy {
   port: number;
   /** Destroys every relayed connection without a goodbye on either side. */
   dropConnections(): void;
+  /** Relays new connections to another port (a broker started again elsewhere). */
+  retarget(port: number): void;
   close(): Promise<void>;
 }
 
 export function startTcpProxy(targetPort: number): Promise<TcpProxy> {
+  let target = targetPort;
   const sockets = new Set<Socket>();
   const track = (socket: Socket) => {
     sockets.add(socket);
@@ -21,7 +24,7 @@ export function startTcpProxy(targetPort: number): Promise<TcpProxy> {
     socket.on('error', () => socket.destroy());
   };
   const server = createServer((client) => {
-    const upstream = connect(targetPort, LOOPBACK);
+    const upstream = connect(target, LOOPBACK);
     track(client);
     track(upstream);
     client.pipe(upstream);
@@ -39,6 +42,9 @@ export function startTcpProxy(targetPort: number): Promise<TcpProxy> {
       resolve({
         port: typeof address === 'object' && address ? address.port : 0,
         dropConnections,
+        retarget: (port) => {
+          target = port;
+        },
         close: () =>
           new Promise<void>((done) => {
             dropConnections();

@@ -28,8 +28,8 @@ const routes = [
   { key: 'topics', title: 'Topics' },
 ];
 
-/** Hands the tab animation's position (0 Messages to 1 Topics) to the page as it moves. */
-function TabPositionWatcher({ position, onPosition }: { position: Animated.AnimatedInterpolation<number>; onPosition: (value: number) => void }) {
+/** The tab watcher: hands the tab animation's position (0 Messages to 1 Topics) to the page as it moves. */
+function TopicTabWatcher({ position, onPosition }: { position: Animated.AnimatedInterpolation<number>; onPosition: (value: number) => void }) {
   useEffect(() => {
     const id = position.addListener(({ value }) => onPosition(value));
     return () => position.removeListener(id);
@@ -112,7 +112,7 @@ export function BrokerPage<M extends BrokerPageModel>({ makeViewModel, topicPerm
             testID="BrokerPageTabBarView"
             navigationState={{ index, routes }}
             onIndexChange={(next) => selectTab(next === 1 ? 1 : 0)}
-            renderTabBar={({ position }) => <TabPositionWatcher position={position} onPosition={onPosition} />}
+            renderTabBar={({ position }) => <TopicTabWatcher position={position} onPosition={onPosition} />}
             renderScene={({ route }) =>
               route.key === 'messages' ? messagesTab(view) : <TopicsTab model={model} topics={view.topics} selectedTopicNames={view.selectedTopicNames} />
             }

@@ -10,6 +10,7 @@ import { PageAppBar } from '@/core/ui/PageAppBar';
 import { cssColor } from '@/core/ui/theme/cssColor';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
 import { FadeSwitch } from '@/screens/shared/FadeSwitch';
+import { fadingLine } from '@/screens/shared/fadingLine';
 
 import { brokerIcons } from './brokerIcons';
 import type { BrokerPageModel, BrokerPageView } from './brokerPageModel';
@@ -46,7 +47,7 @@ function SelectionBar({ testID, count, allSelected, onSelectAll, onClear, childr
       </Text>
       <View style={styles.gap} />
       {allSelected ? (
-        <BarButton testID={`${testID}Clear`} label="Clear selection" icon={brokerIcons.clear} onPress={onClear} />
+        <BarButton testID={`${testID}Clear`} label="Clear selection" icon={brokerIcons.deselect} onPress={onClear} />
       ) : (
         <BarButton testID={`${testID}SelectAll`} label="Select all" icon={brokerIcons.selectAll} onPress={onSelectAll} />
       )}
@@ -61,7 +62,7 @@ function BrokerInfo({ model, view }: { model: BrokerPageModel; view: BrokerPageV
   return (
     <View testID="BrokerTopBarBrokerInfo" style={styles.row}>
       <AppIconView icon={iconByName(view.broker?.icon ?? '')} size={24} color={theme.colors.primary} />
-      <Text testID="BrokerTopBarName" variant="titleMedium" numberOfLines={1} style={[styles.name, { color: theme.colors.onSurface }]}>
+      <Text testID="BrokerTopBarName" variant="titleMedium" numberOfLines={1} ellipsizeMode="clip" style={[styles.name, fadingLine, { color: theme.colors.onSurface }]}>
         {view.broker?.name ?? ''}
       </Text>
       <IconButton
@@ -100,8 +101,8 @@ export function BrokerTopBar({ model, view, tabBar, actions }: { model: BrokerPa
             onSelectAll={() => model.selectAllMessages()}
             onClear={() => model.clearMessageSelection()}
           >
-            <BarButton testID="ExportMessagesButton" label="Export messages" icon={brokerIcons.exportMessages} onPress={actions.onExportMessages} />
-            <BarButton testID="DeleteMessagesButton" label="Delete messages" icon={brokerIcons.delete} onPress={actions.onDeleteMessages} />
+            <BarButton testID="ExportMessagesButton" label="Export messages" icon={brokerIcons.iosShare} onPress={actions.onExportMessages} />
+            <BarButton testID="DeleteMessagesButton" label="Delete messages" icon={brokerIcons.deleteOutline} onPress={actions.onDeleteMessages} />
           </SelectionBar>
         );
       case 'topics':
@@ -114,7 +115,7 @@ export function BrokerTopBar({ model, view, tabBar, actions }: { model: BrokerPa
             onClear={() => model.clearTopicSelection()}
           >
             {view.selectedTopicNames.length === 1 ? <BarButton testID="EditTopicButton" label="Edit topic" icon={brokerIcons.edit} onPress={actions.onEditTopic} /> : null}
-            <BarButton testID="DeleteTopicsButton" label="Delete topics" icon={brokerIcons.delete} onPress={actions.onDeleteTopics} />
+            <BarButton testID="DeleteTopicsButton" label="Delete topics" icon={brokerIcons.deleteOutline} onPress={actions.onDeleteTopics} />
           </SelectionBar>
         );
       case 'broker':

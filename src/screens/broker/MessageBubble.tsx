@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { Color, VelomarMessage } from '@/core/models';
@@ -43,15 +43,15 @@ export const MessageBubble = memo(function MessageBubble({ message, text, color,
           styles.bubble,
           message.isSent ? styles.sent : styles.received,
           {
-            backgroundColor: selected ? theme.colors.primaryContainer : theme.colors.surface,
+            backgroundColor: selected ? theme.colors.primaryContainer : theme.colors.elevation.level2,
             shadowColor: cssColor(withOpacity(color, 0.2)),
           },
         ]}
       >
-        <Text variant="labelLarge" style={{ color: topicColor }}>
+        <Text variant="labelLarge" style={[styles.breakAnywhere, { color: topicColor }]}>
           {message.topic}
         </Text>
-        <Text variant="bodyMedium" selectable={!selecting} style={[styles.payload, { color: theme.colors.onSurface }]}>
+        <Text variant="bodyMedium" selectable={!selecting} style={[styles.payload, styles.breakAnywhere, { color: theme.colors.onSurface }]}>
           {text}
         </Text>
         <Text variant="labelSmall" style={[styles.time, { color: topicColor }]}>
@@ -64,9 +64,11 @@ export const MessageBubble = memo(function MessageBubble({ message, text, color,
 
 const styles = StyleSheet.create({
   row: { paddingVertical: 8 },
-  bubble: { borderRadius: 12, paddingHorizontal: 12, paddingVertical: 8, shadowOffset: { width: 0, height: 2 }, shadowOpacity: 1, shadowRadius: 6, elevation: 2, maxWidth: '100%' },
+  bubble: { borderRadius: 12, paddingHorizontal: 12, paddingVertical: 8, shadowOffset: { width: 0, height: 2 }, shadowOpacity: 1, shadowRadius: 6, elevation: 2, flexShrink: 1, minWidth: 96 },
   sent: { marginLeft: 64, marginRight: 16, alignSelf: 'flex-end' },
   received: { marginLeft: 16, marginRight: 64, alignSelf: 'flex-start' },
   payload: { marginTop: 4, fontFamily: 'monospace' },
+  // A word longer than the bubble (a hash, base64) breaks instead of running out of it.
+  breakAnywhere: Platform.OS === 'web' ? ({ overflowWrap: 'anywhere' } as object) : {},
   time: { alignSelf: 'flex-end', marginTop: 4 },
 });

@@ -35,7 +35,7 @@ const TopicRow = memo(function TopicRow({ topic, selected, selecting, onTap, onL
       delayLongPress={500}
       style={[styles.row, { backgroundColor: selected ? cssColor(withOpacity(theme.scheme.primaryContainer, 0.6)) : theme.colors.surface }]}
     >
-      <AppIconView icon={brokerIcons.topic} size={24} color={cssColor(topic.color)} />
+      <AppIconView testID={`topicColor-${topic.name}`} icon={brokerIcons.topic} size={24} color={cssColor(topic.color)} />
       <View style={styles.texts}>
         <Text variant="titleMedium" numberOfLines={1} ellipsizeMode="clip" style={[fadingLine, { color: theme.colors.primary }]}>
           {topic.name}

@@ -1,14 +1,14 @@
 import { materialIcon } from '@/core/ui/icons/appIcons';
 
-/** The broker page's glyphs of the material icon font. */
+/** The broker page's glyphs, each named as the icon font names it. */
 export const brokerIcons = {
-  add: materialIcon(0xe047),
-  selectAll: materialIcon(0xf127),
-  clear: materialIcon(0xef46),
-  exportMessages: materialIcon(0xf05d),
-  delete: materialIcon(0xe1bb),
-  edit: materialIcon(0xe21a),
-  topic: materialIcon(0xf452),
-  schedule: materialIcon(0xe556),
-  save: materialIcon(0xe550),
+  add: materialIcon(0xe145),
+  selectAll: materialIcon(0xe162),
+  deselect: materialIcon(0xebb6),
+  iosShare: materialIcon(0xe6b8),
+  deleteOutline: materialIcon(0xe92e),
+  edit: materialIcon(0xe3c9),
+  topic: materialIcon(0xf1c8),
+  schedule: materialIcon(0xe8b5),
+  save: materialIcon(0xe161),
 } as const;

@@ -1,3 +1,5 @@
+import { createServer, type AddressInfo, type Socket } from 'node:net';
+
 import type { MqttClient } from 'mqtt';
 
 import { BrokerLastWill, QoS, type Broker } from '@/core/models';
@@ -6,7 +8,7 @@ import { createMqttClient as createWebClient } from '@/platform/mqtt/index.web';
 import { startMosquitto, type MosquittoBroker } from '../../../test/support/mosquitto';
 import { startTcpProxy } from '../../../test/support/tcpProxy';
 import { peer, watch } from '../../platform/mqtt/__tests__/fixtures';
-import { BROKER_ID, brokerRecord, eventually, openPage, silentLog, storedTopic, uniqueId, type PageFixture } from './fixtures';
+import { BROKER_ID, WORKSPACE_ID, brokerRecord, eventually, openPage, silentLog, storedTopic, uniqueId, workspaceWith, type PageFixture } from './fixtures';
 
 jest.setTimeout(20_000);
 
@@ -89,6 +91,15 @@ describe('connecting', () => {
     await eventually(() => fixture.feedback.messages('banner').length === 1);
     expect(fixture.page.broker?.port).toBe(1883);
     expect(fixture.feedback.messages('banner')[0]).toBe('Failed to connect to broker:\nThe broker has no host name.');
+  });
+
+  it('connects once the broker\'s record arrives after the page opened without it', async () => {
+    const fixture = await openPage(undefined);
+    opened.push(fixture);
+    await eventually(() => fixture.feedback.messages('banner').length === 1);
+    await fixture.boxes.workspaceBox.put(WORKSPACE_ID, workspaceWith([brokerRecord({ port: broker.ports.tcp })]));
+    await eventually(() => fixture.page.connectionState === 'connected');
+    expect(fixture.page.broker?.name).toBe('Plant');
   });
 
   it('answers the connection button while connected, and while a connection is starting', async () => {
@@ -262,6 +273,32 @@ describe('disposal', () => {
     await eventually(() => client.state === 'disconnected');
     expect(page.listening).toBe(false);
     expect(feedback.messages('success')).toEqual([]);
+  });
+
+  it('closes a connection still being set up at once, instead of leaving it to the keep-alive', async () => {
+    // A broker that takes the connection and never answers the CONNECT.
+    const sockets: Socket[] = [];
+    const closed: number[] = [];
+    const silent = createServer((socket) => {
+      sockets.push(socket);
+      socket.on('close', () => closed.push(Date.now()));
+      socket.on('error', () => undefined);
+      socket.resume();
+    });
+    await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+    try {
+      const port = (silent.address() as AddressInfo).port;
+      const { page } = await open({ port });
+      await eventually(() => sockets.length === 1);
+      const disposedAt = Date.now();
+      page.dispose();
+      await eventually(() => closed.length === 1, 2000);
+      expect(closed[0] - disposedAt).toBeLessThan(1000);
+      expect(page.listening).toBe(false);
+    } finally {
+      for (const socket of sockets) socket.destroy();
+      await new Promise((resolve) => silent.close(resolve));
+    }
   });
 
   it('runs every disposal step even when one fails', async () => {

@@ -6,6 +6,7 @@ import { startMosquitto, type MosquittoBroker } from '../../../test/support/mosq
 import { UserKey } from '@/core/store';
 
 import { BrokerPageStore, workspaceRoleIdOf } from '../history/brokerPageStore';
+import { NEW_TOPIC_COLOR, TopicDialogModel } from '../page/topicDialogModel';
 import {
   BROKER_ID,
   WORKSPACE_ID,
@@ -267,6 +268,86 @@ describe('topic flows', () => {
     expect(services.calls.at(-1)?.args[1]).toHaveLength(2);
     expect(p.topics.map((t) => t.name)).toEqual(['plant/c']);
     await eventually(() => feedback.messages('success').includes('Unsubscribed from plant/a'));
+  });
+});
+
+describe('topic selection and deletion', () => {
+  it('holds a selection by name, so it survives the topic being subscribed, and drops names that are gone', async () => {
+    const { page: p, boxes } = await page({}, [storedTopic('plant/a'), storedTopic('plant/b')]);
+    p.toggleTopicSelection(p.topics[0]);
+    p.subscribeTopic(p.topics[0]);
+    await eventually(() => p.topics[0].isSubscribed);
+    expect(p.selectedTopics.map((t) => [t.name, t.isSubscribed])).toEqual([['plant/a', true]]);
+    p.toggleTopicSelection(p.topics[1]);
+    await boxes.workspaceBox.put(WORKSPACE_ID, workspaceWith([brokerRecord({ port: broker.ports.tcp, topics: [storedTopic('plant/b')] })]));
+    expect(p.state.selectedTopicNames).toEqual(['plant/b']);
+  });
+
+  it('keeps the topics and the selection when the backend refuses the deletion, and ends the selection when it accepts', async () => {
+    const { page: p, services, feedback } = await page({}, [storedTopic('plant/a'), storedTopic('plant/b')]);
+    p.selectAllTopics();
+    services.answer = failed(new Failure('nope', FailureCode.forbidden, 'test'));
+    await expect(p.deleteTopicsFlow()).resolves.toBe(false);
+    expect(p.topics.map((t) => t.name)).toEqual(['plant/a', 'plant/b']);
+    expect(p.state.selectedTopicNames).toEqual(['plant/a', 'plant/b']);
+    expect(feedback.shown.at(-1)?.kind).toBe('error');
+
+    services.answer = succeeded(true);
+    await expect(p.deleteTopicsFlow()).resolves.toBe(true);
+    expect([p.topics.length, p.hasTopicSelection]).toEqual([0, false]);
+  });
+});
+
+describe('TopicDialogModel', () => {
+  function dialog(answer: Result<true> | Promise<Result<true>> = succeeded(true), editing?: ReturnType<typeof topic>) {
+    const calls: Array<{ kind: string; topic: ReturnType<typeof topic>; formerName?: string }> = [];
+    const port = {
+      createTopicFlow: (t: ReturnType<typeof topic>) => (calls.push({ kind: 'create', topic: t }), Promise.resolve(answer)),
+      updateTopicFlow: (t: ReturnType<typeof topic>, formerName: string) => (calls.push({ kind: 'update', topic: t, formerName }), Promise.resolve(answer)),
+    };
+    return { model: new TopicDialogModel(port, editing), calls };
+  }
+
+  it.each([
+    ['', 'Please enter a name'],
+    ['   ', 'Please enter a name'],
+    ['a/#/b', '"#" may only stand alone as the last level, as in a/#'],
+    ['a+/b', '"+" may only stand alone as a level, as in a/+/c'],
+  ])('refuses %j with a text and sends nothing', async (name, problem) => {
+    const { model, calls } = dialog();
+    model.setName(name);
+    await expect(model.saveTopicDialog()).resolves.toBe(false);
+    expect([model.state.nameProblem, model.state.saving, calls]).toEqual([problem, false, []]);
+  });
+
+  it('adds the trimmed name with QoS 0 and the blue, busy until the backend answers', async () => {
+    let answer!: (value: Result<true>) => void;
+    const { model, calls } = dialog(new Promise((resolve) => (answer = resolve)));
+    expect(model.title).toBe('Add topic');
+    model.setName('  plant/t1 ');
+    const saving = model.saveTopicDialog();
+    expect(model.state.saving).toBe(true);
+    await expect(Promise.race([saving, Promise.resolve('waiting')])).resolves.toBe('waiting');
+    answer(succeeded(true));
+    await expect(saving).resolves.toBe(true);
+    expect(calls).toEqual([{ kind: 'create', topic: topic('plant/t1', NEW_TOPIC_COLOR) }]);
+    expect(model.state.saving).toBe(false);
+  });
+
+  it('keeps what was typed and shows the refusal when the backend says no', async () => {
+    const { model } = dialog(failed(new Failure('nope', FailureCode.forbidden, 'test')));
+    model.setName('plant/t1');
+    await expect(model.saveTopicDialog()).resolves.toBe(false);
+    expect([model.state.name, model.state.failureText, model.state.saving]).toEqual(['plant/t1', failureMessage(FailureCode.forbidden), false]);
+  });
+
+  it('edits under the old title, keeping the subscribed flag and naming the former topic', async () => {
+    const { model, calls } = dialog(succeeded(true), topic('plant/old', 0xff000001, { isSubscribed: true, qos: QoS.exactlyOnce }));
+    model.setName('plant/new');
+    model.setColor(0xfff44336);
+    expect(model.title).toBe('plant/old');
+    await model.saveTopicDialog();
+    expect(calls).toEqual([{ kind: 'update', topic: topic('plant/new', 0xfff44336, { isSubscribed: true, qos: QoS.exactlyOnce }), formerName: 'plant/old' }]);
   });
 });
 

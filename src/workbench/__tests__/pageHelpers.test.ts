@@ -1,9 +1,9 @@
 import { ScheduleType } from '@/core/models';
 
-import { bubblePayloadText, groupMessagesByDay } from '../page/messageDays';
+import { bubblePayloadText } from '../page/bubbleText';
 import { initialBrokerPageState, tabFollowed } from '../page/brokerPageState';
 import { intervalProblem, scheduleValueProblem } from '../schedules/scheduleForm';
-import { at, message } from './fixtures';
+import { message } from './fixtures';
 
 describe('schedule form rules', () => {
   it.each([
@@ -26,21 +26,6 @@ describe('schedule form rules', () => {
     ['3000', ScheduleType.count, undefined],
   ])('value %j as %s with interval 1000: %s', (text, type, problem) => {
     expect(scheduleValueProblem(text, type, 1000)).toBe(problem);
-  });
-});
-
-describe('groupMessagesByDay', () => {
-  it('puts the newest day first, and the last stored message first within a day', () => {
-    const messages = [
-      message('t', 'd1-a', at(2024, 5, 1, 9)),
-      message('t', 'd2-a', at(2024, 5, 2, 8)),
-      message('t', 'd1-b', at(2024, 5, 1, 23, 59)),
-      message('t', 'd3-a', at(2024, 5, 3, 0, 0)),
-      message('t', 'd2-b', at(2024, 5, 2, 9)),
-    ];
-    const days = groupMessagesByDay(messages);
-    expect(days.map((d) => d.day)).toEqual([at(2024, 5, 3), at(2024, 5, 2), at(2024, 5, 1)]);
-    expect(days.map((d) => d.messages.map((m) => m.payload))).toEqual([['d3-a'], ['d2-b', 'd2-a'], ['d1-b', 'd1-a']]);
   });
 });
 

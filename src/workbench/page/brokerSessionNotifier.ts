@@ -91,9 +91,17 @@ export class BrokerSessionNotifier extends ViewModel<BrokerPageState> {
     void this.connectBroker();
   }
 
-  /** Follows the page's workspace record. */
+  /**
+   * Follows the page's workspace record: its topics, and the broker's own fields. A broker that was
+   * missing when the page opened (a link opened before the workspaces were fetched) is connected
+   * once its record arrives.
+   */
   reloadTopics(): void {
-    this.setState(transitions.topicsReloaded(this.store.readBrokerTopics()));
+    const broker = this.store.findBrokerById();
+    const appeared = this.state.broker?.id === '' && broker.id !== '';
+    this.setState((state) => ({ ...transitions.topicsReloaded(this.store.readBrokerTopics())(state), broker: state.broker && broker.id !== '' ? broker : state.broker }));
+    if (broker.id !== '') this.lastBrokerName = broker.name;
+    if (appeared) void this.connectBroker();
   }
 
   /** Follows `MessageBox`: an append to this history adds one message; other changes of it re-read it. */

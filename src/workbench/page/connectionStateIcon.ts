@@ -9,9 +9,10 @@ export interface ConnectionStateIcon {
   color: Color;
 }
 
-const green: ConnectionStateIcon = { icon: materialIcon(0xe15a), color: 0xff4caf50 };
-const orange: ConnectionStateIcon = { icon: materialIcon(0xeddf), color: 0xffff9800 };
-const red: ConnectionStateIcon = { icon: materialIcon(0xef28), color: 0xfff44336 };
+// The glyphs cloud-done, cloud-sync and cloud-off of the icon font.
+const green: ConnectionStateIcon = { icon: materialIcon(0xe2bf), color: 0xff4caf50 };
+const orange: ConnectionStateIcon = { icon: materialIcon(0xeb5a), color: 0xffff9800 };
+const red: ConnectionStateIcon = { icon: materialIcon(0xe2c1), color: 0xfff44336 };
 
 export function connectionStateIcon(state: ConnectionState): ConnectionStateIcon {
   switch (state) {

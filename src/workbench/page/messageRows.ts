@@ -1,6 +1,6 @@
 import type { VelomarMessage } from '@/core/models';
 
-import { bubblePayloadText } from './messageDays';
+import { bubblePayloadText } from './bubbleText';
 import type { MessageLog } from './messageLog';
 
 /** One row of the message list: a day's header, or a message with the text its bubble shows. */
