@@ -1,12 +1,13 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import type { EmulatorUser } from '../scripts/stack/authEmulator';
 import { backendCall, createWorkspace, newAccount, setRecentBrokers, signInThroughPage } from './support/accounts';
 import type { BrowserSession } from './support/browser';
 import { appUrl, artifactsDir, journey, launchBrowser, newAppContext, waitForPath } from './support/browser';
-import { createWsBroker, startMqttStack, subscribe, type MqttStack } from './support/mqttStack';
+import { createTopic, createWebSocketBroker, longPress } from './support/brokerPageSteps';
+import { startMqttStack, subscribe, type MqttStack } from './support/mqttStack';
 import { snackColour } from './support/screens';
 import { freePort } from '../test/support/mosquitto';
 
@@ -26,6 +27,13 @@ afterAll(async () => {
 });
 
 const localIsoTime = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}(\d{3})?$/;
+
+/** A broker reached over the stack's WebSocket bridge at `port`, with these topics. */
+async function wsBroker(name: string, topics: string[], port = stack.wsPort): Promise<string> {
+  const broker = await createWebSocketBroker(user, workspace, name, port);
+  for (const topic of topics) await createTopic(user, broker, topic);
+  return broker;
+}
 
 /** Signs in and opens the broker's page from its card; answers once its connection state shows `state`. */
 async function openBroker(page: Page, broker: string, state: 'connected' | 'disconnected' = 'connected'): Promise<void> {
@@ -52,16 +60,6 @@ async function chooseTopic(page: Page, topic: string, qos?: '0' | '1' | '2', ret
 }
 
 const messageField = (page: Page) => page.getByTestId('PublishMessageField');
-
-/** Presses the mouse on the element for a second, as a finger's long press. */
-async function longPress(page: Page, element: Locator): Promise<void> {
-  const box = await element.boundingBox();
-  if (!box) throw new Error('the element is not on screen');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(900);
-  await page.mouse.up();
-}
 
 /** Fields of CSV text read by RFC 4180: quoted fields may hold commas, quotes (doubled) and line breaks. */
 function parseCsv(text: string): string[][] {
@@ -102,7 +100,7 @@ async function inContext(steps: (context: BrowserContext) => Promise<void>, colo
 
 describe('publishing from the broker page', () => {
   it('publishes a text whose time placeholder was typed with the sensor keyboard, with QoS 1 and retain', async () => {
-    const broker = await createWsBroker(user, workspace, 'Hall broker', stack, ['hall/#', 'hall/t1']);
+    const broker = await wsBroker('Hall broker', ['hall/#', 'hall/t1']);
     const subscriber = await subscribe(stack, 'hall/t1');
     await inContext((context) =>
       journey(context, 'publish with the sensor keyboard', async (page) => {
@@ -138,7 +136,7 @@ describe('publishing from the broker page', () => {
 
   it('keeps the text and says so in red when the broker cannot be reached', async () => {
     const closedPort = await freePort();
-    const broker = await createWsBroker(user, workspace, 'Unreachable broker', { ...stack, wsPort: closedPort }, ['hall/t1']);
+    const broker = await wsBroker('Unreachable broker', ['hall/t1'], closedPort);
     await inContext((context) =>
       journey(context, 'send while disconnected', async (page) => {
         await openBroker(page, broker, 'disconnected');
@@ -155,7 +153,7 @@ describe('publishing from the broker page', () => {
 
 describe('schedules', () => {
   it('publishes five times at 500 ms, shows its progress, and a schedule deleted half-way stops', async () => {
-    const broker = await createWsBroker(user, workspace, 'Schedule broker', stack, ['line/t1']);
+    const broker = await wsBroker('Schedule broker', ['line/t1']);
     const subscriber = await subscribe(stack, 'line/t1');
     const count = (payload: string) => subscriber.received.filter((received) => received.payload === payload).length;
     await inContext((context) =>
@@ -203,7 +201,7 @@ describe('schedules', () => {
 
 describe('copy and delete of messages', () => {
   it('exports the selected messages as CSV that reads back into the same fields, then deletes them', async () => {
-    const broker = await createWsBroker(user, workspace, 'Export broker', stack, ['cells/c1']);
+    const broker = await wsBroker('Export broker', ['cells/c1']);
     const payloads = ['21.5', 'a,b', 'say "hi"', 'line one\nline two'];
     await inContext(async (context) => {
       await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: appUrl('') });
@@ -218,7 +216,7 @@ describe('copy and delete of messages', () => {
         await bubbles.filter({ hasText: 'line two' }).waitFor();
         expect(await bubbles.count()).toBe(payloads.length);
 
-        await longPress(page, bubbles.first());
+        await longPress(page, (await bubbles.first().getAttribute('data-testid')) ?? '');
         await page.getByTestId('BrokerTopBarMessageSelectingSelectAll').click();
         await page.getByTestId('BrokerTopBarMessageSelectingCount').getByText('4 Selected').waitFor();
         await page.getByTestId('ExportMessagesButton').click();
@@ -238,7 +236,7 @@ describe('copy and delete of messages', () => {
         expect(rows.map(([payload, topic, , isSent]) => [payload, topic, isSent])).toEqual(payloads.map((payload) => [payload, 'cells/c1', 'true']));
         for (const [, , timestamp] of rows) expect(timestamp).toMatch(localIsoTime);
 
-        await longPress(page, bubbles.first());
+        await longPress(page, (await bubbles.first().getAttribute('data-testid')) ?? '');
         await page.getByTestId('BrokerTopBarMessageSelectingSelectAll').click();
         await page.getByTestId('DeleteMessagesButton').click();
         await page.getByRole('heading', { name: 'Delete 4 messages' }).waitFor();
@@ -258,7 +256,7 @@ describe('how the publish bar looks', () => {
   );
 
   it.each(['light', 'dark'] as const)('with a long text and the sensor keyboard open, in %s mode', async (scheme) => {
-    const broker = await createWsBroker(user, workspace, 'Broker of the compressor hall with a name far too long for the top bar', stack, ['hall/compressors/north/temperature']);
+    const broker = await wsBroker('Broker of the compressor hall with a name far too long for the top bar', ['hall/compressors/north/temperature']);
     await inContext(
       (context) =>
         journey(context, `publish bar ${scheme}`, async (page) => {

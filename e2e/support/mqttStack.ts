@@ -8,11 +8,9 @@ import { join } from 'node:path';
 import { mkdtemp, rm } from 'node:fs/promises';
 import mqtt from 'mqtt';
 
-import type { EmulatorUser } from '../../scripts/stack/authEmulator';
 import { startDemoMosquitto } from '../../scripts/stack/mosquittoProcess';
 import { startProcess, type Started } from '../../scripts/stack/processes';
 import { freePort } from '../../test/support/mosquitto';
-import { backendCall } from './accounts';
 
 export interface MqttStack {
   tcpPort: number;
@@ -86,27 +84,3 @@ export async function subscribe(stack: MqttStack, topic: string): Promise<TestSu
   };
 }
 
-/** A broker of the workspace that reaches the stack's mosquitto over the WebSocket bridge, with these topics. */
-export async function createWsBroker(user: EmulatorUser, workspaceId: string, name: string, stack: MqttStack, topics: string[]): Promise<string> {
-  const { brokerCreate } = await backendCall<{ brokerCreate: { _id: string } }>(
-    user,
-    'mutation($record: CreateOneBrokerInput!) { brokerCreate(record: $record) { _id } }',
-    {
-      record: {
-        name,
-        host: '127.0.0.1',
-        port: stack.wsPort,
-        connectionType: 'ws',
-        icon: 'sync_alt_outlined',
-        route: '',
-        cleanSession: true,
-        clientId: '',
-        isSecured: false,
-        workspaceID: workspaceId,
-        topics: topics.map((topic) => ({ name: topic, qos: 'atMostOnce', color: '#ff2196f3' })),
-        lastWill: { topic: '', payload: '', qos: 'atMostOnce', retain: false },
-      },
-    },
-  );
-  return brokerCreate._id;
-}

@@ -7,7 +7,7 @@ import { AppIconView } from '@/core/ui/icons/AppIconView';
 import { capitalize } from '@/core/ui/text/capitalize';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
 import { ProgressLine } from './ProgressLine';
-import { publishingIcons } from './publishingIcons';
+import { brokerIcons } from './brokerIcons';
 import type { SchedulesPort, ScheduleView } from './publishingPorts';
 
 /** The last progress value the schedule reported since the card was built; undefined before the first. */
@@ -49,7 +49,7 @@ export function ScheduleCard({ schedule, port }: { schedule: ScheduleView; port:
           <IconButton
             testID={`DeleteSchedule-${schedule.id}`}
             accessibilityLabel="Delete schedule"
-            icon={({ size, color }) => <AppIconView icon={publishingIcons.delete} size={size} color={color} />}
+            icon={({ size, color }) => <AppIconView icon={brokerIcons.deleteOutline} size={size} color={color} />}
             iconColor={theme.appColors.danger}
             onPress={() => {
               port.removeSchedule(schedule.id);
@@ -81,7 +81,7 @@ export function ActiveSchedulersDialog({ schedules, port }: { schedules: readonl
   return (
     <View testID="ActiveSchedulersDialog" style={styles.dialog}>
       <View style={styles.header}>
-        <AppIconView icon={publishingIcons.schedule} color={theme.colors.primary} />
+        <AppIconView icon={brokerIcons.schedule} color={theme.colors.primary} />
         <Text variant="titleLarge" style={styles.grow}>
           Active Schedulers
         </Text>

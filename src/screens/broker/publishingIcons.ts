@@ -6,8 +6,6 @@ export const publishingIcons = {
   scheduleSend: materialIcon(0xea0a),
   send: materialIcon(0xe163),
   done: materialIcon(0xe876),
-  schedule: materialIcon(0xe8b5),
-  delete: materialIcon(0xe92e),
   copy: materialIcon(0xe14d),
   share: materialIcon(0xe80d),
   dropDown: materialIcon(0xe5c5),
