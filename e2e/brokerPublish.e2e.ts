@@ -268,6 +268,8 @@ describe('how the publish bar looks', () => {
           // The connection toast goes after its two seconds.
           await page.getByTestId('AppSnackBar').waitFor({ state: 'detached', timeout: 5_000 });
           await page.waitForTimeout(400);
+          // Typing in the field once scrolled the pager part of the way to the Topics tab.
+          expect((await page.getByTestId('PublishBar').boundingBox())?.x).toBe(0);
           const path = join(__dirname, '..', 'docs', scheme === 'dark' ? 'broker-publish-dark.png' : 'broker-publish.png');
           mkdirSync(artifactsDir, { recursive: true });
           await page.screenshot({ path });
