@@ -56,7 +56,9 @@ export function ScheduleForm({ port, form }: { port: ScheduleFormPort; form: For
   const valueText = useDigitsController('', setValueText);
 
   // The field opens at 500; the interval a schedule runs at is the one the field shows.
-  useEffect(() => port.setIntervalText(INITIAL_INTERVAL_TEXT), [port]);
+  useEffect(() => {
+    port.setIntervalText(INITIAL_INTERVAL_TEXT);
+  }, [port]);
 
   const intervalProblem = useCallback((text: string) => port.rules.intervalProblem(text), [port]);
   const valueProblem = useCallback(
