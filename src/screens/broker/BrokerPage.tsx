@@ -1,8 +1,6 @@
-import { useEffect, useState } from 'react';
-import type { Animated } from 'react-native';
-import { Platform, StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
-import { TabView } from 'react-native-tab-view';
 
 import { isAllowed } from '@/core/permissions';
 import { showInfoSnack } from '@/core/snackbar';
@@ -19,23 +17,10 @@ import { BrokerTopBar } from './BrokerTopBar';
 import { confirmDeleteMessages, confirmDeleteTopics } from './deleteDialogs';
 import { MessagesTab, ScheduledMessagesTile } from './MessagesTab';
 import { PageSkeleton } from './pageSkeleton';
+import { TabPager, type TabPagerHandle } from './TabPager';
 import { showTopicDialog } from './TopicDialog';
 import { TopicsTab } from './TopicsTab';
 import { useFramedViewModel } from './useFramedViewModel';
-
-const routes = [
-  { key: 'messages', title: 'Messages' },
-  { key: 'topics', title: 'Topics' },
-];
-
-/** The tab watcher: hands the tab animation's position (0 Messages to 1 Topics) to the page as it moves. */
-function TopicTabWatcher({ position, onPosition }: { position: Animated.AnimatedInterpolation<number>; onPosition: (value: number) => void }) {
-  useEffect(() => {
-    const id = position.addListener(({ value }) => onPosition(value));
-    return () => position.removeListener(id);
-  }, [position, onPosition]);
-  return null;
-}
 
 export interface BrokerPageProps<M extends BrokerPageModel = BrokerPageModel> {
   makeViewModel: () => M;
@@ -49,13 +34,9 @@ export function BrokerPage<M extends BrokerPageModel>({ makeViewModel, topicPerm
   const theme = useAppTheme();
   const catalogue = useLocalizations();
   const [model, view] = useFramedViewModel(makeViewModel);
-  const [index, setIndex] = useState<0 | 1>(0);
+  const pager = useRef<TabPagerHandle>(null);
+  // The tab watcher: the slide's position, 0 Messages to 1 Topics, decides the tab.
   const [onPosition] = useState(() => (value: number) => model.followTabPosition(value));
-
-  const selectTab = (next: 0 | 1) => {
-    setIndex(next);
-    model.followTabPosition(next);
-  };
   /** Runs a topic action when the role allows it; a refusal shows its text and opens nothing. */
   const whenAllowed = (action: () => void) => {
     const check = topicPermission();
@@ -102,21 +83,18 @@ export function BrokerPage<M extends BrokerPageModel>({ makeViewModel, topicPerm
         model={model}
         view={view}
         actions={actions}
-        tabBar={<BrokerTabBar index={index} messageCount={view.messages.length} topicCount={view.topics.length} onSelect={selectTab} />}
+        tabBar={<BrokerTabBar index={view.tabIndex} messageCount={view.messages.length} topicCount={view.topics.length} onSelect={(next) => pager.current?.show(next)} />}
       />
       <FadeSwitch switchKey={view.busy ? 'busy' : 'tabs'} durationMs={200} style={styles.body}>
         {view.busy ? (
           <PageSkeleton />
         ) : (
-          <TabView
+          <TabPager
+            ref={pager}
             testID="BrokerPageTabBarView"
-            navigationState={{ index, routes }}
-            onIndexChange={(next) => selectTab(next === 1 ? 1 : 0)}
-            renderTabBar={({ position }) => <TopicTabWatcher position={position} onPosition={onPosition} />}
-            renderScene={({ route }) =>
-              route.key === 'messages' ? messagesTab(view) : <TopicsTab model={model} topics={view.topics} selectedTopicNames={view.selectedTopicNames} />
-            }
-            style={styles.pager}
+            initialIndex={view.tabIndex}
+            onPosition={onPosition}
+            pages={[messagesTab(view), <TopicsTab key="topics" model={model} topics={view.topics} selectedTopicNames={view.selectedTopicNames} />]}
           />
         )}
       </FadeSwitch>
@@ -135,8 +113,5 @@ export function BrokerPage<M extends BrokerPageModel>({ makeViewModel, topicPerm
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
-  // A browser scrolls a hidden-overflow box to show a focused field, which left the pager half
-  // way between the tabs when the message field took the focus; a clipped box cannot be scrolled.
-  pager: { flex: 1, ...(Platform.OS === 'web' ? ({ overflow: 'clip' } as object) : null) },
   fab: { position: 'absolute', right: 16, bottom: 16, borderRadius: 28 },
 });
