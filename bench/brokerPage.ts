@@ -117,6 +117,9 @@ async function main(): Promise<void> {
     console.log(`open empty history: ${emptyOpen.toFixed(0)} ms to the message list`);
     console.log(`open ${historySize} messages: ${fullOpen.toFixed(0)} ms to the first bubble`);
     console.log(`open-100k-ratio: ${(fullOpen / emptyOpen).toFixed(2)} (aim: at most 1.5)`);
+    console.log(`messages on the badge at the first bubble: ${await messageCount(page)}`);
+    const openTasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
+    console.log(`long tasks during the open: ${openTasks.length}, longest ${Math.max(0, ...openTasks).toFixed(0)} ms`);
     const heap = await page.evaluate(() => (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize ?? 0);
     console.log(`renderer JS heap after the open: ${(heap / 1024 / 1024).toFixed(1)} MiB`);
 
@@ -146,7 +149,8 @@ async function main(): Promise<void> {
     const stored = (await messageCount(page)) - before;
     const longest = await page.evaluate(() => Math.max(0, ...(window as unknown as { __longTasks: number[] }).__longTasks));
     console.log(`burst: ${burstSize} messages; lost: ${burstSize - stored} (aim 0); last bubble after ${lastShownMs.toFixed(0)} ms`);
-    console.log(`longest-task-ms: ${longest.toFixed(0)} (aim under 50)`);
+    const burstTasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks.length);
+    console.log(`longest-task-ms: ${longest.toFixed(0)} (aim under 50) over ${burstTasks} long task(s) during the burst`);
     await context.close();
     await session.close();
     await server.close();

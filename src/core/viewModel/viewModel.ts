@@ -51,7 +51,8 @@ export abstract class ViewModel<State extends object> {
   /** Leaves `final` as the last state without telling anyone, then disposes: a page that closes redraws nothing. */
   protected disposeWith(final: State): void {
     this.current = final;
-    this.dispose();
+    this.isDisposed = true;
+    this.listeners.clear();
   }
 
   /** Drops the listeners; subclasses release their own subscriptions and then call this. */

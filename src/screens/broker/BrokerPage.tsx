@@ -71,7 +71,11 @@ export function BrokerPage<M extends BrokerPageModel>({ makeViewModel, topicPerm
         rows={current.rows}
         topics={current.topics}
         selectedMessages={current.selectedMessages}
-        top={current.schedules.length > 0 ? <ScheduledMessagesTile count={current.schedules.length} onPress={() => slots.openActiveSchedules?.(model)} /> : null}
+        top={
+          <FadeSwitch switchKey={current.schedules.length > 0 ? 'schedules' : 'none'} durationMs={200}>
+            {current.schedules.length > 0 ? <ScheduledMessagesTile count={current.schedules.length} onPress={() => slots.openActiveSchedules?.(model)} /> : null}
+          </FadeSwitch>
+        }
       />
     );
     return slots.messagesBottom ? slots.messagesBottom({ model, view: current, content: list }) : list;

@@ -44,7 +44,6 @@ export class BrokerSessionNotifier extends ViewModel<BrokerPageState> {
   private readonly releases: Array<() => void> = [];
   private readonly flowPort: TopicFlowPort;
   private readonly publishPort: PublishPort;
-  private closing = false;
   private selectionKeys: { of: readonly VelomarMessage[]; keys: Set<string> } | undefined;
 
   constructor(
@@ -472,13 +471,7 @@ export class BrokerSessionNotifier extends ViewModel<BrokerPageState> {
   }
 
   override dispose(): void {
-    if (this.disposed) return;
-    if (this.closing) {
-      super.dispose();
-      return;
-    }
-    this.closing = true;
-    this.disposeBrokerSession();
+    if (!this.disposed) this.disposeBrokerSession();
   }
 
   private get brokerName(): string {
