@@ -21,15 +21,15 @@ import { showTopicDialog } from './TopicDialog';
 import { TopicsTab } from './TopicsTab';
 import { useFramedViewModel } from './useFramedViewModel';
 
-export interface BrokerPageProps {
-  makeViewModel: () => BrokerPageModel;
+export interface BrokerPageProps<M extends BrokerPageModel = BrokerPageModel> {
+  makeViewModel: () => M;
   /** The caller's right to change topics, asked before each topic action. */
   topicPermission: TopicPermission;
-  slots?: BrokerPageSlots;
+  slots?: BrokerPageSlots<M>;
 }
 
 /** The page of one broker: its messages and topics in two tabs under the broker's bar. */
-export function BrokerPage({ makeViewModel, topicPermission, slots = {} }: BrokerPageProps) {
+export function BrokerPage<M extends BrokerPageModel>({ makeViewModel, topicPermission, slots = {} }: BrokerPageProps<M>) {
   const theme = useAppTheme();
   const catalogue = useLocalizations();
   const [model, view] = useFramedViewModel(makeViewModel);

@@ -38,7 +38,7 @@ describe('ExportMessagesModel', () => {
   it('copies to the clipboard and ends the selection', async () => {
     const { page, asNotifier } = pageWith(3);
     const model = new ExportMessagesModel(asNotifier, { copyText, shareText: async () => {} });
-    await model.copy();
+    await expect(model.copy()).resolves.toBe(true);
     expect(clipboardContents()).toBe('m0\nm1\nm2');
     expect(page.selectedMessages).toEqual([]);
   });
@@ -53,7 +53,7 @@ describe('ExportMessagesModel', () => {
 
   it('keeps the selection and says so when sharing is not possible', async () => {
     const { page, feedback, asNotifier } = pageWith(1);
-    await new ExportMessagesModel(asNotifier).share();
+    await expect(new ExportMessagesModel(asNotifier).share()).resolves.toBe(false);
     expect(feedback.messages('error')).toEqual(['Could not share the messages: Sharing is not available on this platform.']);
     expect(page.selectedMessages).toHaveLength(1);
   });

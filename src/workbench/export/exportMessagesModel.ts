@@ -76,25 +76,27 @@ export class ExportMessagesModel {
     this.listeners.notify();
   }
 
-  /** Puts the text on the clipboard, then ends the selection. A clipboard that refuses keeps the selection. */
-  async copy(): Promise<void> {
+  /** Puts the text on the clipboard, then ends the selection. A clipboard that refuses keeps the selection and answers false. */
+  async copy(): Promise<boolean> {
     try {
       await this.platform.copyText(this.exportText);
     } catch (error) {
       this.page.showError(`Could not copy the messages: ${errorText(error)}`);
-      return;
+      return false;
     }
     this.page.clearMessageSelection();
+    return true;
   }
 
-  /** Hands the text to the share sheet; once it closes, shared or dismissed, the selection ends. */
-  async share(): Promise<void> {
+  /** Hands the text to the share sheet; once it closes, shared or dismissed, the selection ends. False when sharing failed. */
+  async share(): Promise<boolean> {
     try {
       await this.platform.shareText(this.exportText);
     } catch (error) {
       this.page.showError(`Could not share the messages: ${errorText(error)}`);
-      return;
+      return false;
     }
     this.page.clearMessageSelection();
+    return true;
   }
 }

@@ -1,0 +1,55 @@
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { TemplateCardModel, templateToJson, type Template } from '@/core/models';
+import { closeTopModal } from '@/core/ui/dialogs/modalStack';
+import { showTitledSheet } from '@/core/ui/dialogs/showTitledSheet';
+import { SelectableItemTile } from '@/core/ui/display/SelectableItemTile';
+import { iconByName } from '@/core/ui/icons/appIcons';
+import type { SensorKey } from '@/core/ui/keyboard/SensorKeyboardPanel';
+import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import { useSnapshot } from '@/core/ui/useViewModel';
+import type { TemplatePickerPort } from './publishingPorts';
+
+/** A template's card; a stored sensor name the app does not know leaves the sensor icons out rather than the template. */
+function cardOf(template: Template): TemplateCardModel {
+  try {
+    return TemplateCardModel.fromMap(templateToJson(template));
+  } catch {
+    return new TemplateCardModel({ id: template.id, name: template.name, icon: iconByName(template.icon), sensorsUsed: [] });
+  }
+}
+
+/** The stored templates; a tap puts one's text into the message field and closes the sheet. */
+export function TemplatePickerList({ port, sensors }: { port: TemplatePickerPort; sensors: readonly SensorKey[] }) {
+  const theme = useAppTheme();
+  const { templates } = useSnapshot(port);
+  if (templates.length === 0) {
+    return (
+      <Text testID="NoTemplates" variant="bodyLarge" style={[styles.empty, { color: theme.colors.onSurfaceVariant }]}>
+        No templates yet. Templates made on the templates page show here.
+      </Text>
+    );
+  }
+  const choose = (template: Template) => {
+    port.applyTemplate(template);
+    closeTopModal();
+  };
+  return (
+    <View testID="TemplatePickerList" style={styles.list}>
+      {templates.map((template) => (
+        <SelectableItemTile key={template.id} card={cardOf(template)} sensors={sensors} selected={false} onTap={() => choose(template)} onLongPress={() => choose(template)} />
+      ))}
+    </View>
+  );
+}
+
+/** Opens the templates sheet; settles when it closes. */
+export function TemplatePickerSheet(port: TemplatePickerPort, sensors: readonly SensorKey[]): Promise<void> {
+  return showTitledSheet({ title: 'Templates', body: <TemplatePickerList port={port} sensors={sensors} /> });
+}
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: 8, paddingVertical: 8, gap: 8 },
+  empty: { padding: 24, textAlign: 'center' },
+});
