@@ -7,7 +7,7 @@ import { showTitledSheet } from '@/core/ui/dialogs/showTitledSheet';
 import { closeTopModal } from '@/core/ui/dialogs/modalStack';
 import { SingleSelectFormField } from '@/core/ui/forms/SingleSelectFormField';
 import { AppIconView } from '@/core/ui/icons/AppIconView';
-import { cssColor, withOpacity } from '@/core/ui/theme/cssColor';
+import { cssColor, withOpacity } from '@/core/theme/cssColor';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
 import { useSnapshot } from '@/core/ui/useViewModel';
 import { publishingIcons } from './publishingIcons';

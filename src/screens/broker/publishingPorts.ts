@@ -1,3 +1,4 @@
+import type { SnackPort } from '@/core/snackbar/snackPort';
 import type { CopyType, MqttTopic, QoS, ScheduleType, Template, VelomarMessage } from '@/core/models';
 import type { TextController } from '@/core/ui/forms/textController';
 import type { SensorKey } from '@/core/ui/keyboard/SensorKeyboardPanel';
@@ -137,6 +138,8 @@ export interface PublishingWiring {
   readonly sensors: readonly SensorKey[];
   readonly rules: ScheduleFormRules;
   makeExportModel(host: ExportHostPort): ExportSheetPort;
+  /** Where the export sheet's red text goes. */
+  readonly snacks: Pick<SnackPort, 'error'>;
 }
 
 /** The page's view model as the publish bar, the schedules and the export sheet use it. */

@@ -1,5 +1,3 @@
-import { showErrorSnack } from '@/core/snackbar';
-
 import type { ExportHostPort, ExportSheetPort, PublishBarPort, PublishingModel, PublishingWiring } from './publishingPorts';
 
 /** The publish bar's port: the page's view model with the sensors and the schedule form's checks. */
@@ -31,7 +29,7 @@ export function exportModelOf(model: PublishingModel, wiring: PublishingWiring):
     },
     setExportText: (text) => model.setExportText(text),
     clearMessageSelection: () => model.clearMessageSelection(),
-    showError: (message) => showErrorSnack(message, model.getSnapshot().toastOffset),
+    showError: (message) => wiring.snacks.error(message, model.getSnapshot().toastOffset),
   };
   return wiring.makeExportModel(host);
 }
