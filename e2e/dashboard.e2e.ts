@@ -29,6 +29,27 @@ describe('the dashboard', () => {
     await context.close();
   });
 
+  it("takes the Templates tooltip away with its page, and does not bring it back", async () => {
+    const user = await newAccount('Tooltip');
+    const context = await newAppContext(session.browser, onboarded);
+    await journey(context, 'templates tooltip', async (page) => {
+      await signInThroughPage(page, user);
+      await page.getByTestId('HomeNavigationTemplates').hover();
+      const tooltip = page.getByTestId('tooltip-container').filter({ hasText: 'Templates' });
+      await tooltip.waitFor();
+      await page.getByTestId('HomeNavigationTemplates').click();
+      await waitForPath(page, '/templates');
+      await tooltip.waitFor({ state: 'detached' });
+      await page.mouse.move(200, 400); // off the bar, towards the browser's back button
+      await page.goBack();
+      await waitForPath(page, '/');
+      await page.getByTestId('WorkspacesTitle').waitFor();
+      await page.waitForTimeout(1000); // longer than the tooltip's delay
+      expect(await tooltip.count()).toBe(0);
+    });
+    await context.close();
+  });
+
   it('creates a workspace of a trimmed, non-blank name', async () => {
     const user = await newAccount('Create');
     const context = await newAppContext(session.browser, onboarded);
@@ -43,9 +64,18 @@ describe('the dashboard', () => {
       await dialog.getByTestId('WorkspaceNameField').fill('    ');
       await dialog.getByTestId('AddWorkspaceButton').click();
       await dialog.getByText('Please enter a name').waitFor();
+      // Input cut at the limit says so.
+      await dialog.getByTestId('WorkspaceNameField').fill('x'.repeat(120));
+      expect(await dialog.getByTestId('WorkspaceNameField').inputValue()).toHaveLength(100);
+      await dialog.getByText('At most 100 characters (100/100)').waitFor();
       await dialog.getByTestId('WorkspaceNameField').fill('  Plant 7  ');
+      expect(await dialog.getByText('At most 100 characters', { exact: false }).count()).toBe(0);
       await dialog.getByTestId('AddWorkspaceButton').click();
       expect(await snackColour(page, 'Workspace added successfully.')).toBe('green');
+      // The snackbar stays clear of the bottom bar.
+      const snack = await page.getByTestId('AppSnackBar').boundingBox();
+      const bar = await page.getByTestId('HomeNavigationBar').boundingBox();
+      expect(snack!.y + snack!.height).toBeLessThanOrEqual(bar!.y + 1);
       await page.locator('[data-testid^="WorkspaceSlide-"]').getByText('Plant 7', { exact: true }).waitFor();
       await page.getByText('No Broker  |  1 Member').waitFor();
     });

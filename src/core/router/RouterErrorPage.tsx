@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 
+import { pageHeadingProps } from '../ui/PageFrame';
 import { useRouter } from './routerContext';
 
 /** The router's own page for a location that matches no route or whose redirects fail. */
@@ -9,7 +10,9 @@ export function RouterErrorPage({ location, message }: { location: string; messa
   const router = useRouter();
   return (
     <View testID="RouterErrorPage" style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <Text variant="headlineSmall">Page Not Found</Text>
+      <Text variant="headlineSmall" {...pageHeadingProps}>
+        Page Not Found
+      </Text>
       <Text variant="bodyMedium" selectable>
         {location}
       </Text>

@@ -1,13 +1,14 @@
 import { useRef, useState, useSyncExternalStore } from 'react';
 import type { RefObject } from 'react';
 import { TextInput } from 'react-native';
-import type { KeyboardTypeOptions, ReturnKeyTypeOptions, TextInput as TextInputHandle } from 'react-native';
+import type { KeyboardTypeOptions, ReturnKeyTypeOptions, TextInput as TextInputHandle, TextInputProps } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { AppIconView } from '../icons/AppIconView';
 import { uiIcons } from '../icons/appIcons';
 import { useAppTheme } from '../theme/useAppTheme';
 import { FieldFrame } from './FieldFrame';
+import { lengthLimitText } from './lengthLimit';
 import type { FormValidation, Validator } from './formValidation';
 import { clearTextController } from './textController';
 import type { TextController } from './textController';
@@ -28,6 +29,16 @@ export interface AppTextFieldProps {
   inputRef?: RefObject<TextInputHandle | null>;
   secureTextEntry?: boolean;
   trailing?: React.ReactNode;
+  /** A message the page's view model decided on; shown in place of the validator's. */
+  errorText?: string;
+  editable?: boolean;
+  /** Host names, user names and addresses are typed as they are: no capitals, no corrections. */
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  autoCorrect?: boolean;
+  /** The keyboard's action (Enter) on a field with no `nextField`: a form's last field submits it. */
+  onSubmit?: () => void;
+  /** The most characters the field takes; 100 unless given. Reaching it says so under the field. */
+  maxLength?: number;
   onFocus?: () => void;
   onBlur?: () => void;
   testID?: string;
@@ -38,7 +49,9 @@ export function AppTextField(props: AppTextFieldProps) {
   const theme = useAppTheme();
   const { controller } = props;
   const value = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
-  const errorText = useFieldValidation(props.form, props.validator, value.text);
+  const validatorText = useFieldValidation(props.form, props.validator, value.text);
+  const errorText = props.errorText ?? validatorText;
+  const maxLength = props.maxLength ?? 100;
   const ownRef = useRef<TextInputHandle>(null);
   const inputRef = props.inputRef ?? ownRef;
   const [focused, setFocused] = useState(false);
@@ -51,7 +64,14 @@ export function AppTextField(props: AppTextFieldProps) {
     />
   );
   return (
-    <FieldFrame label={props.label} helpText={props.helpText} errorText={errorText} trailing={props.trailing ?? clear}>
+    <FieldFrame
+      label={props.label}
+      helpText={props.helpText}
+      errorText={errorText}
+      noticeText={lengthLimitText(value.text, maxLength)}
+      noticeTestID={props.testID ? `${props.testID}LengthLimit` : undefined}
+      trailing={props.trailing ?? clear}
+    >
       <TextInput
         ref={inputRef}
         testID={props.testID}
@@ -66,7 +86,11 @@ export function AppTextField(props: AppTextFieldProps) {
         returnKeyType={props.returnKeyType ?? 'next'}
         secureTextEntry={props.secureTextEntry}
         multiline={false}
-        maxLength={100}
+        maxLength={maxLength}
+        editable={props.editable}
+        autoCapitalize={props.autoCapitalize}
+        autoCorrect={props.autoCorrect}
+        spellCheck={props.autoCorrect}
         onFocus={() => {
           setFocused(true);
           props.onFocus?.();
@@ -75,7 +99,7 @@ export function AppTextField(props: AppTextFieldProps) {
           setFocused(false);
           props.onBlur?.();
         }}
-        onSubmitEditing={() => props.nextField?.current?.focus()}
+        onSubmitEditing={() => (props.nextField ? props.nextField.current?.focus() : props.onSubmit?.())}
         submitBehavior={props.nextField ? 'submit' : 'blurAndSubmit'}
         style={[theme.fonts.bodyLarge, { color: theme.colors.onSurface, outlineStyle: 'none' } as object]}
       />
