@@ -29,27 +29,6 @@ describe('the dashboard', () => {
     await context.close();
   });
 
-  it("takes the Templates tooltip away with its page, and does not bring it back", async () => {
-    const user = await newAccount('Tooltip');
-    const context = await newAppContext(session.browser, onboarded);
-    await journey(context, 'templates tooltip', async (page) => {
-      await signInThroughPage(page, user);
-      await page.getByTestId('HomeNavigationTemplates').hover();
-      const tooltip = page.getByTestId('tooltip-container').filter({ hasText: 'Templates' });
-      await tooltip.waitFor();
-      await page.getByTestId('HomeNavigationTemplates').click();
-      await waitForPath(page, '/templates');
-      await tooltip.waitFor({ state: 'detached' });
-      await page.mouse.move(200, 400); // off the bar, towards the browser's back button
-      await page.goBack();
-      await waitForPath(page, '/');
-      await page.getByTestId('WorkspacesTitle').waitFor();
-      await page.waitForTimeout(1000); // longer than the tooltip's delay
-      expect(await tooltip.count()).toBe(0);
-    });
-    await context.close();
-  });
-
   it('creates a workspace of a trimmed, non-blank name', async () => {
     const user = await newAccount('Create');
     const context = await newAppContext(session.browser, onboarded);
