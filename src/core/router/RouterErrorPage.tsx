@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Text, useTheme } from 'react-native-paper';
+import { Text, useTheme } from 'react-native-paper';
 
+import { AppButton } from '../ui/buttons/AppButton';
 import { pageHeadingProps } from '../ui/PageFrame';
 import { useRouter } from './routerContext';
 
@@ -19,9 +20,9 @@ export function RouterErrorPage({ location, message }: { location: string; messa
       <Text variant="bodySmall" style={{ color: theme.colors.error }}>
         {message}
       </Text>
-      <Button mode="contained" onPress={() => router.go('dashboard')}>
+      <AppButton kind="filled" onPress={() => router.go('dashboard')}>
         Go to home
-      </Button>
+      </AppButton>
     </View>
   );
 }
