@@ -43,9 +43,18 @@ describe('the dashboard', () => {
       await dialog.getByTestId('WorkspaceNameField').fill('    ');
       await dialog.getByTestId('AddWorkspaceButton').click();
       await dialog.getByText('Please enter a name').waitFor();
+      // Input cut at the limit says so.
+      await dialog.getByTestId('WorkspaceNameField').fill('x'.repeat(120));
+      expect(await dialog.getByTestId('WorkspaceNameField').inputValue()).toHaveLength(100);
+      await dialog.getByText('At most 100 characters (100/100)').waitFor();
       await dialog.getByTestId('WorkspaceNameField').fill('  Plant 7  ');
+      expect(await dialog.getByText('At most 100 characters', { exact: false }).count()).toBe(0);
       await dialog.getByTestId('AddWorkspaceButton').click();
       expect(await snackColour(page, 'Workspace added successfully.')).toBe('green');
+      // The snackbar stays clear of the bottom bar.
+      const snack = await page.getByTestId('AppSnackBar').boundingBox();
+      const bar = await page.getByTestId('HomeNavigationBar').boundingBox();
+      expect(snack!.y + snack!.height).toBeLessThanOrEqual(bar!.y + 1);
       await page.locator('[data-testid^="WorkspaceSlide-"]').getByText('Plant 7', { exact: true }).waitFor();
       await page.getByText('No Broker  |  1 Member').waitFor();
     });

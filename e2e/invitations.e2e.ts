@@ -1,6 +1,10 @@
+import { join } from 'node:path';
+import type { Locator } from 'playwright-core';
+
+import { expectAccessible } from './support/accessibility';
 import { createWorkspace, inviteMember, newAccount, signInThroughPage } from './support/accounts';
 import type { BrowserSession } from './support/browser';
-import { journey, launchBrowser, newAppContext } from './support/browser';
+import { artifactsDir, journey, launchBrowser, newAppContext, phoneViewport } from './support/browser';
 import { snackColour } from './support/screens';
 
 let session: BrowserSession;
@@ -22,7 +26,51 @@ async function invitedUser() {
   return { user, join, skip };
 }
 
+/** Whether the element is drawn whole inside the window and nothing lies over its middle. */
+async function isUncovered(locator: Locator): Promise<boolean> {
+  const box = await locator.boundingBox();
+  if (!box || box.x < 0 || box.y < 0 || box.x + box.width > phoneViewport.width || box.y + box.height > phoneViewport.height) return false;
+  const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  return locator.evaluate((element, point) => {
+    const top = document.elementFromPoint(point.x, point.y);
+    return top !== null && element.contains(top);
+  }, middle);
+}
+
+/** Whether `inner` lies within `outer`'s box. */
+async function liesWithin(inner: Locator, outer: Locator): Promise<boolean> {
+  const [a, b] = [await inner.boundingBox(), await outer.boundingBox()];
+  return a !== null && b !== null && a.x >= b.x - 1 && a.y >= b.y - 1 && a.x + a.width <= b.x + b.width + 1 && a.y + a.height <= b.y + b.height + 1;
+}
+
 describe('invitations', () => {
+  it('lays the dialog of a 100-character name out inside it, above the floating button and the bottom bar', async () => {
+    const owner = await newAccount('LongInviter');
+    const user = await newAccount('LongInvited');
+    const name = `${'Plant floor sensors '.repeat(4)}Hall B North Wing Line 7 Zone`.slice(0, 100);
+    expect(name).toHaveLength(100);
+    const workspace = await createWorkspace(owner, name);
+    await inviteMember(owner, workspace, user.email);
+    const context = await newAppContext(session.browser, onboarded);
+    await journey(context, 'invitation dialog layout', async (page) => {
+      await signInThroughPage(page, user);
+      await page.getByTestId(`WorkspaceCard-${workspace}`).click();
+      const dialog = page.getByTestId('InvitationDialog');
+      await dialog.getByText('Invitation to Join Workspace').waitFor();
+      await page.waitForTimeout(400); // the dialog's appearance
+      await page.screenshot({ path: join(artifactsDir, 'invitation-dialog.png') });
+      const surface = page.getByTestId('AppDialogSurface');
+      for (const part of [dialog.getByText('Invitation to Join Workspace'), dialog.getByText(`You have been invited to join the workspace ${name}.`), page.getByTestId('DialogAction-Decline'), page.getByTestId('DialogAction-Accept')]) {
+        expect(await liesWithin(part, surface)).toBe(true);
+      }
+      for (const action of ['DialogAction-Decline', 'DialogAction-Accept']) expect(await isUncovered(page.getByTestId(action))).toBe(true);
+      await expectAccessible(page, 'invitation dialog');
+      await page.getByTestId('DialogAction-Accept').click();
+      await dialog.waitFor({ state: 'detached' });
+    });
+    await context.close();
+  });
+
   it('lists invitations under Pending; Accept joins and Decline leaves', async () => {
     const { user, join, skip } = await invitedUser();
     const context = await newAppContext(session.browser, onboarded);

@@ -40,6 +40,12 @@ describe('the login page', () => {
       await page.getByTestId('LoginContinue').click();
       expect(await snackColour(page, 'Registered successfully, Welcome to Velomar')).toBe('green');
       await waitForPath(page, '/onboarding');
+      // The welcome stays clear of the onboarding footer.
+      await page.getByTestId('OnboardingFooter').waitFor();
+      await page.waitForTimeout(400);
+      const snack = await page.getByTestId('AppSnackBar').boundingBox();
+      const footer = await page.getByTestId('OnboardingFooter').boundingBox();
+      expect(snack!.y + snack!.height).toBeLessThanOrEqual(footer!.y + 1);
     });
     await context.close();
   });
@@ -72,6 +78,57 @@ describe('the login page', () => {
       expect(await snackColour(page, failureTexts.wrongPassword)).toBe('red');
       await page.getByTestId('LoginContinue').waitFor();
       expect(new URL(page.url()).pathname).toBe('/login');
+    });
+    await context.close();
+  });
+
+  it('keeps what was typed and its mode after a failure', async () => {
+    const user = await newAccount('KeepInput');
+    const context = await newAppContext(session.browser);
+    await journey(context, 'failure keeps input', async (page) => {
+      await page.goto(appUrl('/login'));
+      await page.getByTestId('LoginEmail').fill(user.email);
+      await page.getByTestId('LoginPassword').fill('not-the-password');
+      await page.getByTestId('LoginContinue').click();
+      await snackColour(page, failureTexts.wrongPassword);
+      expect(await page.getByTestId('LoginEmail').inputValue()).toBe(user.email);
+      expect(await page.getByTestId('LoginPassword').inputValue()).toBe('not-the-password');
+
+      // A registration refused for a short password says why, and the next Continue registers again.
+      const email = uniqueEmail('ShortPassword');
+      await page.getByText('Register with email').click();
+      await page.getByTestId('LoginEmail').fill(email);
+      await page.getByTestId('LoginPassword').fill('12345');
+      await page.getByTestId('LoginContinue').click();
+      expect(await snackColour(page, 'The password must be at least 6 characters long.')).toBe('red');
+      await page.getByTestId('LoginHeading').getByText('Register').waitFor();
+      expect(await page.getByTestId('LoginEmail').inputValue()).toBe(email);
+      expect(await page.getByTestId('LoginPassword').inputValue()).toBe('12345');
+      await page.getByTestId('LoginPassword').fill('123456');
+      await page.getByTestId('LoginContinue').click();
+      expect(await snackColour(page, 'Registered successfully, Welcome to Velomar')).toBe('green');
+    });
+    await context.close();
+  });
+
+  it('signs in on Enter in the password field, and types addresses as they are', async () => {
+    const user = await newAccount('EnterKey');
+    const context = await newAppContext(session.browser, { isFinishedOnboarding: true });
+    await journey(context, 'enter submits', async (page) => {
+      await page.goto(appUrl('/login'));
+      for (const field of ['LoginEmail', 'LoginPassword']) {
+        const input = page.getByTestId(field);
+        expect(await input.getAttribute('autocapitalize')).toBe('none');
+        expect(await input.getAttribute('autocorrect')).toBe('off');
+        expect(await input.getAttribute('spellcheck')).toBe('false');
+      }
+      await page.getByTestId('LoginEmail').fill(user.email);
+      await page.getByTestId('LoginEmail').press('Enter');
+      await expect(page.getByTestId('LoginPassword').evaluate((element) => element === document.activeElement)).resolves.toBe(true);
+      await page.getByTestId('LoginPassword').fill(user.password);
+      await page.getByTestId('LoginPassword').press('Enter');
+      await waitForPath(page, '/');
+      await page.getByTestId('WorkspacesTitle').waitFor();
     });
     await context.close();
   });

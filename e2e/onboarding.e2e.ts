@@ -16,7 +16,7 @@ const titles = ['Collaborate Efficiently', 'Simulate Sensor Data', 'Schedule and
 /** Waits until the page of that title has slid into the window. */
 async function showsPage(page: Page, index: number): Promise<void> {
   // The last page shows "Get Started" in place of the dots.
-  const reached = index === titles.length - 1 ? page.getByTestId('GetStartedButton') : page.locator(`[data-testid="PageDot-${index}"][aria-selected="true"]`);
+  const reached = index === titles.length - 1 ? page.getByTestId('GetStartedButton') : page.locator(`[data-testid="PageDot-${index}"][aria-current="step"]`);
   await reached.waitFor();
   const title = page.getByText(titles[index], { exact: true });
   for (let attempt = 0; attempt < 50 && !(await isOnScreen(title)); attempt += 1) await page.waitForTimeout(50);

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { describeFindings, failingFindings, recordFindings, watchAccessibility } from './accessibility';
 import { stackState } from './stackState';
 
 export const artifactsDir = join(__dirname, '..', 'artifacts');
@@ -54,11 +55,19 @@ export async function newAppContext(browser: Browser, preferences: StoredPrefere
   return context;
 }
 
-/** Runs one journey in a fresh page; a failing journey leaves a screenshot in e2e/artifacts. */
+/**
+ * Runs one journey in a fresh page; a failing journey leaves a screenshot in e2e/artifacts.
+ * Every screen it visits is checked with axe: a critical or serious finding fails it.
+ */
 export async function journey(context: BrowserContext, name: string, steps: (page: Page) => Promise<void>): Promise<void> {
   const page = await context.newPage();
+  const accessibility = watchAccessibility(page);
   try {
     await steps(page);
+    const findings = await accessibility.finish();
+    recordFindings(artifactsDir, name, findings);
+    const failing = failingFindings(findings);
+    if (failing.length > 0) throw new Error(`Accessibility violations:\n${describeFindings(failing)}`);
   } catch (error) {
     mkdirSync(artifactsDir, { recursive: true });
     await page.screenshot({ path: join(artifactsDir, `${name.replace(/[^a-z0-9]+/gi, '-')}.png`) }).catch(() => undefined);

@@ -1,6 +1,6 @@
 import { setSignOutHook } from '@/core/failures';
 import { AppRouter } from '@/core/router/appRouter';
-import { SnackbarMessenger } from '@/core/snackbar';
+import { SnackbarClearance, SnackbarMessenger } from '@/core/snackbar';
 import { appSnacks } from '@/core/snackbar/snackPort';
 import { RoleBox, TemplateBox, UserOwnBox, WorkSpaceBox, clearLocalBoxes, localBox } from '@/core/store';
 import { appAuth } from '@/platform/firebase';
@@ -14,6 +14,9 @@ export const appRouter = new AppRouter();
 
 /** The one messenger; its host draws it and every page's snackbars reach it. */
 export const appMessenger = new SnackbarMessenger();
+
+/** The space the bottom bar or footer on screen keeps free of snackbars. */
+export const appSnackbarClearance = new SnackbarClearance();
 
 export { appSnacks };
 

@@ -8,13 +8,14 @@ import { Linking, Platform } from 'react-native';
 import { routerErrorPage } from './appRouter';
 import type { AppRouter, NavigatorDriver, RouterErrorParams } from './appRouter';
 import { fadePage } from './fadePage';
-import { focusedPage, locationOfState, stackStateOf } from './navigationState';
+import { focusedPage, locationOfState, pagesOfState, stackStateOf } from './navigationState';
 import type { StackState } from './navigationState';
 import { pageArguments } from './routeParams';
 import type { RoutePages } from './routePageTypes';
 import { allRouteNames, routeFades } from './routeTable';
 import type { PathParams, RouteName } from './routeTable';
 import { RouterErrorPage } from './RouterErrorPage';
+import { PageMain } from '../ui/PageFrame';
 
 type ParamList = Record<string, object | undefined>;
 const Stack = createStackNavigator<ParamList>();
@@ -57,6 +58,7 @@ export function AppNavigator({ theme, pages, router }: { theme: NavigationTheme;
       push: (page) => navigation.dispatch(StackActions.push(page.name, { ...page.params })),
       canPop: () => navigation.canGoBack(),
       pop: () => navigation.goBack(),
+      shown: () => pagesOfState(navigation.isReady() ? (navigation.getRootState() as StackState | undefined) : undefined),
     }),
     [navigation],
   );
@@ -90,10 +92,20 @@ export function AppNavigator({ theme, pages, router }: { theme: NavigationTheme;
             name={name}
             options={routeFades(name) ? { ...fadePage, cardStyle: { flex: 1, backgroundColor: theme.colors.background } } : undefined}
           >
-            {(props) => <RoutePage {...props} pages={pages} />}
+            {(props) => (
+              <PageMain>
+                <RoutePage {...props} pages={pages} />
+              </PageMain>
+            )}
           </Stack.Screen>
         ))}
-        <Stack.Screen name={routerErrorPage} component={ErrorRoute} />
+        <Stack.Screen name={routerErrorPage}>
+          {(props) => (
+            <PageMain>
+              <ErrorRoute {...props} />
+            </PageMain>
+          )}
+        </Stack.Screen>
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Text, useTheme } from 'react-native-paper';
+import { Text, useTheme } from 'react-native-paper';
 
+import { AppButton } from '../ui/buttons/AppButton';
+import { pageHeadingProps } from '../ui/PageFrame';
 import { useRouter } from './routerContext';
 
 /** The router's own page for a location that matches no route or whose redirects fail. */
@@ -9,16 +11,18 @@ export function RouterErrorPage({ location, message }: { location: string; messa
   const router = useRouter();
   return (
     <View testID="RouterErrorPage" style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <Text variant="headlineSmall">Page Not Found</Text>
+      <Text variant="headlineSmall" {...pageHeadingProps}>
+        Page Not Found
+      </Text>
       <Text variant="bodyMedium" selectable>
         {location}
       </Text>
       <Text variant="bodySmall" style={{ color: theme.colors.error }}>
         {message}
       </Text>
-      <Button mode="contained" onPress={() => router.go('dashboard')}>
+      <AppButton kind="filled" onPress={() => router.go('dashboard')}>
         Go to home
-      </Button>
+      </AppButton>
     </View>
   );
 }

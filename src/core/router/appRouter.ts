@@ -27,6 +27,21 @@ export interface NavigatorDriver {
   push(page: RoutePage): void;
   canPop(): boolean;
   pop(): void;
+  /** The pages the stack holds now, bottom first; a driver without it is always reset. */
+  shown?(): readonly RoutePage[];
+}
+
+function samePage(a: RoutePage, b: RoutePage): boolean {
+  if (a.name !== b.name) return false;
+  const left: Record<string, unknown> = { ...a.params };
+  const right: Record<string, unknown> = { ...b.params };
+  const keys = new Set([...Object.keys(left), ...Object.keys(right)]);
+  return [...keys].every((key) => left[key] === right[key]);
+}
+
+/** Whether two page stacks hold the same pages with the same parameters. */
+export function samePages(a: readonly RoutePage[], b: readonly RoutePage[]): boolean {
+  return a.length === b.length && a.every((page, index) => samePage(page, b[index]));
 }
 
 export function pagesOf(resolution: Resolution): RoutePage[] {
@@ -137,6 +152,9 @@ export class AppRouter {
   }
 
   private show(pages: readonly RoutePage[]): void {
+    // Going where the stack already is keeps its pages, and so what their users typed (the
+    // session's sign-out sends a login page that failed a sign-in to the login page).
+    if (this.driver?.shown && samePages(this.driver.shown(), pages)) return;
     if (this.driver) this.driver.reset(pages);
     else this.pending = pages; // before the navigator is on screen, the last request wins
   }

@@ -26,6 +26,12 @@ export function focusedPage(state: StackState | undefined): RoutePage | undefine
   return { name: route.name as RouteName, params: (route.params ?? {}) as PathParams };
 }
 
+/** Every page of the stack, bottom first; routes of no known name are left out. */
+export function pagesOfState(state: StackState | undefined): RoutePage[] {
+  if (!state) return [];
+  return state.routes.flatMap((_, index) => focusedPage({ routes: state.routes, index }) ?? []);
+}
+
 /** The address of the page on top, as the browser's address bar shows it. */
 export function locationOfState(state: StackState | undefined): string {
   const page = focusedPage(state);

@@ -12,3 +12,4 @@ export {
   snackBarSpec,
 } from './showSnack';
 export { snackColors } from './snackColors';
+export { SnackbarClearance } from './snackbarClearance';

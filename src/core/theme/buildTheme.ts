@@ -2,6 +2,8 @@ import type { MD3Theme } from 'react-native-paper';
 import type { MD3Type } from 'react-native-paper/lib/typescript/types';
 
 import type { Color } from '@/core/models/color';
+import { componentStylesOf } from './componentStyles';
+import type { ComponentStyles } from './componentStyles';
 import { cssColor, withAlpha, withOpacity } from './cssColor';
 
 /** The 30 colour roles of a Material Design 3 colour scheme. */
@@ -51,6 +53,8 @@ export interface AppTheme extends MD3Theme {
   readonly appColors: Readonly<Record<AppColorName, string>>;
   readonly appColorValues: AppColorValues;
   readonly dividerColor: string;
+  /** Buttons, list tiles and floating buttons, styled once for the whole app. */
+  readonly components: ComponentStyles;
 }
 
 // The toolkit's default type scale, for the styles the text theme leaves unset.
@@ -177,5 +181,6 @@ export function buildTheme(
     appColors: Object.fromEntries(appColorNames.map((name) => [name, cssColor(appColors[name])])) as Record<AppColorName, string>,
     dividerColor:
       brightness === 'light' ? cssColor(withOpacity(scheme.onSurface, 0.12)) : cssColor(withAlpha(scheme.secondaryContainer, 120)),
+    components: componentStylesOf(scheme),
   };
 }

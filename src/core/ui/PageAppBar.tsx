@@ -5,6 +5,7 @@ import { IconButton, Text } from 'react-native-paper';
 import { useRouter } from '@/core/router/routerContext';
 import type { RouteName } from '@/core/router/routeTable';
 import { AppIconView } from './icons/AppIconView';
+import { pageHeadingProps } from './PageFrame';
 import { uiIcons } from './icons/appIcons';
 import { cssColor, withAlpha } from '@/core/theme/cssColor';
 import { useAppTheme } from './theme/useAppTheme';
@@ -46,7 +47,7 @@ export function PageAppBar({ backRoute, toolbarHeight = 56, leading, title, bott
             />
           )}
         </View>
-        <View style={styles.title}>
+        <View style={styles.title} {...pageHeadingProps}>
           {title ?? (
             <Text variant="titleLarge" style={{ color: theme.colors.onSurface }} numberOfLines={1}>
               {appTitle}

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
+import { AppButton } from '@/core/ui/buttons/AppButton';
 import { AppIconView } from '@/core/ui/icons/AppIconView';
 import { AppTextField } from '@/core/ui/forms/AppTextField';
 import { FormValidation } from '@/core/ui/forms/formValidation';
@@ -25,9 +26,9 @@ export function AddWorkspaceDialog({ onAdd }: { onAdd: (name: string) => void })
         <AppTextField testID="WorkspaceNameField" label="Name" hint="Enter the name" controller={name} validator={validateWorkspaceName} form={form} returnKeyType="next" />
       </View>
       <View style={styles.gap} />
-      <Button testID="AddWorkspaceButton" mode="contained" icon={({ color, size }) => <AppIconView icon={screenIcons.add} size={size} color={color} />} onPress={add}>
+      <AppButton testID="AddWorkspaceButton" kind="filled" icon={({ color, size }) => <AppIconView icon={screenIcons.add} size={size} color={color} />} onPress={add}>
         Add workspace
-      </Button>
+      </AppButton>
     </View>
   );
 }

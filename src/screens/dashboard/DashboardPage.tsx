@@ -1,16 +1,18 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Divider, FAB, IconButton, Tooltip } from 'react-native-paper';
+import { Divider, FAB, IconButton } from 'react-native-paper';
 
 import type { VelomarWorkspace, WorkspaceCardAction } from '@/core/models';
 import { deleteConfirmDialog } from '@/core/ui/dialogs/confirmDialogs';
 import { closeTopModal, showAppDialog } from '@/core/ui/dialogs/modalStack';
 import { LoadingSkeleton } from '@/core/ui/display/LoadingSkeleton';
+import { initialsOf } from '@/core/ui/display/initials';
 import { PictureAvatar } from '@/core/ui/display/PictureAvatar';
 import { RefreshableScrollView } from '@/core/ui/gestures/RefreshableScrollView';
 import { AppIconView } from '@/core/ui/icons/AppIconView';
 import { useLocalizations } from '@/core/ui/l10n/Localizations';
 import { PageAppBar } from '@/core/ui/PageAppBar';
+import { AppTooltip } from '@/core/ui/AppTooltip';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
 import { useSnapshot, useViewModel } from '@/core/ui/useViewModel';
 import { HomeNavigationBar } from '@/screens/home/HomeNavigationBar';
@@ -29,16 +31,19 @@ import { WorkspacesSection } from './WorkspacesSection';
 /** The signed-in user's avatar; it opens the settings. */
 function AvatarButton({ notifier }: { notifier: DashboardNotifier }) {
   const user = useSnapshot(notifier.session);
+  const name = displayNameOf(user);
+  const initials = initialsOf(name);
   return (
-    <Tooltip title={user.name}>
+    <AppTooltip title={user.name}>
       <IconButton
         testID="DashboardAvatarButton"
-        accessibilityLabel="Settings"
+        // The initials the avatar may show belong to the button's name.
+        accessibilityLabel={initials === '' ? 'Settings' : `Settings, ${initials}`}
         size={32}
-        icon={() => <PictureAvatar testID="DashboardAvatar" name={displayNameOf(user)} pictureUrl={user.photoUrl} size={32} shape="circle" fit="contain" />}
+        icon={() => <PictureAvatar testID="DashboardAvatar" name={name} pictureUrl={user.photoUrl} size={32} shape="circle" fit="contain" />}
         onPress={() => notifier.openSettings()}
       />
-    </Tooltip>
+    </AppTooltip>
   );
 }
 
@@ -110,7 +115,8 @@ export function DashboardPage({ makeViewModel }: { makeViewModel: () => Dashboar
       <FAB
         testID="AddWorkspaceFab"
         accessibilityLabel="Add workspace"
-        style={styles.fab}
+        style={[styles.fab, { backgroundColor: theme.components.fab.background }]}
+        color={theme.components.fab.foreground}
         icon={({ color, size }) => <AppIconView icon={screenIcons.add} size={size} color={color} />}
         onPress={addWorkspace}
       />

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
 import type { VelomarWorkspace } from '@/core/models';
@@ -29,18 +29,21 @@ export function InvitationDialog({ notifier, workspace }: { notifier: DashboardN
     });
   };
   return (
-    <View testID="InvitationDialog" pointerEvents={busy ? 'none' : 'auto'} aria-busy={busy} style={{ opacity: busy ? 0.6 : 1 }}>
-      <ProgressBar indeterminate visible={busy} />
+    <View testID="InvitationDialog" aria-busy={busy}>
+      {/* The bar fills its parent's height on the web: it gets a parent of its own height. */}
+      <View style={styles.progress}>{busy ? <ProgressBar indeterminate accessibilityLabel="Answering the invitation" /> : null}</View>
       <AppAlertDialog
         level="info"
         scrollable
         title="Invitation to Join Workspace"
         text={`You have been invited to join the workspace ${workspace.name}.`}
         actions={[
-          { label: 'Decline', icon: screenIcons.answerInvitation, primary: false, onPressed: () => answer(() => notifier.declineInvitationFlow(workspace.id, workspace.name)) },
-          { label: 'Accept', icon: screenIcons.answerInvitation, primary: true, onPressed: () => answer(() => notifier.acceptInvitationFlow(workspace.id, workspace.name)) },
+          { label: 'Decline', icon: screenIcons.answerInvitation, primary: false, disabled: busy, onPressed: () => answer(() => notifier.declineInvitationFlow(workspace.id, workspace.name)) },
+          { label: 'Accept', icon: screenIcons.answerInvitation, primary: true, disabled: busy, onPressed: () => answer(() => notifier.acceptInvitationFlow(workspace.id, workspace.name)) },
         ]}
       />
     </View>
   );
 }
+
+const styles = StyleSheet.create({ progress: { height: 4 } });

@@ -54,7 +54,6 @@ export function BrokerCard({ data, onLongPress, onTap, selected, showWorkspace, 
     <Pressable
       testID={testID ?? `BrokerCard-${data.id}`}
       accessibilityRole="button"
-      accessibilityLabel={data.name}
       accessibilityState={{ selected }}
       onPress={onTap}
       onLongPress={onLongPress}

@@ -1,10 +1,12 @@
 import { StyleSheet, View } from 'react-native';
-import { IconButton, Tooltip } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 import { SvgXml } from 'react-native-svg';
 
 import { useRouter } from '@/core/router/routerContext';
 import type { RouteName } from '@/core/router/routeTable';
 import { templateIconSvg, tintedSvg } from '@/core/ui/icons/templateIconSvg';
+import { AppTooltip } from '@/core/ui/AppTooltip';
+import { useSnackbarClearance } from '@/core/ui/snackbar/snackbarClearanceContext';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
 
 import { homeNavigationItems, pressHomeItem } from './homeNavigation';
@@ -20,14 +22,15 @@ const itemPictures: Readonly<Record<HomeNavigationItem['label'], { plain: string
 export function HomeNavigationBar({ currentRoute }: { currentRoute: RouteName }) {
   const theme = useAppTheme();
   const router = useRouter();
+  const onLayout = useSnackbarClearance();
   return (
-    <View testID="HomeNavigationBar" style={[styles.bar, { backgroundColor: theme.colors.elevation.level2 }]}>
+    <View testID="HomeNavigationBar" onLayout={onLayout} style={[styles.bar, { backgroundColor: theme.colors.elevation.level2 }]}>
       {homeNavigationItems.map((item) => {
         const selected = item.route === currentRoute;
         const picture = itemPictures[item.label];
         const color = selected ? theme.colors.primary : theme.colors.onSurfaceVariant;
         return (
-          <Tooltip key={item.label} title={item.label}>
+          <AppTooltip key={item.label} title={item.label}>
             <IconButton
               testID={`HomeNavigation${item.label}`}
               accessibilityLabel={item.label}
@@ -45,7 +48,7 @@ export function HomeNavigationBar({ currentRoute }: { currentRoute: RouteName })
               )}
               onPress={() => pressHomeItem(item, currentRoute, router)}
             />
-          </Tooltip>
+          </AppTooltip>
         );
       })}
     </View>

@@ -28,7 +28,6 @@ function WorkspaceTile({ data, onTap, pending }: Pick<WorkspaceCardProps, 'data'
     <List.Item
       testID={`WorkspaceCard-${data.id}`}
       accessibilityRole="button"
-      accessibilityLabel={data.name}
       title={data.name}
       titleNumberOfLines={1}
       titleEllipsizeMode="tail"

@@ -13,8 +13,9 @@ export const homeNavigationItems: readonly HomeNavigationItem[] = [
 ];
 
 /**
- * Home always goes to the dashboard in place of the stack (also from the dashboard, which reloads
- * it); another item pushes its page unless that page is the current one.
+ * Home always goes to the dashboard in place of the stack (also from the dashboard, where the
+ * router keeps the page already shown); another item pushes its page unless that page is the
+ * current one.
  */
 export function pressHomeItem(item: HomeNavigationItem, currentRoute: RouteName, router: Pick<RouterPort, 'go' | 'push'>): void {
   if (item.route === 'dashboard') router.go('dashboard');

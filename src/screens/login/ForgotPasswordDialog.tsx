@@ -1,13 +1,15 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
+import { AppButton } from '@/core/ui/buttons/AppButton';
 import { AppTextField } from '@/core/ui/forms/AppTextField';
 import { FormValidation } from '@/core/ui/forms/formValidation';
 import type { TextController } from '@/core/ui/forms/textController';
 import { closeTopModal } from '@/core/ui/dialogs/modalStack';
 import { validateEmailField } from '@/core/ui/forms/fieldValidators';
 
+import { emailFieldProps } from './loginFieldProps';
 import type { LoginFormNotifier } from './loginFormNotifier';
 
 /** Sends a password-reset e-mail to the address typed on the page (editable here). */
@@ -23,10 +25,18 @@ export function ForgotPasswordDialog({ notifier, email }: { notifier: LoginFormN
       <Text variant="headlineSmall" style={styles.title}>
         Forgot password?
       </Text>
-      <AppTextField testID="ForgotPasswordEmail" label="Email" controller={email} validator={validateEmailField} form={form} keyboardType="email-address" returnKeyType="done" />
-      <Button testID="ForgotPasswordContinue" mode="contained" onPress={send} style={styles.button}>
+      <AppTextField
+        testID="ForgotPasswordEmail"
+        {...emailFieldProps}
+        controller={email}
+        validator={validateEmailField}
+        form={form}
+        returnKeyType="done"
+        onSubmit={send}
+      />
+      <AppButton testID="ForgotPasswordContinue" kind="filled" onPress={send}>
         Continue
-      </Button>
+      </AppButton>
     </View>
   );
 }
@@ -34,5 +44,4 @@ export function ForgotPasswordDialog({ notifier, email }: { notifier: LoginFormN
 const styles = StyleSheet.create({
   content: { padding: 24, gap: 16 },
   title: { textAlign: 'center' },
-  button: { borderRadius: 8 },
 });

@@ -1,12 +1,14 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { TextInput } from 'react-native';
-import { Button, Divider, Text } from 'react-native-paper';
+import { Divider, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { SvgXml } from 'react-native-svg';
 
+import { AppButton } from '@/core/ui/buttons/AppButton';
 import { showAppDialog } from '@/core/ui/dialogs/modalStack';
 import { LoadingSkeleton } from '@/core/ui/display/LoadingSkeleton';
+import { pageHeadingProps } from '@/core/ui/PageFrame';
 import { AppTextField } from '@/core/ui/forms/AppTextField';
 import { validateEmailField, validatePasswordField } from '@/core/ui/forms/fieldValidators';
 import { FormValidation } from '@/core/ui/forms/formValidation';
@@ -15,6 +17,7 @@ import { useAppTheme } from '@/core/ui/theme/useAppTheme';
 import { useViewModel } from '@/core/ui/useViewModel';
 
 import { ForgotPasswordDialog } from './ForgotPasswordDialog';
+import { emailFieldProps, typedAsIs } from './loginFieldProps';
 import type { LoginFormNotifier } from './loginFormNotifier';
 import { googleLogoSvg, velomarLogoSvg } from './loginPictures';
 import { useLoginFields } from './useLoginFields';
@@ -39,50 +42,57 @@ export function LoginPage({ makeViewModel }: { makeViewModel: () => LoginFormNot
         <View style={styles.logo}>
           <SvgXml testID="VelomarLogo" accessibilityLabel="Velomar Logo" xml={velomarLogoSvg} width={160} height={160} />
         </View>
-        <Text testID="LoginHeading" variant="headlineMedium" style={styles.heading}>
+        <Text testID="LoginHeading" variant="headlineMedium" style={styles.heading} {...pageHeadingProps}>
           {loginMode ? 'Login' : 'Register'}
         </Text>
         <AppTextField
           testID="LoginEmail"
-          label="Email"
+          {...emailFieldProps}
           controller={fields.email}
           validator={validateEmailField}
           form={form}
-          keyboardType="email-address"
           returnKeyType="next"
           nextField={passwordInput}
         />
-        <PasswordField testID="LoginPassword" label="Password" controller={fields.password} validator={validatePasswordField} form={form} inputRef={passwordInput} returnKeyType="done" />
+        <PasswordField
+          testID="LoginPassword"
+          label="Password"
+          controller={fields.password}
+          validator={validatePasswordField}
+          form={form}
+          inputRef={passwordInput}
+          {...typedAsIs}
+          returnKeyType="done"
+          onSubmit={submit}
+        />
         {loginMode ? (
           <View style={styles.forgot}>
-            <Button testID="ForgotPasswordButton" mode="text" onPress={() => void showAppDialog(<ForgotPasswordDialog notifier={notifier} email={fields.email} />)}>
+            <AppButton testID="ForgotPasswordButton" kind="text" onPress={() => void showAppDialog(<ForgotPasswordDialog notifier={notifier} email={fields.email} />)}>
               Forgot password?
-            </Button>
+            </AppButton>
           </View>
         ) : null}
-        <Button testID="LoginContinue" mode="contained" onPress={submit} style={styles.button} contentStyle={styles.buttonContent}>
+        <AppButton testID="LoginContinue" kind="filled" onPress={submit}>
           Continue
-        </Button>
+        </AppButton>
         <View style={styles.orRow}>
           <Divider style={styles.orLine} />
           <Text variant="bodyMedium">or</Text>
           <Divider style={styles.orLine} />
         </View>
-        <Button
+        <AppButton
           testID="GoogleLoginButton"
-          mode="outlined"
+          kind="outlined"
           onPress={() => void notifier.startGoogleSignIn()}
-          style={styles.button}
-          contentStyle={styles.buttonContent}
           icon={() => <SvgXml accessibilityLabel="Google Logo" xml={googleLogoSvg} width={32} height={32} />}
         >
           Login with google
-        </Button>
+        </AppButton>
         <View style={styles.accountRow}>
           <Text variant="bodyMedium">{loginMode ? "Don't have an account?" : 'Already have an account?'}</Text>
-          <Button testID="ToggleLoginMode" mode="text" onPress={() => notifier.toggleLoginMode()}>
+          <AppButton testID="ToggleLoginMode" kind="text" onPress={() => notifier.toggleLoginMode()}>
             {loginMode ? 'Register with email' : 'Go to Login'}
-          </Button>
+          </AppButton>
         </View>
       </ScrollView>
     </SafeAreaView>
@@ -95,8 +105,6 @@ const styles = StyleSheet.create({
   logo: { alignItems: 'center' },
   heading: { textAlign: 'center', marginBottom: 8 },
   forgot: { alignItems: 'flex-end' },
-  button: { borderRadius: 8 },
-  buttonContent: { height: 52 },
   orRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginVertical: 4 },
   orLine: { flex: 1 },
   accountRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap' },

@@ -5,6 +5,16 @@ import { ViewModel } from '@/core/viewModel/viewModel';
 
 export const registeredText = 'Registered successfully, Welcome to Velomar';
 export const resetSentText = 'Password reset email sent successfully';
+export const weakPasswordText = 'The password must be at least 6 characters long.';
+
+/**
+ * The text of a failed sign-in or registration. Firebase's refusal of a short password has no
+ * failure kind of its own (it would read "something went wrong"), so it is named here.
+ */
+export function loginFailureText(failure: Failure): string {
+  if (failure.message.includes('auth/weak-password')) return weakPasswordText;
+  return failureMessage(failure.code);
+}
 
 export interface LoginFormState {
   readonly isLoading: boolean;
@@ -86,7 +96,7 @@ export class LoginFormNotifier extends ViewModel<LoginFormState> {
 
   handleLoginFailure(failure: Failure, session: LoginSession): void {
     try {
-      this.deps.snacks.error(failureMessage(failure.code));
+      this.deps.snacks.error(loginFailureText(failure));
     } finally {
       void session.signOut().catch(() => undefined);
       this.patchState({ isLoading: false });

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ButtonIconPosition } from '@/core/models';
 import { AppIconView } from '@/core/ui/icons/AppIconView';
+import { useSnackbarClearance } from '@/core/ui/snackbar/snackbarClearanceContext';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
 import { useViewModel } from '@/core/ui/useViewModel';
 import { isSlideStart } from '@/screens/home/slideGesture';
@@ -65,42 +66,45 @@ export function OnboardingPage({ makeViewModel }: { makeViewModel: () => Onboard
     setFinishing(true);
     flow.finish().catch(() => setFinishing(false));
   };
+  const footerLayout = useSnackbarClearance();
   const buttonText = { ...theme.fonts.titleMedium, color: theme.colors.primary };
 
   return (
     <SafeAreaView testID="OnboardingPage" style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <View style={styles.pager} {...swipe.panHandlers}>
         <Animated.View style={[styles.track, { width: width * onboardingPages.length, transform: [{ translateX: position }] }]}>
-          {onboardingPages.map((page) => (
-            <OnboardingPageView key={page.title} page={page} width={width} />
+          {onboardingPages.map((page, index) => (
+            <OnboardingPageView key={page.title} page={page} width={width} current={index === flow.pageIndex} />
           ))}
         </Animated.View>
       </View>
-      <FadeSwitch switchKey={flow.isLastPage ? 'last' : 'paging'} durationMs={pageAnimationMs}>
-        {flow.isLastPage ? (
-          <Button testID="GetStartedButton" mode="contained" onPress={finish} disabled={finishing} style={styles.getStarted} contentStyle={styles.footerPadding}>
-            <View style={styles.getStartedContent}>
-              <Text variant="titleMedium" style={{ color: theme.colors.onPrimary }}>
-                Get Started
-              </Text>
-              <AppIconView icon={screenIcons.check} size={24} color={theme.colors.onPrimary} />
+      <View onLayout={footerLayout}>
+        <FadeSwitch switchKey={flow.isLastPage ? 'last' : 'paging'} durationMs={pageAnimationMs}>
+          {flow.isLastPage ? (
+            <Button testID="GetStartedButton" mode="contained" onPress={finish} disabled={finishing} style={styles.getStarted} contentStyle={styles.footerPadding}>
+              <View style={styles.getStartedContent}>
+                <Text variant="titleMedium" style={{ color: theme.colors.onPrimary }}>
+                  Get Started
+                </Text>
+                <AppIconView icon={screenIcons.check} size={24} color={theme.colors.onPrimary} />
+              </View>
+            </Button>
+          ) : (
+            <View testID="OnboardingFooter" style={[styles.footer, styles.footerPadding]}>
+              <OnboardingFooterButton testID="OnboardingBack" label="Back" side={flow.backSide} textStyle={buttonText} onPressed={() => flow.back()} />
+              <PageIndicator
+                pageCount={onboardingPages.length}
+                currentIndex={flow.pageIndex}
+                activeColor={theme.colors.primary}
+                inactiveColor={theme.colors.outlineVariant}
+                durationMs={dotAnimationMs}
+                onTap={(index) => flow.dotTapped(index)}
+              />
+              <OnboardingFooterButton testID="OnboardingNext" label="Next" side={ButtonIconPosition.right} textStyle={buttonText} onPressed={() => flow.next()} />
             </View>
-          </Button>
-        ) : (
-          <View testID="OnboardingFooter" style={[styles.footer, styles.footerPadding]}>
-            <OnboardingFooterButton testID="OnboardingBack" label="Back" side={flow.backSide} textStyle={buttonText} onPressed={() => flow.back()} />
-            <PageIndicator
-              pageCount={onboardingPages.length}
-              currentIndex={flow.pageIndex}
-              activeColor={theme.colors.primary}
-              inactiveColor={theme.colors.outlineVariant}
-              durationMs={dotAnimationMs}
-              onTap={(index) => flow.dotTapped(index)}
-            />
-            <OnboardingFooterButton testID="OnboardingNext" label="Next" side={ButtonIconPosition.right} textStyle={buttonText} onPressed={() => flow.next()} />
-          </View>
-        )}
-      </FadeSwitch>
+          )}
+        </FadeSwitch>
+      </View>
     </SafeAreaView>
   );
 }

@@ -3,6 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { List, Text } from 'react-native-paper';
 
 import { AppIconView } from '@/core/ui/icons/AppIconView';
+import { pageHeadingProps } from '@/core/ui/PageFrame';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
 import { screenIcons } from '@/screens/shared/screenIcons';
 
@@ -19,12 +20,15 @@ const pictures: Readonly<Record<string, ImageSourcePropType>> = {
 const watermarkLogo: ImageSourcePropType = require('../../../assets/velomar_logo.png');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-/** One onboarding page: title, subtitle, picture and three bullets over the watermark logo. */
-export function OnboardingPageView({ page, width }: { page: OnboardingPageData; width: number }) {
+/**
+ * One onboarding page: title, subtitle, picture and three bullets over the watermark logo. The
+ * pages beside the current one lie off screen and are hidden from assistive technology.
+ */
+export function OnboardingPageView({ page, width, current }: { page: OnboardingPageData; width: number; current: boolean }) {
   const theme = useAppTheme();
   const { height } = useWindowDimensions();
   return (
-    <View testID="OnboardingPageView" style={[styles.page, { width }]}>
+    <View testID="OnboardingPageView" aria-hidden={!current} style={[styles.page, { width }]}>
       <Image
         testID="OnboardingWatermark"
         source={watermarkLogo}
@@ -33,7 +37,7 @@ export function OnboardingPageView({ page, width }: { page: OnboardingPageData; 
       />
       <View style={styles.content}>
         <View style={{ height: 32 }} />
-        <Text variant="headlineSmall" style={[styles.centred, { color: theme.colors.primary }]}>
+        <Text variant="headlineSmall" style={[styles.centred, { color: theme.colors.primary }]} {...(current ? pageHeadingProps : null)}>
           {page.title}
         </Text>
         <View style={{ height: 8 }} />

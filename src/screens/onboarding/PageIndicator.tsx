@@ -16,7 +16,7 @@ function Dot({ active, activeColor, inactiveColor, durationMs, onPress, index }:
     Animated.timing(progress, { toValue: active ? 1 : 0, duration: durationMs, useNativeDriver: false }).start();
   }, [active, durationMs, progress]);
   return (
-    <Pressable testID={`PageDot-${index}`} accessibilityRole="button" accessibilityLabel={`Page ${index + 1}`} aria-selected={active} onPress={onPress} style={styles.slot}>
+    <Pressable testID={`PageDot-${index}`} accessibilityRole="button" accessibilityLabel={`Page ${index + 1}`} aria-current={active ? 'step' : undefined} onPress={onPress} style={styles.slot}>
       <Animated.View
         style={[
           styles.dot,

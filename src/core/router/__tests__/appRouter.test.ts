@@ -22,6 +22,23 @@ describe('AppRouter', () => {
     expect(navigator.stack[1].params).toEqual({ workspaceID: 'w1', brokerID: 'b1' });
   });
 
+  it('go to the pages already shown keeps them; to other parameters or a deeper stack it resets', () => {
+    const { router, navigator } = setUp(signedOut);
+    router.go('login');
+    expect(navigator.resets).toBe(1);
+    router.go('login');
+    expect(navigator.resets).toBe(1);
+
+    const { router: signedIn, navigator: shown } = setUp();
+    signedIn.go('workspace', { workspaceID: 'w1' });
+    signedIn.go('workspace', { workspaceID: 'w2' });
+    expect(shown.stack[0].params).toEqual({ workspaceID: 'w2' });
+    signedIn.push('broker', { workspaceID: 'w2', brokerID: 'b1' });
+    signedIn.go('workspace', { workspaceID: 'w2' });
+    expect(shown.names).toEqual(['workspace']);
+    expect(shown.resets).toBe(3);
+  });
+
   it('push puts the page on top, and pop goes back to the page below', () => {
     const { router, navigator } = setUp();
     router.go('dashboard');

@@ -27,6 +27,10 @@ export class RecordingNavigator implements NavigatorDriver {
     this.stack.pop();
   }
 
+  shown(): readonly RoutePage[] {
+    return this.stack;
+  }
+
   get names(): string[] {
     return this.stack.map((page) => page.name);
   }

@@ -18,6 +18,19 @@ describe('buildTheme', () => {
     expect(light.dark).toBe(false);
   });
 
+  it.each([
+    ['filled buttons', 'filledButton', { background: 'primary', foreground: 'onPrimary', minHeight: 48, radius: 4, labelSize: 16, alignContent: 'center' }],
+    ['outlined buttons', 'outlinedButton', { background: 'surface', foreground: 'primary', minHeight: 48, radius: 4, labelSize: 16, alignContent: 'center' }],
+    ['text buttons', 'textButton', { background: 'background', foreground: 'tertiary', minHeight: 48, radius: 4, alignContent: 'flex-start' }],
+    ['list tiles', 'listTile', { radius: 4, foreground: 'onSurface', tileColor: 'surface', selectedTileColor: 'primaryContainer', paddingHorizontal: 16 }],
+    ['floating buttons', 'fab', { background: 'primary', foreground: 'onPrimary', elevation: 2, smallSize: 48, largeSize: 56 }],
+  ] as const)('styles %s once, from the scheme', (_name, component, expected) => {
+    const css = (role: string) => light.colors[role as keyof typeof light.colors];
+    const colourFields = new Set(['background', 'foreground', 'tileColor', 'selectedTileColor']);
+    const want = Object.fromEntries(Object.entries(expected).map(([field, value]) => [field, colourFields.has(field) ? css(value as string) : value]));
+    expect(light.components[component]).toEqual(want);
+  });
+
   it('carries the app colours unchanged', () => {
     expect(light.appColors.danger).toBe('#a00006');
     expect(light.appColorValues).toBe(appColors);

@@ -59,6 +59,26 @@ describe('AppTextField', () => {
     expect(inputOf('Host').props.placeholder).toBeUndefined();
   });
 
+  it.each([
+    ['below its limit', 'x'.repeat(99), 100, false],
+    ['at its limit of 100', 'x'.repeat(100), 100, true],
+    ['at a limit the caller set', 'abcde', 5, true],
+  ])('says so %s (%#)', (_case, text, maxLength, said) => {
+    render(<AppTextField testID="Name" label="Name" controller={new TextController(text)} maxLength={maxLength === 100 ? undefined : maxLength} />, { wrapper: Themed });
+    expect(inputOf('Name').props.maxLength).toBe(maxLength);
+    expect(allByTestId('NameLengthLimit')).toHaveLength(said ? 1 : 0);
+    if (said) expect(isShown(`At most ${maxLength} characters (${maxLength}/${maxLength})`)).toBe(true);
+  });
+
+  it('a last field submits on Enter, and passes on no capitals and no corrections', () => {
+    const onSubmit = jest.fn();
+    render(<PasswordField testID="Password" controller={new TextController('secret')} onSubmit={onSubmit} autoCapitalize="none" autoCorrect={false} />, { wrapper: Themed });
+    const input = inputOf('Password');
+    expect(input.props).toMatchObject({ autoCapitalize: 'none', autoCorrect: false, spellCheck: false });
+    act(() => input.props.onSubmitEditing());
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+  });
+
   it('empties its text with the clear button', () => {
     const controller = new TextController('mqtt.example');
     render(<AppTextField testID="Host" label="Host" controller={controller} />, { wrapper: Themed });

@@ -1,8 +1,15 @@
-import { act, render } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, render } from '@testing-library/react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { showErrorBanner, showErrorSnack, showInfoSnack, showSuccessSnack } from '@/core/snackbar';
+import { SnackbarClearance, showErrorBanner, showErrorSnack, showInfoSnack, showSuccessSnack } from '@/core/snackbar';
+import { SnackbarClearanceProvider, useSnackbarClearance } from '../snackbar/snackbarClearanceContext';
 import { allByTestId, byTestId, isShown, press, Themed } from './fixtures';
+
+/** A page's bottom bar, as tall as given. */
+function BottomBar({ height }: { height: number }) {
+  const onLayout = useSnackbarClearance();
+  return <View testID="BottomBar" onLayout={onLayout} style={{ height }} />;
+}
 
 describe('the messenger on screen', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -28,6 +35,24 @@ describe('the messenger on screen', () => {
     render(<Themed>{null}</Themed>);
     act(() => showErrorSnack('offset', offset));
     expect(StyleSheet.flatten(byTestId('AppSnackBar').props.style)).toMatchObject({ bottom, backgroundColor: '#e57373' });
+  });
+
+  it.each([
+    ['a fixed snackbar', undefined, 72],
+    ['a floating one', 80, 152],
+  ])('keeps %s above the bottom bar on screen, and goes back down when the bar goes', (_kind, offset, bottom) => {
+    const clearance = new SnackbarClearance();
+    const page = (withBar: boolean) => (
+      <SnackbarClearanceProvider value={clearance}>
+        <Themed>{withBar ? <BottomBar height={72} /> : null}</Themed>
+      </SnackbarClearanceProvider>
+    );
+    const view = render(page(true));
+    fireEvent(byTestId('BottomBar'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 72 } } });
+    act(() => showErrorSnack('above the bar', offset));
+    expect(StyleSheet.flatten(byTestId('AppSnackBar').props.style)).toMatchObject({ bottom });
+    view.rerender(page(false));
+    expect(StyleSheet.flatten(byTestId('AppSnackBar').props.style)).toMatchObject({ bottom: bottom - 72 });
   });
 
   it('keeps the error banner until it is dismissed', () => {

@@ -7,6 +7,8 @@ import { useAppTheme } from '../theme/useAppTheme';
 import { modalStack } from './modalStack';
 import type { ModalEntry } from './modalStack';
 
+const dialogTestID = 'AppDialogSurface';
+
 // The toolkit's dialogs appear over this long at animation scale 1.
 const toolkitDialogMs = 220;
 
@@ -42,12 +44,19 @@ export function DialogHost() {
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
   }, []);
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    // The toolkit's dialog barrier is hidden from assistive technology but stays in the tab
+    // order, so a keyboard user lands on something a screen reader cannot name: take it out.
+    document.querySelectorAll(`[data-testid="${dialogTestID}-backdrop"]`).forEach((barrier) => barrier.setAttribute('tabindex', '-1'));
+  }, [entries]);
   return (
     <Portal>
       {entries.map((entry) =>
         entry.kind === 'dialog' ? (
           <Dialog
             key={entry.id}
+            testID={dialogTestID}
             visible
             dismissable={entry.dismissible}
             onDismiss={() => modalStack.close(entry.id)}

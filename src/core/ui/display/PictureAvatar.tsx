@@ -63,7 +63,7 @@ export function PictureAvatar({ name, pictureUrl, size, color, radius = 8, fit =
         onLoad={() => setState({ url: pictureUrl, load: 'loaded' })}
         onError={() => setState({ url: pictureUrl, load: 'failed' })}
       />
-      {load === 'loading' ? <ActivityIndicator testID={`${testID}Loading`} /> : null}
+      {load === 'loading' ? <ActivityIndicator testID={`${testID}Loading`} accessibilityLabel="Loading the picture" /> : null}
     </View>
   );
 }

@@ -8,6 +8,7 @@ import { AppIconView } from '../icons/AppIconView';
 import { uiIcons } from '../icons/appIcons';
 import { useAppTheme } from '../theme/useAppTheme';
 import { FieldFrame } from './FieldFrame';
+import { lengthLimitText } from './lengthLimit';
 import type { FormValidation, Validator } from './formValidation';
 import { clearTextController } from './textController';
 import type { TextController } from './textController';
@@ -36,6 +37,10 @@ export interface AppTextFieldProps {
   /** A multi-line input whose return key starts a new line; it has no length cap. */
   multiline?: boolean;
   trailing?: React.ReactNode;
+  /** The keyboard's action (Enter) on a field with no `nextField`: a form's last field submits it. */
+  onSubmit?: () => void;
+  /** The most characters the field takes; 100 unless given. Reaching it says so under the field. */
+  maxLength?: number;
   onFocus?: () => void;
   onBlur?: () => void;
   testID?: string;
@@ -48,6 +53,7 @@ export function AppTextField(props: AppTextFieldProps) {
   const value = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const validatorText = useFieldValidation(props.form, props.validator, value.text);
   const errorText = props.errorText ?? validatorText;
+  const maxLength = props.multiline ? undefined : (props.maxLength ?? 100);
   const ownRef = useRef<TextInputHandle>(null);
   const inputRef = props.inputRef ?? ownRef;
   const [focused, setFocused] = useState(false);
@@ -64,7 +70,14 @@ export function AppTextField(props: AppTextFieldProps) {
     />
   );
   return (
-    <FieldFrame label={props.label} helpText={props.helpText} errorText={errorText} trailing={props.trailing ?? clear}>
+    <FieldFrame
+      label={props.label}
+      helpText={props.helpText}
+      errorText={errorText}
+      noticeText={maxLength === undefined ? undefined : lengthLimitText(value.text, maxLength)}
+      noticeTestID={props.testID ? `${props.testID}LengthLimit` : undefined}
+      trailing={props.trailing ?? clear}
+    >
       <TextInput
         ref={inputRef}
         testID={props.testID}
@@ -86,7 +99,7 @@ export function AppTextField(props: AppTextFieldProps) {
         autoCorrect={props.autoCorrect}
         spellCheck={props.autoCorrect}
         multiline={props.multiline ?? false}
-        maxLength={props.multiline ? undefined : 100}
+        maxLength={maxLength}
         onFocus={() => {
           setFocused(true);
           props.onFocus?.();
@@ -95,7 +108,7 @@ export function AppTextField(props: AppTextFieldProps) {
           setFocused(false);
           props.onBlur?.();
         }}
-        onSubmitEditing={() => props.nextField?.current?.focus()}
+        onSubmitEditing={() => (props.nextField ? props.nextField.current?.focus() : props.onSubmit?.())}
         submitBehavior={props.multiline ? 'newline' : props.nextField ? 'submit' : 'blurAndSubmit'}
         style={[theme.fonts.bodyLarge, props.multiline ? styles.multiline : null, { color: theme.colors.onSurface, outlineStyle: 'none' } as object]}
       />

@@ -18,6 +18,9 @@ export interface FieldFrameProps {
   helpText?: string;
   /** The validator's message; the border turns to the error colour while there is one. */
   errorText?: string;
+  /** A note under the field that is not an error (a length limit reached). */
+  noticeText?: string;
+  noticeTestID?: string;
   /** 16 on all sides when absent. */
   contentPadding?: ViewStyle;
   /** Drawn at the end of the field (the suffix-icon place). */
@@ -27,7 +30,7 @@ export interface FieldFrameProps {
 }
 
 /** The outlined frame of every form field: label above the border, help text and error text below. */
-export function FieldFrame({ label, helpText = '', errorText, contentPadding, trailing, children, testID }: FieldFrameProps) {
+export function FieldFrame({ label, helpText = '', errorText, noticeText, noticeTestID, contentPadding, trailing, children, testID }: FieldFrameProps) {
   const theme = useAppTheme();
   const labelBackground = useContext(FieldSurfaceColor) ?? theme.colors.background;
   const borderColor = errorText ? theme.colors.error : cssColor(withOpacity(theme.scheme.onSurface, 0.32));
@@ -45,6 +48,11 @@ export function FieldFrame({ label, helpText = '', errorText, contentPadding, tr
       {helpText !== '' ? (
         <Text variant="labelLarge" style={[styles.below, { color: theme.colors.primary }]} numberOfLines={5}>
           {helpText}
+        </Text>
+      ) : null}
+      {noticeText ? (
+        <Text testID={noticeTestID} variant="labelLarge" accessibilityLiveRegion="polite" style={[styles.below, { color: theme.colors.primary }]} numberOfLines={2}>
+          {noticeText}
         </Text>
       ) : null}
       {errorText ? (

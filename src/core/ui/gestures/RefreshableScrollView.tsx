@@ -66,7 +66,7 @@ export function RefreshableScrollView({ onRefresh, children, onScroll, ...scroll
     <View style={styles.frame} {...(mouseHandlers as object)}>
       {refreshing || pulled > 0 ? (
         <View testID="RefreshIndicator" style={[styles.indicator, { height: refreshing ? 48 : pulled }]}>
-          <ActivityIndicator animating={refreshing} color={theme.colors.primary} />
+          <ActivityIndicator animating={refreshing} color={theme.colors.primary} accessibilityLabel="Refreshing" />
         </View>
       ) : null}
       <ScrollView {...scrollProps} onScroll={trackScroll} scrollEventThrottle={16}>

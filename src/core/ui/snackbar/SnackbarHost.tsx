@@ -8,13 +8,19 @@ import type { BannerSpec, Shown, SnackBarSpec } from '@/core/snackbar';
 import { AppIconView } from '../icons/AppIconView';
 import { uiIcons } from '../icons/appIcons';
 import { cssColor } from '@/core/theme/cssColor';
+import { useSnackbarClearanceSource } from './snackbarClearanceContext';
 
-function SnackBarView({ snack }: { snack: Shown<SnackBarSpec> }) {
+const noSubscription = () => () => undefined;
+const noClearance = () => 0;
+
+function SnackBarView({ snack, clearance }: { snack: Shown<SnackBarSpec>; clearance: number }) {
   const insets = useSafeAreaInsets();
   const margin = snack.margin;
+  // Above the page's bottom bar or footer, as a page's own snackbar would be; a fixed snackbar
+  // keeps its inset padding only at the window's edge.
   const placement = margin
-    ? { left: margin.left, right: margin.right, bottom: margin.bottom, borderRadius: 4 }
-    : { left: 0, right: 0, bottom: 0, paddingBottom: 14 + insets.bottom };
+    ? { left: margin.left, right: margin.right, bottom: margin.bottom + clearance, borderRadius: 4 }
+    : { left: 0, right: 0, bottom: clearance, paddingBottom: 14 + (clearance > 0 ? 0 : insets.bottom) };
   return (
     <View
       testID="AppSnackBar"
@@ -59,10 +65,12 @@ function BannerView({ banner }: { banner: Shown<BannerSpec> }) {
 export function SnackbarHost({ messenger }: { messenger: SnackbarMessenger }) {
   useEffect(() => scaffoldMessengerKey.attach(messenger), [messenger]);
   const state = useSyncExternalStore(messenger.subscribe, messenger.getSnapshot);
+  const clearanceSource = useSnackbarClearanceSource();
+  const clearance = useSyncExternalStore(clearanceSource?.subscribe ?? noSubscription, clearanceSource?.getSnapshot ?? noClearance);
   return (
     <>
       {state.banner ? <BannerView key={state.banner.id} banner={state.banner} /> : null}
-      {state.snackBar ? <SnackBarView key={state.snackBar.id} snack={state.snackBar} /> : null}
+      {state.snackBar ? <SnackBarView key={state.snackBar.id} snack={state.snackBar} clearance={clearance} /> : null}
     </>
   );
 }

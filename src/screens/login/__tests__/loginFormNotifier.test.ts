@@ -5,7 +5,7 @@ import { chooseGoogleAccount } from '@/platform/googleSignIn/index.node';
 import { newEmail, servicesWorldForFile } from '@/services/__tests__/fixtures';
 import { registerWithEmail, sendPasswordReset, signInWithEmail, signInWithGoogle } from '@/services/signIn/signInFlows';
 
-import { LoginFormNotifier, registeredText, resetSentText, type LoginFormState } from '../loginFormNotifier';
+import { LoginFormNotifier, registeredText, resetSentText, weakPasswordText, type LoginFormState } from '../loginFormNotifier';
 
 jest.setTimeout(30_000);
 
@@ -66,6 +66,18 @@ describe('LoginFormNotifier', () => {
     await notifier.submitLoginForm();
     expect(shown.success).toEqual([registeredText]);
     expect(onSuccess).toHaveBeenCalledTimes(1);
+  });
+
+  it('a registration refused for a short password says why and keeps the fields and the mode', async () => {
+    const { notifier, shown, onSuccess } = form();
+    notifier.toggleLoginMode();
+    const email = newEmail('short');
+    notifier.setEmail(email);
+    notifier.setPassword('12345');
+    await notifier.submitLoginForm();
+    expect(shown.error).toEqual([weakPasswordText]);
+    expect(notifier.getSnapshot()).toEqual({ isLoading: false, isLoginMode: false, email, password: '12345' });
+    expect(onSuccess).not.toHaveBeenCalled();
   });
 
   it('signs in with Google without a snackbar; cancelled, it signs out', async () => {

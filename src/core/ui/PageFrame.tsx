@@ -1,0 +1,34 @@
+import { useEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { usePageOnScreen } from './usePageOnScreen';
+
+/**
+ * What makes a page's heading its one level-one heading; a page spreads it on the text that
+ * names the page (the app bar's title does this for every page with an app bar).
+ */
+export const pageHeadingProps = { role: 'heading', 'aria-level': 1 } as const;
+
+/**
+ * The main region of one page: the navigator puts every page in one, so that each page has its
+ * one main landmark and its content lies within a landmark. A page covered by another is hidden
+ * from assistive technology by the navigator; in a browser it is also taken out of the tab order
+ * (inert), so the keyboard cannot reach what is not on screen.
+ */
+export function PageMain({ children }: { children: ReactNode }) {
+  const onScreen = usePageOnScreen();
+  const main = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const element = main.current as unknown as { toggleAttribute?: (name: string, on: boolean) => void } | null;
+    element?.toggleAttribute?.('inert', !onScreen);
+  }, [onScreen]);
+  return (
+    <View ref={main} role="main" style={styles.main}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ main: { flex: 1 } });

@@ -1,0 +1,34 @@
+import { createContext, useCallback, useContext, useEffect, useState } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
+
+import type { SnackbarClearance } from '@/core/snackbar';
+import { usePageOnScreen } from '../usePageOnScreen';
+
+const ClearanceContext = createContext<SnackbarClearance | undefined>(undefined);
+
+/** The app root hands the snackbar host and the pages their one clearance. */
+export const SnackbarClearanceProvider = ClearanceContext.Provider;
+
+export function useSnackbarClearanceSource(): SnackbarClearance | undefined {
+  return useContext(ClearanceContext);
+}
+
+/**
+ * For a page's bottom bar or footer: answers the `onLayout` that keeps snackbars above it while
+ * its page is on screen. Without a provider (a bar drawn alone) it does nothing.
+ */
+export function useSnackbarClearance(): (event: LayoutChangeEvent) => void {
+  const clearance = useContext(ClearanceContext);
+  const onScreen = usePageOnScreen();
+  const [id] = useState(() => clearance?.register());
+  const [height, setHeight] = useState(0);
+
+  useEffect(() => {
+    if (!clearance || id === undefined) return undefined;
+    if (onScreen) clearance.hold(id, height);
+    else clearance.release(id);
+    return () => clearance.release(id);
+  }, [clearance, id, height, onScreen]);
+
+  return useCallback((event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height), []);
+}
