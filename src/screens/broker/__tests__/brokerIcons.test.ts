@@ -12,11 +12,11 @@ describe('the broker page glyphs', () => {
   });
 
   it.each([
-    ['connected', 'cloud-done'],
-    ['connecting', 'cloud-sync'],
-    ['reconnecting', 'cloud-sync'],
-    ['disconnected', 'cloud-off'],
-    ['faulted', 'cloud-off'],
+    ['connected', 'check-circle-outline'],
+    ['connecting', 'sync'],
+    ['reconnecting', 'sync'],
+    ['disconnected', 'highlight-off'],
+    ['faulted', 'highlight-off'],
   ] as const)('shows the %s state as %s', (state, glyph) => {
     expect(connectionStateIcon(state).icon.codePoint).toBe(glyphMap[glyph]);
   });
