@@ -8,6 +8,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { signInEmulatorUser } from '../scripts/stack/authEmulator';
 import { holderOf } from '../scripts/stack/ports';
 import { freePort } from './support/mosquitto';
 
@@ -29,14 +30,16 @@ interface RunningStack {
   exited: Promise<number | null>;
 }
 
-async function startRunCommand(runDir: string): Promise<RunningStack> {
+const runProject = () => `demo-velomar-run-${process.pid}-${Date.now().toString(36)}`;
+
+async function startRunCommand(runDir: string, projectId = runProject()): Promise<RunningStack> {
   const names = ['WEB_PORT', 'VELOMAR_BACKEND_PORT', 'VELOMAR_MQTT_PORT', 'VELOMAR_MQTT_WS_PORT', 'VELOMAR_AUTH_PORT', 'VELOMAR_EMULATOR_HUB_PORT', 'VELOMAR_EMULATOR_LOG_PORT'];
   const ports = Object.fromEntries(await Promise.all(names.map(async (name) => [name, await freePort()] as const)));
   const env: NodeJS.ProcessEnv = {
     ...handRunEnvironment(),
     ...Object.fromEntries(Object.entries(ports).map(([name, port]) => [name, String(port)])),
     VELOMAR_RUN_DIR: runDir,
-    VELOMAR_FIREBASE_PROJECT: `demo-velomar-run-${process.pid}-${Date.now().toString(36)}`,
+    VELOMAR_FIREBASE_PROJECT: projectId,
     FIREBASE_AUTH_EMULATOR_HOST: '',
   };
   const child = spawn(process.execPath, ['--import', './backend/node_modules/tsx/dist/loader.mjs', 'scripts/stack/run.ts'], { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] });
@@ -105,5 +108,26 @@ describe('the run command', () => {
     expect(log).toContain('Nothing was started');
     stack.child.kill('SIGTERM');
     await stack.exited;
+  });
+
+  it('keeps a signed-in session over a restart of the stack', async () => {
+    const projectId = runProject();
+    const first = await startRunCommand(runDir, projectId);
+    const { idToken } = await signInEmulatorUser(`127.0.0.1:${first.ports.VELOMAR_AUTH_PORT}`, 'demo@velomar.local', 'velomar-demo');
+    first.child.kill('SIGTERM');
+    expect(await first.exited).toBe(0);
+
+    const second = await startRunCommand(runDir, projectId);
+    // What the web SDK asks of the emulator when a page opens with the session it kept.
+    const lookup = await fetch(`http://127.0.0.1:${second.ports.VELOMAR_AUTH_PORT}/identitytoolkit.googleapis.com/v1/accounts:lookup?key=any`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ idToken }),
+    });
+    const answer = (await lookup.json()) as { users?: { email: string }[]; error?: { message: string } };
+    second.child.kill('SIGTERM');
+    await second.exited;
+    expect(answer.error).toBeUndefined();
+    expect(answer.users?.[0]?.email).toBe('demo@velomar.local');
   });
 });

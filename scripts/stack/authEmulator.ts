@@ -2,6 +2,7 @@
  * The Firebase Auth emulator for tests and the run command, and the few REST calls that make and
  * sign in its users. Its REST API takes any API key.
  */
+import { existsSync, readFileSync } from 'node:fs';
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -113,6 +114,31 @@ export async function createEmulatorUser(host: string, email: string, password: 
 
 export async function signInEmulatorUser(host: string, email: string, password: string): Promise<EmulatorUser> {
   return userOf(await identityToolkit(host, 'signInWithPassword', { email, password, returnSecureToken: true }), password);
+}
+
+/**
+ * The emulator's import marks every account valid only from the moment of the import, so the
+ * sessions of a browser that was signed in before a restart would be refused ("TOKEN_EXPIRED").
+ * Each account's own moment from the export is put back, so those sessions go on and a session
+ * that had been ended (a password change, a revocation) stays ended. Answers how many it restored.
+ */
+export async function restoreSessionValidity(host: string, projectId: string, exportDir: string): Promise<number> {
+  const accountsFile = join(exportDir, 'auth_export', 'accounts.json');
+  if (!existsSync(accountsFile)) return 0;
+  const { users = [] } = JSON.parse(readFileSync(accountsFile, 'utf8')) as { users?: { localId?: string; validSince?: string }[] };
+  let restored = 0;
+  for (const { localId, validSince } of users) {
+    if (!localId || !validSince) continue;
+    const response = await fetch(`http://${host}/identitytoolkit.googleapis.com/v1/projects/${projectId}/accounts:update`, {
+      method: 'POST',
+      // The emulator takes "owner" as the administrator's credential.
+      headers: { 'content-type': 'application/json', authorization: 'Bearer owner' },
+      body: JSON.stringify({ localId, validSince }),
+    });
+    if (!response.ok) throw new Error(`Auth emulator accounts:update failed: ${response.status} ${await response.text()}`);
+    restored += 1;
+  }
+  return restored;
 }
 
 let userCounter = 0;

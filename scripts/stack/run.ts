@@ -15,10 +15,11 @@ import { existsSync, readFileSync } from 'node:fs';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 
-import { DEMO_PROJECT } from './authEmulator';
+import { DEMO_PROJECT, restoreSessionValidity } from './authEmulator';
 import { startBackend, type RunningBackend } from './backendProcess';
 import { startDemoMosquitto } from './mosquittoProcess';
 import { takenPorts } from './ports';
+import { webOutputFilter } from './webOutput';
 import { startProcess, type Started } from './processes';
 import { DEMO_WORKSPACE, seedDemo } from './seedDemo';
 
@@ -52,8 +53,9 @@ function step(text: string) {
   console.log(`· ${text}`);
 }
 
+const authExportDir = join(runDir, 'auth');
+
 async function startAuthEmulator(): Promise<Started> {
-  const exportDir = join(runDir, 'auth');
   // Our own config, so the ports are the settings' and the export is this emulator's alone.
   const config = join(runDir, 'firebase.json');
   const loopback = (port: number) => ({ host: '127.0.0.1', port });
@@ -63,8 +65,8 @@ async function startAuthEmulator(): Promise<Started> {
       emulators: { auth: loopback(settings.authPort), hub: loopback(settings.hubPort), logging: loopback(settings.loggingPort), ui: { enabled: false }, singleProjectMode: true },
     }),
   );
-  const args = ['emulators:start', '--only', 'auth', '--project', DEMO_PROJECT, '--config', config, '--export-on-exit', exportDir];
-  if (existsSync(join(exportDir, 'firebase-export-metadata.json'))) args.push('--import', exportDir);
+  const args = ['emulators:start', '--only', 'auth', '--project', DEMO_PROJECT, '--config', config, '--export-on-exit', authExportDir];
+  if (existsSync(join(authExportDir, 'firebase-export-metadata.json'))) args.push('--import', authExportDir);
   const emulator = await startProcess(join(root, 'node_modules', '.bin', 'firebase'), args, {
     onLine: printEmulatorLink,
     name: 'Auth emulator',
@@ -118,13 +120,11 @@ function printEmulatorLink(line: string): void {
   console.log(`· ${kind} link: ${link[2]}`);
 }
 
-// Expo forwards the browser's console; the terminal keeps its warnings and errors and Expo's own lines.
-const browserLogLine = /^\s*(LOG|DEBUG|INFO)\s/;
-const codeFrameLine = /^\s*(>?\s*\d+\s*\|)|^\s*\|\s*\^/;
-
-function printWebLine(line: string): void {
-  if (line.trim() === '' || browserLogLine.test(line) || codeFrameLine.test(line)) return;
-  console.log(line);
+function printWebLines(): (line: string) => void {
+  const shown = webOutputFilter();
+  return (line) => {
+    if (shown(line)) console.log(line);
+  };
 }
 
 function stopOn(reason: string, code: number): void {
@@ -165,6 +165,8 @@ async function main(): Promise<void> {
   step('starting the Auth emulator');
   const emulator = await startAuthEmulator();
   const authHost = `127.0.0.1:${settings.authPort}`;
+  // Browsers signed in before the last stop stay signed in.
+  await restoreSessionValidity(authHost, DEMO_PROJECT, authExportDir);
   step('starting the local backend');
   const backend = await startBackend({ authEmulatorHost: authHost, dataDir: join(runDir, 'backend'), port: settings.backendPort, testHooks: false });
   stoppers.push(backend.stop);
@@ -195,7 +197,7 @@ async function main(): Promise<void> {
   step('starting the web app');
   const web = await startWeb(webEnvironment(backend, authHost));
   stoppers.push(web.stop);
-  web.onLine(printWebLine);
+  web.onLine(printWebLines());
 
   console.log(
     [
