@@ -3,7 +3,7 @@ import { QoS, ScheduleType, Template, VelomarMessage, colorFromHex, messageToJso
 import { loadCatalogue, setContextFreeCatalogue } from '@/l10n';
 
 import { startMosquitto, type MosquittoBroker } from '../../../test/support/mosquitto';
-import { UserKey } from '@/core/store';
+import { ChunkedHistory, UserKey } from '@/core/store';
 
 import { BrokerPageStore, workspaceRoleIdOf } from '../history/brokerPageStore';
 import { NEW_TOPIC_COLOR, TopicDialogModel } from '../page/topicDialogModel';
@@ -104,6 +104,54 @@ describe('BrokerPageStore', () => {
     expect(s.readStoredMessages().messages).toEqual([]);
     expect(silentLog.errors).toHaveLength(1);
     expect(await storedEntries(boxes)).toEqual(['not a list']);
+  });
+
+  /**
+   * The payloads of every view the page is told to read, until the whole history is in. The
+   * whole read answers late, as a long history does, with what it had read when asked;
+   * `beforeAnswer` runs in between.
+   */
+  async function viewsUntilWhole(s: BrokerPageStore, total: number, beforeAnswer: () => Promise<unknown> = async () => undefined): Promise<string[][]> {
+    const readAll = ChunkedHistory.prototype.readAll;
+    const lateRead = jest.spyOn(ChunkedHistory.prototype, 'readAll').mockImplementation(async function (this: ChunkedHistory) {
+      const entries = await readAll.call(this);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      await beforeAnswer();
+      return entries;
+    });
+    const views: string[][] = [];
+    await new Promise<void>((resolve) => {
+      const stop = s.listenMessages(() => {
+        const payloads = s.readStoredMessages().messages.map((m) => m.payload);
+        views.push(payloads);
+        if (payloads.length >= total) {
+          stop();
+          resolve();
+        }
+      });
+      s.readStoredMessages();
+    });
+    lateRead.mockRestore();
+    return views;
+  }
+
+  const longHistory = Array.from({ length: 250 }, (_, i) => entry(`m${i}`));
+
+  it('shows the newest screenful of a long history first, then all of it', async () => {
+    const { store: s } = await store(longHistory);
+    const views = await viewsUntilWhole(s, 250);
+    expect(views[0]).toEqual(longHistory.slice(150).map((_, i) => `m${150 + i}`));
+    expect(views[views.length - 1]).toHaveLength(250);
+  });
+
+  it('keeps a message that arrives while the history is read, once', async () => {
+    const { store: s, boxes } = await store(longHistory);
+    const views = await viewsUntilWhole(s, 251, () => s.appendStoredMessage(message('t', 'arrived while opening')));
+    const last = views[views.length - 1];
+    expect(last.filter((payload) => payload === 'arrived while opening')).toHaveLength(1);
+    expect(last[last.length - 1]).toBe('arrived while opening');
+    expect(last).toHaveLength(251);
+    expect(await storedEntries(boxes)).toHaveLength(251);
   });
 
   it('reads an entry without timestamp at the time of reading, and without isSent as received', async () => {

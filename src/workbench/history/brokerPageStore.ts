@@ -13,8 +13,42 @@ import {
 import { UserKey, boxValuesList, messageHistoryKey, type BoxChange } from '@/core/store';
 
 import type { BrokerPageBoxes } from './brokerPageBoxes';
-import { HistoryView } from './messageHistory';
+import { HistoryView, decodeHistoryEntry } from './messageHistory';
 import { MessageHistoryStore, type HistoryCursor, type MessageHistoryChange, type MessagePage, type StoredMessage } from './messageHistoryStore';
+
+/** How many of the newest messages are shown while a long history is still being read. */
+const FIRST_SCREENFUL = 100;
+
+interface LoadedHistory {
+  readonly seqs: number[];
+  readonly messages: Array<VelomarMessage | undefined>;
+}
+
+/** The history after one append or deletion; the same object when the change does not touch it. */
+function decodeQuietly(entry: unknown, now: () => Date): VelomarMessage | undefined {
+  try {
+    return decodeHistoryEntry(entry, now);
+  } catch {
+    return undefined;
+  }
+}
+
+/** An append or a deletion: what changes a loaded history without reading it again. */
+type HistoryEdit = Exclude<MessageHistoryChange, { kind: 'reset' }>;
+
+function changedHistory(history: LoadedHistory, change: HistoryEdit): LoadedHistory {
+  if (change.kind === 'append') {
+    const last = history.seqs[history.seqs.length - 1];
+    if (last !== undefined && change.stored.seq <= last) return history;
+    // Appends are the common case (every received message): extended in place, not copied.
+    history.seqs.push(change.stored.seq);
+    history.messages.push(change.stored.message);
+    return { seqs: history.seqs, messages: history.messages };
+  }
+  const deleted = new Set(change.seqs);
+  const kept = history.seqs.map((seq, position) => (deleted.has(seq) ? -1 : position)).filter((position) => position >= 0);
+  return { seqs: kept.map((position) => history.seqs[position] as number), messages: kept.map((position) => history.messages[position]) };
+}
 
 export interface StoreLog {
   error(message: unknown): void;
@@ -28,9 +62,15 @@ export interface StoreLog {
 export class BrokerPageStore {
   /** The broker's history read in pages; the page's newest screenful comes first. */
   readonly history: MessageHistoryStore;
-  /** The whole history, for the whole-list reads below; loaded on first use, then kept in step. */
-  private whole: { seqs: number[]; messages: Array<VelomarMessage | undefined> } | undefined;
-  private wholeLoading = false;
+  /**
+   * The whole history, for the whole-list reads below; loaded on first use, then kept in step.
+   * While a long history loads it holds the newest screenful alone.
+   */
+  private whole: LoadedHistory | undefined;
+  /** The changes told while the whole history is being read, replayed onto what the read gives. */
+  private changesWhileLoading: HistoryEdit[] | undefined;
+  /** Counts the loads, so a load overtaken by a reset is dropped. */
+  private loadGeneration = 0;
   private readonly wholeListeners = new Set<(change: BoxChange) => void>();
   /** Told for every append; one object, since every received message is told. */
   private readonly appendChange: BoxChange;
@@ -143,46 +183,62 @@ export class BrokerPageStore {
     return () => this.wholeListeners.delete(listener);
   }
 
+  /**
+   * Reads the newest screenful first, so that a long history opens at once, and the whole history
+   * beside it; each is told as a change of `historyKey` when it arrives. Messages appended or
+   * deleted while the read runs are replayed onto its result, so none is missed or comes back.
+   */
   private loadWhole(): void {
-    if (this.wholeLoading) return;
-    this.wholeLoading = true;
-    this.boxes.histories
-      .of(this.brokerId)
+    if (this.changesWhileLoading !== undefined) return;
+    const generation = ++this.loadGeneration;
+    const current = () => generation === this.loadGeneration;
+    this.changesWhileLoading = [];
+    const histories = this.boxes.histories.of(this.brokerId);
+    void histories.readNewest(FIRST_SCREENFUL).then(
+      ({ entries, hasOlder }) => {
+        // A history that fits one screen is read whole as fast; it is shown once, whole.
+        if (!current() || this.whole !== undefined || !hasOlder) return;
+        // Damaged entries are left out quietly here: the whole read logs each once.
+        this.whole = { seqs: entries.map((entry) => entry.seq), messages: entries.map((entry) => decodeQuietly(entry.entry, this.now)) };
+        this.tellWhole({ kind: 'put', key: this.historyKey });
+      },
+      () => undefined, // the whole read below says what failed
+    );
+    histories
       .readAll()
       .then(
         (entries) => {
-          this.whole = {
+          if (!current()) return;
+          let whole: LoadedHistory = {
             seqs: entries.map((entry) => entry.seq),
             messages: entries.map((entry) => this.history.decode(this.brokerId, entry)),
           };
+          for (const change of this.changesWhileLoading ?? []) whole = changedHistory(whole, change);
+          this.whole = whole;
           this.tellWhole({ kind: 'put', key: this.historyKey });
         },
         (error: unknown) => this.log.error({ e: `The history of broker ${this.brokerId} cannot be read: ${String(error)}` }),
       )
       .finally(() => {
-        this.wholeLoading = false;
+        if (current()) this.changesWhileLoading = undefined;
       });
   }
 
   private followWhole(change: MessageHistoryChange): void {
-    const whole = this.whole;
     if (change.kind === 'reset') {
+      this.loadGeneration += 1;
+      this.changesWhileLoading = undefined;
       this.whole = undefined;
       this.tellWhole({ kind: 'put', key: this.historyKey });
       return;
     }
+    this.changesWhileLoading?.push(change);
+    const whole = this.whole;
     if (whole === undefined) return;
-    if (change.kind === 'append') {
-      if (whole.seqs.length > 0 && change.stored.seq <= (whole.seqs[whole.seqs.length - 1] as number)) return;
-      whole.seqs.push(change.stored.seq);
-      whole.messages.push(change.stored.message);
-      this.tellWhole(this.appendChange);
-      return;
-    }
-    const deleted = new Set(change.seqs);
-    const kept = whole.seqs.map((seq, position) => (deleted.has(seq) ? -1 : position)).filter((position) => position >= 0);
-    this.whole = { seqs: kept.map((position) => whole.seqs[position] as number), messages: kept.map((position) => whole.messages[position]) };
-    this.tellWhole({ kind: 'put', key: this.historyKey });
+    const changed = changedHistory(whole, change);
+    if (changed === whole) return;
+    this.whole = changed;
+    this.tellWhole(change.kind === 'append' ? this.appendChange : { kind: 'put', key: this.historyKey });
   }
 
   private tellWhole(change: BoxChange): void {
