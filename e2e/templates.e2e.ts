@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { backendCall, newAccount, signInThroughPage } from './support/accounts';
+import { backendCall, createBroker, createWorkspace, newAccount, signInThroughPage } from './support/accounts';
 import type { BrowserSession } from './support/browser';
 import { appUrl, journey, launchBrowser, newAppContext, waitForPath } from './support/browser';
 import { pushPage, snackColour } from './support/screens';
@@ -77,20 +77,36 @@ describe('templates', () => {
       await tile(page, 'Boiler hall 2').waitFor();
       await page.getByTestId('TemplateFormPage').waitFor({ state: 'detached' }); // it fades out over the list
 
+      // A broker page offers it in its templates sheet; a tap puts its text into the message field.
+      const workspaceId = await createWorkspace(user, 'Boiler house');
+      const brokerId = await createBroker(user, workspaceId, 'Boiler broker');
+      await page.goto(appUrl(`/workspace/${workspaceId}/broker/${brokerId}`));
+      await page.getByTestId('TemplatesAction').click();
+      await page.getByTestId('TemplatePickerList').getByText('Boiler hall 2').click();
+      await page.getByTestId('TemplatePickerList').waitFor({ state: 'detached' });
+      expect(await page.getByTestId('PublishMessageField').inputValue()).toBe('Boiler at {{time}}{{battery}}');
+      await page.goto(appUrl('/templates'));
+      await tile(page, 'Boiler hall 2').waitFor();
+      await page.waitForLoadState('networkidle'); // the start-up sync of a fresh load is done
+
       await longPress(page, tile(page, 'Boiler hall 2'));
       await page.getByTestId('TemplateTopBarSelectedTemplates').getByText('1 Selected').waitFor();
       await page.getByTestId('TemplateDeleteSelected').click();
       await page.getByText('Delete 1 Template').waitFor();
       await page.getByText('Are you sure you want to delete Boiler hall 2?').waitFor();
       await page.getByTestId('DialogAction-Delete').click();
+      // The skeleton stands in for the list until the backend has answered.
+      await page.getByTestId('TemplatesList').waitFor();
+      await page.getByTestId('TemplatesSkeleton').waitFor({ state: 'detached' });
       await tile(page, 'Boiler hall 2').waitFor({ state: 'detached' });
       await page.getByTestId('TemplateTopBarTitle').waitFor();
 
-      // The deletion reached the backend: a fresh start shows no template either.
+      // The deletion reached the backend, and a fresh start (which syncs) shows no template either.
+      expect(await backendCall(user, 'query { templateList { _id } }')).toEqual({ templateList: [] });
       await page.goto(appUrl('/templates'));
       await page.getByTestId('TemplateTopBarTitle').waitFor();
       await page.waitForLoadState('networkidle');
-      expect(await page.locator('[data-testid^="TemplateTile-"]').count()).toBe(0);
+      await page.locator('[data-testid^="TemplateTile-"]').first().waitFor({ state: 'detached' });
     });
     await context.close();
   });

@@ -128,7 +128,7 @@ describe('the workspace page', () => {
       await dialog.getByText(/Note: You will lose access to Alpha and Gamma in this workspace after moving\./).waitFor();
       expect(await dialog.getByTestId('MoveTargetChosen').innerText()).toContain('Target plant');
       await dialog.getByTestId('MoveTargetField').click();
-      expect(await dialog.getByTestId('MoveTargetList').getByRole('menuitem').allInnerTexts()).toEqual([expect.stringContaining('Target plant')]);
+      expect(await dialog.getByTestId('MoveTargetList').getByRole('radio').allInnerTexts()).toEqual([expect.stringContaining('Target plant')]);
       await page.screenshot({ path: join(__dirname, 'artifacts', 'move-dialog.png') });
       await dialog.getByTestId('MoveBrokersButton').click();
       expect(await snackColour(page, 'Broker moved successfully')).toBe('green');

@@ -43,8 +43,15 @@ export async function axeFindings(page: Page, screen: string): Promise<Accessibi
   // Script texts, not functions: the test's transpiled code would not survive serialisation.
   const loaded = (await page.evaluate("typeof window.axe === 'object'")) as boolean;
   if (!loaded) await page.addScriptTag({ content: axeSource });
-  const results = (await page.evaluate(`window.axe.run({ exclude: ${JSON.stringify(excluded)} }, { resultTypes: ['violations'] })`)) as AxeResults;
-  return findingsOf(screen, results.violations);
+  const run = async (rules?: string[]) =>
+    ((await page.evaluate(`window.axe.run({ exclude: ${JSON.stringify(excluded)} }, ${JSON.stringify({ resultTypes: ['violations'], ...(rules ? { runOnly: rules } : {}) })})`)) as AxeResults).violations;
+  let violations = await run();
+  if (violations.some((violation) => violation.id === 'color-contrast')) {
+    // A menu or dialog still fading in or out is drawn at part opacity; colours count once it has settled.
+    await new Promise((settled) => setTimeout(settled, settleMs));
+    violations = [...violations.filter((violation) => violation.id !== 'color-contrast'), ...(await run(['color-contrast']))];
+  }
+  return findingsOf(screen, violations);
 }
 
 export function failingFindings(findings: readonly AccessibilityFinding[]): AccessibilityFinding[] {

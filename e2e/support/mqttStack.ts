@@ -11,6 +11,7 @@ import mqtt from 'mqtt';
 import { startDemoMosquitto } from '../../scripts/stack/mosquittoProcess';
 import { startProcess, type Started } from '../../scripts/stack/processes';
 import { freePort } from '../../test/support/mosquitto';
+import { stackState } from './stackState';
 
 export interface MqttStack {
   tcpPort: number;
@@ -31,7 +32,8 @@ export async function startMqttStack(): Promise<MqttStack> {
       await startProcess(process.execPath, ['--import', 'tsx', 'src/mqttBridge/main.ts'], {
         name: 'MQTT WebSocket bridge',
         cwd: backendDir,
-        env: { ...process.env, VELOMAR_MQTT_PORT: String(tcpPort), VELOMAR_MQTT_WS_PORT: String(wsPort) },
+        // The bridge takes pages of the journeys' web app only, as the run command's takes the app's.
+        env: { ...process.env, VELOMAR_MQTT_PORT: String(tcpPort), VELOMAR_MQTT_WS_PORT: String(wsPort), VELOMAR_MQTT_WS_ORIGINS: new URL(stackState().appUrl).origin },
         isReady: (line) => line.startsWith('{"ready":true'),
       }),
     );

@@ -18,14 +18,27 @@ export const pageHeadingProps = { role: 'heading', 'aria-level': 1 } as const;
  */
 export function PageMain({ children }: { children: ReactNode }) {
   const onScreen = usePageOnScreen();
-  const main = useRef<View>(null);
+  return (
+    <InertPane hidden={!onScreen} role="main">
+      {children}
+    </InertPane>
+  );
+}
+
+/**
+ * A pane that may be out of sight while it stays drawn (a page under another, a tab beside the
+ * one shown). Hidden, it is hidden from assistive technology; in a browser it is also taken out
+ * of the tab order (inert), since content hidden that way must not keep the keyboard's focus.
+ */
+export function InertPane({ hidden, role, children }: { hidden: boolean; role?: 'main'; children: ReactNode }) {
+  const pane = useRef<View>(null);
   useEffect(() => {
     if (Platform.OS !== 'web') return;
-    const element = main.current as unknown as { toggleAttribute?: (name: string, on: boolean) => void } | null;
-    element?.toggleAttribute?.('inert', !onScreen);
-  }, [onScreen]);
+    const element = pane.current as unknown as { toggleAttribute?: (name: string, on: boolean) => void } | null;
+    element?.toggleAttribute?.('inert', hidden);
+  }, [hidden]);
   return (
-    <View ref={main} role="main" style={styles.main}>
+    <View ref={pane} role={role} style={styles.main}>
       {children}
     </View>
   );

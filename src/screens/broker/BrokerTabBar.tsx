@@ -39,8 +39,7 @@ export function BrokerTabBar({ index, messageCount, topicCount, onSelect }: Brok
             key={tab.key}
             testID={`BrokerTab${tab.key}`}
             accessibilityRole="tab"
-            accessibilityLabel={tab.label}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onSelect(position as 0 | 1)}
             style={styles.tab}
           >

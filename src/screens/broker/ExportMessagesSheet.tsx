@@ -32,7 +32,7 @@ export function CopyOptionsForm({ model }: { model: ExportSheetPort }) {
             key={field}
             testID={`CopyInclude-${label}`}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: options[field] }}
+            aria-checked={options[field]}
             accessibilityLabel={label}
             style={styles.boxRow}
             onPress={() => model.setField(field, !options[field])}

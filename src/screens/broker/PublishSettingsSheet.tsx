@@ -31,8 +31,8 @@ function PublishTopicDropdown({ port, chosen }: { port: PublishSettingsPort; cho
       <Pressable
         testID="PublishTopicDropdown"
         accessibilityRole="button"
-        accessibilityLabel="Topic to publish to"
-        accessibilityState={{ expanded: open }}
+        accessibilityLabel={`Topic to publish to: ${chosen?.name ?? 'No topic chosen'}`}
+        aria-expanded={open}
         onPress={() => setOpen((was) => !was)}
         style={[styles.dropdown, { borderColor: open ? theme.colors.primary : border }]}
       >

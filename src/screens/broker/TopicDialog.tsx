@@ -4,6 +4,7 @@ import { FAB, IconButton, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { MqttTopic } from '@/core/models';
+import { busyIcon } from '@/core/ui/buttons/busyIcon';
 import { closeTopModal, modalStack } from '@/core/ui/dialogs/modalStack';
 import { AppTextField } from '@/core/ui/forms/AppTextField';
 import { ColorPickerField } from '@/core/ui/forms/ColorPickerField';
@@ -82,10 +83,9 @@ export function TopicDialog({ makeModel, onClose = closeTopModal }: { makeModel:
         testID="TopicDialogSave"
         label="Save"
         accessibilityLabel="Save"
-        loading={state.saving}
         disabled={state.saving}
         style={styles.save}
-        icon={({ color: iconColor, size }) => <AppIconView icon={brokerIcons.save} size={size} color={iconColor} />}
+        icon={busyIcon(brokerIcons.save, state.saving, 'Saving')}
         onPress={() => void save()}
       />
     </SafeAreaView>

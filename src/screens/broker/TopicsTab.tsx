@@ -1,9 +1,10 @@
 import { memo } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { Checkbox, Switch, Text } from 'react-native-paper';
+import { Switch, Text } from 'react-native-paper';
 
 import type { MqttTopic } from '@/core/models';
 import { AppIconView } from '@/core/ui/icons/AppIconView';
+import { uiIcons } from '@/core/ui/icons/appIcons';
 import { cssColor, withOpacity } from '@/core/theme/cssColor';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
 import { FadeSwitch } from '@/screens/shared/FadeSwitch';
@@ -25,33 +26,37 @@ interface TopicRowProps {
 /** One topic: its colour, name and QoS, and its switch (or, while selecting, its checkbox). */
 const TopicRow = memo(function TopicRow({ topic, selected, selecting, onTap, onLongPress, onSwitch }: TopicRowProps) {
   const theme = useAppTheme();
+  // The row and its switch sit side by side, not one inside the other, so each keeps its own name.
   return (
-    <Pressable
-      testID={`topic-${topic.name}`}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
-      onPress={() => onTap(topic)}
-      onLongPress={() => onLongPress(topic)}
-      delayLongPress={500}
-      style={[styles.row, { backgroundColor: selected ? cssColor(withOpacity(theme.scheme.primaryContainer, 0.6)) : theme.colors.surface }]}
-    >
-      <AppIconView testID={`topicColor-${topic.name}`} icon={brokerIcons.topic} size={24} color={cssColor(topic.color)} />
-      <View style={styles.texts}>
-        <Text variant="titleMedium" numberOfLines={1} ellipsizeMode="clip" style={[fadingLine, { color: theme.colors.primary }]}>
-          {topic.name}
-        </Text>
-        <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
-          {qosLabel(topic.qos)}
-        </Text>
-      </View>
+    <View style={[styles.row, { backgroundColor: selected ? cssColor(withOpacity(theme.scheme.primaryContainer, 0.6)) : theme.colors.surface }]}>
+      <Pressable
+        testID={`topic-${topic.name}`}
+        accessibilityRole="button"
+        onPress={() => onTap(topic)}
+        onLongPress={() => onLongPress(topic)}
+        delayLongPress={500}
+        style={styles.rowPress}
+      >
+        <AppIconView testID={`topicColor-${topic.name}`} icon={brokerIcons.topic} size={24} color={cssColor(topic.color)} />
+        <View style={styles.texts}>
+          <Text variant="titleMedium" numberOfLines={1} ellipsizeMode="clip" style={[fadingLine, { color: theme.colors.primary }]}>
+            {topic.name}
+          </Text>
+          <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
+            {qosLabel(topic.qos)}
+          </Text>
+        </View>
+      </Pressable>
       <FadeSwitch switchKey={selecting ? 'checkbox' : 'switch'} durationMs={200}>
         {selecting ? (
-          <Checkbox.Android testID={`checkbox-${topic.name}`} status={selected ? 'checked' : 'unchecked'} onPress={() => onLongPress(topic)} />
+          <Pressable testID={`checkbox-${topic.name}`} role="checkbox" aria-checked={selected} aria-label={`Select ${topic.name}`} style={styles.control} onPress={() => onLongPress(topic)}>
+            <AppIconView icon={selected ? uiIcons.checkBox : uiIcons.checkBoxOutlineBlank} size={24} color={selected ? theme.colors.primary : theme.colors.onSurfaceVariant} />
+          </Pressable>
         ) : (
-          <Switch testID={`switch-${topic.name}`} value={topic.isSubscribed} onValueChange={(on) => onSwitch(topic, on)} />
+          <Switch testID={`switch-${topic.name}`} accessibilityLabel={`Subscribe to ${topic.name}`} value={topic.isSubscribed} onValueChange={(on) => onSwitch(topic, on)} />
         )}
       </FadeSwitch>
-    </Pressable>
+    </View>
   );
 });
 
@@ -83,6 +88,8 @@ function Separator() {
 
 const styles = StyleSheet.create({
   list: { paddingTop: 16, paddingBottom: 4 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 16, paddingVertical: 8, minHeight: 64 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingRight: 16, minHeight: 64 },
+  rowPress: { flex: 1, minWidth: 0, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', gap: 16, paddingLeft: 16, paddingRight: 8, paddingVertical: 8 },
+  control: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, minWidth: 0 },
 });

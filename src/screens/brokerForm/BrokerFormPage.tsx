@@ -4,6 +4,7 @@ import type { TextInput } from 'react-native';
 import { FAB, Text } from 'react-native-paper';
 
 import type { ConnectionType, QoS } from '@/core/models';
+import { busyIcon } from '@/core/ui/buttons/busyIcon';
 import { AppTextField } from '@/core/ui/forms/AppTextField';
 import { FilePickField } from '@/core/ui/forms/FilePickField';
 import { FormSection } from '@/core/ui/forms/FormSection';
@@ -11,7 +12,6 @@ import { IconPickerField } from '@/core/ui/forms/IconPickerField';
 import { PasswordField } from '@/core/ui/forms/PasswordField';
 import { SingleSelectFormField } from '@/core/ui/forms/SingleSelectFormField';
 import { SwitchFormTile } from '@/core/ui/forms/SwitchFormTile';
-import { AppIconView } from '@/core/ui/icons/AppIconView';
 import { PageAppBar } from '@/core/ui/PageAppBar';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
 import { useViewModel } from '@/core/ui/useViewModel';
@@ -156,9 +156,8 @@ export function BrokerFormPage({ makeViewModel }: { makeViewModel: () => BrokerF
         label="Save"
         accessibilityLabel="Save"
         style={styles.fab}
-        loading={state.isLoading}
         disabled={state.isLoading || !state.isOpen}
-        icon={({ color, size }) => <AppIconView icon={saveIcon} size={size} color={color} />}
+        icon={busyIcon(saveIcon, state.isLoading, 'Saving')}
         onPress={() => void form.saveBrokerForm()}
       />
     </View>

@@ -34,7 +34,7 @@ export function HomeNavigationBar({ currentRoute }: { currentRoute: RouteName })
             <IconButton
               testID={`HomeNavigation${item.label}`}
               accessibilityLabel={item.label}
-              accessibilityState={{ selected }}
+              aria-current={selected ? 'page' : undefined}
               selected={selected}
               mode={selected ? 'contained-tonal' : undefined}
               size={28}

@@ -48,7 +48,7 @@ export function ProfilePage({ makeViewModel }: { makeViewModel: () => ProfileNot
       <FadeSwitch switchKey={state.isBusy ? 'busy' : 'profile'} durationMs={200} style={styles.body}>
         {state.isBusy ? (
           <View style={styles.busy}>
-            <ActivityIndicator testID="ProfileBusy" />
+            <ActivityIndicator testID="ProfileBusy" accessibilityLabel="Working" />
           </View>
         ) : (
           <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, List, Menu } from 'react-native-paper';
 
 import type { AppIcon, AppThemeMode, UserModel } from '@/core/models';
+import { MenuList } from '@/core/ui/MenuList';
 import { PictureAvatar } from '@/core/ui/display/PictureAvatar';
 import { AppIconView } from '@/core/ui/icons/AppIconView';
 import { materialIcon } from '@/core/ui/icons/appIcons';
@@ -94,6 +95,7 @@ export function ThemeTile({ mode, onChoose }: { mode: AppThemeMode; onChoose: (m
         </Button>
       }
     >
+      <MenuList label="Theme">
       {themeChoices.map((choice) => (
         <Menu.Item
           key={choice.mode}
@@ -106,6 +108,7 @@ export function ThemeTile({ mode, onChoose }: { mode: AppThemeMode; onChoose: (m
           }}
         />
       ))}
+      </MenuList>
     </Menu>
   );
   // The whole row opens the drop-down (a row without an action counts as disabled, and so would its button).
@@ -120,7 +123,7 @@ export function SyncDataTile({ isSyncing, onPress }: { isSyncing: boolean; onPre
       title="Sync data"
       subtitle="Sync data with the server"
       icon={settingsIcons.sync}
-      left={isSyncing ? <ActivityIndicator testID="SyncDataBusy" size={24} /> : undefined}
+      left={isSyncing ? <ActivityIndicator testID="SyncDataBusy" size={24} accessibilityLabel="Syncing" /> : undefined}
       onPress={isSyncing ? undefined : onPress}
     />
   );

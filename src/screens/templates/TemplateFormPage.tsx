@@ -49,7 +49,7 @@ export function TemplateFormPage({ makeViewModel, sensors }: TemplateFormPagePro
       <FadeSwitch switchKey={state.isLoading ? 'busy' : 'form'} durationMs={200} style={styles.body}>
         {state.isLoading ? (
           <View style={styles.busy}>
-            <ActivityIndicator testID="TemplateFormBusy" />
+            <ActivityIndicator testID="TemplateFormBusy" accessibilityLabel="Loading" />
           </View>
         ) : (
           <KeyboardSwitchField input={decorativeInput} controller={notifier.decorativeController} sensors={sensors} focusEvents={decorativeFocus}>

@@ -73,7 +73,6 @@ export function MemberTile({ row, selected, pending, onTap, onLongPress }: Membe
     <Pressable
       testID={`MemberTile-${row.id}`}
       accessibilityRole="button"
-      accessibilityLabel={row.name || row.email}
       accessibilityState={{ selected }}
       onPress={onTap}
       onLongPress={onLongPress}

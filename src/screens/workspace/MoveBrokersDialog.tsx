@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import type { WorkspaceSummary } from '@/core/models';
+import { busyIcon } from '@/core/ui/buttons/busyIcon';
 import { PictureAvatar } from '@/core/ui/display/PictureAvatar';
 import { FieldFrame } from '@/core/ui/forms/FieldFrame';
 import { AppIconView } from '@/core/ui/icons/AppIconView';
@@ -49,7 +50,7 @@ export function MoveBrokersDialog({ notifier, close }: { notifier: WorkspaceNoti
         {catalogue.moveBrokersTitle(brokers.length)}
       </Text>
       <View style={{ height: 16 }} />
-      <Pressable testID="MoveTargetField" accessibilityRole="button" accessibilityLabel="Select a workspace" onPress={() => setOpen(!open)}>
+      <Pressable testID="MoveTargetField" accessibilityRole="button" aria-expanded={open} onPress={() => setOpen(!open)}>
         <FieldFrame
           label="Select a workspace"
           helpText={catalogue.moveBrokersPrompt(brokers.length)}
@@ -60,13 +61,13 @@ export function MoveBrokersDialog({ notifier, close }: { notifier: WorkspaceNoti
         </FieldFrame>
       </Pressable>
       {open ? (
-        <View testID="MoveTargetList" style={[styles.list, { backgroundColor: theme.colors.elevation.level3 }]}>
+        <View testID="MoveTargetList" role="radiogroup" aria-label="Workspaces" style={[styles.list, { backgroundColor: theme.colors.elevation.level3 }]}>
           {targets.map((target) => (
             <Pressable
               key={target.id}
               testID={`MoveTarget-${target.id}`}
-              accessibilityRole="menuitem"
-              accessibilityState={{ selected: target === chosen }}
+              role="radio"
+              aria-checked={target === chosen}
               onPress={() => {
                 setChosen(target);
                 setOpen(false);
@@ -87,8 +88,7 @@ export function MoveBrokersDialog({ notifier, close }: { notifier: WorkspaceNoti
         testID="MoveBrokersButton"
         mode="contained"
         disabled={!chosen || moving}
-        loading={moving}
-        icon={({ color, size }) => <AppIconView icon={workspaceIcons.move} size={size} color={color} />}
+        icon={busyIcon(workspaceIcons.move, moving, 'Moving')}
         onPress={() => void move()}
       >
         Move

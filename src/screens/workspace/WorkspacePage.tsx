@@ -7,6 +7,7 @@ import type { WorkspaceMemberModel } from '@/core/models';
 import { dangerConfirmDialog, deleteConfirmDialog } from '@/core/ui/dialogs/confirmDialogs';
 import { closeTopModal, showAppDialog, showOwnDialog } from '@/core/ui/dialogs/modalStack';
 import { useLocalizations } from '@/core/ui/l10n/Localizations';
+import { InertPane } from '@/core/ui/PageFrame';
 import { summarizeNames } from '@/core/ui/text/summarizeNames';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
 import { useViewModel } from '@/core/ui/useViewModel';
@@ -76,9 +77,11 @@ const WorkspaceTabs = memo(function WorkspaceTabs({ notifier, index, onIndexChan
         initialLayout={{ width }}
         swipeEnabled={false}
         renderTabBar={() => null}
-        renderScene={({ route }) =>
-          route.key === 'brokers' ? <WorkspaceBrokersTab notifier={notifier} /> : <WorkspaceMembersTab notifier={notifier} onChangeRole={onChangeRole} />
-        }
+        renderScene={({ route }) => (
+          <InertPane hidden={route.key !== routes[index].key}>
+            {route.key === 'brokers' ? <WorkspaceBrokersTab notifier={notifier} /> : <WorkspaceMembersTab notifier={notifier} onChangeRole={onChangeRole} />}
+          </InertPane>
+        )}
       />
     </View>
   );

@@ -21,7 +21,6 @@ export function WorkspaceTabBar({ index, onPress }: { index: number; onPress: (i
             key={tab.key}
             testID={`WorkspaceTab-${tab.key}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: current }}
             aria-selected={current}
             onPress={() => onPress(tabIndex)}
             style={styles.tab}

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { IconButton, Menu, Text } from 'react-native-paper';
 
 import type { AppIcon } from '@/core/models';
+import { MenuList } from '@/core/ui/MenuList';
 import { PictureAvatar } from '@/core/ui/display/PictureAvatar';
 import { AppIconView } from '@/core/ui/icons/AppIconView';
 import { useLocalizations } from '@/core/ui/l10n/Localizations';
@@ -81,8 +82,10 @@ function BrokerMenu({ single, actions }: { single: boolean; actions: BrokerSelec
       onDismiss={() => setOpen(false)}
       anchor={<BarButton testID="BrokerMenuButton" icon={workspaceIcons.more} label="More actions" onPress={() => setOpen(true)} />}
     >
+      <MenuList label="More actions">
       <Menu.Item testID="MoveBrokersMenuItem" title={<MenuEntry icon={workspaceIcons.move} text="Move to workspace" />} onPress={run(actions.onMove)} />
       {single ? <Menu.Item testID="DuplicateBrokerMenuItem" title={<MenuEntry icon={workspaceIcons.duplicate} text="Duplicate" />} onPress={run(actions.onDuplicate)} /> : null}
+      </MenuList>
     </Menu>
   );
 }

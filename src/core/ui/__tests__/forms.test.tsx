@@ -200,8 +200,8 @@ describe('SingleSelectFormField', () => {
   it('selects the radio row of the value and hands on a chosen row', () => {
     const onChanged = jest.fn();
     render(<SingleSelectFormField testID="Kind" label="Kind" value="tcp" options={options} onChanged={onChanged} type="radio" />, { wrapper: Themed });
-    const status = (label: string) => byTestId(`Kind-${label}`).findByProps({ value: String(options.findIndex((o) => o.label === label)) }).props.status;
-    expect([status('TCP'), status('WS')]).toEqual(['checked', 'unchecked']);
+    const checked = (label: string) => byTestId(`Kind-${label}`).props['aria-checked'];
+    expect([checked('TCP'), checked('WS')]).toEqual([true, false]);
     press('Kind-WS');
     expect(onChanged).toHaveBeenCalledWith('ws');
   });

@@ -57,6 +57,9 @@ export function PictureAvatar({ name, pictureUrl, size, color, radius = 8, fit =
       <Image
         testID={`${testID}Picture`}
         source={{ uri: pictureUrl }}
+        // The name stands beside every avatar (or names its button), so the picture itself is decorative.
+        accessibilityLabel=""
+        alt=""
         style={StyleSheet.absoluteFill}
         contentFit={fit}
         transition={{ duration: 500, timing: 'ease-in' }}

@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import type { DimensionValue } from 'react-native';
 import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -23,9 +23,10 @@ export function ShimmerList({ children, testID = 'ShimmerList' }: { children: Re
   }, [progress]);
   return (
     <SweepContext.Provider value={{ progress, width }}>
-      <ScrollView testID={testID} contentContainerStyle={styles.list} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
-        {children}
-      </ScrollView>
+      {/* Placeholders never scroll: a clipped column, so nothing offers to scroll what has no content. */}
+      <View testID={testID} style={styles.frame} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+        <View style={styles.list}>{children}</View>
+      </View>
     </SweepContext.Provider>
   );
 }
@@ -62,5 +63,6 @@ export function ShimmerGap({ height }: { height: number }) {
 }
 
 const styles = StyleSheet.create({
+  frame: { flex: 1, overflow: 'hidden' },
   list: { paddingHorizontal: 16, paddingVertical: 8, alignItems: 'flex-start' },
 });

@@ -12,14 +12,16 @@ import { ChooserGrid, chooserDialogOptions } from './pickerDialog';
 function ColorChooser({ current, onChosen }: { current: ColorValue; onChosen: (choice: PaletteColor) => void }) {
   const theme = useAppTheme();
   return (
-    <ChooserGrid testID="ColorChooser">
+    <ChooserGrid testID="ColorChooser" label="Color">
       {colorChoices.map((choice) => {
         const size = isCurrentChoice(choice, current) ? 32 : 24;
         return (
           <View key={choice.name} style={[styles.cell, { backgroundColor: theme.colors.surface, borderColor: theme.colors.onSurface }]}>
             <Pressable
               testID={`ColorChoice-${choice.name}`}
-              accessibilityLabel={choice.name}
+              role="radio"
+              aria-checked={isCurrentChoice(choice, current)}
+              aria-label={choice.name}
               style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: cssColor(choice.value) }}
               onPress={() => {
                 onChosen(choice);
@@ -37,7 +39,7 @@ function ColorChooser({ current, onChosen }: { current: ColorValue; onChosen: (c
 export function ColorPickerField({ value, onChanged, testID = 'ColorPickerField' }: { value: ColorValue; onChanged: (choice: PaletteColor) => void; testID?: string }) {
   const theme = useAppTheme();
   return (
-    <Pressable testID={testID} onPress={() => void showAppDialog(<ColorChooser current={value} onChosen={onChanged} />, chooserDialogOptions)}>
+    <Pressable testID={testID} accessibilityRole="button" onPress={() => void showAppDialog(<ColorChooser current={value} onChosen={onChanged} />, chooserDialogOptions)}>
       <FieldFrame label="Color" helpText="Select the color for the topic" contentPadding={styles.padding}>
         <View style={styles.row}>
           <View style={[styles.swatch, { backgroundColor: cssColor(colorValueOf(value)) }]} />

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
 import { AppIconView } from '../icons/AppIconView';
@@ -43,9 +43,15 @@ export function FilePickField({ label, helpText, allowedExtensions, onPicked, on
     onPicked(result.file);
   };
 
+  // The name area and the trailing button sit side by side, so neither is inside the other.
   const trailing =
     name === '' ? (
-      <AppIconView icon={uiIcons.upload} size={32} color={theme.colors.primary} />
+      <IconButton
+        testID={`${testID}Choose`}
+        accessibilityLabel={`Choose ${label}`}
+        icon={({ size }) => <AppIconView icon={uiIcons.upload} size={Math.max(size, 32)} color={theme.colors.primary} />}
+        onPress={() => void choose()}
+      />
     ) : (
       <IconButton
         testID={`${testID}Clear`}
@@ -58,12 +64,18 @@ export function FilePickField({ label, helpText, allowedExtensions, onPicked, on
       />
     );
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={() => void choose()}>
-      <FieldFrame label={label} helpText={helpText} errorText={errorText} trailing={trailing}>
+    <FieldFrame label={label} helpText={helpText} errorText={errorText} trailing={trailing} contentPadding={styles.noPadding}>
+      <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={name === '' ? label : `${label}: ${name}`} onPress={() => void choose()} style={styles.pickArea}>
         <Text variant="bodyLarge" numberOfLines={4} ellipsizeMode="tail" style={{ color: theme.colors.primary }}>
           {name}
         </Text>
-      </FieldFrame>
-    </Pressable>
+      </Pressable>
+    </FieldFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  noPadding: { padding: 0 },
+  // The whole field but its button picks: the frame's padding belongs to the pressable area.
+  pickArea: { padding: 16, minHeight: 54, justifyContent: 'center' },
+});

@@ -47,7 +47,7 @@ export function FormSection({ title, helpText, children, sectionKey, scrollIntoV
       <Pressable
         testID={`${sectionKey}Header`}
         accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         onPress={() => setExpanded((was) => !was)}
         style={[styles.header, { backgroundColor: theme.colors.primaryContainer }]}
       >

@@ -12,14 +12,16 @@ import { ChooserGrid, chooserDialogOptions } from './pickerDialog';
 function IconChooser({ current, onChosen }: { current: NamedIcon; onChosen: (entry: NamedIcon) => void }) {
   const theme = useAppTheme();
   return (
-    <ChooserGrid testID="IconChooser">
+    <ChooserGrid testID="IconChooser" label="Icon">
       {appIcons.map((entry) => {
         const isCurrent = entry.name === current.name;
         return (
           <Pressable
             key={entry.name}
             testID={`IconChoice-${entry.name}`}
-            accessibilityLabel={iconDisplayName(entry.name)}
+            role="radio"
+            aria-checked={isCurrent}
+            aria-label={iconDisplayName(entry.name)}
             style={[styles.cell, { borderColor: theme.colors.onSurfaceVariant, backgroundColor: isCurrent ? theme.colors.primaryContainer : theme.colors.surface }]}
             onPress={() => {
               onChosen(entry);
@@ -38,7 +40,7 @@ function IconChooser({ current, onChosen }: { current: NamedIcon; onChosen: (ent
 export function IconPickerField({ value, helpText, onChanged, testID = 'IconPickerField' }: { value: NamedIcon; helpText?: string; onChanged: (entry: NamedIcon) => void; testID?: string }) {
   const theme = useAppTheme();
   return (
-    <Pressable testID={testID} onPress={() => void showAppDialog(<IconChooser current={value} onChosen={onChanged} />, chooserDialogOptions)}>
+    <Pressable testID={testID} accessibilityRole="button" onPress={() => void showAppDialog(<IconChooser current={value} onChosen={onChanged} />, chooserDialogOptions)}>
       <FieldFrame label="Icon" helpText={helpText} contentPadding={styles.padding}>
         <View style={styles.row}>
           <AppIconView icon={value.icon} color={theme.colors.primary} />

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { RadioButton, SegmentedButtons, Text } from 'react-native-paper';
+import { SegmentedButtons, Text } from 'react-native-paper';
 import type { MD3Theme } from 'react-native-paper';
 
 import type { UXSingleSelectFormFieldType } from '@/core/models/enums';
@@ -62,10 +62,20 @@ export function SingleSelectFormField<T>({ value, label, helpText, options, onCh
     );
   } else {
     body = (
-      <View>
+      <View role="radiogroup" aria-label={label || undefined}>
         {options.map((option, index) => (
-          <Pressable key={option.label} testID={testID ? `${testID}-${option.label}` : undefined} style={styles.radioRow} onPress={() => onChanged(option.value)}>
-            <RadioButton.Android value={String(index)} status={index === selectedIndex ? 'checked' : 'unchecked'} color={theme.colors.primary} onPress={() => onChanged(option.value)} />
+          // The whole row is the radio button, so it has one name and one place to press.
+          <Pressable
+            key={option.label}
+            testID={testID ? `${testID}-${option.label}` : undefined}
+            role="radio"
+            aria-checked={index === selectedIndex}
+            style={styles.radioRow}
+            onPress={() => onChanged(option.value)}
+          >
+            <View style={styles.radioMark}>
+              <AppIconView icon={index === selectedIndex ? uiIcons.radioButtonChecked : uiIcons.radioButtonUnchecked} size={24} color={index === selectedIndex ? theme.colors.primary : theme.colors.onSurfaceVariant} />
+            </View>
             <Text variant="bodyLarge">{option.label}</Text>
           </Pressable>
         ))}
@@ -80,5 +90,6 @@ export function SingleSelectFormField<T>({ value, label, helpText, options, onCh
 }
 
 const styles = StyleSheet.create({
-  radioRow: { flexDirection: 'row', alignItems: 'center' },
+  radioRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
+  radioMark: { width: 48, alignItems: 'center' },
 });

@@ -8,10 +8,11 @@ import { useAppTheme } from '../theme/useAppTheme';
 export const chooserDialogOptions: ModalOptions = { inset: 8, appearMs: 100, elevation: 0 };
 
 /** The chooser dialogs' grid: cells in rows that wrap from the start edge, without spacing. */
-export function ChooserGrid({ children, testID }: { children: ReactNode; testID?: string }) {
+/** The choices of a picker dialog, one of which is the current one (each choice is a radio button). */
+export function ChooserGrid({ label, children, testID }: { label: string; children: ReactNode; testID?: string }) {
   const theme = useAppTheme();
   return (
-    <View testID={testID} style={[styles.grid, { backgroundColor: theme.colors.surface }]}>
+    <View testID={testID} role="radiogroup" aria-label={label} style={[styles.grid, { backgroundColor: theme.colors.surface }]}>
       {children}
     </View>
   );
