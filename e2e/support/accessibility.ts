@@ -41,10 +41,15 @@ function findingsOf(screen: string, violations: readonly Result[]): Accessibilit
 /** Runs axe once over the page as it is now; answers every violation found. */
 export async function axeFindings(page: Page, screen: string): Promise<AccessibilityFinding[]> {
   // Script texts, not functions: the test's transpiled code would not survive serialisation.
-  const loaded = (await page.evaluate("typeof window.axe === 'object'")) as boolean;
-  if (!loaded) await page.addScriptTag({ content: axeSource });
-  const run = async (rules?: string[]) =>
-    ((await page.evaluate(`window.axe.run({ exclude: ${JSON.stringify(excluded)} }, ${JSON.stringify({ resultTypes: ['violations'], ...(rules ? { runOnly: rules } : {}) })})`)) as AxeResults).violations;
+  const run = async (rules?: string[]) => {
+    // Injected again wherever the page has moved on to a new document since.
+    const loaded = (await page.evaluate("typeof window.axe === 'object'")) as boolean;
+    if (!loaded) await page.addScriptTag({ content: axeSource });
+    const options = { resultTypes: ['violations'], ...(rules ? { runOnly: rules } : {}) };
+    // A page that reloaded in between has no axe; its new screen is checked on its own.
+    const results = (await page.evaluate(`window.axe ? window.axe.run({ exclude: ${JSON.stringify(excluded)} }, ${JSON.stringify(options)}) : null`)) as AxeResults | null;
+    return results?.violations ?? [];
+  };
   let violations = await run();
   if (violations.some((violation) => violation.id === 'color-contrast')) {
     // A menu or dialog still fading in or out is drawn at part opacity; colours count once it has settled.

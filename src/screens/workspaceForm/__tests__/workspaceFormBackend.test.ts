@@ -45,6 +45,8 @@ it('uploads a picked PNG with its own type, then renames the workspace with the 
   const download = await fetch(stored.pictureUrl);
   expect(download.headers.get('content-type')).toBe('image/png');
   expect(new Uint8Array(await download.arrayBuffer())).toEqual(pngBytes);
+  // The snackbar follows once the record's write has finished, a moment after its listeners heard it.
+  for (let waited = 0; snacks.length === 0 && waited < 5000; waited += 20) await new Promise((resolve) => setTimeout(resolve, 20));
   expect(snacks).toEqual(['green: Workspace updated successfully.']);
 
   expect(await refreshMasterData()).toBe(true);
