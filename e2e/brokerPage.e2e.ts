@@ -7,7 +7,7 @@ import { startMosquitto, type MosquittoBroker } from '../test/support/mosquitto'
 import { startTcpProxy, type TcpProxy } from '../test/support/tcpProxy';
 import { createWorkspace, inviteMember, newAccount, setRecentBrokers, signInThroughPage } from './support/accounts';
 import type { BrowserSession } from './support/browser';
-import { appUrl, journey, launchBrowser, newAppContext, waitForPath } from './support/browser';
+import { appUrl, journey, launchBrowser, newAppContext, phoneViewport, waitForPath } from './support/browser';
 import { createTopic, createWebSocketBroker, longPress, openTab, settlesTo, watchTestIds } from './support/brokerPageSteps';
 import { snackColour } from './support/screens';
 
@@ -60,6 +60,33 @@ describe('the broker page', () => {
       expect(await seen()).toEqual(expect.arrayContaining(['TitleSkeleton', 'PageSkeleton']));
       const iconColour = await page.getByTestId('BrokerConnectionState-connected').evaluate((icon) => getComputedStyle(icon).color);
       expect(iconColour).toBe('rgb(76, 175, 80)');
+    });
+    await context.close();
+  });
+
+  it('opens by its address on a device that keeps the sign-in but no local copy yet, and connects once the data has come', async () => {
+    const user = await newAccount('BrokerLink');
+    const workspace = await createWorkspace(user, 'Linked plant');
+    const brokerId = await createWebSocketBroker(user, workspace, 'Linked broker', relay.port);
+    const signedIn = await newAppContext(session.browser, { isFinishedOnboarding: true });
+    const first = await signedIn.newPage();
+    await signInThroughPage(first, user);
+    // The browser's kept state without the app's local boxes: signed in, nothing stored yet.
+    const state = await signedIn.storageState({ indexedDB: true });
+    await signedIn.close();
+    const kept = {
+      ...state,
+      // The snapshot holds each origin's IndexedDB databases, which its declared type leaves out.
+      origins: (state.origins as ((typeof state.origins)[number] & { indexedDB?: { name: string }[] })[]).map((origin) => ({
+        ...origin,
+        indexedDB: (origin.indexedDB ?? []).filter((database) => database.name !== 'velomar-boxes'),
+      })),
+    };
+    const context = await session.browser.newContext({ viewport: phoneViewport, deviceScaleFactor: 2, storageState: kept });
+    await journey(context, 'broker page by address', async (page) => {
+      await page.goto(appUrl(`/workspace/${workspace}/broker/${brokerId}`));
+      await page.getByTestId('BrokerTopBarBrokerInfo').getByText('Linked broker').waitFor({ timeout: 15_000 });
+      await page.getByTestId('BrokerConnectionState-connected').waitFor({ timeout: 15_000 });
     });
     await context.close();
   });
