@@ -2,6 +2,8 @@ import type { Result } from '@/core/failures';
 import type { Broker, Color, MqttTopic, QoS, VelomarMessage } from '@/core/models';
 import type { AppIcon } from '@/core/models/icon';
 import type { PermissionCheck } from '@/core/permissions';
+import type { ConnectionState } from '@/workbench/page/connectionStateIcon';
+import type { TopicDialogState } from '@/workbench/page/topicDialogModel';
 
 /** One row of the message list: a day's header, or a message with the text its bubble shows. */
 export type MessageRow =
@@ -15,7 +17,7 @@ export interface MessageRowList {
   row(index: number): MessageRow;
 }
 
-export type PageConnectionState = 'connecting' | 'connected' | 'disconnected' | 'faulted' | 'reconnecting';
+export type PageConnectionState = ConnectionState;
 
 /** What the broker page's screens read of its view model's state. */
 export interface BrokerPageView {
@@ -32,14 +34,7 @@ export interface BrokerPageView {
   toastOffset: number;
 }
 
-export interface TopicDialogView {
-  name: string;
-  qos: QoS;
-  color: Color;
-  saving: boolean;
-  nameProblem: string | undefined;
-  failureText: string | undefined;
-}
+export type TopicDialogView = TopicDialogState;
 
 /** The topic dialog's model (add without a topic, edit with one). */
 export interface TopicDialogModelPort {

@@ -1,4 +1,5 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { createContext, memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
 import type { PanResponderGestureState } from 'react-native';
 import { PanResponder, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
@@ -71,21 +72,34 @@ const WorkspaceTabs = memo(function WorkspaceTabs({ notifier, index, onIndexChan
   }, []);
   return (
     <View ref={area} style={[styles.body, styles.noTextSelection]} {...swipe.panHandlers}>
-      <TabView
-        navigationState={{ index, routes }}
-        onIndexChange={onIndexChange}
-        initialLayout={{ width }}
-        swipeEnabled={false}
-        renderTabBar={() => null}
-        renderScene={({ route }) => (
-          <InertPane hidden={route.key !== routes[index].key}>
-            {route.key === 'brokers' ? <WorkspaceBrokersTab notifier={notifier} /> : <WorkspaceMembersTab notifier={notifier} onChangeRole={onChangeRole} />}
-          </InertPane>
-        )}
-      />
+      <ShownTab.Provider value={routes[index].key}>
+        <TabView
+          navigationState={{ index, routes }}
+          onIndexChange={onIndexChange}
+          initialLayout={{ width }}
+          swipeEnabled={false}
+          renderTabBar={() => null}
+          renderScene={({ route }) => (
+            <TabScene routeKey={route.key}>
+              {route.key === 'brokers' ? <WorkspaceBrokersTab notifier={notifier} /> : <WorkspaceMembersTab notifier={notifier} onChangeRole={onChangeRole} />}
+            </TabScene>
+          )}
+        />
+      </ShownTab.Provider>
     </View>
   );
 });
+
+/**
+ * The key of the tab on screen. The tab view does not draw its scenes again when only the index
+ * changes, so a scene learns whether it is shown from here rather than from its render props.
+ */
+const ShownTab = createContext('');
+
+/** One tab's scene: inert while the other tab is shown. */
+function TabScene({ routeKey, children }: { routeKey: string; children: ReactNode }) {
+  return <InertPane hidden={useContext(ShownTab) !== routeKey}>{children}</InertPane>;
+}
 
 const routes = workspaceTabs.map((tab) => ({ key: tab.key, title: tab.title }));
 const dialogOptions = { elevation: 4, radius: 4 };

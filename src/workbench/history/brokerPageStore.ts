@@ -24,7 +24,6 @@ interface LoadedHistory {
   readonly messages: Array<VelomarMessage | undefined>;
 }
 
-/** The history after one append or deletion; the same object when the change does not touch it. */
 function decodeQuietly(entry: unknown, now: () => Date): VelomarMessage | undefined {
   try {
     return decodeHistoryEntry(entry, now);
@@ -36,18 +35,31 @@ function decodeQuietly(entry: unknown, now: () => Date): VelomarMessage | undefi
 /** An append or a deletion: what changes a loaded history without reading it again. */
 type HistoryEdit = Exclude<MessageHistoryChange, { kind: 'reset' }>;
 
-function changedHistory(history: LoadedHistory, change: HistoryEdit): LoadedHistory {
+/**
+ * Applies one append or deletion to the history in place (appends come with every received
+ * message, so nothing is copied); answers whether it is to be told. An append the history
+ * already holds is not.
+ */
+function applyEdit(history: LoadedHistory, change: HistoryEdit): boolean {
+  const { seqs, messages } = history;
   if (change.kind === 'append') {
-    const last = history.seqs[history.seqs.length - 1];
-    if (last !== undefined && change.stored.seq <= last) return history;
-    // Appends are the common case (every received message): extended in place, not copied.
-    history.seqs.push(change.stored.seq);
-    history.messages.push(change.stored.message);
-    return { seqs: history.seqs, messages: history.messages };
+    const last = seqs[seqs.length - 1];
+    if (last !== undefined && change.stored.seq <= last) return false;
+    seqs.push(change.stored.seq);
+    messages.push(change.stored.message);
+    return true;
   }
   const deleted = new Set(change.seqs);
-  const kept = history.seqs.map((seq, position) => (deleted.has(seq) ? -1 : position)).filter((position) => position >= 0);
-  return { seqs: kept.map((position) => history.seqs[position] as number), messages: kept.map((position) => history.messages[position]) };
+  let kept = 0;
+  seqs.forEach((seq, position) => {
+    if (deleted.has(seq)) return;
+    seqs[kept] = seq;
+    messages[kept] = messages[position];
+    kept += 1;
+  });
+  seqs.length = kept;
+  messages.length = kept;
+  return true;
 }
 
 export interface StoreLog {
@@ -209,11 +221,11 @@ export class BrokerPageStore {
       .then(
         (entries) => {
           if (!current()) return;
-          let whole: LoadedHistory = {
+          const whole: LoadedHistory = {
             seqs: entries.map((entry) => entry.seq),
             messages: entries.map((entry) => this.history.decode(this.brokerId, entry)),
           };
-          for (const change of this.changesWhileLoading ?? []) whole = changedHistory(whole, change);
+          for (const change of this.changesWhileLoading ?? []) applyEdit(whole, change);
           this.whole = whole;
           this.tellWhole({ kind: 'put', key: this.historyKey });
         },
@@ -235,9 +247,7 @@ export class BrokerPageStore {
     this.changesWhileLoading?.push(change);
     const whole = this.whole;
     if (whole === undefined) return;
-    const changed = changedHistory(whole, change);
-    if (changed === whole) return;
-    this.whole = changed;
+    if (!applyEdit(whole, change)) return;
     this.tellWhole(change.kind === 'append' ? this.appendChange : { kind: 'put', key: this.historyKey });
   }
 
