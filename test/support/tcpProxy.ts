@@ -10,6 +10,8 @@ export interface TcpProxy {
   port: number;
   /** Destroys every relayed connection without a goodbye on either side. */
   dropConnections(): void;
+  /** Stops relaying what the broker sends, as a network that half died; connections stay open. */
+  silenceBroker(): void;
   /** Relays new connections to another port (a broker started again elsewhere). */
   retarget(port: number): void;
   close(): Promise<void>;
@@ -18,11 +20,36 @@ export interface TcpProxy {
 export interface TcpProxyOptions {
   /** Sees every chunk the client sends towards the broker. */
   onClientBytes?(chunk: Buffer): void;
+  /** Relays what the broker sends at this rate at most, as a slow link does. */
+  brokerBytesPerSecond?: number;
+}
+
+const THROTTLE_TICK_MS = 20;
+
+/** Relays `from` to `to` at no more than `bytesPerSecond`, keeping the order of the bytes. */
+function throttledPipe(from: Socket, to: Socket, bytesPerSecond: number): void {
+  const queue: Buffer[] = [];
+  const perTick = Math.max(1, Math.floor((bytesPerSecond * THROTTLE_TICK_MS) / 1000));
+  const timer = setInterval(() => {
+    let budget = perTick;
+    while (budget > 0 && queue.length > 0) {
+      const head = queue[0] as Buffer;
+      const part = head.subarray(0, budget);
+      if (part.length === head.length) queue.shift();
+      else queue[0] = head.subarray(part.length);
+      budget -= part.length;
+      to.write(part);
+    }
+  }, THROTTLE_TICK_MS);
+  from.on('data', (chunk: Buffer) => queue.push(chunk));
+  from.on('close', () => clearInterval(timer));
+  to.on('close', () => clearInterval(timer));
 }
 
 export function startTcpProxy(targetPort: number, options: TcpProxyOptions = {}): Promise<TcpProxy> {
   let target = targetPort;
   const sockets = new Set<Socket>();
+  const fromBroker = new Map<Socket, Socket>();
   const track = (socket: Socket) => {
     sockets.add(socket);
     socket.on('close', () => sockets.delete(socket));
@@ -34,7 +61,10 @@ export function startTcpProxy(targetPort: number, options: TcpProxyOptions = {})
     track(upstream);
     if (options.onClientBytes) client.on('data', (chunk: Buffer) => options.onClientBytes?.(chunk));
     client.pipe(upstream);
-    upstream.pipe(client);
+    if (options.brokerBytesPerSecond) throttledPipe(upstream, client, options.brokerBytesPerSecond);
+    else upstream.pipe(client);
+    fromBroker.set(upstream, client);
+    upstream.on('close', () => fromBroker.delete(upstream));
     client.on('close', () => upstream.destroy());
     upstream.on('close', () => client.destroy());
   });
@@ -48,6 +78,9 @@ export function startTcpProxy(targetPort: number, options: TcpProxyOptions = {})
       resolve({
         port: typeof address === 'object' && address ? address.port : 0,
         dropConnections,
+        silenceBroker: () => {
+          for (const [upstream, client] of fromBroker) upstream.unpipe(client);
+        },
         retarget: (port) => {
           target = port;
         },

@@ -7,6 +7,7 @@ import type { IClientOptions, MqttClient } from 'mqtt';
 
 import { acknowledgeAfterStoring } from './acknowledgeAfterStoring';
 import { certificateProblemOf } from './certificateProblem';
+import { keepAliveWhileReceiving } from './keepAliveWhileReceiving';
 import { publishTopicProblem } from './topicName';
 import type {
   MqttClientConnection,
@@ -86,6 +87,7 @@ class MqttJsConnection implements MqttClientConnection {
       }
       try {
         acknowledgeAfterStoring(client, (topic, payload) => this.listeners.message(topic, payload));
+        keepAliveWhileReceiving(client);
       } catch (error) {
         this.current = 'disconnected';
         reject(error instanceof Error ? error : new Error(String(error)));
