@@ -1,27 +1,15 @@
-import mqtt, { type MqttClient } from 'mqtt';
+import mqtt from 'mqtt';
 
 import { createMemoryBoxStorage } from '@/platform/storage/memoryBoxStorage';
 import type { BoxStorage } from '@/platform/storage/storage.types';
 
-import { startMosquitto, type MosquittoBroker } from '../../../test/support/mosquitto';
 import { startTcpProxy } from '../../../test/support/tcpProxy';
-import { peer } from '../../platform/mqtt/__tests__/fixtures';
+import { brokerWithPublisher } from '../../platform/mqtt/__tests__/fixtures';
 import { brokerRecord, eventually, openPage, openTestBoxes, storedTopic, uniqueId } from './fixtures';
 
 jest.setTimeout(20_000);
 
-let broker: MosquittoBroker;
-let publisher: MqttClient;
-
-beforeAll(async () => {
-  broker = await startMosquitto();
-  publisher = await peer(broker);
-});
-
-afterAll(async () => {
-  await publisher?.endAsync();
-  await broker?.stop();
-});
+const suite = brokerWithPublisher();
 
 /** Memory storage whose appends to history chunks wait while `held` is set, as a slow disk would. */
 function heldStorage(): BoxStorage & { held: boolean; letGo(): void } {
@@ -44,7 +32,7 @@ function heldStorage(): BoxStorage & { held: boolean; letGo(): void } {
 describe('a received QoS 1 message on the broker page', () => {
   it('stays with the broker when the app is killed before its write completed, and is sent again', async () => {
     const storage = heldStorage();
-    const proxy = await startTcpProxy(broker.ports.tcp);
+    const proxy = await startTcpProxy(suite.broker.ports.tcp);
     const topic = `page-ack/${Math.random()}`;
     const clientId = uniqueId('velomar-held');
     const { page } = await openPage(brokerRecord({ port: proxy.port, cleanSession: false, topics: [storedTopic(topic)] }), {
@@ -54,11 +42,11 @@ describe('a received QoS 1 message on the broker page', () => {
     await eventually(() => page.connectionState === 'connected');
     page.subscribeTopic(page.topics[0]);
     await eventually(() => page.topics[0].isSubscribed);
-    await publisher.publishAsync(topic, 'before', { qos: 1 });
+    await suite.publisher.publishAsync(topic, 'before', { qos: 1 });
     await eventually(() => page.messages.length === 1);
 
     storage.held = true;
-    await publisher.publishAsync(topic, 'kept', { qos: 1 });
+    await suite.publisher.publishAsync(topic, 'kept', { qos: 1 });
     // The page shows it at once; its write has not completed.
     await eventually(() => page.messages.length === 2);
     await new Promise((resolve) => setTimeout(resolve, 200));
@@ -66,7 +54,7 @@ describe('a received QoS 1 message on the broker page', () => {
     page.dispose();
 
     // The resumed session gets what it holds right after connecting: listen from the start.
-    const resumed = mqtt.connect({ host: broker.host, port: broker.ports.tcp, protocolVersion: 4, reconnectPeriod: 0, clientId, clean: false });
+    const resumed = mqtt.connect({ host: suite.broker.host, port: suite.broker.ports.tcp, protocolVersion: 4, reconnectPeriod: 0, clientId, clean: false });
     const redelivered: string[] = [];
     resumed.on('message', (_topic, payload) => redelivered.push(payload.toString()));
     await eventually(() => redelivered.length > 0);

@@ -1,25 +1,11 @@
-import type { MqttClient } from 'mqtt';
-
-import { startMosquitto, type MosquittoBroker } from '../../../../test/support/mosquitto';
 import { startTcpProxy, type TcpProxy } from '../../../../test/support/tcpProxy';
 import { createMqttClient } from '../index.node';
 import type { MqttClientListeners, MqttQosLevel } from '../mqttTransport.types';
-import { connectOptions, eventually, peer, RecordingListeners } from './fixtures';
+import { brokerWithPublisher, connectOptions, eventually, RecordingListeners } from './fixtures';
 
 jest.setTimeout(20_000);
 
-let broker: MosquittoBroker;
-let publisher: MqttClient;
-
-beforeAll(async () => {
-  broker = await startMosquitto();
-  publisher = await peer(broker);
-});
-
-afterAll(async () => {
-  await publisher?.endAsync();
-  await broker?.stop();
-});
+const suite = brokerWithPublisher();
 
 const packetNames: Record<number, string> = { 4: 'puback', 5: 'pubrec', 7: 'pubcomp' };
 
@@ -82,8 +68,8 @@ describe.each([1, 2] as MqttQosLevel[])('a received QoS %i message', (qos) => {
 
   async function heldClient(cleanSession: boolean) {
     const seen = acknowledgementsSent();
-    proxy = await startTcpProxy(broker.ports.tcp, { onClientBytes: seen.onClientBytes });
-    const options = connectOptions(broker, { port: proxy.port, cleanSession });
+    proxy = await startTcpProxy(suite.broker.ports.tcp, { onClientBytes: seen.onClientBytes });
+    const options = connectOptions(suite.broker, { port: proxy.port, cleanSession });
     const store = new HeldStore();
     const client = createMqttClient(options, store);
     await client.connect();
@@ -94,7 +80,7 @@ describe.each([1, 2] as MqttQosLevel[])('a received QoS %i message', (qos) => {
 
   it(`is acknowledged (${ack}) only when its write completes, one batch of writes at once`, async () => {
     const { client, store, topic, sent } = await heldClient(true);
-    for (const text of ['one', 'two', 'three']) await publisher.publishAsync(topic, text, { qos });
+    for (const text of ['one', 'two', 'three']) await suite.publisher.publishAsync(topic, text, { qos });
     // MQTT.js goes on reading while the writes are held: all three arrive.
     await eventually(() => store.messages.length === 3);
     await pause(300);
@@ -115,7 +101,7 @@ describe.each([1, 2] as MqttQosLevel[])('a received QoS %i message', (qos) => {
     ['killed after its write completed', (store: HeldStore) => store.complete(), []],
   ])('is sent again to the resumed session of an app %s only when it was not stored', async (_case, settle, redelivered) => {
     const { store, topic, sent, options } = await heldClient(false);
-    await publisher.publishAsync(topic, 'kept', { qos });
+    await suite.publisher.publishAsync(topic, 'kept', { qos });
     await eventually(() => store.messages.length === 1);
     settle(store);
     if (redelivered.length === 0) await eventually(() => sent.includes(ack));
@@ -124,7 +110,7 @@ describe.each([1, 2] as MqttQosLevel[])('a received QoS %i message', (qos) => {
     proxy?.dropConnections();
 
     const listeners = new RecordingListeners();
-    const resumed = createMqttClient({ ...options, port: broker.ports.tcp }, listeners);
+    const resumed = createMqttClient({ ...options, port: suite.broker.ports.tcp }, listeners);
     await resumed.connect();
     if (redelivered.length > 0) await eventually(() => listeners.messages.length === 1);
     else await pause(300);
@@ -135,14 +121,14 @@ describe.each([1, 2] as MqttQosLevel[])('a received QoS %i message', (qos) => {
 
 it('acknowledges at once a listener that answers nothing, and takes QoS 0 without acknowledgement', async () => {
   const seen = acknowledgementsSent();
-  const proxy = await startTcpProxy(broker.ports.tcp, { onClientBytes: seen.onClientBytes });
+  const proxy = await startTcpProxy(suite.broker.ports.tcp, { onClientBytes: seen.onClientBytes });
   const listeners = new RecordingListeners();
-  const client = createMqttClient(connectOptions(broker, { port: proxy.port }), listeners);
+  const client = createMqttClient(connectOptions(suite.broker, { port: proxy.port }), listeners);
   await client.connect();
   const topic = `ack/plain/${Math.random()}`;
   await client.subscribe(topic, 1);
-  await publisher.publishAsync(topic, 'zero', { qos: 0 });
-  await publisher.publishAsync(topic, 'one', { qos: 1 });
+  await suite.publisher.publishAsync(topic, 'zero', { qos: 0 });
+  await suite.publisher.publishAsync(topic, 'one', { qos: 1 });
   await eventually(() => seen.sent.includes('puback'));
   expect(listeners.messages.map((m) => m.payload.toString())).toEqual(['zero', 'one']);
   expect(seen.sent).toEqual(['puback']);

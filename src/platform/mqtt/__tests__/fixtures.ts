@@ -1,6 +1,6 @@
 import mqtt, { type MqttClient } from 'mqtt';
 
-import type { MosquittoBroker } from '../../../../test/support/mosquitto';
+import { startMosquitto, type MosquittoBroker } from '../../../../test/support/mosquitto';
 import type { BadCertificate, MqttClientListeners, MqttConnectOptions } from '../mqttTransport.types';
 
 let clientCounter = 0;
@@ -67,6 +67,25 @@ export async function peer(broker: MosquittoBroker, options: mqtt.IClientOptions
     clientId: uniqueClientId('velomar-peer'),
     ...options,
   });
+}
+
+/** A mosquitto broker with a publishing peer on it, started before a suite's tests and stopped after them. */
+export interface BrokerWithPublisher {
+  readonly broker: MosquittoBroker;
+  readonly publisher: MqttClient;
+}
+
+export function brokerWithPublisher(): BrokerWithPublisher {
+  const started = {} as { broker: MosquittoBroker; publisher: MqttClient };
+  beforeAll(async () => {
+    started.broker = await startMosquitto();
+    started.publisher = await peer(started.broker);
+  });
+  afterAll(async () => {
+    await started.publisher?.endAsync();
+    await started.broker?.stop();
+  });
+  return started;
 }
 
 /** Collects the messages a peer receives on `filter`. */

@@ -1,39 +1,25 @@
-import type { MqttClient } from 'mqtt';
-
-import { startMosquitto, type MosquittoBroker } from '../../../../test/support/mosquitto';
 import { startTcpProxy } from '../../../../test/support/tcpProxy';
 import { createMqttClient } from '../index.node';
-import { connectOptions, eventually, peer, RecordingListeners } from './fixtures';
+import { brokerWithPublisher, connectOptions, eventually, RecordingListeners } from './fixtures';
 
 jest.setTimeout(30_000);
 
-let broker: MosquittoBroker;
-let publisher: MqttClient;
-
-beforeAll(async () => {
-  broker = await startMosquitto();
-  publisher = await peer(broker);
-});
-
-afterAll(async () => {
-  await publisher?.endAsync();
-  await broker?.stop();
-});
+const suite = brokerWithPublisher();
 
 const payload = Buffer.alloc(200, 'x');
 
 async function publishMany(topic: string, count: number): Promise<void> {
-  await Promise.all(Array.from({ length: count }, () => publisher.publishAsync(topic, payload, { qos: 0 })));
+  await Promise.all(Array.from({ length: count }, () => suite.publisher.publishAsync(topic, payload, { qos: 0 })));
 }
 
 describe('keep-alive behind a flood of messages', () => {
   it('keeps a connection whose PINGRESP waits behind messages still arriving, and receives them all', async () => {
     // About 4 s of messages on a 100 KB/s link: the PINGRESP arrives long after the client's
     // keep-alive timeout of 1.5 s, while messages keep coming the whole time.
-    const proxy = await startTcpProxy(broker.ports.tcp, { brokerBytesPerSecond: 100_000 });
+    const proxy = await startTcpProxy(suite.broker.ports.tcp, { brokerBytesPerSecond: 100_000 });
     try {
       const listeners = new RecordingListeners();
-      const client = createMqttClient(connectOptions(broker, { port: proxy.port, keepAliveSeconds: 1 }), listeners);
+      const client = createMqttClient(connectOptions(suite.broker, { port: proxy.port, keepAliveSeconds: 1 }), listeners);
       await client.connect();
       await client.subscribe('flood/#', 0);
       const count = 2000;
@@ -48,10 +34,10 @@ describe('keep-alive behind a flood of messages', () => {
   });
 
   it('still ends a connection whose broker falls silent', async () => {
-    const proxy = await startTcpProxy(broker.ports.tcp);
+    const proxy = await startTcpProxy(suite.broker.ports.tcp);
     try {
       const listeners = new RecordingListeners();
-      const client = createMqttClient(connectOptions(broker, { port: proxy.port, keepAliveSeconds: 1 }), listeners);
+      const client = createMqttClient(connectOptions(suite.broker, { port: proxy.port, keepAliveSeconds: 1 }), listeners);
       await client.connect();
       await client.subscribe('quiet/#', 0);
       await publishMany('quiet/a', 200);
