@@ -5,7 +5,8 @@ import { loadCatalogue, setContextFreeCatalogue } from '@/l10n';
 import { startMosquitto, type MosquittoBroker } from '../../../test/support/mosquitto';
 import { ChunkedHistory, UserKey } from '@/core/store';
 
-import { BrokerPageStore, workspaceRoleIdOf } from '../history/brokerPageStore';
+import { BrokerPageStore, DECODE_SLICE, workspaceRoleIdOf } from '../history/brokerPageStore';
+import { MessageHistoryStore } from '../history/messageHistoryStore';
 import { NEW_TOPIC_COLOR, TopicDialogModel } from '../page/topicDialogModel';
 import {
   BROKER_ID,
@@ -152,6 +153,32 @@ describe('BrokerPageStore', () => {
     expect(last[last.length - 1]).toBe('arrived while opening');
     expect(last).toHaveLength(251);
     expect(await storedEntries(boxes)).toHaveLength(251);
+  });
+
+  it('decodes a long history in slices, keeping what arrives between them once', async () => {
+    const total = DECODE_SLICE * 2 + 10;
+    const { store: s } = await store(Array.from({ length: total }, (_, i) => entry(`m${i}`)));
+    const decode = MessageHistoryStore.prototype.decode;
+    let arrivedBeforeWholeWasTold = false;
+    let scheduled = false;
+    const decoding = jest.spyOn(MessageHistoryStore.prototype, 'decode').mockImplementation(function (this: MessageHistoryStore, ...args) {
+      if (!scheduled) {
+        scheduled = true;
+        // Runs at the first pause between slices; a decode in one go would tell the whole history first.
+        setTimeout(() => {
+          arrivedBeforeWholeWasTold = s.readStoredMessages().messages.length < total;
+          void s.appendStoredMessage(message('t', 'between slices'));
+        }, 0);
+      }
+      return decode.apply(this, args);
+    });
+    const views = await viewsUntilWhole(s, total + 1);
+    decoding.mockRestore();
+    const last = views[views.length - 1];
+    expect(arrivedBeforeWholeWasTold).toBe(true);
+    expect(last).toHaveLength(total + 1);
+    expect(last.filter((payload) => payload === 'between slices')).toHaveLength(1);
+    expect(last[last.length - 1]).toBe('between slices');
   });
 
   it('reads an entry without timestamp at the time of reading, and without isSent as received', async () => {

@@ -19,6 +19,28 @@ import { MessageHistoryStore, type HistoryCursor, type MessageHistoryChange, typ
 /** How many of the newest messages are shown while a long history is still being read. */
 const FIRST_SCREENFUL = 100;
 
+/**
+ * How many entries of a whole history are decoded in one go. Between slices the page goes on
+ * drawing and taking messages; a long history decoded at once would hold it for a tenth of a second.
+ */
+export const DECODE_SLICE = 2000;
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** `entries` decoded slice by slice; undefined once `wanted` says the result is no longer needed. */
+async function decodeInSlices<Entry, Decoded>(entries: readonly Entry[], decode: (entry: Entry) => Decoded, wanted: () => boolean): Promise<Decoded[] | undefined> {
+  const decoded: Decoded[] = [];
+  for (let start = 0; start < entries.length; start += DECODE_SLICE) {
+    if (start > 0) {
+      await nextTask();
+      if (!wanted()) return undefined;
+    }
+    const end = Math.min(entries.length, start + DECODE_SLICE);
+    for (let index = start; index < end; index += 1) decoded.push(decode(entries[index] as Entry));
+  }
+  return decoded;
+}
+
 interface LoadedHistory {
   readonly seqs: number[];
   readonly messages: Array<VelomarMessage | undefined>;
@@ -219,12 +241,11 @@ export class BrokerPageStore {
     histories
       .readAll()
       .then(
-        (entries) => {
+        async (entries) => {
           if (!current()) return;
-          const whole: LoadedHistory = {
-            seqs: entries.map((entry) => entry.seq),
-            messages: entries.map((entry) => this.history.decode(this.brokerId, entry)),
-          };
+          const messages = await decodeInSlices(entries, (entry) => this.history.decode(this.brokerId, entry), current);
+          if (messages === undefined) return;
+          const whole: LoadedHistory = { seqs: entries.map((entry) => entry.seq), messages };
           for (const change of this.changesWhileLoading ?? []) applyEdit(whole, change);
           this.whole = whole;
           this.tellWhole({ kind: 'put', key: this.historyKey });

@@ -56,19 +56,27 @@ export class MessageRows {
     let groups = this.groups;
     let sizes = this.sizes;
     const copied = new Set<number>();
+    // Messages come in runs of one day: the day of the last one is reused while the next falls in it.
+    let dayStarts = Number.NaN;
+    let dayEnds = Number.NaN;
+    let index = -1;
     for (let position = from; position < log.length; position += 1) {
-      const day = dayOf(log.at(position).timestamp);
-      const dayKey = day.getTime();
-      let index = groups.findIndex((group) => group.dayKey <= dayKey);
-      if (index === -1 || groups[index].dayKey !== dayKey) {
-        // A new day: newest first, so it goes before the first older day.
-        const at = index === -1 ? groups.length : index;
-        groups = [...groups.slice(0, at), { dayKey, day, positions: [] }, ...groups.slice(at)];
-        sizes = [...sizes.slice(0, at), 0, ...sizes.slice(at)];
-        index = at;
-      } else if (sizes === this.sizes) {
-        sizes = [...sizes];
+      const time = log.at(position).timestamp.getTime();
+      if (!(time >= dayStarts && time < dayEnds)) {
+        const day = dayOf(new Date(time));
+        const dayKey = day.getTime();
+        dayStarts = dayKey;
+        dayEnds = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1).getTime();
+        index = groups.findIndex((group) => group.dayKey <= dayKey);
+        if (index === -1 || groups[index].dayKey !== dayKey) {
+          // A new day: newest first, so it goes before the first older day.
+          const at = index === -1 ? groups.length : index;
+          groups = [...groups.slice(0, at), { dayKey, day, positions: [] }, ...groups.slice(at)];
+          sizes = [...sizes.slice(0, at), 0, ...sizes.slice(at)];
+          index = at;
+        }
       }
+      if (sizes === this.sizes) sizes = [...sizes];
       let group = groups[index];
       // Another version already appended past what this one shows: copy before appending.
       if (group.positions.length !== sizes[index] && !copied.has(group.dayKey)) {
