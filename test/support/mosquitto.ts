@@ -83,6 +83,8 @@ export function freePort(): Promise<number> {
   });
 }
 
+const RUNNING_LINE = /mosquitto version \S+ running/;
+
 function canConnect(port: number): Promise<boolean> {
   return new Promise((resolve) => {
     const socket = netConnect(port, LOOPBACK);
@@ -94,12 +96,16 @@ function canConnect(port: number): Promise<boolean> {
   });
 }
 
+/**
+ * Waits until mosquitto says it runs, which it does once every listener is bound, and its ports
+ * answer. An open port alone proves nothing: another process may hold a port picked for this one.
+ */
 async function waitForPorts(ports: number[], child: ChildProcess, log: () => string): Promise<void> {
   const deadline = Date.now() + 10_000;
   for (;;) {
     if (child.exitCode !== null) throw new Error(`mosquitto exited with ${child.exitCode}:\n${log()}`);
-    const open = await Promise.all(ports.map(canConnect));
-    if (open.every(Boolean)) return;
+    const open = RUNNING_LINE.test(log()) && (await Promise.all(ports.map(canConnect))).every(Boolean);
+    if (open && child.exitCode === null) return;
     if (Date.now() > deadline) throw new Error(`mosquitto did not open its ports in time:\n${log()}`);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
@@ -115,6 +121,8 @@ function configText(dir: string, ports: MosquittoPorts, allowAnonymous: boolean)
     'log_type error',
     'log_type warning',
     'log_type notice',
+    // Start-up lines, among them the one that says every listener is bound.
+    'log_type information',
     `allow_anonymous ${allowAnonymous}`,
     `password_file ${join(dir, 'passwd')}`,
     'max_queued_messages 200000',
