@@ -45,7 +45,7 @@ export function OnboardingPageView({ page, width, current }: { page: OnboardingP
           {page.subtitle}
         </Text>
         <View style={{ height: 32 }} />
-        <Image source={pictures[page.picture]} style={{ height: height / 3, width: '100%' }} resizeMode="contain" accessibilityLabel={page.title} />
+        <Image source={pictures[page.picture]} style={{ height: height / 3, width: '100%' }} resizeMode="contain" accessibilityRole="image" accessibilityLabel={page.title} />
         <View style={{ height: 8 }} />
         <ScrollView style={styles.bullets}>
           {page.bullets.map((bullet) => (

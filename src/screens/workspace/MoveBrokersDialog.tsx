@@ -55,7 +55,7 @@ export function MoveBrokersDialog({ notifier, close }: { notifier: WorkspaceNoti
           label="Select a workspace"
           helpText={catalogue.moveBrokersPrompt(brokers.length)}
           trailing={<AppIconView icon={workspaceIcons.dropDown} size={24} color={theme.colors.primary} />}
-          contentPadding={{ paddingHorizontal: 12, paddingVertical: 8 }}
+          contentPadding={styles.chosenPadding}
         >
           {chosen ? <TargetRow target={chosen} testID="MoveTargetChosen" /> : null}
         </FieldFrame>
@@ -72,7 +72,7 @@ export function MoveBrokersDialog({ notifier, close }: { notifier: WorkspaceNoti
                 setChosen(target);
                 setOpen(false);
               }}
-              style={[styles.entry, target === chosen ? { backgroundColor: theme.colors.secondaryContainer } : null]}
+              style={[styles.entry, target === chosen ? { backgroundColor: theme.colors.surfaceVariant } : null]}
             >
               <TargetRow target={target} testID={`MoveTargetRow-${target.id}`} />
             </Pressable>
@@ -102,6 +102,8 @@ const styles = StyleSheet.create({
   center: { textAlign: 'center' },
   targetRow: { flexDirection: 'row', alignItems: 'center', gap: 12, minWidth: 0 },
   targetName: { flexShrink: 1 },
+  // The label's lower half lies inside the border: the avatar starts below it.
+  chosenPadding: { paddingHorizontal: 12, paddingTop: 16, paddingBottom: 8 },
   list: { marginTop: 4, borderRadius: 4, paddingVertical: 4 },
   entry: { paddingHorizontal: 12, paddingVertical: 6 },
 });

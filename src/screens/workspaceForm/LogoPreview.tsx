@@ -12,7 +12,7 @@ export function LogoPreview({ file, onClear }: { file: PickedFile; onClear: () =
   const theme = useAppTheme();
   return (
     <View testID="LogoPreview" style={styles.box}>
-      <Image testID="LogoPreviewImage" accessibilityLabel={file.name} source={{ uri: file.uri }} style={styles.picture} resizeMode="cover" />
+      <Image testID="LogoPreviewImage" accessibilityRole="image" accessibilityLabel={file.name} source={{ uri: file.uri }} style={styles.picture} resizeMode="cover" />
       <IconButton
         testID="LogoPreviewClear"
         accessibilityLabel="Remove logo"
