@@ -9,7 +9,7 @@
  * app's writes stay batched, and every held acknowledgement of a batch goes out when the batch's
  * write completes. A QoS 2 message is stored when it arrives (before its PUBREC), not at PUBREL.
  */
-import { Store, type IClientOptions, type MqttClient } from 'mqtt';
+import type { IClientOptions, MqttClient, Store } from 'mqtt';
 
 /** What the app does with a received message; the acknowledgement waits for the returned promise. */
 export type DeliverMessage = (topic: string, payload: Uint8Array) => Promise<void> | void;
@@ -103,8 +103,11 @@ export function acknowledgeAfterStoring(client: MqttClient, deliver: DeliverMess
 
   // QoS 2 messages from their arrival until PUBCOMP, with the write that stores each.
   const qos2Writes = new Map<number, Promise<void>>();
-  class StoringIncomingStore extends Store {
-    put(...[stored, callback]: Parameters<Store['put']>): this {
+  // The client's own store class, taken from its store: the browser build loads MQTT.js only
+  // when a broker page connects, so nothing here may import it.
+  const ClientStore = client.incomingStore.constructor as typeof Store;
+  class StoringIncomingStore extends ClientStore {
+    override put(...[stored, callback]: Parameters<Store['put']>): this {
       const packet = stored as Partial<IncomingPublish>;
       const id = packet.messageId;
       if (packet.cmd === 'publish' && packet.qos === 2 && id !== undefined) {
@@ -121,7 +124,7 @@ export function acknowledgeAfterStoring(client: MqttClient, deliver: DeliverMess
       return super.put(stored, callback);
     }
 
-    del(...[packet, callback]: Parameters<Store['del']>): this {
+    override del(...[packet, callback]: Parameters<Store['del']>): this {
       if (packet.messageId !== undefined) qos2Writes.delete(packet.messageId);
       return super.del(packet, callback);
     }

@@ -5,9 +5,8 @@
  * certificates and P12 bundles cannot be given to a browser WebSocket and are not used here.
  * Siblings: index.node.ts (Node net/tls/ws), index.native.ts (react-native-tcp-socket).
  */
-import mqtt from 'mqtt';
-
 import { baseClientOptions, mqttJsConnection } from './mqttJsConnection';
+import { loadMqttLibrary } from './mqttLibrary';
 import type { MqttTransportApi } from './mqttTransport.types';
 import { webSocketUrl } from './webSocketUrl';
 
@@ -17,7 +16,8 @@ export const WEBSOCKET_ONLY_MESSAGE =
   'This build connects over WebSocket only: set the broker\'s connection type to "ws" and use its WebSocket port.';
 
 export const createMqttClient = ((options, listeners) =>
-  mqttJsConnection(options, () => {
+  mqttJsConnection(options, async () => {
     if (options.transport !== 'ws') throw new Error(WEBSOCKET_ONLY_MESSAGE);
+    const mqtt = await loadMqttLibrary();
     return mqtt.connect(webSocketUrl(options), baseClientOptions(options));
   }, listeners)) satisfies MqttTransportApi['createMqttClient'];

@@ -52,6 +52,7 @@ type Pending = { reject(error: Error): void };
 
 class MqttJsConnection implements MqttClientConnection {
   private client: MqttClient | undefined;
+  private used = false;
   private current: MqttClientState = 'disconnected';
   /** A connection began (or was attempted) and its end has not been reported yet. */
   private endUnreported = false;
@@ -59,7 +60,8 @@ class MqttJsConnection implements MqttClientConnection {
 
   constructor(
     private readonly options: MqttConnectOptions,
-    private readonly openClient: () => MqttClient,
+    /** Makes the MQTT.js client; the browser variant loads MQTT.js itself on the first connect. */
+    private readonly openClient: () => MqttClient | Promise<MqttClient>,
     private readonly listeners: MqttClientListeners,
   ) {}
 
@@ -67,33 +69,29 @@ class MqttJsConnection implements MqttClientConnection {
     return this.current;
   }
 
-  connect(): Promise<void> {
-    if (this.client) return Promise.reject(new Error('This client has already been used; make a new one to reconnect.'));
+  async connect(): Promise<void> {
+    if (this.used) throw new Error('This client has already been used; make a new one to reconnect.');
     const problem = addressProblem(this.options);
-    if (problem) return Promise.reject(new Error(problem));
+    if (problem) throw new Error(problem);
+    this.used = true;
     this.current = 'connecting';
     this.endUnreported = true;
+    let client: MqttClient;
+    try {
+      client = await this.openClient();
+      acknowledgeAfterStoring(client, (topic, payload) => this.listeners.message(topic, payload));
+      keepAliveWhileReceiving(client);
+    } catch (error) {
+      this.current = 'disconnected';
+      throw error instanceof Error ? error : new Error(String(error));
+    }
+    // Ended while MQTT.js was still loading: no connection is started at all.
+    if (this.current !== 'connecting') throw new Error('The connection to the broker ended.');
+    this.client = client;
     return new Promise<void>((resolve, reject) => {
       let settled = false;
       let certificateReported = false;
       let lastError: Error | undefined;
-      let client: MqttClient;
-      try {
-        client = this.openClient();
-      } catch (error) {
-        this.current = 'disconnected';
-        reject(error instanceof Error ? error : new Error(String(error)));
-        return;
-      }
-      try {
-        acknowledgeAfterStoring(client, (topic, payload) => this.listeners.message(topic, payload));
-        keepAliveWhileReceiving(client);
-      } catch (error) {
-        this.current = 'disconnected';
-        reject(error instanceof Error ? error : new Error(String(error)));
-        return;
-      }
-      this.client = client;
       client.on('connect', () => {
         this.current = 'connected';
         if (!settled) {
@@ -210,7 +208,7 @@ class MqttJsConnection implements MqttClientConnection {
   }
 }
 
-export function mqttJsConnection(options: MqttConnectOptions, openClient: () => MqttClient, listeners: MqttClientListeners): MqttClientConnection {
+export function mqttJsConnection(options: MqttConnectOptions, openClient: () => MqttClient | Promise<MqttClient>, listeners: MqttClientListeners): MqttClientConnection {
   return new MqttJsConnection(options, openClient, listeners);
 }
 

@@ -1,8 +1,9 @@
-import type { MqttClient } from 'mqtt';
+import mqtt, { type MqttClient } from 'mqtt';
 
 import { startMosquitto, type MosquittoBroker } from '../../../../test/support/mosquitto';
 import { startTcpProxy } from '../../../../test/support/tcpProxy';
 import { createMqttClient as createNodeClient } from '../index.node';
+import { baseClientOptions, mqttJsConnection } from '../mqttJsConnection';
 import { createMqttClient as createWebClient, WEBSOCKET_ONLY_MESSAGE } from '../index.web';
 import type { CreateMqttClient, MqttConnectOptions, MqttQosLevel } from '../mqttTransport.types';
 import { connectOptions, eventually, peer, RecordingListeners, watch } from './fixtures';
@@ -225,6 +226,30 @@ describe('sessions and wills', () => {
     await client.connect();
     await client.disconnect();
     await expect(client.connect()).rejects.toThrow(/new one/);
+  });
+});
+
+describe('a client whose MQTT.js is still loading', () => {
+  it('starts no connection when it is ended before the library arrived', async () => {
+    const listeners = new RecordingListeners();
+    const options = connectOptions(broker);
+    let arrive!: () => void;
+    const library = new Promise<void>((resolve) => (arrive = resolve));
+    let made: MqttClient | undefined;
+    const client = mqttJsConnection(options, async () => {
+      await library;
+      made = mqtt.connect({ ...baseClientOptions(options), host: options.host, port: options.port });
+      return made;
+    }, listeners);
+    const connecting = client.connect();
+    expect(client.state).toBe('connecting');
+    await client.disconnect();
+    arrive();
+    await expect(connecting).rejects.toThrow(/ended/);
+    expect(client.state).toBe('disconnected');
+    expect(made?.connected).toBe(false);
+    expect(listeners.connectedCount).toBe(0);
+    expect(listeners.disconnectedCount).toBe(1);
   });
 });
 
