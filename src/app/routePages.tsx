@@ -5,14 +5,19 @@ import type { PageProps, RoutePages } from '@/core/router/routePageTypes';
 
 import { appSession } from './appSingletons';
 
-import { AppDashboardPage, AppLoginPage, AppOnboardingPage } from './pages/appPages';
-import { BrokerFormRoute } from './pages/brokerFormPage';
-import { BrokerRoutePage } from './pages/brokerPage';
-import { ProfileRoute } from './pages/profilePage';
-import { SettingsRoute } from './pages/settingsPage';
-import { TemplateFormRoute, TemplatesRoute } from './pages/templatePages';
-import { WorkspaceFormRoutePage } from './pages/workspaceFormPage';
-import { WorkspaceRoutePage } from './pages/workspacePage';
+import { AppLoginPage } from './pages/loginPage';
+import { pageLoadedOnFirstUse } from './pageLoadedOnFirstUse';
+
+const AppDashboardPage = pageLoadedOnFirstUse('dashboard', () => import('./pages/dashboardPage').then((page) => page.AppDashboardPage));
+const AppOnboardingPage = pageLoadedOnFirstUse('onboarding', () => import('./pages/onboardingPage').then((page) => page.AppOnboardingPage));
+const BrokerRoutePage = pageLoadedOnFirstUse('broker', () => import('./pages/brokerPage').then((page) => page.BrokerRoutePage));
+const BrokerFormRoute = pageLoadedOnFirstUse('brokerForm', () => import('./pages/brokerFormPage').then((page) => page.BrokerFormRoute));
+const ProfileRoute = pageLoadedOnFirstUse('profile', () => import('./pages/profilePage').then((page) => page.ProfileRoute));
+const SettingsRoute = pageLoadedOnFirstUse('settings', () => import('./pages/settingsPage').then((page) => page.SettingsRoute));
+const TemplatesRoute = pageLoadedOnFirstUse('template', () => import('./pages/templatePages').then((page) => page.TemplatesRoute));
+const TemplateFormRoute = pageLoadedOnFirstUse('templateForm', () => import('./pages/templatePages').then((page) => page.TemplateFormRoute));
+const WorkspaceFormRoutePage = pageLoadedOnFirstUse('workspaceUpdate', () => import('./pages/workspaceFormPage').then((page) => page.WorkspaceFormRoutePage));
+const WorkspaceRoutePage = pageLoadedOnFirstUse('workspace', () => import('./pages/workspacePage').then((page) => page.WorkspaceRoutePage));
 
 /**
  * A page that shows the stored workspaces, brokers or templates, made to follow the sign-in state
