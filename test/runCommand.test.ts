@@ -32,7 +32,21 @@ interface RunningStack {
 
 const runProject = () => `demo-velomar-run-${process.pid}-${Date.now().toString(36)}`;
 
+/** A start that failed because a port picked free was taken meanwhile (by another test's broker). */
+const PORT_RACE = /is taken by|port taken|EADDRINUSE/;
+
+/** Starts the run command on free ports; a start that lost a port to another process tries new ones. */
 async function startRunCommand(runDir: string, projectId = runProject()): Promise<RunningStack> {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await startRunCommandOnce(runDir, projectId);
+    } catch (error) {
+      if (attempt >= 3 || !PORT_RACE.test(String(error))) throw error;
+    }
+  }
+}
+
+async function startRunCommandOnce(runDir: string, projectId: string): Promise<RunningStack> {
   const names = ['WEB_PORT', 'VELOMAR_BACKEND_PORT', 'VELOMAR_MQTT_PORT', 'VELOMAR_MQTT_WS_PORT', 'VELOMAR_AUTH_PORT', 'VELOMAR_EMULATOR_HUB_PORT', 'VELOMAR_EMULATOR_LOG_PORT'];
   const ports = Object.fromEntries(await Promise.all(names.map(async (name) => [name, await freePort()] as const)));
   const env: NodeJS.ProcessEnv = {
@@ -47,16 +61,16 @@ async function startRunCommand(runDir: string, projectId = runProject()): Promis
   child.stdout?.on('data', (chunk: Buffer) => (log += chunk.toString()));
   child.stderr?.on('data', (chunk: Buffer) => (log += chunk.toString()));
   const exited = new Promise<number | null>((done) => child.once('exit', (code) => done(code)));
+  let timer: NodeJS.Timeout | undefined;
   const ready = await Promise.race([
     new Promise<boolean>((done) => {
-      const timer = setInterval(() => {
-        if (!log.includes('Velomar is running')) return;
-        clearInterval(timer);
-        done(true);
+      timer = setInterval(() => {
+        if (log.includes('Velomar is running')) done(true);
       }, 200);
     }),
     exited.then(() => false),
   ]);
+  clearInterval(timer);
   if (!ready) throw new Error(`the run command ended before it was ready:\n${log}`);
   return { child, output: () => log, ports, exited };
 }
