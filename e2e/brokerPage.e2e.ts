@@ -1,3 +1,5 @@
+import { join } from 'node:path';
+
 import mqtt, { type MqttClient } from 'mqtt';
 import type { Page } from 'playwright-core';
 
@@ -231,7 +233,10 @@ describe('the broker page', () => {
       // Without the workspace in its master data the page cannot connect; its banner is dismissed.
       await page.waitForTimeout(1000);
       const banner = page.getByTestId('ErrorBanner');
-      if (await banner.count()) await banner.getByText('Dismiss').click();
+      if (await banner.count()) {
+        await page.screenshot({ path: join(__dirname, 'artifacts', 'connect-failed-banner.png') });
+        await banner.getByText('Dismiss').click();
+      }
       await openTab(page, 'Topics');
       await page.getByTestId('AddTopicButton').click();
       expect(await snackColour(page, 'You don\'t have permission to "update anything for topics"')).toBe('blue');

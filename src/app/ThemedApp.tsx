@@ -12,7 +12,7 @@ import { DialogHost } from '@/core/ui/dialogs/DialogHost';
 import { AppIconView } from '@/core/ui/icons/AppIconView';
 import { paperIconOf } from '@/core/ui/icons/paperIcons';
 import { SnackbarHost } from '@/core/ui/snackbar/SnackbarHost';
-import { SnackbarClearanceProvider } from '@/core/ui/snackbar/snackbarClearanceContext';
+import { BannerClearanceProvider, SnackbarClearanceProvider } from '@/core/ui/snackbar/snackbarClearanceContext';
 import { useDynamicSchemes } from '@/core/ui/theme/dynamicSchemes';
 import { brightnessFor, themeChoiceFor } from '@/core/ui/theme/themeChoice';
 import { darkAppColors, lightAppColors } from '@/core/theme/appColors';
@@ -21,7 +21,7 @@ import { buildTheme } from '@/core/theme/buildTheme';
 import type { AppTheme } from '@/core/theme/buildTheme';
 import { darkColorScheme, lightColorScheme } from '@/core/theme/colorSchemes';
 
-import { appMessenger, appRouter, appSnackbarClearance } from './appSingletons';
+import { appBannerClearance, appMessenger, appRouter, appSnackbarClearance } from './appSingletons';
 import { routePages } from './routePages';
 
 function navigationThemeOf(theme: AppTheme): NavigationTheme {
@@ -62,8 +62,10 @@ export function ThemedApp({ mode }: { mode: AppThemeMode }) {
         settings={{ icon: ({ name, size, color }) => <AppIconView icon={paperIconOf(name)} size={size} color={color} /> }}
       >
         <SnackbarClearanceProvider value={appSnackbarClearance}>
-          <AppNavigator theme={navigationTheme} pages={routePages} router={appRouter} />
-          <SnackbarHost messenger={appMessenger} />
+          <BannerClearanceProvider value={appBannerClearance}>
+            <AppNavigator theme={navigationTheme} pages={routePages} router={appRouter} />
+            <SnackbarHost messenger={appMessenger} />
+          </BannerClearanceProvider>
         </SnackbarClearanceProvider>
         <DialogHost />
       </PaperProvider>

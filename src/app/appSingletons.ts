@@ -18,6 +18,9 @@ export const appMessenger = new SnackbarMessenger();
 /** The space the bottom bar or footer on screen keeps free of snackbars. */
 export const appSnackbarClearance = new SnackbarClearance();
 
+/** The space the top bar on screen keeps free of the error banner. */
+export const appBannerClearance = new SnackbarClearance();
+
 export { appSnacks };
 
 /** The master-data boxes of the local store (open once start-up has run) and the red snackbar. */

@@ -6,6 +6,7 @@ import { useRouter } from '@/core/router/routerContext';
 import type { RouteName } from '@/core/router/routeTable';
 import { AppIconView } from './icons/AppIconView';
 import { pageHeadingProps } from './PageFrame';
+import { useBannerClearance } from './snackbar/snackbarClearanceContext';
 import { uiIcons } from './icons/appIcons';
 import { cssColor, withAlpha } from '@/core/theme/cssColor';
 import { useAppTheme } from './theme/useAppTheme';
@@ -33,8 +34,10 @@ export function PageAppBar({ backRoute, toolbarHeight = 56, leading, title, bott
   const router = useRouter();
   const background = selectionMode ? cssColor(withAlpha(theme.scheme.primaryContainer, 120)) : theme.colors.surface;
   const backIcon = Platform.OS === 'ios' ? uiIcons.arrowBackIos : uiIcons.arrowBack;
+  // An error banner shows below the bar, so going back and the bar's actions stay within reach.
+  const bannerClearance = useBannerClearance();
   return (
-    <View testID="PageAppBar" style={{ backgroundColor: background }}>
+    <View testID="PageAppBar" onLayout={bannerClearance} style={{ backgroundColor: background }}>
       <View style={[styles.toolbar, { height: toolbarHeight }]}>
         <View style={styles.leading}>
           {leading ?? (

@@ -2,13 +2,19 @@ import { act, fireEvent, render } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { SnackbarClearance, showErrorBanner, showErrorSnack, showInfoSnack, showSuccessSnack } from '@/core/snackbar';
-import { SnackbarClearanceProvider, useSnackbarClearance } from '../snackbar/snackbarClearanceContext';
+import { BannerClearanceProvider, SnackbarClearanceProvider, useBannerClearance, useSnackbarClearance } from '../snackbar/snackbarClearanceContext';
 import { allByTestId, byTestId, isShown, press, Themed } from './fixtures';
 
 /** A page's bottom bar, as tall as given. */
 function BottomBar({ height }: { height: number }) {
   const onLayout = useSnackbarClearance();
   return <View testID="BottomBar" onLayout={onLayout} style={{ height }} />;
+}
+
+/** A page's top bar, as tall as given. */
+function TopBar({ height }: { height: number }) {
+  const onLayout = useBannerClearance();
+  return <View testID="TopBar" onLayout={onLayout} style={{ height }} />;
 }
 
 describe('the messenger on screen', () => {
@@ -53,6 +59,21 @@ describe('the messenger on screen', () => {
     expect(StyleSheet.flatten(byTestId('AppSnackBar').props.style)).toMatchObject({ bottom });
     view.rerender(page(false));
     expect(StyleSheet.flatten(byTestId('AppSnackBar').props.style)).toMatchObject({ bottom: bottom - 72 });
+  });
+
+  it('shows the error banner below the top bar on screen, so its back button stays within reach, and at the top edge without one', () => {
+    const clearance = new SnackbarClearance();
+    const page = (withBar: boolean) => (
+      <BannerClearanceProvider value={clearance}>
+        <Themed>{withBar ? <TopBar height={96} /> : null}</Themed>
+      </BannerClearanceProvider>
+    );
+    const view = render(page(true));
+    fireEvent(byTestId('TopBar'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 96 } } });
+    act(() => showErrorBanner('Connection refused'));
+    expect(StyleSheet.flatten(byTestId('ErrorBanner').props.style)).toMatchObject({ top: 96 });
+    view.rerender(page(false));
+    expect(StyleSheet.flatten(byTestId('ErrorBanner').props.style)).toMatchObject({ top: 0 });
   });
 
   it('keeps the error banner until it is dismissed', () => {

@@ -8,7 +8,7 @@ import type { BannerSpec, Shown, SnackBarSpec } from '@/core/snackbar';
 import { AppIconView } from '../icons/AppIconView';
 import { uiIcons } from '../icons/appIcons';
 import { cssColor } from '@/core/theme/cssColor';
-import { useSnackbarClearanceSource } from './snackbarClearanceContext';
+import { useBannerClearanceSource, useSnackbarClearanceSource } from './snackbarClearanceContext';
 
 const noSubscription = () => () => undefined;
 const noClearance = () => 0;
@@ -35,12 +35,13 @@ function SnackBarView({ snack, clearance }: { snack: Shown<SnackBarSpec>; cleara
   );
 }
 
-function BannerView({ banner }: { banner: Shown<BannerSpec> }) {
+/** The banner, below the page's top bar when the page holds a clearance for it (`top`). */
+function BannerView({ banner, top }: { banner: Shown<BannerSpec>; top: number }) {
   const insets = useSafeAreaInsets();
   const content = cssColor(banner.contentColor);
   const icon = banner.leadingIcon.name === 'error' ? uiIcons.error : uiIcons.info;
   return (
-    <View testID="ErrorBanner" accessibilityRole="alert" style={[styles.banner, { paddingTop: 12 + insets.top, backgroundColor: cssColor(banner.backgroundColor) }]}>
+    <View testID="ErrorBanner" accessibilityRole="alert" style={[styles.banner, { top, paddingTop: 12 + (top > 0 ? 0 : insets.top), backgroundColor: cssColor(banner.backgroundColor) }]}>
       <View style={styles.bannerRow}>
         <AppIconView icon={icon} color={content} />
         <Text variant="bodyMedium" style={[styles.bannerText, { color: content }]}>
@@ -67,9 +68,11 @@ export function SnackbarHost({ messenger }: { messenger: SnackbarMessenger }) {
   const state = useSyncExternalStore(messenger.subscribe, messenger.getSnapshot);
   const clearanceSource = useSnackbarClearanceSource();
   const clearance = useSyncExternalStore(clearanceSource?.subscribe ?? noSubscription, clearanceSource?.getSnapshot ?? noClearance);
+  const bannerSource = useBannerClearanceSource();
+  const bannerTop = useSyncExternalStore(bannerSource?.subscribe ?? noSubscription, bannerSource?.getSnapshot ?? noClearance);
   return (
     <>
-      {state.banner ? <BannerView key={state.banner.id} banner={state.banner} /> : null}
+      {state.banner ? <BannerView key={state.banner.id} banner={state.banner} top={bannerTop} /> : null}
       {state.snackBar ? <SnackBarView key={state.snackBar.id} snack={state.snackBar} clearance={clearance} /> : null}
     </>
   );
@@ -77,7 +80,7 @@ export function SnackbarHost({ messenger }: { messenger: SnackbarMessenger }) {
 
 const styles = StyleSheet.create({
   snack: { position: 'absolute', paddingHorizontal: 16, paddingVertical: 14, elevation: 6, boxShadow: '0px 3px 5px rgba(0, 0, 0, 0.2)' },
-  banner: { position: 'absolute', top: 0, left: 0, right: 0, paddingHorizontal: 16, paddingBottom: 4 },
+  banner: { position: 'absolute', left: 0, right: 0, paddingHorizontal: 16, paddingBottom: 4 },
   bannerRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   bannerText: { flex: 1 },
   bannerActions: { flexDirection: 'row', justifyContent: 'flex-end' },

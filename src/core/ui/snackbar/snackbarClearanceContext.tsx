@@ -5,20 +5,23 @@ import type { SnackbarClearance } from '@/core/snackbar';
 import { usePageOnScreen } from '../usePageOnScreen';
 
 const ClearanceContext = createContext<SnackbarClearance | undefined>(undefined);
+const BannerClearanceContext = createContext<SnackbarClearance | undefined>(undefined);
 
 /** The app root hands the snackbar host and the pages their one clearance. */
 export const SnackbarClearanceProvider = ClearanceContext.Provider;
+/** The app root hands the banner and the pages' top bars theirs. */
+export const BannerClearanceProvider = BannerClearanceContext.Provider;
 
 export function useSnackbarClearanceSource(): SnackbarClearance | undefined {
   return useContext(ClearanceContext);
 }
 
-/**
- * For a page's bottom bar or footer: answers the `onLayout` that keeps snackbars above it while
- * its page is on screen. Without a provider (a bar drawn alone) it does nothing.
- */
-export function useSnackbarClearance(): (event: LayoutChangeEvent) => void {
-  const clearance = useContext(ClearanceContext);
+export function useBannerClearanceSource(): SnackbarClearance | undefined {
+  return useContext(BannerClearanceContext);
+}
+
+/** Holds the height its `onLayout` measures in `clearance` while the page is on screen. */
+function useHeldHeight(clearance: SnackbarClearance | undefined): (event: LayoutChangeEvent) => void {
   const onScreen = usePageOnScreen();
   const [id] = useState(() => clearance?.register());
   const [height, setHeight] = useState(0);
@@ -31,4 +34,20 @@ export function useSnackbarClearance(): (event: LayoutChangeEvent) => void {
   }, [clearance, id, height, onScreen]);
 
   return useCallback((event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height), []);
+}
+
+/**
+ * For a page's bottom bar or footer: answers the `onLayout` that keeps snackbars above it while
+ * its page is on screen. Without a provider (a bar drawn alone) it does nothing.
+ */
+export function useSnackbarClearance(): (event: LayoutChangeEvent) => void {
+  return useHeldHeight(useContext(ClearanceContext));
+}
+
+/**
+ * For a page's top bar: answers the `onLayout` that puts the error banner below it while its
+ * page is on screen, so the back button and the bar's actions stay within reach.
+ */
+export function useBannerClearance(): (event: LayoutChangeEvent) => void {
+  return useHeldHeight(useContext(BannerClearanceContext));
 }
