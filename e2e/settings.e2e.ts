@@ -6,6 +6,22 @@ import { journey, launchBrowser, newAppContext, waitForPath } from './support/br
 import { captureOutsideCalls, outsideCalls } from './support/outsideCalls';
 import { pushPage, snackColour } from './support/screens';
 
+/**
+ * Opens the theme menu. Once in many runs a tap right after the client id's edit closed did not
+ * open it; the journey then taps again, as a user would.
+ */
+async function openThemeMenu(page: Page): Promise<void> {
+  for (let attempt = 1; ; attempt += 1) {
+    await page.getByTestId('ThemeDropDown').click();
+    try {
+      await page.getByTestId('ThemeChoice-materialYou').waitFor({ timeout: 3000 });
+      return;
+    } catch (error) {
+      if (attempt >= 2) throw error;
+    }
+  }
+}
+
 let session: BrowserSession;
 beforeAll(async () => {
   session = await launchBrowser();
@@ -43,7 +59,7 @@ describe('settings', () => {
       await page.getByTestId('showName').getByText('plant7line2', { exact: true }).waitFor();
       expect(await storedPreference(page, 'clientId')).toBe('"plant7line2"');
 
-      await page.getByTestId('ThemeDropDown').click();
+      await openThemeMenu(page);
       await page.getByTestId('ThemeChoice-dark').click();
       await page.getByTestId('ThemeDropDown').getByText('Dark').waitFor();
       expect(await background(page, 'SettingsPage')).toBe(darkBackground);
@@ -90,8 +106,7 @@ describe('settings', () => {
         await page.mouse.move(200, 600); // no hover highlight on the back button
         await page.waitForTimeout(500);
         await page.screenshot({ path: file });
-        await page.getByTestId('ThemeDropDown').click();
-        await page.getByTestId('ThemeChoice-materialYou').waitFor();
+        await openThemeMenu(page);
         await page.waitForTimeout(400); // the menu grows in
         await page.screenshot({ path: `e2e/artifacts/settings-theme-menu-${device}.png` });
         await page.keyboard.press('Escape');
