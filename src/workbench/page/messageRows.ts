@@ -61,9 +61,10 @@ export class MessageRows {
     let dayEnds = Number.NaN;
     let index = -1;
     for (let position = from; position < log.length; position += 1) {
-      const time = log.at(position).timestamp.getTime();
+      const { timestamp } = log.at(position);
+      const time = timestamp.getTime();
       if (!(time >= dayStarts && time < dayEnds)) {
-        const day = dayOf(new Date(time));
+        const day = dayOf(timestamp);
         const dayKey = day.getTime();
         dayStarts = dayKey;
         dayEnds = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1).getTime();

@@ -1,4 +1,5 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
+import type { Provider } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SnackbarClearance, showErrorBanner, showErrorSnack, showInfoSnack, showSuccessSnack } from '@/core/snackbar';
@@ -8,13 +9,26 @@ import { allByTestId, byTestId, isShown, press, Themed } from './fixtures';
 /** A page's bottom bar, as tall as given. */
 function BottomBar({ height }: { height: number }) {
   const onLayout = useSnackbarClearance();
-  return <View testID="BottomBar" onLayout={onLayout} style={{ height }} />;
+  return <View testID="Bar" onLayout={onLayout} style={{ height }} />;
 }
 
 /** A page's top bar, as tall as given. */
 function TopBar({ height }: { height: number }) {
   const onLayout = useBannerClearance();
-  return <View testID="TopBar" onLayout={onLayout} style={{ height }} />;
+  return <View testID="Bar" onLayout={onLayout} style={{ height }} />;
+}
+
+/** A page with its bar, as tall as given and laid out, under the clearance `Provider` hands down. */
+function pageWithBar(Provider: Provider<SnackbarClearance | undefined>, Bar: typeof BottomBar, height: number) {
+  const clearance = new SnackbarClearance();
+  const page = (withBar: boolean) => (
+    <Provider value={clearance}>
+      <Themed>{withBar ? <Bar height={height} /> : null}</Themed>
+    </Provider>
+  );
+  const view = render(page(true));
+  fireEvent(byTestId('Bar'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
+  return { removeBar: () => view.rerender(page(false)) };
 }
 
 describe('the messenger on screen', () => {
@@ -47,32 +61,18 @@ describe('the messenger on screen', () => {
     ['a fixed snackbar', undefined, 72],
     ['a floating one', 80, 152],
   ])('keeps %s above the bottom bar on screen, and goes back down when the bar goes', (_kind, offset, bottom) => {
-    const clearance = new SnackbarClearance();
-    const page = (withBar: boolean) => (
-      <SnackbarClearanceProvider value={clearance}>
-        <Themed>{withBar ? <BottomBar height={72} /> : null}</Themed>
-      </SnackbarClearanceProvider>
-    );
-    const view = render(page(true));
-    fireEvent(byTestId('BottomBar'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 72 } } });
+    const page = pageWithBar(SnackbarClearanceProvider, BottomBar, 72);
     act(() => showErrorSnack('above the bar', offset));
     expect(StyleSheet.flatten(byTestId('AppSnackBar').props.style)).toMatchObject({ bottom });
-    view.rerender(page(false));
+    page.removeBar();
     expect(StyleSheet.flatten(byTestId('AppSnackBar').props.style)).toMatchObject({ bottom: bottom - 72 });
   });
 
   it('shows the error banner below the top bar on screen, so its back button stays within reach, and at the top edge without one', () => {
-    const clearance = new SnackbarClearance();
-    const page = (withBar: boolean) => (
-      <BannerClearanceProvider value={clearance}>
-        <Themed>{withBar ? <TopBar height={96} /> : null}</Themed>
-      </BannerClearanceProvider>
-    );
-    const view = render(page(true));
-    fireEvent(byTestId('TopBar'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 96 } } });
+    const page = pageWithBar(BannerClearanceProvider, TopBar, 96);
     act(() => showErrorBanner('Connection refused'));
     expect(StyleSheet.flatten(byTestId('ErrorBanner').props.style)).toMatchObject({ top: 96 });
-    view.rerender(page(false));
+    page.removeBar();
     expect(StyleSheet.flatten(byTestId('ErrorBanner').props.style)).toMatchObject({ top: 0 });
   });
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { dismissBanner, scaffoldMessengerKey, type SnackbarMessenger } from '@/core/snackbar';
+import { dismissBanner, scaffoldMessengerKey, type SnackbarClearance, type SnackbarMessenger } from '@/core/snackbar';
 import type { BannerSpec, Shown, SnackBarSpec } from '@/core/snackbar';
 import { AppIconView } from '../icons/AppIconView';
 import { uiIcons } from '../icons/appIcons';
@@ -12,6 +12,11 @@ import { useBannerClearanceSource, useSnackbarClearanceSource } from './snackbar
 
 const noSubscription = () => () => undefined;
 const noClearance = () => 0;
+
+/** The space a clearance holds free; none without one. */
+function useHeldSpace(clearance: SnackbarClearance | undefined): number {
+  return useSyncExternalStore(clearance?.subscribe ?? noSubscription, clearance?.getSnapshot ?? noClearance);
+}
 
 function SnackBarView({ snack, clearance }: { snack: Shown<SnackBarSpec>; clearance: number }) {
   const insets = useSafeAreaInsets();
@@ -66,10 +71,8 @@ function BannerView({ banner, top }: { banner: Shown<BannerSpec>; top: number })
 export function SnackbarHost({ messenger }: { messenger: SnackbarMessenger }) {
   useEffect(() => scaffoldMessengerKey.attach(messenger), [messenger]);
   const state = useSyncExternalStore(messenger.subscribe, messenger.getSnapshot);
-  const clearanceSource = useSnackbarClearanceSource();
-  const clearance = useSyncExternalStore(clearanceSource?.subscribe ?? noSubscription, clearanceSource?.getSnapshot ?? noClearance);
-  const bannerSource = useBannerClearanceSource();
-  const bannerTop = useSyncExternalStore(bannerSource?.subscribe ?? noSubscription, bannerSource?.getSnapshot ?? noClearance);
+  const clearance = useHeldSpace(useSnackbarClearanceSource());
+  const bannerTop = useHeldSpace(useBannerClearanceSource());
   return (
     <>
       {state.banner ? <BannerView key={state.banner.id} banner={state.banner} top={bannerTop} /> : null}
