@@ -6,22 +6,6 @@ import { journey, launchBrowser, newAppContext, waitForPath } from './support/br
 import { captureOutsideCalls, outsideCalls } from './support/outsideCalls';
 import { pushPage, snackColour } from './support/screens';
 
-/**
- * Opens the theme menu. Once in many runs a tap right after the client id's edit closed did not
- * open it; the journey then taps again, as a user would.
- */
-async function openThemeMenu(page: Page): Promise<void> {
-  for (let attempt = 1; ; attempt += 1) {
-    await page.getByTestId('ThemeDropDown').click();
-    try {
-      await page.getByTestId('ThemeChoice-materialYou').waitFor({ timeout: 3000 });
-      return;
-    } catch (error) {
-      if (attempt >= 2) throw error;
-    }
-  }
-}
-
 let session: BrowserSession;
 beforeAll(async () => {
   session = await launchBrowser();
@@ -59,7 +43,8 @@ describe('settings', () => {
       await page.getByTestId('showName').getByText('plant7line2', { exact: true }).waitFor();
       expect(await storedPreference(page, 'clientId')).toBe('"plant7line2"');
 
-      await openThemeMenu(page);
+      // Tapped right after the edit closed: the menu must open on the first tap.
+      await page.getByTestId('ThemeDropDown').click();
       await page.getByTestId('ThemeChoice-dark').click();
       await page.getByTestId('ThemeDropDown').getByText('Dark').waitFor();
       expect(await background(page, 'SettingsPage')).toBe(darkBackground);
@@ -106,7 +91,8 @@ describe('settings', () => {
         await page.mouse.move(200, 600); // no hover highlight on the back button
         await page.waitForTimeout(500);
         await page.screenshot({ path: file });
-        await openThemeMenu(page);
+        // Tapped right after the edit closed: the menu must open on the first tap.
+      await page.getByTestId('ThemeDropDown').click();
         await page.waitForTimeout(400); // the menu grows in
         await page.screenshot({ path: `e2e/artifacts/settings-theme-menu-${device}.png` });
         await page.keyboard.press('Escape');

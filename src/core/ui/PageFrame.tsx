@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
@@ -29,10 +29,11 @@ export function PageMain({ children }: { children: ReactNode }) {
  * A pane that may be out of sight while it stays drawn (a page under another, a tab beside the
  * one shown). Hidden, it is hidden from assistive technology; in a browser it is also taken out
  * of the tab order (inert), since content hidden that way must not keep the keyboard's focus.
+ * Inert is set before the browser paints, so no frame shows a hidden pane that can be focused.
  */
 export function InertPane({ hidden, role, children }: { hidden: boolean; role?: 'main'; children: ReactNode }) {
   const pane = useRef<View>(null);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (Platform.OS !== 'web') return;
     const element = pane.current as unknown as { toggleAttribute?: (name: string, on: boolean) => void } | null;
     element?.toggleAttribute?.('inert', hidden);

@@ -1,8 +1,8 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, List, Menu } from 'react-native-paper';
 
 import type { AppIcon, AppThemeMode, UserModel } from '@/core/models';
+import { DropDownMenu, useDropDownMenu } from '@/core/ui/DropDownMenu';
 import { MenuList } from '@/core/ui/MenuList';
 import { PictureAvatar } from '@/core/ui/display/PictureAvatar';
 import { AppIconView } from '@/core/ui/icons/AppIconView';
@@ -77,17 +77,16 @@ export function ProfileTile({ user, onPress }: { user: UserModel; onPress: () =>
 /** The theme choice as a drop-down at the end of its row. */
 export function ThemeTile({ mode, onChoose }: { mode: AppThemeMode; onChoose: (mode: AppThemeMode) => void }) {
   const theme = useAppTheme();
-  const [open, setOpen] = useState(false);
-  const menu = (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
+  const menu = useDropDownMenu();
+  const dropDown = (
+    <DropDownMenu
+      control={menu}
       anchorPosition="bottom"
       anchor={
         <Button
           testID="ThemeDropDown"
           mode="text"
-          onPress={() => setOpen(true)}
+          onPress={menu.open}
           contentStyle={styles.dropDown}
           icon={({ color }) => <AppIconView icon={settingsIcons.expand} size={20} color={color} />}
         >
@@ -103,16 +102,16 @@ export function ThemeTile({ mode, onChoose }: { mode: AppThemeMode; onChoose: (m
           title={choice.label}
           titleStyle={{ textAlign: 'left', color: choice.mode === mode ? theme.colors.primary : theme.colors.onSurface }}
           onPress={() => {
-            setOpen(false);
+            menu.close();
             onChoose(choice.mode);
           }}
         />
       ))}
       </MenuList>
-    </Menu>
+    </DropDownMenu>
   );
   // The whole row opens the drop-down (a row without an action counts as disabled, and so would its button).
-  return <SettingsTile testID="ThemeTile" title="Theme" subtitle="Choose the theme of the app" icon={settingsIcons.theme} right={menu} onPress={() => setOpen(true)} />;
+  return <SettingsTile testID="ThemeTile" title="Theme" subtitle="Choose the theme of the app" icon={settingsIcons.theme} right={dropDown} onPress={menu.open} />;
 }
 
 /** The data sync; its icon turns into a progress indicator while a sync runs. */

@@ -1,9 +1,9 @@
-import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, Menu, Text } from 'react-native-paper';
 
 import type { AppIcon } from '@/core/models';
+import { DropDownMenu, useDropDownMenu } from '@/core/ui/DropDownMenu';
 import { MenuList } from '@/core/ui/MenuList';
 import { PictureAvatar } from '@/core/ui/display/PictureAvatar';
 import { AppIconView } from '@/core/ui/icons/AppIconView';
@@ -71,22 +71,18 @@ function MenuEntry({ icon, text }: { icon: AppIcon; text: string }) {
 }
 
 function BrokerMenu({ single, actions }: { single: boolean; actions: BrokerSelectionActions }) {
-  const [open, setOpen] = useState(false);
+  const menu = useDropDownMenu();
   const run = (action: () => void) => () => {
-    setOpen(false);
+    menu.close();
     action();
   };
   return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchor={<BarButton testID="BrokerMenuButton" icon={workspaceIcons.more} label="More actions" onPress={() => setOpen(true)} />}
-    >
+    <DropDownMenu control={menu} anchor={<BarButton testID="BrokerMenuButton" icon={workspaceIcons.more} label="More actions" onPress={menu.open} />}>
       <MenuList label="More actions">
       <Menu.Item testID="MoveBrokersMenuItem" title={<MenuEntry icon={workspaceIcons.move} text="Move to workspace" />} onPress={run(actions.onMove)} />
       {single ? <Menu.Item testID="DuplicateBrokerMenuItem" title={<MenuEntry icon={workspaceIcons.duplicate} text="Duplicate" />} onPress={run(actions.onDuplicate)} /> : null}
       </MenuList>
-    </Menu>
+    </DropDownMenu>
   );
 }
 
