@@ -91,8 +91,8 @@ describe('settings', () => {
         await page.mouse.move(200, 600); // no hover highlight on the back button
         await page.waitForTimeout(500);
         await page.screenshot({ path: file });
-        // Tapped right after the edit closed: the menu must open on the first tap.
-      await page.getByTestId('ThemeDropDown').click();
+        await page.getByTestId('ThemeDropDown').click();
+        await page.getByTestId('ThemeChoice-materialYou').waitFor();
         await page.waitForTimeout(400); // the menu grows in
         await page.screenshot({ path: `e2e/artifacts/settings-theme-menu-${device}.png` });
         await page.keyboard.press('Escape');
