@@ -1,7 +1,8 @@
 /**
  * The run command: the Auth emulator, the local backend, mosquitto and the web app, each waited
  * for, with the demo account seeded; Ctrl-C stops them all. Users, backend data and pictures
- * are kept in .run/ (the emulator's users are written there when it stops).
+ * are kept in .run/ (the emulator's users are written there when it stops), under an emulator
+ * project id of that folder's own, so stacks of other folders never meet its accounts.
  *
  * Settings (environment): WEB_PORT (8081), VELOMAR_BACKEND_PORT (4000), VELOMAR_MQTT_PORT (1883),
  * VELOMAR_MQTT_WS_PORT (9001), VELOMAR_AUTH_PORT (9099), VELOMAR_EMULATOR_HUB_PORT (4400),
@@ -15,12 +16,13 @@ import { existsSync, readFileSync } from 'node:fs';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 
-import { DEMO_PROJECT, restoreSessionValidity } from './authEmulator';
-import { startBackend, type RunningBackend } from './backendProcess';
+import { restoreSessionValidity } from './authEmulator';
+import { STORAGE_BUCKET, startBackend, type RunningBackend } from './backendProcess';
 import { startDemoMosquitto } from './mosquittoProcess';
 import { takenPorts } from './ports';
 import { webOutputFilter } from './webOutput';
 import { startProcess, type Started } from './processes';
+import { emulatorTempDir, runDirProject } from './runProject';
 import { DEMO_WORKSPACE, seedDemo } from './seedDemo';
 
 const root = resolve(__dirname, '..', '..');
@@ -55,7 +57,7 @@ function step(text: string) {
 
 const authExportDir = join(runDir, 'auth');
 
-async function startAuthEmulator(): Promise<Started> {
+async function startAuthEmulator(projectId: string): Promise<Started> {
   // Our own config, so the ports are the settings' and the export is this emulator's alone.
   const config = join(runDir, 'firebase.json');
   const loopback = (port: number) => ({ host: '127.0.0.1', port });
@@ -65,13 +67,15 @@ async function startAuthEmulator(): Promise<Started> {
       emulators: { auth: loopback(settings.authPort), hub: loopback(settings.hubPort), logging: loopback(settings.loggingPort), ui: { enabled: false }, singleProjectMode: true },
     }),
   );
-  const args = ['emulators:start', '--only', 'auth', '--project', DEMO_PROJECT, '--config', config, '--export-on-exit', authExportDir];
+  const args = ['emulators:start', '--only', 'auth', '--project', projectId, '--config', config, '--export-on-exit', authExportDir];
   if (existsSync(join(authExportDir, 'firebase-export-metadata.json'))) args.push('--import', authExportDir);
+  const tempDir = emulatorTempDir(runDir);
+  await mkdir(tempDir, { recursive: true });
   const emulator = await startProcess(join(root, 'node_modules', '.bin', 'firebase'), args, {
     onLine: printEmulatorLink,
     name: 'Auth emulator',
     cwd: root,
-    env: { ...env, FIREBASE_AUTH_EMULATOR_HOST: '' },
+    env: { ...env, FIREBASE_AUTH_EMULATOR_HOST: '', TMPDIR: tempDir },
     isReady: (line) => line.includes('All emulators ready'),
     timeoutMs: 60000,
   });
@@ -83,11 +87,11 @@ async function startAuthEmulator(): Promise<Started> {
  * The app's settings for the local stack: its Firebase options fall back to the demo project's,
  * so only the emulators' addresses are given. The GraphQL endpoint is the `.env` asset's VAPI_URL.
  */
-function webEnvironment(backend: RunningBackend, authHost: string): NodeJS.ProcessEnv {
+function webEnvironment(backend: RunningBackend, authHost: string, projectId: string): NodeJS.ProcessEnv {
   return {
     ...env,
-    EXPO_PUBLIC_FIREBASE_PROJECT_ID: DEMO_PROJECT,
-    EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: `${DEMO_PROJECT}.appspot.com`,
+    EXPO_PUBLIC_FIREBASE_PROJECT_ID: projectId,
+    EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: STORAGE_BUCKET,
     EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST: authHost,
     EXPO_PUBLIC_FIREBASE_STORAGE_EMULATOR_HOST: `127.0.0.1:${backend.port}`,
   };
@@ -144,6 +148,7 @@ function followParent(): void {
 
 async function main(): Promise<void> {
   await mkdir(runDir, { recursive: true });
+  const projectId = await runDirProject(runDir);
   for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(signal, () => stopOn(`${signal} received`, 0));
   followParent();
 
@@ -163,12 +168,18 @@ async function main(): Promise<void> {
   }
 
   step('starting the Auth emulator');
-  const emulator = await startAuthEmulator();
+  const emulator = await startAuthEmulator(projectId);
   const authHost = `127.0.0.1:${settings.authPort}`;
   // Browsers signed in before the last stop stay signed in.
-  await restoreSessionValidity(authHost, DEMO_PROJECT, authExportDir);
+  await restoreSessionValidity(authHost, projectId, authExportDir);
   step('starting the local backend');
-  const backend = await startBackend({ authEmulatorHost: authHost, dataDir: join(runDir, 'backend'), port: settings.backendPort, testHooks: false });
+  const backend = await startBackend({
+    authEmulatorHost: authHost,
+    dataDir: join(runDir, 'backend'),
+    port: settings.backendPort,
+    testHooks: false,
+    env: { VELOMAR_FIREBASE_PROJECT: projectId, VELOMAR_STORAGE_BUCKET: STORAGE_BUCKET },
+  });
   stoppers.push(backend.stop);
   checkEndpoint(backend);
   step('starting mosquitto and its WebSocket bridge');
@@ -195,7 +206,7 @@ async function main(): Promise<void> {
     mqtt: { host: '127.0.0.1', tcpPort: settings.mqttPort, wsPort: settings.mqttWsPort },
   });
   step('starting the web app');
-  const web = await startWeb(webEnvironment(backend, authHost));
+  const web = await startWeb(webEnvironment(backend, authHost, projectId));
   stoppers.push(web.stop);
   web.onLine(printWebLines());
 
@@ -205,7 +216,7 @@ async function main(): Promise<void> {
       `  Velomar is running: open http://localhost:${settings.webPort}`,
       `  Demo login: ${settings.demoEmail} / ${settings.demoPassword}   (workspace "${DEMO_WORKSPACE}")`,
       `  MQTT broker: 127.0.0.1:${settings.mqttPort} (TCP), ws://127.0.0.1:${settings.mqttWsPort} (WebSocket)`,
-      `  Backend: ${backend.graphqlUrl}   Auth emulator: http://${authHost}`,
+      `  Backend: ${backend.graphqlUrl}   Auth emulator: http://${authHost} (project ${projectId})`,
       '  Press Ctrl-C to stop everything.',
       '',
     ].join('\n'),

@@ -16,14 +16,11 @@ import { MISBEHAVE_HEADER, misbehaviours, type Misbehaviour } from '../../backen
 import {
   createEmulatorUser, createTestUser, DEMO_PROJECT, signInEmulatorUser, useAuthEmulator, type EmulatorUser,
 } from '../../scripts/stack/authEmulator';
-import { startBackend, type BackendOptions, type RunningBackend } from '../../scripts/stack/backendProcess';
+import { STORAGE_BUCKET, startBackend, type BackendOptions, type RunningBackend } from '../../scripts/stack/backendProcess';
 
-export { createEmulatorUser, signInEmulatorUser, startBackend, DEMO_PROJECT, misbehaviours };
+export { createEmulatorUser, signInEmulatorUser, startBackend, DEMO_PROJECT, misbehaviours, STORAGE_BUCKET };
 export type { EmulatorUser, Misbehaviour, RunningBackend };
 export const misbehaveHeader = MISBEHAVE_HEADER;
-
-/** The bucket the backend's storage endpoint serves; the app's Firebase options must name it. */
-export const STORAGE_BUCKET = 'demo-velomar.appspot.com';
 
 export interface LocalStack {
   /** host:port of the Auth emulator (for connectAuthEmulator: `http://${authEmulatorHost}`). */
