@@ -10,7 +10,8 @@
  *
  * SIGINT, SIGTERM and SIGHUP stop the whole stack, and so does the end of the process that started
  * this one (npm, a terminal) and the exit of any one part. The terminal shows the stack's own lines,
- * the app's warnings and errors, and the emulator's e-mail links (without the addresses).
+ * the app's warnings and errors, the emulator's e-mail links (without the addresses) and mosquitto's
+ * drops and refused connections.
  */
 import { existsSync, readFileSync } from 'node:fs';
 import { mkdir, writeFile } from 'node:fs/promises';
@@ -18,7 +19,7 @@ import { join, resolve } from 'node:path';
 
 import { restoreSessionValidity } from './authEmulator';
 import { STORAGE_BUCKET, startBackend, type RunningBackend } from './backendProcess';
-import { startDemoMosquitto } from './mosquittoProcess';
+import { mosquittoLineMatters, startDemoMosquitto } from './mosquittoProcess';
 import { takenPorts } from './ports';
 import { webOutputFilter } from './webOutput';
 import { startProcess, type Started } from './processes';
@@ -185,6 +186,9 @@ async function main(): Promise<void> {
   step('starting mosquitto and its WebSocket bridge');
   const mosquitto = await startDemoMosquitto(join(runDir, 'mosquitto'), settings.mqttPort);
   stoppers.push(mosquitto.stop);
+  mosquitto.onLine((line) => {
+    if (mosquittoLineMatters(line)) console.log(`! mosquitto: ${line.trim()}`);
+  });
   const bridge = await startProcess(process.execPath, ['--import', 'tsx', 'src/mqttBridge/main.ts'], {
     name: 'MQTT WebSocket bridge',
     cwd: join(root, 'backend'),
