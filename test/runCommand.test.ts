@@ -34,7 +34,7 @@ interface RunningStack {
 }
 
 /** A start that failed because a port picked free was taken meanwhile (by another test's broker). */
-const PORT_RACE = /is taken by|port taken|EADDRINUSE/;
+const PORT_RACE = /is taken by|port taken|EADDRINUSE|Address already in use/;
 
 /** Starts the run command on free ports; a start that lost a port to another process tries new ones. */
 async function startRunCommand(runDir: string): Promise<RunningStack> {

@@ -1,4 +1,5 @@
 import { webOutputFilter } from '../scripts/stack/webOutput';
+import { formatLogLine } from '../src/core/logging/logLine';
 
 const grey = (text: string) => `\u001b[90m${text}\u001b[39m`;
 
@@ -42,5 +43,11 @@ describe("the run command's web output", () => {
   it('keeps warnings, errors and Expo lines, and drops log entries, reloads and the frames of expected failures', () => {
     const shown = webOutputFilter();
     expect(visit.map(([line]) => [line, shown(line)])).toEqual(visit);
+  });
+
+  it("knows the app's own log lines as they are written today", () => {
+    const shown = webOutputFilter();
+    const line = formatLogLine({ level: 'error', message: { message: 'Wrong password', code: 'wrongPassword' }, time: new Date() });
+    expect([`Web  ERROR  ${line}`, 'Code: logger.ts', 'Call Stack'].map(shown)).toEqual([true, false, false]);
   });
 });
