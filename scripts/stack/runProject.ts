@@ -9,8 +9,10 @@ import { existsSync } from 'node:fs';
 import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
+import { DEMO_PROJECT } from './authEmulator';
+
 /** The one id every run directory had before each got its own; their accounts and sessions are of it. */
-export const SHARED_PROJECT = 'demo-velomar';
+export const SHARED_PROJECT = DEMO_PROJECT;
 
 /** A demo project id: no real project is ever reached with one ("demo-" is the emulator's mark for that). */
 const projectIdPattern = /^demo-[a-z0-9-]{1,40}$/;

@@ -7,8 +7,8 @@
  *   const user = await stack.newUser();          // user.idToken is what `authorization` carries
  *   fetch(stack.graphqlUrl, ...)                 // connectStorageEmulator(storage, '127.0.0.1', stack.storagePort)
  *
- * Under `firebase emulators:exec --only auth` (the test command) FIREBASE_AUTH_EMULATOR_HOST names the
- * emulator and it is used; otherwise one is started on a free port and stopped by `stop`.
+ * Under the test command FIREBASE_AUTH_EMULATOR_HOST and GCLOUD_PROJECT name the run's emulator and it
+ * is used; otherwise one is started on a free port and stopped by `stop`.
  * The backend answers spoiled on purpose for a request with the header `misbehaveHeader` set to one
  * of `misbehaviours` (see backend/src/testHooks.ts).
  */
