@@ -64,6 +64,13 @@ const noCycle = {
 
 const layerRules = [
   {
+    name: 'package-declared',
+    comment: "A package the app's package.json does not name: it is there only by chance, as another package's dependency.",
+    severity: 'error',
+    from: {},
+    to: { dependencyTypes: ['npm-no-pkg', 'npm-unknown'] },
+  },
+  {
     name: 'logic-reaches-devices-through-platform',
     comment: 'Plain TypeScript logic runs under Node: it reaches devices through src/platform, never react-native or expo.',
     severity: 'error',

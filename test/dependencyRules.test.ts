@@ -53,8 +53,13 @@ function violations(root: string, check: 'layers' | 'cycles', variant = 'node'):
 
 describe('the layer rules', () => {
   const root = treeOf({
+    'package.json': '{"name":"app","dependencies":{"react-native":"*"}}',
     'node_modules/react-native/package.json': '{"name":"react-native","main":"index.js"}',
     'node_modules/react-native/index.js': 'exports.Platform = {};',
+    // There only as another package's dependency.
+    'node_modules/left-pad/package.json': '{"name":"left-pad","main":"index.js"}',
+    'node_modules/left-pad/index.js': 'module.exports = (text) => text;',
+    'src/core/pads.ts': "import leftPad from 'left-pad';\nexport const padded = leftPad('x');",
     'src/core/model.ts': 'export const model = 1;\nexport type Model = number;',
     'src/core/store/boxes.ts': 'export const boxes = 1;\nexport type Box = number;',
     'src/core/namesPage.ts': "import type { PageState } from '@/screens/login/loginPage';\nexport type Named = PageState;",
@@ -100,6 +105,7 @@ describe('the layer rules', () => {
       'import-resolves: src/core/lost.ts -> ./nowhere',
       'l10n-imports-only-types-above: src/l10n/texts.ts -> src/core/model.ts',
       'logic-reaches-devices-through-platform: src/core/platformName.ts -> node_modules/react-native/index.js',
+      'package-declared: src/core/pads.ts -> node_modules/left-pad/index.js',
       'page-imports-own-folder: src/screens/login/StrayView.tsx -> src/screens/dashboard/DashboardView.tsx',
       'platform-and-graphql-import-only-types-above: src/platform/valueAbove.ts -> src/core/model.ts',
       'services-and-workbench-import-no-page: src/workbench/namesLogin.ts -> src/screens/login/loginPage.ts',
