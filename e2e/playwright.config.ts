@@ -9,8 +9,9 @@ export default defineConfig({
   globalSetup: './support/globalSetup.ts',
   // Everything a failure leaves (its screenshot, its trace) and the accessibility report.
   outputDir: 'artifacts',
-  // One worker: the journeys share one stack, and the machine is shared with other runs.
-  workers: 1,
+  // Two workers share the stack: each journey makes its own accounts, workspaces and brokers, so
+  // none meets another's. More would crowd a machine that other runs share.
+  workers: 2,
   forbidOnly: true,
   retries: 0,
   timeout: 60_000,

@@ -137,7 +137,8 @@ describe('the import cycles', () => {
     'src/lazyBack/b.ts': "export const b = () => import('./a');",
     'src/requireBack/a.ts': valueA,
     'src/requireBack/b.ts': "export const b = () => require('./a');",
-    // A ring of value imports, each file naming the one before it in types as well.
+    // A ring of value imports, each file naming the one before it in types as well: with the types
+    // in the graph, each import's first loop back would run through a type and the ring go unseen.
     'src/ring/x.ts': "import { y } from './y';\nimport type { Z } from './z';\nexport const x = y;\nexport type X = Z;",
     'src/ring/y.ts': "import { z } from './z';\nimport type { X } from './x';\nexport const y = z;\nexport type Y = X;",
     'src/ring/z.ts': "import { x } from './x';\nimport type { Y } from './y';\nexport const z = x;\nexport type Z = Y;",
