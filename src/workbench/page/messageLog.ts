@@ -31,26 +31,15 @@ export class MessageColumns {
   }
 
   append(seq: number, message: VelomarMessage): void {
-    if (this.count === this.seqs.length) this.grow();
-    const index = this.count;
-    let topicId = this.topicIdOf.get(message.topic);
-    if (topicId === undefined) {
-      topicId = this.topicNames.length;
-      this.topicNames.push(message.topic);
-      this.topicIdOf.set(message.topic, topicId);
-    }
-    this.seqs[index] = seq;
-    this.times[index] = message.timestamp.getTime();
-    this.topicIds[index] = topicId;
-    this.sentFlags[index] = message.isSent ? 1 : 0;
-    this.payloads.push(message.payload);
-    this.count += 1;
+    this.appendFields(seq, message.topic, message.payload, message.timestamp.getTime(), message.isSent);
   }
 
   /** New columns without the messages of these numbers. */
   without(seqs: ReadonlySet<number>): MessageColumns {
     const kept = new MessageColumns();
-    for (let index = 0; index < this.count; index += 1) if (!seqs.has(this.seqs[index])) kept.append(this.seqs[index], this.message(index));
+    for (let index = 0; index < this.count; index += 1) {
+      if (!seqs.has(this.seqs[index])) kept.appendFields(this.seqs[index], this.topic(index), this.payloads[index], this.times[index], this.sentFlags[index] === 1);
+    }
     return kept;
   }
 
@@ -74,6 +63,23 @@ export class MessageColumns {
   /** The same key as `messageIdentity` of the message, made without the record. */
   identity(index: number): string {
     return JSON.stringify([this.topic(index), this.payloads[index], this.times[index], this.sentFlags[index] === 1]);
+  }
+
+  private appendFields(seq: number, topic: string, payload: string, time: number, isSent: boolean): void {
+    if (this.count === this.seqs.length) this.grow();
+    const index = this.count;
+    let topicId = this.topicIdOf.get(topic);
+    if (topicId === undefined) {
+      topicId = this.topicNames.length;
+      this.topicNames.push(topic);
+      this.topicIdOf.set(topic, topicId);
+    }
+    this.seqs[index] = seq;
+    this.times[index] = time;
+    this.topicIds[index] = topicId;
+    this.sentFlags[index] = isSent ? 1 : 0;
+    this.payloads.push(payload);
+    this.count += 1;
   }
 
   private grow(): void {
@@ -153,7 +159,9 @@ export class MessageLog {
 
   /** Which of `selected` are still in the log. */
   stillPresent(selected: readonly VelomarMessage[]): VelomarMessage[] {
-    const present = new Set(this.positionsOf(selected).map((position) => this.columns!.identity(position)));
+    const columns = this.columns;
+    if (!columns) return [];
+    const present = new Set(this.positionsOf(selected).map((position) => columns.identity(position)));
     return selected.filter((message) => present.has(messageIdentity(message)));
   }
 
