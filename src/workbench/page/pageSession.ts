@@ -145,13 +145,13 @@ export class PageSession {
   private followSession(broker: Broker, sessionPresent: boolean): void {
     this.tidying.clear();
     const remembered = this.ports.memory.sessionSubscriptions();
-    const resumed = !broker.cleanSession && sessionPresent;
-    this.held = broker.cleanSession ? undefined : new Set(resumed ? remembered : []);
-    if (!resumed) {
+    if (broker.cleanSession || !sessionPresent) {
+      this.held = broker.cleanSession ? undefined : new Set();
       if (remembered.length > 0) this.remember([]);
       return;
     }
-    const held = this.held as Set<string>;
+    const held = new Set(remembered);
+    this.held = held;
     this.ports.state.apply(transitions.sessionResumed(held));
     for (const name of filtersShownOff(this.ports.state.state.topics, held)) {
       this.tidying.set(name, (this.tidying.get(name) ?? 0) + 1);
