@@ -11,6 +11,8 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 config.transformer.babelTransformerPath = require.resolve('./metro/compiledMessagesTransformer.js');
+// The browser's fonts are WOFF2 files (src/platform/fonts/index.web.ts).
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
 const toolkitIconSet = path.resolve(__dirname, 'src/core/ui/icons/ToolkitIconSet.tsx');
 const iconLibraries = new Set([
