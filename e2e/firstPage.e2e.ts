@@ -39,10 +39,14 @@ describe('the first page', () => {
     const context = await newAppContext(session.browser);
     await journey(context, 'first page loads', async (page) => {
       const fetched = recordFetches(page);
+      const scripts: Promise<string>[] = [];
+      page.on('response', (response) => void (response.url().endsWith('.js') && scripts.push(response.text())));
       await page.goto(appUrl('/login'));
       await page.getByTestId('LoginContinue').waitFor();
       await page.waitForLoadState('networkidle');
       expect(fetched.filter((name) => /signedInPart|mqtt/.test(name))).toEqual([]);
+      // The generated GraphQL layer (a request class of the post-login check) comes with the signed-in part.
+      expect((await Promise.all(scripts)).some((code) => code.includes('GuserPostLoginCheckReq'))).toBe(false);
       expect(fetched.filter((name) => /\.(woff2|ttf)$/.test(name)).sort()).toEqual([...latinFonts].sort());
 
       const rest = page.waitForRequest(/Nunito_400Regular-rest\.[0-9a-f]+\.woff2$/);
