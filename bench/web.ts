@@ -16,7 +16,7 @@ import { tmpdir } from 'node:os';
 import { extname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Response } from 'playwright-core';
+import type { Page, Response } from 'playwright-core';
 
 import { launchBrowser, phoneViewport } from '../e2e/support/browser';
 import { serveStatic } from '../e2e/support/staticServer';
@@ -68,6 +68,20 @@ function fontSummary(fonts: { type: string; bytes: number }[]): string {
   return `${fonts.length} file(s) (${types || 'none'}), ${kib(fonts.reduce((sum, font) => sum + font.bytes, 0))} transferred`;
 }
 
+/** Opens /login and waits until its Continue button is visible and enabled. */
+async function openUntilInteractive(page: Page, url: string): Promise<void> {
+  await page.goto(`${url}/login`);
+  const continueButton = page.getByRole('button', { name: 'Continue' });
+  await continueButton.waitFor({ state: 'visible', timeout: 60_000 });
+  await page.waitForFunction(
+    () => [...document.querySelectorAll('[role="button"]')].some(
+      (el) => el.textContent?.trim() === 'Continue' && el.getAttribute('aria-disabled') !== 'true',
+    ),
+    undefined,
+    { timeout: 60_000 },
+  );
+}
+
 async function main(): Promise<void> {
   const out = mkdtempSync(join(tmpdir(), 'velomar-bench-web-'));
   const minimalDir = mkdtempSync(join(tmpdir(), 'velomar-bench-minimal-'));
@@ -90,27 +104,24 @@ async function main(): Promise<void> {
           // A fresh context each time: a cold load with empty caches and no stored session.
           const context = await session.browser.newContext({ viewport: phoneViewport });
           const page = await context.newPage();
-          const fonts: Promise<{ type: string; bytes: number }>[] = [];
-          page.on('response', (response: Response) => {
-            const type = extname(new URL(response.url()).pathname);
-            if (fontTypes.has(type)) fonts.push(response.request().sizes().then((sized) => ({ type, bytes: sized.responseBodySize })));
-          });
           const started = performance.now();
-          await page.goto(`${server.url}/login`);
-          const continueButton = page.getByRole('button', { name: 'Continue' });
-          await continueButton.waitFor({ state: 'visible', timeout: 60_000 });
-          await page.waitForFunction(
-            () => [...document.querySelectorAll('[role="button"]')].some(
-              (el) => el.textContent?.trim() === 'Continue' && el.getAttribute('aria-disabled') !== 'true',
-            ),
-            undefined,
-            { timeout: 60_000 },
-          );
+          await openUntilInteractive(page, server.url);
           times[name].push(performance.now() - started);
-          if (name === 'app') loginFonts = await Promise.all(fonts);
           await context.close();
         }
       }
+      // The fonts are counted in a load of their own, so that no timed load carries the counting.
+      const context = await session.browser.newContext({ viewport: phoneViewport });
+      const page = await context.newPage();
+      const fonts: Promise<{ type: string; bytes: number }>[] = [];
+      page.on('response', (response: Response) => {
+        const type = extname(new URL(response.url()).pathname);
+        if (fontTypes.has(type)) fonts.push(response.request().sizes().then((sized) => ({ type, bytes: sized.responseBodySize })));
+      });
+      await openUntilInteractive(page, app.url);
+      await page.waitForLoadState('networkidle');
+      loginFonts = await Promise.all(fonts);
+      await context.close();
     } finally {
       await session.close();
       await Promise.all([app.close(), minimal.close()]);
