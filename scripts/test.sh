@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# Runs every check: lint, the import-cycle check, type-checks of each platform variant set, the
-# phone bundle, the jest projects (against the Firebase Auth emulator, real mosquitto and the local
+# Runs every check: lint, the layer rules and import cycles, type-checks of each platform variant
+# set, the phone bundle, the jest projects (against the Firebase Auth emulator, real mosquitto and the local
 # backend), the backend's own tests and the browser journeys. A failed step does not stop the ones
 # after it; the run ends with one summary of every step (its count and its time) and
 # "all checks passed" or the steps that failed.
@@ -33,8 +33,11 @@ lint() {
   STEP_COUNT_FILE=$STEP_COUNT_FILE npx eslint . --max-warnings 0 --format ./scripts/eslintCountingFormatter.cjs
 }
 
-import_cycles() {
-  npx tsx scripts/checkCycles.ts && count '3 variant sets'
+import_rules() {
+  local status=0
+  bash scripts/checkImports.sh 2>&1 | tee "$work/imports.log" || status=$?
+  count "$(sed -n 's/.*(\([0-9]*\) modules, .*/\1 modules/p' "$work/imports.log" | head -n 1)"
+  return $status
 }
 
 type_check() {
@@ -95,8 +98,11 @@ backend_tests() {
 browser_journeys() {
   ls e2e/*.e2e.ts > /dev/null 2>&1 || { count 'none'; return 0; }
   local status=0
-  bash scripts/e2e.sh --json --outputFile="$work/e2e.json" || status=$?
-  jest_count "$work/e2e.json"
+  bash scripts/e2e.sh 2>&1 | tee "$work/e2e.log" || status=$?
+  # The list reporter's closing lines: "62 passed (6.3m)", "1 failed", "2 flaky".
+  local outcome
+  outcome=$(sed -n 's/^ *\([0-9]* \(passed\|failed\|flaky\|skipped\|did not run\)\).*/\1/p' "$work/e2e.log" | paste -sd, - | sed 's/,/, /g')
+  count "$outcome"
   return $status
 }
 
@@ -134,7 +140,7 @@ summary() {
 }
 
 step 'lint' lint
-step 'import cycles' import_cycles
+step 'layers and import cycles' import_rules
 step 'type-check' type_check
 step 'phone bundle' phone_bundle
 step 'unit and integration tests' unit_tests
