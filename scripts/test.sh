@@ -1,8 +1,8 @@
 #!/usr/bin/env bash
 # Runs every check: lint, the layer rules and import cycles, type-checks of each platform variant
-# set, the phone bundle, the jest projects (against the Firebase Auth emulator, real mosquitto and the local
-# backend), the backend's own tests and the browser journeys. A failed step does not stop the ones
-# after it; the run ends with one summary of every step (its count and its time) and
+# set, the phone bundle, the jest projects (against the Firebase Auth emulator, real mosquitto and
+# the local backend), the backend's own tests and the browser journeys. A failed step does not stop
+# the ones after it; the run ends with one summary of every step (its count and its time) and
 # "all checks passed" or the steps that failed.
 #
 # A step is a function below that runs its check and may call `count` with what it counted; the
