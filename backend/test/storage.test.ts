@@ -71,7 +71,7 @@ describe('picture storage', () => {
     assert.equal(response.headers.get('content-type'), 'image/png');
     assert.equal(response.headers.get('x-content-type-options'), 'nosniff');
     assert.deepEqual(Buffer.from(await response.arrayBuffer()), png);
-    assert.equal((await fetch(url.replace(/token=[^&]+/, 'token=guess'))).status, 403);
+    assert.equal((await fetch(url.replace(/token=[^&]+/, 'token=guess'))).status, 404, 'a wrong token is answered like a missing object');
   });
 
   it('takes a larger workspace logo by a resumable upload, under a new name each time', async () => {

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 
+import type { GraphQLResolveInfo } from 'graphql';
 import { createSchema } from 'graphql-yoga';
 
 import type { RequestContext } from './context';
@@ -12,13 +13,29 @@ import { userMutations } from './resolvers/users';
 import { workspaceMutations } from './resolvers/workspaces';
 import { scalars } from './scalars';
 
+type Resolver = (parent: unknown, args: never, ctx: RequestContext, info: GraphQLResolveInfo) => Promise<unknown>;
+
+/**
+ * Query root fields whose answers are weighed before they are built: once one does not fit, the
+ * rest load nothing. (Mutations weigh theirs inside their transactions: `ctx.writeAnswer`.)
+ */
+function weighed(resolvers: Record<string, Resolver>): Record<string, Resolver> {
+  return Object.fromEntries(Object.entries(resolvers).map(([name, resolve]) => [
+    name,
+    async (parent: unknown, args: never, ctx: RequestContext, info: GraphQLResolveInfo) => {
+      ctx.answer.requireRoom();
+      return ctx.answer.take(info, await resolve(parent, args, ctx, info));
+    },
+  ]));
+}
+
 /** The executable schema: the app's SDL file, read at start-up, with this backend's resolvers. */
 export function buildSchema(schemaFile: string) {
   return createSchema<RequestContext>({
     typeDefs: readFileSync(schemaFile, 'utf8'),
     resolvers: {
       ...scalars,
-      Query: queries,
+      Query: weighed(queries),
       Mutation: { ...brokerMutations, ...topicMutations, ...workspaceMutations, ...memberMutations, ...userMutations, ...templateMutations },
     },
   });
