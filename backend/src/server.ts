@@ -43,10 +43,14 @@ export function requestUrl(target: string | undefined, host: string | undefined,
   }
 }
 
-/** Copies an answer to the wire; a GraphQL answer over the size limit is replaced by one error naming it. */
+/**
+ * Copies an answer to the wire; a GraphQL answer over the size limit is replaced by one error naming
+ * it. The answer's text goes out as it is, not copied first: a caller that does not read holds that
+ * much until it is dropped.
+ */
 async function writeResponse(res: ServerResponse, response: Response, maxBytes: number): Promise<void> {
-  const body = Buffer.from(await response.arrayBuffer());
-  if (body.length > maxBytes) {
+  const body = await response.text();
+  if (Buffer.byteLength(body) > maxBytes) {
     const error = overLimit('answer size (bytes)', maxBytes);
     res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
     res.end(JSON.stringify({ data: null, errors: [{ message: error.message, extensions: error.extensions }] }));

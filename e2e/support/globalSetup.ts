@@ -28,23 +28,32 @@ function webEnvironment(stack: LocalStack, envFile: string): Record<string, stri
 }
 
 /**
- * For the whole run: the local stack (Auth emulator, backend) on free ports, the web export
- * built against it, and a static server for that export.
+ * For the whole run: a static server for the web export, the local stack (Auth emulator, backend)
+ * on free ports that answers the server's pages, and the web export built against that stack.
  */
 export default async function globalSetup(): Promise<void> {
   process.env.E2E_RUN_ID ??= String(process.pid); // test workers inherit it
   const webDir = await mkdtemp(join(tmpdir(), 'velomar-e2e-web-'));
-  const stack = await startLocalStack();
+  // Up first, for its address: the backend answers only pages of the web app's origin.
+  const server = await serveStatic(webDir);
+  let stack: LocalStack;
+  try {
+    stack = await startLocalStack({ env: { VELOMAR_WEB_ORIGINS: new URL(server.url).origin } });
+  } catch (error) {
+    await server.close();
+    await rm(webDir, { recursive: true, force: true });
+    throw error;
+  }
   try {
     const envFile = `${webDir}.env`;
     await writeEnvFor(envFile, stack.graphqlUrl);
     await exportWeb(webDir, webEnvironment(stack, envFile));
-    const server = await serveStatic(webDir);
     (globalThis as { e2e?: E2eResources }).e2e = { stack, server, webDir };
     const state: StackState = { appUrl: server.url, graphqlUrl: stack.graphqlUrl, authEmulatorHost: stack.authEmulatorHost, projectId: stack.projectId };
     await writeFile(stateFile(), JSON.stringify(state));
   } catch (error) {
     await stack.stop();
+    await server.close();
     await rm(webDir, { recursive: true, force: true });
     await rm(`${webDir}.env`, { force: true });
     throw error;

@@ -168,7 +168,11 @@ async function main(): Promise<void> {
   // Browsers signed in before the last stop stay signed in.
   await restoreSessionValidity(authHost, DEMO_PROJECT, authExportDir);
   step('starting the local backend');
-  const backend = await startBackend({ authEmulatorHost: authHost, dataDir: join(runDir, 'backend'), port: settings.backendPort, testHooks: false });
+  // The web app's pages are the only ones the backend and the bridge answer.
+  const webOrigins = `http://localhost:${settings.webPort},http://127.0.0.1:${settings.webPort}`;
+  const backend = await startBackend({
+    authEmulatorHost: authHost, dataDir: join(runDir, 'backend'), port: settings.backendPort, testHooks: false, env: { VELOMAR_WEB_ORIGINS: webOrigins },
+  });
   stoppers.push(backend.stop);
   checkEndpoint(backend);
   step('starting mosquitto and its WebSocket bridge');
@@ -181,7 +185,7 @@ async function main(): Promise<void> {
       ...env,
       VELOMAR_MQTT_PORT: String(settings.mqttPort),
       VELOMAR_MQTT_WS_PORT: String(settings.mqttWsPort),
-      VELOMAR_MQTT_WS_ORIGINS: `http://localhost:${settings.webPort},http://127.0.0.1:${settings.webPort}`,
+      VELOMAR_MQTT_WS_ORIGINS: webOrigins,
     },
     isReady: (line) => line.startsWith('{"ready":true'),
   });
