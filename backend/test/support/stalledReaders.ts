@@ -9,7 +9,7 @@ import { once } from 'node:events';
 import { createInterface } from 'node:readline';
 
 const script = String.raw`
-import json, socket, sys
+import json, selectors, socket, sys
 port, requests = json.loads(sys.stdin.readline())
 sockets = []
 for text in requests:
@@ -20,19 +20,24 @@ for text in requests:
     sockets.append(s)
 print('sent', flush=True)
 sys.stdin.readline()
-counts = []
-for s in sockets:
-    s.settimeout(10)
-    total = 0
-    try:
-        while True:
-            data = s.recv(1 << 16)
-            if not data:
-                break
-            total += len(data)
-    except OSError:
-        pass
-    counts.append(total)
+counts = [0] * len(sockets)
+selector = selectors.DefaultSelector()
+for index, s in enumerate(sockets):
+    s.setblocking(False)
+    selector.register(s, selectors.EVENT_READ, index)
+while selector.get_map():
+    events = selector.select(timeout=10)
+    if not events:
+        break
+    for key, _ in events:
+        try:
+            data = key.fileobj.recv(1 << 16)
+        except OSError:
+            data = b''
+        if data:
+            counts[key.data] += len(data)
+        else:
+            selector.unregister(key.fileobj)
 print(json.dumps(counts), flush=True)
 `;
 
