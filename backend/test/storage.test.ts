@@ -237,10 +237,30 @@ describe('picture storage', () => {
   it('takes one write at a time on a resumable upload, never past its announced size', async () => {
     const user = await signedUpUser(stack, 'racer');
     const bytes = Buffer.concat([png, Buffer.alloc(500 * 1024 - png.length, 3)]);
-    const url = await startResumable(stack, user, `images/profile_pictures/${user.uid}`, bytes.length);
-    const statuses = await Promise.all(Array.from({ length: 20 }, () => uploadCommand(user, url, 'upload, finalize', 0, bytes).then((r) => r.status)));
-    assert.equal(statuses.filter((status) => status === 200).length, 1, JSON.stringify(statuses));
-    assert.ok(statuses.every((status) => [200, 400, 404, 409].includes(status)), JSON.stringify(statuses));
+    const url = new URL(await startResumable(stack, user, `images/profile_pictures/${user.uid}`, bytes.length));
+    // Twenty requests at offset 0: all their headers first, then all their bodies.
+    const sockets = Array.from({ length: 20 }, () => connect(stack.backend.port, '127.0.0.1'));
+    const statuses = sockets.map((socket) => new Promise<number>((resolve, reject) => {
+      let reply = '';
+      socket.on('data', (chunk) => {
+        reply += chunk.toString('latin1');
+        const status = /^HTTP\/1\.1 (\d+)/.exec(reply);
+        if (status) {
+          resolve(Number(status[1]));
+          socket.destroy();
+        }
+      });
+      socket.on('error', reject);
+    }));
+    for (const socket of sockets) {
+      socket.write(`POST ${url.pathname}${url.search} HTTP/1.1\r\nhost: 127.0.0.1\r\nauthorization: Firebase ${user.idToken}\r\n` +
+        `x-goog-upload-command: upload, finalize\r\nx-goog-upload-offset: 0\r\ncontent-length: ${bytes.length}\r\n\r\n`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    for (const socket of sockets) socket.write(bytes);
+    const answered = await Promise.all(statuses);
+    assert.equal(answered.filter((status) => status === 200).length, 1, JSON.stringify(answered));
+    assert.ok(answered.every((status) => [200, 400, 404, 409].includes(status)), JSON.stringify(answered));
     const sdk = await sdkFor(stack, user);
     try {
       const stored = Buffer.from(await (await fetch(await getDownloadURL(ref(sdk.storage, `images/profile_pictures/${user.uid}`)))).arrayBuffer());
