@@ -32,8 +32,12 @@ function collectFields(nodes: readonly FieldNode[], fragments: Fragments): Field
   return fields;
 }
 
-/** Bytes of a value's JSON form, as it goes on the wire. */
-export const jsonBytes = (value: unknown) => Buffer.byteLength(JSON.stringify(value) ?? 'null');
+// Printable ASCII but for the quote and the backslash: such a text is itself in JSON, quoted.
+const plainText = /^[ !#-[\]-~]*$/;
+
+/** Bytes of a value's JSON form, as it goes on the wire; a plain text is weighed without writing it out. */
+export const jsonBytes = (value: unknown) =>
+  typeof value === 'string' && plainText.test(value) ? value.length + 2 : Buffer.byteLength(JSON.stringify(value) ?? 'null');
 
 /**
  * Bytes of JSON that `value`, a resolved root field's plain record, takes in the answer for the
