@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 
 import type { AuthGateway } from './auth/firebaseAuth';
 import type { Db } from './db/open';
+import { answerTooLarge } from './graphql/answerSize';
 import { forbidden } from './graphql/errors';
 import { overLimit } from './graphql/limits';
 import { createGraphqlHandler } from './graphql/yoga';
@@ -51,7 +52,8 @@ export function requestUrl(target: string | undefined, host: string | undefined,
 async function writeResponse(res: ServerResponse, response: Response, maxBytes: number): Promise<void> {
   const body = await response.text();
   if (Buffer.byteLength(body) > maxBytes) {
-    const error = overLimit('answer size (bytes)', maxBytes);
+    // Not reached when every root field was weighed (answerSize.ts); kept so no answer ever passes.
+    const error = answerTooLarge(maxBytes);
     res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
     res.end(JSON.stringify({ data: null, errors: [{ message: error.message, extensions: error.extensions }] }));
     return;

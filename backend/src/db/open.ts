@@ -7,6 +7,9 @@ import { seedRoles } from './roles';
 
 export type Db = Database.Database;
 
+/** The longest SQLite itself may block the process for a lock: a blink, not a stall. */
+const BLOCKING_BUSY_WAIT_MS = 10;
+
 /** Opens (or creates) the database in the data folder, brings its tables up to date and seeds the roles. */
 export function openDatabase(dataDir: string): Db {
   mkdirSync(dataDir, { recursive: true });
@@ -52,9 +55,6 @@ function seed(db: Db): void {
     }
   })();
 }
-
-/** The longest SQLite itself may block the process for a lock: a blink, not a stall. */
-const BLOCKING_BUSY_WAIT_MS = 10;
 
 /** Whether an error is SQLite's "another connection holds the lock". */
 export function isDatabaseBusy(error: unknown): boolean {
