@@ -104,8 +104,11 @@ export function createBackendServer(deps: BackendDeps): Server {
       // Preflights included: a page of another site gets no CORS headers, and nothing runs.
       req.resume();
       const error = forbidden('Pages of this origin may not call the backend');
+      const body = url.pathname.startsWith('/v0/')
+        ? { error: { code: 403, message: error.message } }
+        : { errors: [{ message: error.message, extensions: error.extensions }] };
       res.writeHead(403, { 'content-type': 'application/json; charset=utf-8' });
-      res.end(JSON.stringify({ errors: [{ message: error.message, extensions: error.extensions }] }));
+      res.end(JSON.stringify(body));
       return;
     }
     if (url.pathname.startsWith('/v0/')) await storage(req, res, url);

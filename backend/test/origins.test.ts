@@ -53,6 +53,7 @@ describe('origins and callers', () => {
       assert.equal(codeOf(answer), 'FORBIDDEN', origin);
       const metadata = await fetch(`${storageUrl()}/${encodeURIComponent(`images/profile_pictures/${owner.uid}`)}`, { headers: { origin, authorization: `Firebase ${owner.idToken}` } });
       assert.equal(metadata.status, 403, origin);
+      assert.match(((await metadata.json()) as { error: { message: string } }).error.message, /may not call the backend/, 'in the storage protocol\'s own shape');
     }
     const names = (await masterData(stack, owner)).workspaceList.map((w: any) => w.name);
     assert.deepEqual(names, ['Kept'], 'no request of another origin ran');
