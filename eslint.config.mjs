@@ -2,6 +2,8 @@ import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+import { moduleInstances } from './scripts/eslint/moduleInstances.mjs';
+
 // Which layer of src/ may import which, and the import cycles: .dependency-cruiser.cjs. What that
 // cannot see is which names a module imports: the app's singletons and global lookups, kept out of
 // the parts that are handed ports instead, are checked here.
@@ -58,6 +60,13 @@ export default tseslint.config(
     // jest.mock factories must require lazily.
     files: ['test/**/*.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // Below src/app no module makes an instance or keeps a variable of its own (moduleInstances.mjs).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/app/**', ...testFiles],
+    plugins: { velomar: moduleInstances },
+    rules: { 'velomar/no-module-instance': 'error' },
   },
   {
     // View models take their services, router, snackbars and boxes as constructor arguments.

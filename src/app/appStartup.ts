@@ -4,10 +4,11 @@ import { loadLocalizations } from '@/core/startup/loadLocalizations';
 import { main, type StartupSteps } from '@/core/startup/main';
 import { initPreferences } from '@/core/startup/preferences';
 import type { StartupState } from '@/core/startup/startupResult';
-import { initLocalStore } from '@/core/store/localStore';
+import { openLocalStore } from '@/core/store/localStore';
 import { initFirebase } from '@/platform/firebase/firebaseApp';
 
 import { startupResult } from './rootNotifiers';
+import { appPreferencesStore, keepEnvironment, keepLocalStore } from './startedParts';
 
 /** The app's real start-up steps; the entry adds what only it can reach (the splash screen). */
 export function appStartupSteps(): StartupSteps {
@@ -15,10 +16,10 @@ export function appStartupSteps(): StartupSteps {
     installErrorHooks: () => installErrorHooks(),
     holdSplashScreen: () => undefined,
     initFirebase: () => initFirebase(),
-    loadEnv: () => loadEnv(),
-    initPreferences: () => initPreferences(),
+    loadEnv: async () => keepEnvironment(await loadEnv()),
+    initPreferences: () => initPreferences(appPreferencesStore),
     loadLocalizations: () => loadLocalizations(),
-    initLocalStore: () => initLocalStore(),
+    initLocalStore: async () => keepLocalStore(await openLocalStore()),
     runRootView: () => undefined,
   };
 }

@@ -1,9 +1,8 @@
 import { LoginFormNotifier } from '@/screens/login/loginFormNotifier';
 import { LoginPage } from '@/screens/login/LoginPage';
-import { appAuth } from '@/platform/firebase';
 import { registerWithEmail, sendPasswordReset, signInWithEmail, signInWithGoogle } from '@/services/sessionEntry';
 
-import { appRouter, appSession, appSnacks } from '../appSingletons';
+import { appAuth, appRouter, appSession, appSnacks } from '../appSingletons';
 
 /** The route `login`, with the real dependencies of its view model. */
 export function AppLoginPage() {

@@ -3,7 +3,7 @@ import type { Failure, Result } from '@/core/failures';
 import { FailureCode } from '@/core/failures';
 import type { UserModel, VelomarBrokerCardData, VelomarWorkspace } from '@/core/models';
 import { WorkspaceCardAction } from '@/core/models';
-import { isAllowed, PermissionResolver } from '@/core/permissions';
+import { isAllowed, type PermissionResolver } from '@/core/permissions';
 import type { RouterPort } from '@/core/router/routerPort';
 import type { SnackPort } from '@/core/snackbar/snackPort';
 import type { Unsubscribe } from '@/core/store/box';
@@ -31,6 +31,8 @@ export interface DashboardDeps {
   readonly store: DashboardStore;
   readonly router: Pick<RouterPort, 'push'>;
   readonly snacks: SnackPort;
+  /** The rights of the role `roleId` in its workspace. */
+  readonly permissionsFor: (roleId: string) => Pick<PermissionResolver, 'canDeleteWorkspace' | 'canUpdateWorkspace'>;
   /** The signed-in user, whose avatar the top bar shows. */
   readonly session: Observable<UserModel>;
 }
@@ -138,7 +140,7 @@ export class DashboardNotifier extends ViewModel<DashboardState> {
 
   /** Edit and Delete of an own workspace card, each behind its role right. */
   handleWorkspaceCardAction(item: VelomarWorkspace, action: WorkspaceCardAction): WorkspaceCardOutcome {
-    const resolver = new PermissionResolver(item.myPermissionID);
+    const resolver = this.deps.permissionsFor(item.myPermissionID);
     const check = action === WorkspaceCardAction.delete ? resolver.canDeleteWorkspace() : resolver.canUpdateWorkspace();
     if (!isAllowed(check)) {
       this.deps.snacks.info(check.refusal);

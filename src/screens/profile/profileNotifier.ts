@@ -61,6 +61,11 @@ export class ProfileNotifier extends ViewModel<ProfileState> {
     this.patchState({ isEditing: false, isBusy: false });
   }
 
+  /** A picked file of another kind than the allowed ones: the yellow snackbar names them. */
+  refusePicture(hint: string): void {
+    this.deps.snacks.warning(hint);
+  }
+
   async updateProfilePictureFlow(file: PickedFile): Promise<void> {
     if (this.state.isBusy) return;
     const uid = this.deps.currentUid();

@@ -2,12 +2,23 @@ import { errorText, failed, Failure, FailureCode, failureFromException, failureF
 import { logError } from '@/core/logging';
 import type { JsonObject } from '@/core/models';
 import type { JsonMap } from '@/graphql/schema/runtime';
+import type { Auth, PictureUpload } from '@/platform/firebase';
 
-import { apiClient, refreshAuthHeader, type ApiClient } from '../client/apiClient';
+import { refreshAuthHeader, type ApiClient } from '../client/apiClient';
 import type { SendableRequest } from '../client/graphqlClient';
 import { NotSignedInError } from '../client/linkErrors';
 
 import { serviceContexts, type ContextTexts } from './contexts';
+
+/** What every backend call goes through; the app makes one (src/app), a test its own. */
+export interface ServiceBackend {
+  /** The GraphQL client, rebuilt with the current token before each call. */
+  readonly holder: ApiClient;
+  /** Whose ID token the calls carry. */
+  readonly auth: Auth;
+  /** Puts a picture in Cloud Storage and answers its download URL. */
+  readonly uploadPicture: (upload: PictureUpload) => Promise<string>;
+}
 
 /** A generated request whose answer reads into the result root `D`. */
 export interface ServiceRequest<D> extends SendableRequest {
@@ -33,7 +44,7 @@ export interface ServiceSpec<D, T> {
   readonly read?: (data: D) => T | typeof nothingDone;
   /** Context texts that differ from the usual forms. */
   readonly contexts?: Partial<ContextTexts>;
-  /** Readies the holder's client; the default rebuilds it with the signed-in user's token. */
+  /** Readies the holder's client; the default rebuilds it with the signed-in user's token (`refreshAuthHeader`). */
   readonly authorize?: (holder: ApiClient) => Promise<void> | void;
   /** Work that must succeed before the request is built (an upload whose URL the request sends). */
   readonly before?: () => Promise<void>;
@@ -51,11 +62,11 @@ function caughtFailure(error: unknown, context: string): Failure {
  * The one frame of every backend service: ready the client, send one request, take its one
  * response, and answer a Failure or the value. Nothing it meets escapes as a throw.
  */
-export async function runService<D, T = true>(spec: ServiceSpec<D, T>): Promise<Result<T>> {
+export async function runService<D, T = true>(backend: ServiceBackend, spec: ServiceSpec<D, T>): Promise<Result<T>> {
   const contexts = serviceContexts(spec.name, spec.detail, spec.contexts);
   try {
-    const holder = apiClient();
-    await (spec.authorize ?? refreshAuthHeader)(holder);
+    const { holder } = backend;
+    await (spec.authorize ? spec.authorize(holder) : refreshAuthHeader(holder, backend.auth));
     const client = holder.client;
     await spec.before?.();
     const request = spec.request();

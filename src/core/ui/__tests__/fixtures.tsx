@@ -12,6 +12,8 @@ import { lightColorScheme } from '@/core/theme/colorSchemes';
 import { MessageCatalogue } from '@/l10n/catalogue';
 import { compiledTables } from '@/l10n/compiledTables';
 import { DialogHost } from '../dialogs/DialogHost';
+import { ModalStack } from '../dialogs/modalStack';
+import { ModalsProvider } from '../dialogs/modalsContext';
 import { LocalizationsProvider } from '../l10n/Localizations';
 import { SnackbarMessenger } from '@/core/snackbar';
 import { SnackbarHost } from '../snackbar/SnackbarHost';
@@ -20,6 +22,8 @@ export const lightTheme = buildTheme(lightColorScheme.colors, 'light', lightAppC
 export const englishCatalogue = new MessageCatalogue('en', compiledTables.en);
 /** The messenger the wrapped pages show their snackbars on. */
 export const testMessenger = new SnackbarMessenger();
+/** The dialogs and sheets the wrapped pages open. */
+export const testModals = new ModalStack();
 /** The router the wrapped pages navigate with; it has no navigator, so a request only waits. */
 export const testRouter = new AppRouter();
 
@@ -29,11 +33,13 @@ export function Themed({ children }: { children: ReactNode }) {
     <SafeAreaProvider>
       <LocalizationsProvider value={englishCatalogue}>
         <RouterProvider value={testRouter}>
-          <PaperProvider theme={lightTheme}>
-            {children}
-            <SnackbarHost messenger={testMessenger} />
-            <DialogHost />
-          </PaperProvider>
+          <ModalsProvider value={testModals}>
+            <PaperProvider theme={lightTheme}>
+              {children}
+              <SnackbarHost messenger={testMessenger} />
+              <DialogHost />
+            </PaperProvider>
+          </ModalsProvider>
         </RouterProvider>
       </LocalizationsProvider>
     </SafeAreaProvider>

@@ -99,13 +99,12 @@ export function recordSnacks() {
 }
 
 /** The router the dashboards of these tests navigate with. */
-export const testRouter = new AppRouter();
+export const testRouter = new AppRouter(() => ({ isAuthenticated: true, isFinishedOnboarding: true }));
 
 /** A navigator that keeps what the router asked of it. */
 export function recordNavigation() {
   const pushed: RoutePage[] = [];
   const driver: NavigatorDriver = { reset: () => undefined, push: (page) => pushed.push(page), canPop: () => false, pop: () => undefined };
-  testRouter.useFlags(() => ({ isAuthenticated: true, isFinishedOnboarding: true }));
   testRouter.attach(driver);
   return { pushed, stop: () => testRouter.detach(driver) };
 }
