@@ -17,7 +17,7 @@ import mqtt from 'mqtt';
 
 import { succeeded } from '@/core/failures';
 import { BrokerTopic, Quota, UserReadOwn, WorkshopMyPermissions, Workspace, emptyBroker, emptyWorkspaceQuota } from '@/core/models';
-import { UserKey, closeLocalStore, initLocalStore } from '@/core/store';
+import { UserKey } from '@/core/store';
 import { systemClock } from '@/platform/clock';
 import { createMqttClient } from '@/platform/mqtt';
 import { createFileSecureKeys } from '@/platform/secureKeys/fileSecureKeys';
@@ -28,6 +28,7 @@ import { Debouncer } from '@/workbench/page/debouncer';
 import { openBrokerPage } from '@/workbench/page/openBrokerPage';
 
 import { startMosquitto, type MosquittoBroker } from '../test/support/mosquitto';
+import { closeTestStore, openTestStore, testStore } from '../test/support/testStore';
 
 const sizes = [10_000, 100_000];
 const qosLevels = [0, 1] as const;
@@ -147,8 +148,8 @@ function frameCoalescingView(page: BrokerSessionNotifier) {
 async function storingPage(broker: MosquittoBroker, count: number, qos: Qos) {
   const folder = await fs.mkdtemp(path.join(os.tmpdir(), 'velomar-ingest-'));
   const topic = `bench/page/${count}/${qos}/${Date.now()}`;
-  await initLocalStore({ storage: createFileBoxStorage(path.join(folder, 'boxes')), secureKeys: createFileSecureKeys(path.join(folder, 'keys')), logger: quiet });
-  const boxes = localBrokerPageBoxes();
+  await openTestStore({ storage: createFileBoxStorage(path.join(folder, 'boxes')), secureKeys: createFileSecureKeys(path.join(folder, 'keys')), logger: quiet });
+  const boxes = localBrokerPageBoxes(testStore());
   const brokerRecord = emptyBroker().copyWith({
     id: 'bench-broker',
     name: 'Bench',
@@ -164,7 +165,7 @@ async function storingPage(broker: MosquittoBroker, count: number, qos: Qos) {
   );
   await boxes.userOwnBox.put(UserKey, new UserReadOwn({ quota: new Quota({ workspace: 1 }), recentBrokers: [] }));
   const accept = async () => succeeded(true as const);
-  const page = openBrokerPage('bench-broker', 'bench-ws', {
+  const page = openBrokerPage(testStore(), 'bench-broker', 'bench-ws', {
     services: { createTopicService: accept, updateTopicService: accept, deleteTopicsService: accept, updateRecentBrokersService: accept },
     createMqttClient,
     readClientId: () => `bench-page-${Date.now()}`,
@@ -194,7 +195,7 @@ async function storingPage(broker: MosquittoBroker, count: number, qos: Qos) {
   } finally {
     view.stop();
     page.dispose();
-    await closeLocalStore();
+    await closeTestStore();
     await fs.rm(folder, { recursive: true, force: true });
   }
 }

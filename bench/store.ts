@@ -15,11 +15,12 @@ import { IDBFactory } from 'fake-indexeddb';
 import 'fake-indexeddb/auto';
 
 import { messageToJsonText, VelomarMessage } from '@/core/models';
-import { closeLocalStore, initLocalStore, localStore, messageHistoriesOf } from '@/core/store';
+import { messageHistoriesOf } from '@/core/store';
 import { createFileSecureKeys } from '@/platform/secureKeys/fileSecureKeys';
 import { createFileBoxStorage } from '@/platform/storage/fileBoxStorage';
 import { createIndexedDbBoxStorage } from '@/platform/storage/indexedDbBoxStorage';
 import type { BoxStorage } from '@/platform/storage/storage.types';
+import { closeTestStore, openTestStore, testStore } from '../test/support/testStore';
 
 const total = 100_000;
 const burst = 100;
@@ -41,10 +42,10 @@ interface Figures {
 }
 
 async function openStore(storage: BoxStorage, keys: string): Promise<void> {
-  await initLocalStore({ storage, secureKeys: createFileSecureKeys(keys), logger: quiet });
+  await openTestStore({ storage, secureKeys: createFileSecureKeys(keys), logger: quiet });
 }
 
-const history = (brokerId: string) => messageHistoriesOf(localStore()).of(brokerId);
+const history = (brokerId: string) => messageHistoriesOf(testStore()).of(brokerId);
 
 async function measure(makeStorage: () => Promise<BoxStorage>, keys: string): Promise<Figures> {
   await openStore(await makeStorage(), keys);
@@ -66,7 +67,7 @@ async function measure(makeStorage: () => Promise<BoxStorage>, keys: string): Pr
   }
   await streamed.flush();
   const streamedMicros = (1000 * (performance.now() - streamStart)) / (total - 1);
-  await closeLocalStore();
+  await closeTestStore();
 
   // Opening a broker: the store, then its newest screenful; against the whole history.
   const pageStart = performance.now();
@@ -74,7 +75,7 @@ async function measure(makeStorage: () => Promise<BoxStorage>, keys: string): Pr
   const page = await history('bench-broker').readNewest(screenful);
   const firstPageMs = performance.now() - pageStart;
   if (page.entries.at(-1)?.entry !== messageText(total - 1) || !page.hasOlder) throw new Error('The first page is not the newest messages.');
-  await closeLocalStore();
+  await closeTestStore();
 
   const fullStart = performance.now();
   await openStore(await makeStorage(), keys);
@@ -83,7 +84,7 @@ async function measure(makeStorage: () => Promise<BoxStorage>, keys: string): Pr
   if (all.length !== total || all[total - 1]?.entry !== messageText(total - 1)) {
     throw new Error(`The history read back holds ${all.length} messages, not the ${total} appended.`);
   }
-  await closeLocalStore();
+  await closeTestStore();
   return { awaitedMicros, streamedMicros, firstPageMs, fullReadMs };
 }
 
@@ -106,7 +107,7 @@ async function main(): Promise<void> {
     console.log(`idb-append-ratio ${(indexedDb.streamedMicros / files.streamedMicros).toFixed(2)}`);
     console.log(`idb-awaited-append-ratio ${(indexedDb.awaitedMicros / files.awaitedMicros).toFixed(2)}`);
   } finally {
-    await closeLocalStore();
+    await closeTestStore();
     await fs.rm(folder, { recursive: true, force: true });
   }
 }

@@ -1,5 +1,6 @@
 import type { AppLocalizations } from './catalogue';
 
+// eslint-disable-next-line velomar/no-module-instance -- the failure texts of view models still read it; to be handed to them
 let catalogue: AppLocalizations | undefined;
 
 /** The catalogue for texts shown without a screen at hand; start-up fills it once. */

@@ -1,10 +1,11 @@
 import { AppThemeMode } from '@/core/models/enums';
 import { installErrorHooks } from '@/core/startup/errorHooks';
 import { loadLocalizations } from '@/core/startup/loadLocalizations';
-import { initPreferences, preferencesStore } from '@/core/startup/preferences';
+import { initPreferences } from '@/core/startup/preferences';
+import { openLocalStore } from '@/core/store/localStore';
 import { StartupResult } from '@/core/startup/startupResult';
 import { recordingErrorPlatform } from '@/core/startup/__tests__/fixtures';
-import { initLocalStore, localBox } from '@/core/store/localStore';
+import { localBox } from '@/core/store/localStore';
 import { contextFreeCatalogue } from '@/l10n';
 import { createMemoryPreferencesBackend } from '@/platform/preferences/memoryBackend';
 import { createSettingSecureKeys } from '@/platform/secureKeys/fileSecureKeys';
@@ -13,6 +14,7 @@ import { createMemoryBoxStorage } from '@/platform/storage/memoryBoxStorage';
 
 import { appThemeMode } from '../rootNotifiers';
 import { startApp } from '../appStartup';
+import { appLocalStore, appPreferencesStore, keepLocalStore } from '../startedParts';
 
 
 describe('startApp', () => {
@@ -22,10 +24,10 @@ describe('startApp', () => {
     const state = await startApp(
       {
         installErrorHooks: () => installErrorHooks(platform),
-        initPreferences: () => initPreferences(createMemoryPreferencesBackend({ theme: 'AppThemeMode.dark' })),
+        initPreferences: () => initPreferences(appPreferencesStore, createMemoryPreferencesBackend({ theme: 'AppThemeMode.dark' })),
         loadLocalizations: () => loadLocalizations(() => [{ languageCode: 'es', countryCode: 'ES' }, { languageCode: 'en', countryCode: 'US' }]),
-        initLocalStore: () =>
-          initLocalStore({ storage: createMemoryBoxStorage(), secureKeys: createSettingSecureKeys(encodeKeyText(newRawKey())) }),
+        initLocalStore: async () =>
+          keepLocalStore(await openLocalStore({ storage: createMemoryBoxStorage(), secureKeys: createSettingSecureKeys(encodeKeyText(newRawKey())) })),
       },
       result,
     );
@@ -33,8 +35,9 @@ describe('startApp', () => {
     expect(platform.crashReporter.reports()).toEqual([]);
     expect(contextFreeCatalogue().localeName).toBe('es');
     expect(contextFreeCatalogue().appTitle).toBe('Velomar (Beta)');
-    expect(preferencesStore.getString('theme')).toBe('AppThemeMode.dark');
+    expect(appPreferencesStore.getString('theme')).toBe('AppThemeMode.dark');
     expect(appThemeMode().themeMode).toBe(AppThemeMode.dark);
-    expect(localBox('MessageBox')).toBeDefined();
+    expect(localBox(appLocalStore(), 'MessageBox')).toBeDefined();
+    await appLocalStore().close();
   });
 });

@@ -4,6 +4,7 @@ import { FailureCode, signOutCodes } from './failureCode';
 
 type SignOutHook = () => Promise<void> | void;
 
+// eslint-disable-next-line velomar/no-module-instance -- still installed by src/app at load; to be handed to the service frame
 let signOutHook: SignOutHook | undefined;
 
 /**

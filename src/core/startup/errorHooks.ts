@@ -10,6 +10,7 @@ export interface ToolkitErrorDetails {
   readonly context?: string;
 }
 
+// eslint-disable-next-line velomar/no-module-instance -- the platform's global error handler is process-wide; installErrorHooks sets both
 let reporter: CrashReporter = appCrashReporter;
 
 /** The hook for toolkit errors: a fatal toolkit report, not awaited; printed in development builds. */

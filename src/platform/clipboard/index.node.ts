@@ -6,6 +6,7 @@ import type { ClipboardApi } from './clipboard.types';
 
 export * from './clipboard.types';
 
+// eslint-disable-next-line velomar/no-module-instance -- the process has one clipboard, as a device has
 let clipboardText = '';
 
 export const copyText = (async (text: string): Promise<void> => {

@@ -8,6 +8,7 @@ import type { GoogleSignInApi } from './googleSignIn.types';
 // Deployment setting: the OAuth web client whose ID tokens the Firebase project accepts.
 const webClientId = process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID;
 
+// eslint-disable-next-line velomar/no-module-instance -- the native sign-in module is configured once per process
 let configured = false;
 
 function configureOnce(): void {

@@ -12,6 +12,7 @@ export interface GoogleTestAccount {
   readonly name?: string;
 }
 
+// eslint-disable-next-line velomar/no-module-instance -- the emulated account chooser, as the device's one
 let chosen: GoogleTestAccount | null = null;
 
 /** The account the next sign-in picks; null makes it a cancelled one. */

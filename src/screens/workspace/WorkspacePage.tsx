@@ -173,7 +173,7 @@ export function WorkspacePage({ makeViewModel }: { makeViewModel: () => Workspac
   };
   const changeRole = useCallback(
     (row: WorkspaceMemberModel) => void modals.showOwnDialog((close) => <ChangeRoleSheet notifier={notifier} row={row} close={close} />, { elevation: 4, radius: 8 }),
-    [notifier],
+    [modals, notifier],
   );
 
   return (

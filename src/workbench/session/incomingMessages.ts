@@ -10,6 +10,7 @@ export interface ArrivalPorts {
   log: { error(message: unknown): void };
 }
 
+// eslint-disable-next-line velomar/no-module-instance -- a one-entry text cache of the message path
 let lastTopic = '';
 
 /**

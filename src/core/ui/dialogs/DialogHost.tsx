@@ -45,7 +45,7 @@ export function DialogHost() {
     };
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
-  }, []);
+  }, [modals]);
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof document === 'undefined') return;
     // The toolkit's dialog barrier is hidden from assistive technology but stays in the tab

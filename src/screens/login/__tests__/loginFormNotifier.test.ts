@@ -1,5 +1,4 @@
 import { FailureCode, failureMessage } from '@/core/failures';
-import { appAuth } from '@/platform/firebase';
 // The Node variant picks its account up front; the other variants ask the user.
 import { chooseGoogleAccount } from '@/platform/googleSignIn/index.node';
 import { newEmail, servicesWorldForFile } from '@/services/__tests__/fixtures';
@@ -18,10 +17,10 @@ describe('LoginFormNotifier', () => {
     const session = { signOut: jest.fn(async () => {}) };
     const onSuccess = jest.fn();
     const notifier = new LoginFormNotifier({
-      signInWithEmail: (email, password) => signInWithEmail(appAuth(), email, password),
-      registerWithEmail: (email, password) => registerWithEmail(appAuth(), email, password),
-      signInWithGoogle: () => signInWithGoogle(appAuth()),
-      sendPasswordReset: (email) => sendPasswordReset(appAuth(), email),
+      signInWithEmail: (email, password) => signInWithEmail(world().auth, email, password),
+      registerWithEmail: (email, password) => registerWithEmail(world().auth, email, password),
+      signInWithGoogle: () => signInWithGoogle(world().auth),
+      sendPasswordReset: (email) => sendPasswordReset(world().auth, email),
       session: () => session,
       router: { go: onSuccess },
       snacks: { error: (t) => void shown.error.push(t), success: (t) => void shown.success.push(t) },
@@ -41,7 +40,7 @@ describe('LoginFormNotifier', () => {
     expect(onSuccess).toHaveBeenCalledTimes(1);
     expect(session.signOut).not.toHaveBeenCalled();
     expect(shown).toEqual({ error: [], success: [] });
-    expect(appAuth().currentUser?.email).toBe(user.email);
+    expect(world().auth.currentUser?.email).toBe(user.email);
   });
 
   it('a failed sign-in shows the failure text and starts the sign-out', async () => {

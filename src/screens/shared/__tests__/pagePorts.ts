@@ -32,6 +32,7 @@ export function recordingSnacks(): SnackPort & { readonly log: string[] } {
     success: (message) => void log.push(`green: ${message}`),
     warning: (message) => void log.push(`yellow: ${message}`),
     info: (message) => void log.push(`blue: ${message}`),
+    banner: (message) => void log.push(`banner: ${message}`),
   };
 }
 

@@ -3,7 +3,7 @@ import { Template } from '@/core/models';
 import { memorySecureKeys, recordingLogger } from '@/core/store/__tests__/fixtures';
 import type { Box } from '@/core/store/box';
 import { TemplateBox } from '@/core/store/boxNames';
-import { closeLocalStore, initLocalStore, localBox } from '@/core/store/localStore';
+import { localBox } from '@/core/store/localStore';
 import { createMemoryBoxStorage } from '@/platform/storage/memoryBoxStorage';
 import { recordingRouter, recordingSnacks, switchablePresence, useEnglishTexts } from '@/screens/shared/__tests__/pagePorts';
 
@@ -11,16 +11,17 @@ import { TemplateFormNotifier } from '../templateFormNotifier';
 import { TemplateFormStore } from '../templateFormStore';
 import { TemplatesNotifier } from '../templatesNotifier';
 import { TemplatesStore } from '../templatesStore';
+import { closeTestStore, openTestStore, testStore } from '../../../../test/support/testStore';
 
 export async function openTemplateBox(...templates: Template[]): Promise<Box<Template>> {
   await useEnglishTexts();
-  await initLocalStore({ storage: createMemoryBoxStorage(), secureKeys: memorySecureKeys(), logger: recordingLogger() });
-  const box = localBox(TemplateBox);
+  await openTestStore({ storage: createMemoryBoxStorage(), secureKeys: memorySecureKeys(), logger: recordingLogger() });
+  const box = localBox(testStore(), TemplateBox);
   await box.putAll(templates.map((record) => [record.id, record] as const));
   return box;
 }
 
-export const closeTemplateBox = closeLocalStore;
+export const closeTemplateBox = closeTestStore;
 
 export function template(id: string, changes: Partial<Template> = {}): Template {
   return new Template({ id, name: `Template ${id}`, decorative: '{{time}} at {{battery}}', icon: 'sync_alt_outlined', sensorsUsed: ['time', 'battery'], ...changes });

@@ -69,6 +69,7 @@ export function recordingPorts() {
     success: (message) => void snacks.push(`green: ${message}`),
     warning: (message) => void snacks.push(`yellow: ${message}`),
     info: (message) => void snacks.push(`blue: ${message}`),
+    banner: (message) => void snacks.push(`banner: ${message}`),
   };
   const router: RouterPort = {
     go: () => undefined,

@@ -2,7 +2,7 @@ import '@/screens/dashboard/__tests__/storeGlobals';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { allByTestId, byTestId, isShown, press, shownTexts, Themed } from '@/core/ui/__tests__/fixtures';
-import { modalStack, showOwnDialog } from '@/core/ui/dialogs/modalStack';
+import { testModals as modalStack } from '@/core/ui/__tests__/fixtures';
 
 import { ChangeRoleSheet } from '../ChangeRoleSheet';
 import { InviteUserDialog } from '../InviteUserDialog';
@@ -72,7 +72,7 @@ describe('the invite dialog', () => {
   ])('keeps itself open for %p with %p', (text, message) => {
     const sent: string[] = [];
     render(<Themed>{null}</Themed>);
-    act(() => void showOwnDialog(() => <InviteUserDialog onSend={(email) => sent.push(email)} />));
+    act(() => void modalStack.showOwnDialog(() => <InviteUserDialog onSend={(email) => sent.push(email)} />));
     typeEmail(text);
     press('InviteSendButton');
     expect(isShown(message)).toBe(true);
@@ -82,7 +82,7 @@ describe('the invite dialog', () => {
   it('hands on a valid address', () => {
     const sent: string[] = [];
     render(<Themed>{null}</Themed>);
-    act(() => void showOwnDialog(() => <InviteUserDialog onSend={(email) => sent.push(email)} />));
+    act(() => void modalStack.showOwnDialog(() => <InviteUserDialog onSend={(email) => sent.push(email)} />));
     typeEmail('ann@velomar.test');
     press('InviteSendButton');
     expect(sent).toEqual(['ann@velomar.test']);
@@ -93,7 +93,7 @@ describe('the role sheet', () => {
   it('offers the roles but the invitation and sends nothing for the same role', async () => {
     const { notifier, services } = await openPage({ workspaces: [place('w1', { members: team() })] });
     render(<Themed>{null}</Themed>);
-    act(() => void showOwnDialog((close) => <ChangeRoleSheet notifier={notifier} row={notifier.state.members[1]} close={close} />));
+    act(() => void modalStack.showOwnDialog((close: () => void) => <ChangeRoleSheet notifier={notifier} row={notifier.state.members[1]} close={close} />));
     expect(isShown('Change User Role')).toBe(true);
     expect(allByTestId(/^role-/).map((node) => node.props.testID)).toEqual(['role-Admin', 'role-Peer']);
     press('ChangeRoleDone');

@@ -1,10 +1,8 @@
-import { refreshMasterData } from '@/app/appSingletons';
 import { WorkSpaceBox } from '@/core/store/boxNames';
 import { localBox } from '@/core/store/localStore';
 import type { PickedFile } from '@/platform/filePicker/filePicker.types';
 import { recordingPorts } from '@/screens/workspace/__tests__/fixtures';
 import { ownerWithWorkspace, startServicesWorld, type ServicesWorld } from '@/services/__tests__/fixtures';
-import { UploadFileService, workspaceInfoUpdateService } from '@/services';
 
 import { WorkspaceFormNotifier } from '../workspaceFormNotifier';
 import { WorkspaceFormStore } from '../workspaceFormStore';
@@ -22,10 +20,10 @@ const pngBytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a,
 
 it('uploads a picked PNG with its own type, then renames the workspace with the new logo', async () => {
   const { workspaceId } = await ownerWithWorkspace(world, 'Before');
-  expect(await refreshMasterData()).toBe(true);
+  expect(await world.refreshMasterData()).toBe(true);
   const { snacks, snackPort } = recordingPorts();
   const closePage = jest.fn();
-  const notifier = new WorkspaceFormNotifier({ store: new WorkspaceFormStore(localBox(WorkSpaceBox)), services: { UploadFileService, workspaceInfoUpdateService }, snacks: snackPort, closePage }, workspaceId);
+  const notifier = new WorkspaceFormNotifier({ store: new WorkspaceFormStore(localBox(world.store, WorkSpaceBox)), services: world.services, snacks: snackPort, closePage }, workspaceId);
   expect(notifier.nameController.text).toBe('Before');
 
   const file: PickedFile = { name: 'logo.png', uri: '', file: new Blob([pngBytes], { type: 'image/png' }) };
@@ -34,13 +32,13 @@ it('uploads a picked PNG with its own type, then renames the workspace with the 
   await notifier.pressSave(true);
   expect(closePage).toHaveBeenCalled();
   await new Promise<void>((resolve) => {
-    const stop = localBox(WorkSpaceBox).listenKey(workspaceId, () => {
+    const stop = localBox(world.store, WorkSpaceBox).listenKey(workspaceId, () => {
       stop();
       resolve();
     });
   });
 
-  const stored = localBox(WorkSpaceBox).get(workspaceId)!;
+  const stored = localBox(world.store, WorkSpaceBox).get(workspaceId)!;
   expect(stored.name).toBe('After');
   const download = await fetch(stored.pictureUrl);
   expect(download.headers.get('content-type')).toBe('image/png');
@@ -49,6 +47,6 @@ it('uploads a picked PNG with its own type, then renames the workspace with the 
   for (let waited = 0; snacks.length === 0 && waited < 5000; waited += 20) await new Promise((resolve) => setTimeout(resolve, 20));
   expect(snacks).toEqual(['green: Workspace updated successfully.']);
 
-  expect(await refreshMasterData()).toBe(true);
-  expect(localBox(WorkSpaceBox).get(workspaceId)).toMatchObject({ name: 'After', pictureUrl: stored.pictureUrl });
+  expect(await world.refreshMasterData()).toBe(true);
+  expect(localBox(world.store, WorkSpaceBox).get(workspaceId)).toMatchObject({ name: 'After', pictureUrl: stored.pictureUrl });
 });

@@ -1,19 +1,26 @@
 import { loggedLines } from '../../../../test/support/appLog';
 import { FailureCode, parseErrorMessage, type Failure, type Result } from '@/core/failures';
 import { brokerFromJson } from '@/core/models';
-import { loadEnv } from '@/core/startup/envLoader';
+import type { Auth } from '@/platform/firebase';
 import { GBrokerDuplicateReq } from '@/graphql/operations/broker';
 
-import { ApiClient, initApiClient, useApiClient } from '../../client/apiClient';
+import { ApiClient, initApiClient } from '../../client/apiClient';
+import type { FetchFunction } from '../../client/graphqlClient';
 import { mongoIdBuilder } from '../../broker/brokerInputs';
 import { fromSelection, runService } from '../serviceFrame';
 
 // Answers the backend never gives on purpose: a field of the wrong kind holding a secret, and a
 // transport that throws.
-const answering = (body: unknown) => useApiClient(new ApiClient(async () => new Response(JSON.stringify(body))));
+let fetchFn: FetchFunction = () => Promise.reject(new Error('no answer set'));
+const answering = (body: unknown) => void (fetchFn = async () => new Response(JSON.stringify(body)));
+const backend = {
+  holder: new ApiClient(() => 'http://127.0.0.1:9/graphql', (url, init) => fetchFn(url, init)),
+  auth: {} as Auth,
+  uploadPicture: () => Promise.reject(new Error('no uploads here')),
+};
 
 const duplicate = () =>
-  runService({
+  runService(backend, {
     name: 'duplicateBrokerService',
     detail: 'b1',
     authorize: (holder) => initApiClient(holder, { authorization: 'token' }),
@@ -27,8 +34,6 @@ function failureOf<T>(result: Result<T>): Failure {
   return result.failure;
 }
 
-beforeAll(() => loadEnv(async () => 'VAPI_URL=http://127.0.0.1:9/graphql\n'));
-
 it('an unreadable answer is "Error parsing data", and the logged cause quotes none of its values', async () => {
   answering({ data: { brokerDuplicate: { _id: 'b1', name: 'x', host: 'h', port: 'hunter2-secret' } } });
   const failure = failureOf(await duplicate());
@@ -38,7 +43,7 @@ it('an unreadable answer is "Error parsing data", and the logged cause quotes no
 });
 
 it('a network failure is a noInternet failure with the Catch context', async () => {
-  useApiClient(new ApiClient(() => Promise.reject(Object.assign(new TypeError('fetch failed'), { cause: { code: 'ECONNREFUSED' } }))));
+  fetchFn = () => Promise.reject(Object.assign(new TypeError('fetch failed'), { cause: { code: 'ECONNREFUSED' } }));
   const failure = failureOf(await duplicate());
   expect([failure.code, failure.context]).toEqual([FailureCode.noInternet, 'duplicateBrokerService b1 Catch']);
 });

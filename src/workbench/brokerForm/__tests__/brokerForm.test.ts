@@ -8,7 +8,7 @@ import type { Broker, Workspace } from '@/core/models';
 import { allowed, refused, type PermissionCheck } from '@/core/permissions';
 import { broker, memorySecureKeys, recordingLogger, workspace } from '@/core/store/__tests__/fixtures';
 import { WorkSpaceBox } from '@/core/store/boxNames';
-import { closeLocalStore, initLocalStore, localBox } from '@/core/store/localStore';
+import { localBox } from '@/core/store/localStore';
 import { loadCatalogue, screenLocale, setContextFreeCatalogue } from '@/l10n';
 import type { PickedFile } from '@/platform/filePicker/filePicker.types';
 import { createMemoryBoxStorage } from '@/platform/storage/memoryBoxStorage';
@@ -18,6 +18,7 @@ import { caCertificateFromBytes, notACertificateText } from '../caCertificate';
 import { BrokerFormNotifier, type BrokerFormDeps } from '../brokerFormNotifier';
 import { brokerFormErrors, brokerFromForm, formValuesOf, hostPattern, portPattern, type BrokerFormValues } from '../brokerFormRules';
 import { BrokerFormStore } from '../brokerFormStore';
+import { closeTestStore, openTestStore, testStore } from '../../../../test/support/testStore';
 
 const validValues: BrokerFormValues = {
   name: 'Line 4',
@@ -143,7 +144,7 @@ function harness(brokerId: string, options: { answer?: () => Promise<Result<Brok
   const answer = options.answer ?? (async () => succeeded(broker({ id: brokerId === 'none' ? 'b-new' : brokerId })));
   const services = { create: jest.fn(answer), update: jest.fn(answer) };
   const deps: BrokerFormDeps = {
-    store: new BrokerFormStore(localBox(WorkSpaceBox), 'w1', brokerId),
+    store: new BrokerFormStore(localBox(testStore(), WorkSpaceBox), 'w1', brokerId),
     createBrokerService: services.create,
     updateBrokerService: services.update,
     permissionsFor: () => ({ canCreateBroker: () => options.check ?? allowed, canUpdateBroker: () => options.check ?? allowed }),
@@ -160,6 +161,7 @@ function harness(brokerId: string, options: { answer?: () => Promise<Result<Brok
       success: (message) => snacks.push(`green: ${message}`),
       warning: (message) => snacks.push(`yellow: ${message}`),
       info: (message) => snacks.push(`blue: ${message}`),
+      banner: (message) => snacks.push(`banner: ${message}`),
     },
   };
   return { form: new BrokerFormNotifier(deps), snacks, routes, services };
@@ -183,10 +185,10 @@ const stored = (): Workspace => workspace('w1', { brokers: [broker({ id: 'b1' })
 describe('BrokerFormNotifier', () => {
   beforeAll(async () => setContextFreeCatalogue(await loadCatalogue(screenLocale)));
   beforeEach(async () => {
-    await initLocalStore({ storage: createMemoryBoxStorage(), secureKeys: memorySecureKeys(), logger: recordingLogger() });
-    await localBox(WorkSpaceBox).put('w1', stored());
+    await openTestStore({ storage: createMemoryBoxStorage(), secureKeys: memorySecureKeys(), logger: recordingLogger() });
+    await localBox(testStore(), WorkSpaceBox).put('w1', stored());
   });
-  afterEach(() => closeLocalStore());
+  afterEach(() => closeTestStore());
 
   it('opens a new broker empty, under "Add new broker"', () => {
     const { form } = harness('none');
@@ -236,7 +238,7 @@ describe('BrokerFormNotifier', () => {
     expect([form.portController.text, form.state.useTls, form.state.isOpen]).toEqual(['8883', true, true]);
     expect(snacks).toEqual([`red: ${failureMessage('forbidden')}`]);
     expect(routes).toEqual([]);
-    expect(localBox(WorkSpaceBox).get('w1')?.equals(stored())).toBe(true);
+    expect(localBox(testStore(), WorkSpaceBox).get('w1')?.equals(stored())).toBe(true);
   });
 
   it('appends and counts a new broker, then closes with the green text', async () => {
@@ -245,7 +247,7 @@ describe('BrokerFormNotifier', () => {
     await form.saveBrokerForm();
     const sent = services.create.mock.calls[0][0] as Broker;
     expect([sent.id, sent.host, sent.port, services.create.mock.calls[0][1]]).toEqual(['none', 'new.local', 1884, 'w1']);
-    const record = localBox(WorkSpaceBox).get('w1');
+    const record = localBox(testStore(), WorkSpaceBox).get('w1');
     expect(record?.brokers.map((b) => b.id)).toEqual(['b1', 'b-new']);
     expect(record?.brokerCount).toBe(2);
     expect(snacks).toEqual(['green: Broker added successfully.']);
@@ -258,7 +260,7 @@ describe('BrokerFormNotifier', () => {
     await form.saveBrokerForm();
     const sent = services.update.mock.calls[0][0] as Broker;
     expect([sent.host, sent.clientKey, sent.topics.length]).toEqual(['moved.local', 'private key text', 2]);
-    const record = localBox(WorkSpaceBox).get('w1');
+    const record = localBox(testStore(), WorkSpaceBox).get('w1');
     expect([record?.brokers.length, record?.brokerCount]).toEqual([1, 1]);
   });
 
@@ -267,7 +269,7 @@ describe('BrokerFormNotifier', () => {
     const { form, snacks, routes } = harness('none', { answer: () => answer.promise });
     fill(form, { name: 'New', host: 'h', port: '1' });
     const save = form.saveBrokerForm();
-    await localBox(WorkSpaceBox).delete('w1');
+    await localBox(testStore(), WorkSpaceBox).delete('w1');
     answer.resolve(succeeded(broker({ id: 'b-new' })));
     await save;
     expect(snacks).toEqual([`red: ${failureMessage('notFound')}`]);
