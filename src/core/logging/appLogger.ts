@@ -1,7 +1,7 @@
 import { Logger } from './logger';
 
 // The default configuration keeps no state: one frozen logger serves every caller.
-const logger = Object.freeze(new Logger());
+const logger = Object.freeze(new Logger()) as Logger;
 
 /** The logger of the default configuration. */
 export function appLogger(): Logger {
