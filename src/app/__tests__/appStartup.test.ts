@@ -18,6 +18,10 @@ import { appLocalStore, appPreferencesStore, keepLocalStore } from '../startedPa
 
 
 describe('startApp', () => {
+  it('fails a lookup of the local store before start-up has opened it, with a clear error', () => {
+    expect(() => appLocalStore()).toThrow('The local store is not open yet');
+  });
+
   it('runs its real steps against real parts and leaves the app ready', async () => {
     const result = new StartupResult();
     const platform = recordingErrorPlatform();

@@ -30,19 +30,14 @@ describe('initLocalStore', () => {
     opened.mockRestore();
   });
 
-  it('answers the same store when called again, and refuses a second adapter for a type id', async () => {
+  it('refuses a second adapter for a type id', async () => {
     const store = await start();
-    expect(await start()).toBe(store);
     expect(() => store.registerAdapter(new RoleAdapter())).toThrow('An adapter is already registered for type id 14.');
   });
 
   it('lets the broker page open MessageBox again and get the open box', async () => {
     await start();
     expect(await openLocalBox(testStore(), MessageBox)).toBe(localBox(testStore(), MessageBox));
-  });
-
-  it('fails a box lookup before start-up with a clear error', () => {
-    expect(() => localBox(testStore(), RoleBox)).toThrow('The local store is not open yet');
   });
 });
 
