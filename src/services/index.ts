@@ -9,7 +9,7 @@ export { inviteUserService, removeUsersService, updateUserRoleService } from './
 export { deleteUserService, getUserMasterData, updateRecentBrokersService, updateUserDisplayNameService, userPostLoginCheckService } from './user/userServices';
 export { createTemplateService, templatesDeleService, updateTemplateService } from './user/templateServices';
 export { UploadFileService, updateUserPictureService } from './user/fileServices';
-export { defaultClientId, randomClientSuffix } from './session/clientId';
+export { defaultClientId, randomClientSuffix } from '@/core/startup/clientId';
 export { fetchAndStoreMasterData, masterDataFailedText, storeMasterData, type FetchOptions, type MasterDataBoxes, type MasterDataPorts } from './session/masterDataStore';
 export { readPreferenceString, writePreferenceBool, writePreferenceString } from './session/preferenceAccess';
 export { SessionNotifier, type SessionDeps } from './session/sessionNotifier';
