@@ -36,6 +36,9 @@ describe('settings', () => {
       await page.getByTestId('ClientIdField').fill('   ');
       await page.getByTestId('saveName').click();
       await page.getByText('Please enter a client ID').waitFor();
+      await page.getByTestId('ClientIdField').fill('');
+      await page.getByTestId('ClientIdField').press('Enter');
+      await page.getByText('Please enter a client ID').waitFor();
       expect(await storedPreference(page, 'clientId')).toMatch(/grace_android_velomar_/);
       await page.getByTestId('ClientIdField').fill('  plant7line2  ');
       await page.getByTestId('saveName').click();

@@ -1,9 +1,8 @@
-import { Fragment, useState } from 'react';
+import { Fragment } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import { AppTextField } from '@/core/ui/forms/AppTextField';
-import { FormValidation } from '@/core/ui/forms/formValidation';
 import { PageAppBar } from '@/core/ui/PageAppBar';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
 import { useViewModel } from '@/core/ui/useViewModel';
@@ -26,10 +25,6 @@ function SettingsDivider() {
 }
 
 function ClientIdTile({ notifier, isEditing }: { notifier: SettingsNotifier; isEditing: boolean }) {
-  const [form] = useState(() => new FormValidation());
-  const save = () => {
-    if (form.validate()) void notifier.saveClientId();
-  };
   return (
     <View testID="ClientIdTile">
       <InPlaceEdit
@@ -38,8 +33,8 @@ function ClientIdTile({ notifier, isEditing }: { notifier: SettingsNotifier; isE
         title="MQTT Client ID"
         subtitle={notifier.clientIdController.text}
         onEdit={() => notifier.startEditingClientId()}
-        onSave={save}
-        field={(saveButton) => (
+        onSave={() => void notifier.saveClientId()}
+        field={({ saveButton, form, save }) => (
           <AppTextField
             testID="ClientIdField"
             label="Client ID to use for the MQTT connection"
@@ -47,6 +42,7 @@ function ClientIdTile({ notifier, isEditing }: { notifier: SettingsNotifier; isE
             validator={validateClientId}
             form={form}
             returnKeyType="done"
+            onSubmit={save}
             trailing={saveButton}
           />
         )}
