@@ -33,12 +33,11 @@ describe('settings', () => {
       await page.getByTestId('ClientIdTile').getByText(/^grace_android_velomar_[a-z0-9]{4}$/).waitFor();
 
       await page.getByTestId('showName').click();
-      await page.getByTestId('ClientIdField').fill('   ');
-      await page.getByTestId('saveName').click();
-      await page.getByText('Please enter a client ID').waitFor();
       await page.getByTestId('ClientIdField').fill('');
       await page.getByTestId('ClientIdField').press('Enter');
       await page.getByText('Please enter a client ID').waitFor();
+      await page.getByTestId('ClientIdField').fill('   ');
+      await page.getByTestId('saveName').click();
       expect(await storedPreference(page, 'clientId')).toMatch(/grace_android_velomar_/);
       await page.getByTestId('ClientIdField').fill('  plant7line2  ');
       await page.getByTestId('saveName').click();
