@@ -108,7 +108,16 @@ describe('settings', () => {
 
         await page.getByTestId('LogoutTile').scrollIntoViewIfNeeded();
         await page.screenshot({ path: `e2e/artifacts/settings-bottom-${device}.png` });
+        // Logging out asks first, since the message history goes with it.
         await page.getByTestId('LogoutTile').click();
+        await page.getByText(/deletes the message history of every broker from this device/).waitFor();
+        await page.waitForTimeout(300); // the dialog fades in
+        await page.screenshot({ path: `e2e/artifacts/settings-logout-${device}.png` });
+        await page.getByTestId('DialogAction-Cancel').click();
+        await page.getByTestId('AppAlertDialog').waitFor({ state: 'detached' });
+        expect(await storedPreference(page, 'isAuthenticated')).toBe('true');
+        await page.getByTestId('LogoutTile').click();
+        await page.getByTestId('DialogAction-Logout').click();
         await waitForPath(page, '/login');
         await page.getByTestId('LoginEmail').waitFor();
         expect(await storedPreference(page, 'isAuthenticated')).toBe('false');
