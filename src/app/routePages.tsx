@@ -6,6 +6,7 @@ import type { PageProps, RoutePages } from '@/core/router/routePageTypes';
 import { appSession } from './appSingletons';
 
 import { AppLoginPage } from './pages/loginPage';
+import { requiringStoredRecords } from './pages/storedRecordRoute';
 import { pageLoadedOnFirstUse } from './pageLoadedOnFirstUse';
 
 const AppDashboardPage = pageLoadedOnFirstUse('dashboard', () => import('./pages/dashboardPage').then((page) => page.AppDashboardPage));
@@ -38,10 +39,11 @@ export const routePages: RoutePages = {
   login: AppLoginPage,
   settings: SettingsRoute,
   profile: ProfileRoute,
-  workspace: followingSession(WorkspaceRoutePage),
-  workspaceUpdate: followingSession(WorkspaceFormRoutePage),
-  brokerForm: followingSession(BrokerFormRoute),
-  broker: followingSession(BrokerRoutePage),
+  workspace: followingSession(requiringStoredRecords('workspace', WorkspaceRoutePage)),
+  workspaceUpdate: followingSession(requiringStoredRecords('workspaceUpdate', WorkspaceFormRoutePage)),
+  brokerForm: followingSession(requiringStoredRecords('brokerForm', BrokerFormRoute)),
+  // Decided here, before the broker page is built: that page connects as soon as it is made.
+  broker: followingSession(requiringStoredRecords('broker', BrokerRoutePage)),
   template: followingSession(TemplatesRoute),
-  templateForm: followingSession(TemplateFormRoute),
+  templateForm: followingSession(requiringStoredRecords('templateForm', TemplateFormRoute)),
 };
