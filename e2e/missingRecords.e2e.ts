@@ -27,8 +27,10 @@ describe('pages of records the app does not hold', () => {
         [`/templates/form/${unknownId}`, 'The template was not found'],
       ]) {
         await page.goto(appUrl(path));
-        await page.getByTestId('RouterErrorPage').getByText(text).waitFor();
-        await page.getByTestId('RouterErrorPage').getByText(path, { exact: true }).waitFor();
+        // A child page's parent is on the stack beneath it, and may be missing too.
+        const shown = page.getByTestId('RouterErrorPage').last();
+        await shown.getByText(text).waitFor();
+        await shown.getByText(path, { exact: true }).waitFor();
         expect(await page.getByTestId('BrokerPage').count()).toBe(0);
       }
       await page.screenshot({ path: `${artifactsDir}/missing-template.png` });
