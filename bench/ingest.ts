@@ -175,15 +175,15 @@ async function storingPage(broker: MosquittoBroker, count: number, qos: Qos) {
     log: quiet,
     toastDebouncer: new Debouncer(300),
   });
-  await until(() => page.connectionState === 'connected', 'the page to connect');
-  page.subscribeTopic(page.topics[0]);
-  await until(() => page.topics[0]?.isSubscribed === true, 'the subscription');
+  await until(() => page.state.connectionState === 'connected', 'the page to connect');
+  page.session.subscribeTopic(page.state.topics[0]);
+  await until(() => page.state.topics[0]?.isSubscribed === true, 'the subscription');
 
   const view = frameCoalescingView(page);
   try {
     const measured = await timed(
       count,
-      () => page.messages.length,
+      () => page.state.messages.length,
       await startPublisher(broker, topic, count, qos),
       () => boxes.histories.of('bench-broker').flush(),
     );

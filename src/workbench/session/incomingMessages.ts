@@ -1,7 +1,14 @@
 import { VelomarMessage } from '@/core/models';
+import type { Clock } from '@/platform/clock';
 
-import type { BrokerSessionNotifier } from '../page/brokerSessionNotifier';
 import { payloadToText } from '../publishing/payloadText';
+
+/** What storing a received message needs: the time, the history to append to, the log. */
+export interface ArrivalPorts {
+  clock: Pick<Clock, 'now'>;
+  store: { appendStoredMessage(message: VelomarMessage): Promise<void> };
+  log: { error(message: unknown): void };
+}
 
 let lastTopic = '';
 
@@ -22,13 +29,13 @@ function sharedTopic(topic: string): string {
  * be stored is logged and rejects, so the broker keeps it. It never breaks the client's reading
  * of the next message.
  */
-export function onMessageReceived(page: BrokerSessionNotifier, topic: string, payload: Uint8Array): Promise<void> {
+export function onMessageReceived({ clock, store, log }: ArrivalPorts, topic: string, payload: Uint8Array): Promise<void> {
   try {
-    const message = new VelomarMessage(sharedTopic(topic), payloadToText(payload), new Date(page.deps.clock.now()), false);
+    const message = new VelomarMessage(sharedTopic(topic), payloadToText(payload), new Date(clock.now()), false);
     // A failed write is logged once for its whole batch by the store.
-    return page.store.appendStoredMessage(message);
+    return store.appendStoredMessage(message);
   } catch (error) {
-    page.logError(error);
+    log.error(error instanceof Error ? error.message : error);
     const failed = Promise.reject(error);
     failed.catch(() => undefined);
     return failed;
