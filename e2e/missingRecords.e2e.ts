@@ -1,22 +1,17 @@
-import { acceptInvitation, createBroker, createWorkspace, inviteMember, newAccount, removeMember, signInThroughPage } from './support/accounts';
-import type { BrowserSession } from './support/browser';
-import { appUrl, artifactsDir, journey, launchBrowser, newAppContext } from './support/browser';
+import { expect, test } from '@playwright/test';
 
-let session: BrowserSession;
-beforeAll(async () => {
-  session = await launchBrowser();
-});
-afterAll(() => session?.close());
+import { acceptInvitation, createBroker, createWorkspace, inviteMember, newAccount, removeMember, signInThroughPage } from './support/accounts';
+import { appUrl, artifactsDir, journey, newAppContext } from './support/browser';
 
 const onboarded = { isFinishedOnboarding: true };
 const unknownId = '0123456789abcdef01234567';
 
-describe('pages of records the app does not hold', () => {
-  it('name the unknown broker, workspace or template on the router error page, before any page of theirs is built', async () => {
+test.describe('pages of records the app does not hold', () => {
+  test('name the unknown broker, workspace or template on the router error page, before any page of theirs is built', async ({ browser }) => {
     const user = await newAccount('Missing', 'Mia Missing');
     const workspaceId = await createWorkspace(user, 'Plant');
     await createBroker(user, workspaceId, 'Line 1');
-    const context = await newAppContext(session.browser, onboarded);
+    const context = await newAppContext(browser, onboarded);
     await journey(context, 'missing records', async (page) => {
       await signInThroughPage(page, user);
       for (const [path, text] of [
@@ -40,13 +35,13 @@ describe('pages of records the app does not hold', () => {
     await context.close();
   });
 
-  it('leaves the page of a workspace the user was removed from, once a reload fetches the data', async () => {
+  test('leaves the page of a workspace the user was removed from, once a reload fetches the data', async ({ browser }) => {
     const owner = await newAccount('Remover', 'Rita Remover');
     const member = await newAccount('Removed', 'Rob Removed');
     const workspaceId = await createWorkspace(owner, 'Harbour lab');
     await inviteMember(owner, workspaceId, member.email);
     await acceptInvitation(member, workspaceId);
-    const context = await newAppContext(session.browser, onboarded);
+    const context = await newAppContext(browser, onboarded);
     await journey(context, 'removed member', async (page) => {
       await signInThroughPage(page, member);
       await page.goto(appUrl(`/workspace/${workspaceId}`));
