@@ -3,7 +3,7 @@ import type { BoxStorage } from '@/platform/storage/storage.types';
 import type { BoxCipher } from '@/platform/secureKeys/secureKeys.types';
 import { BinaryWriter } from './binaryWriter';
 import { encodeHeader, recordOverhead, sealRecord } from './boxLog';
-import { loadBox, type DamagePolicy } from './boxLoader';
+import { keptAsidePrefix, loadBox, type DamagePolicy } from './boxLoader';
 import { encodeOp, putOps, writeOp, type BoxOp } from './boxOps';
 import { BoxWriteQueue } from './boxWriteQueue';
 import { LogAccounting } from './logAccounting';
@@ -13,7 +13,7 @@ import type { AdapterLookup } from './typeAdapter';
 /** The name under which the damaged file of box `name` is kept: "-damaged-" and a number not yet used. */
 async function keepAside(storage: BoxStorage, name: string, bytes: Uint8Array): Promise<string> {
   for (let attempt = 1; ; attempt++) {
-    const aside = `${name}-damaged-${attempt}`;
+    const aside = `${keptAsidePrefix(name)}${attempt}`;
     if ((await storage.read(aside)) === null) {
       await storage.replace(aside, bytes);
       return aside;

@@ -14,6 +14,11 @@ import type { AdapterLookup } from './typeAdapter';
  */
 export type DamagePolicy = 'reset' | 'dropDamaged';
 
+/** How the names of the kept-aside copies of box `name`'s damaged files begin. */
+export function keptAsidePrefix(name: string): string {
+  return `${name}-damaged-`;
+}
+
 export interface LoadedBox {
   readonly entries: Map<string, unknown>;
   readonly accounting: LogAccounting;

@@ -15,9 +15,8 @@ import {
   type Color,
 } from '@/core/models';
 import { materialIcon } from '@/core/ui/icons/appIcons';
-import { AdapterRegistry } from '@/core/store/adapterRegistry';
 import { recordAdapters } from '@/core/store/adapters';
-import { Box, MessageHistories, UserKey } from '@/core/store';
+import { BoxStore, UserKey, messageHistoriesOf, type Box } from '@/core/store';
 import { succeeded, type Result } from '@/core/failures';
 import type { Clock, TimerHandle } from '@/platform/clock';
 import { createMemoryBoxStorage } from '@/platform/storage/memoryBoxStorage';
@@ -164,22 +163,15 @@ export class FakeServices implements BrokerPageServices {
 
 export const silentLog = { errors: [] as unknown[], error(message: unknown) { this.errors.push(message); } };
 
-export async function openTestBoxes(storage: BoxStorage = createMemoryBoxStorage()): Promise<BrokerPageBoxes & { all: Box<unknown>[] }> {
-  const adapters = new AdapterRegistry();
-  for (const adapter of recordAdapters()) adapters.register(adapter);
-  const open = <T>(name: string) => Box.open<T>({ name, storage, adapters, onDamage: 'dropDamaged', logger: { debug: () => {}, error: () => {} } });
-  const workspaceBox = await open<Workspace>('WorkSpaceBox');
-  const templateBox = await open<Template>('TemplateBox');
-  const userOwnBox = await open<UserReadOwn>('UserOwnBox');
-  const messageBox = await open<unknown[]>('MessageBox');
-  const histories = new MessageHistories({
-    messageBox,
-    openChunk: (name) => open<unknown[]>(name),
-    createChunk: (name) => Box.create<unknown[]>({ name, storage, adapters, onDamage: 'dropDamaged', logger: { debug: () => {}, error: () => {} } }),
-    removeChunk: (name) => storage.remove(name),
-    log: silentLog,
-  });
-  return { workspaceBox, templateBox, userOwnBox, messageBox, histories, all: [workspaceBox, templateBox, userOwnBox, messageBox] as Box<unknown>[] };
+export async function openTestBoxes(storage: BoxStorage = createMemoryBoxStorage()): Promise<BrokerPageBoxes & { all: Box<unknown>[]; store: BoxStore }> {
+  const store = new BoxStore({ storage, logger: { debug: () => {}, error: (message) => silentLog.error(message) } });
+  for (const adapter of recordAdapters()) store.registerAdapter(adapter);
+  const workspaceBox = await store.openBox<Workspace>('WorkSpaceBox');
+  const templateBox = await store.openBox<Template>('TemplateBox');
+  const userOwnBox = await store.openBox<UserReadOwn>('UserOwnBox');
+  const messageBox = await store.openBox<unknown[]>('MessageBox');
+  const histories = messageHistoriesOf(store);
+  return { workspaceBox, templateBox, userOwnBox, messageBox, histories, store, all: [workspaceBox, templateBox, userOwnBox, messageBox] as Box<unknown>[] };
 }
 
 export function brokerRecord(overrides: Partial<Broker> = {}): Broker {
