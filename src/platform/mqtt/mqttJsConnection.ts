@@ -79,7 +79,7 @@ class MqttJsConnection implements MqttClientConnection {
     let client: MqttClient;
     try {
       client = await this.openClient();
-      acknowledgeAfterStoring(client, (topic, payload) => this.listeners.message(topic, payload));
+      acknowledgeAfterStoring(client, (topic, payload, exactlyOnceId) => this.listeners.message(topic, payload, exactlyOnceId), this.listeners.receipts);
       keepAliveWhileReceiving(client);
     } catch (error) {
       this.current = 'disconnected';
