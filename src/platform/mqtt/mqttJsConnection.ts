@@ -80,7 +80,7 @@ class MqttJsConnection implements MqttClientConnection {
     try {
       client = await this.openClient();
       acknowledgeAfterStoring(client, (topic, payload, exactlyOnceId) => this.listeners.message(topic, payload, exactlyOnceId), this.listeners.receipts);
-      keepAliveWhileReceiving(client);
+      keepAliveWhileReceiving(client, (this.options.keepAliveSeconds ?? DEFAULT_KEEP_ALIVE_SECONDS) * 1000);
     } catch (error) {
       this.current = 'disconnected';
       throw error instanceof Error ? error : new Error(String(error));
