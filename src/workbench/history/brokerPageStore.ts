@@ -11,6 +11,7 @@ import {
   type Workspace,
 } from '@/core/models';
 import { UserKey, boxValuesList, messageHistoryKey, type BoxChange } from '@/core/store';
+import type { ExactlyOnceReceipts } from '@/platform/mqtt';
 
 import type { BrokerPageBoxes } from './brokerPageBoxes';
 import { HistoryView, decodeHistoryEntry } from './messageHistory';
@@ -168,9 +169,17 @@ export class BrokerPageStore {
     return this.history.listenHistory(this.brokerId, listener);
   }
 
-  /** Appends one message; resolves once it is written. The history is not rewritten. */
-  appendStoredMessage(message: VelomarMessage): Promise<void> {
-    return this.history.appendMessage(this.brokerId, message);
+  /**
+   * Appends one message; resolves once it is written. The history is not rewritten. A received
+   * QoS 2 message comes with its packet id, kept with it until the broker releases it.
+   */
+  appendStoredMessage(message: VelomarMessage, exactlyOnceId?: number): Promise<void> {
+    return this.history.appendMessage(this.brokerId, message, exactlyOnceId);
+  }
+
+  /** The QoS 2 receipts of the broker's session, kept with the history; the page's connection takes them. */
+  get receipts(): ExactlyOnceReceipts {
+    return this.history.receiptsOf(this.brokerId);
   }
 
   // The history as one list, for callers that show all of it.

@@ -1,5 +1,6 @@
 import type { Broker, MqttTopic, Template, UserReadOwn, VelomarMessage } from '@/core/models';
 import type { BoxChange } from '@/core/store';
+import type { ExactlyOnceReceipts } from '@/platform/mqtt';
 
 import type { HistoryView } from '../history/messageHistory';
 import type { StoredMessage } from '../history/messageHistoryStore';
@@ -10,7 +11,10 @@ export interface MessageStorePort {
   readStoredMessages(): HistoryView;
   /** Adds the entry just appended at the end of the stored list to `view`. */
   readAppendedMessage(view: HistoryView): void;
-  appendStoredMessage(message: VelomarMessage): Promise<void>;
+  /** `exactlyOnceId`: a received QoS 2 message's packet id, kept with it (see `receipts`). */
+  appendStoredMessage(message: VelomarMessage, exactlyOnceId?: number): Promise<void>;
+  /** The QoS 2 receipts of the broker's session, kept with the history. */
+  readonly receipts: ExactlyOnceReceipts;
   removeStoredMessages(positions: readonly number[]): Promise<void>;
   /** The whole history, oldest first (export, copy, tests). */
   readAllMessages(): Promise<StoredMessage[]>;

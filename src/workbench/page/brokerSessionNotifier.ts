@@ -12,7 +12,7 @@ import { fieldNumber } from '../schedules/scheduleForm';
 import { scheduleFrom } from '../schedules/startSchedule';
 import { BrokerConnection, type ConnectionEvents } from '../session/brokerConnection';
 import { connectOptionsFor, qosLevelOf } from '../session/connectOptions';
-import { onMessageReceived } from '../session/incomingMessages';
+import { receiveMessages, type ReceiveMessage } from '../session/incomingMessages';
 import { publishableTopics } from '../topics/publishableTopics';
 import { topicColorFor } from '../topics/topicFilter';
 import type { BrokerPageData } from './brokerPagePorts';
@@ -41,6 +41,7 @@ export class BrokerSessionNotifier extends ViewModel<BrokerPageState> {
   lastBrokerName = '';
 
   private readonly connection: BrokerConnection;
+  private readonly receive: ReceiveMessage;
   private readonly releases: Array<() => void> = [];
   private readonly flowPort: TopicFlowPort;
   private readonly publishPort: PublishPort;
@@ -52,7 +53,8 @@ export class BrokerSessionNotifier extends ViewModel<BrokerPageState> {
     readonly deps: BrokerSessionDeps,
   ) {
     super(initialBrokerPageState);
-    const connection = new BrokerConnection(deps.createMqttClient, this.connectionEvents());
+    this.receive = receiveMessages({ clock: deps.clock, store, log: deps.log });
+    const connection = new BrokerConnection(deps.createMqttClient, this.connectionEvents(), store.receipts);
     this.connection = connection;
     this.flowPort = {
       brokerId,
@@ -487,7 +489,7 @@ export class BrokerSessionNotifier extends ViewModel<BrokerPageState> {
     return {
       connected: () => this.handleConnected(),
       disconnected: () => this.handleDisconnected(),
-      message: (topic, payload) => onMessageReceived(this, topic, payload),
+      message: (topic, payload, exactlyOnceId) => this.receive(topic, payload, exactlyOnceId),
       badCertificate: () => this.handleBadCertificate(),
       subscribed: (topic) => this.handleSubscribed(topic),
       subscribeFailed: (topic) => this.handleSubscribeFailed(topic),
