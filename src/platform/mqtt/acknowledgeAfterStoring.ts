@@ -51,6 +51,34 @@ interface HeldAck {
   state: 'waiting' | 'stored' | 'failed';
 }
 
+/** A first-in first-out line whose steps cost the same however long it is. */
+class AckLine {
+  private items: HeldAck[] = [];
+  private head = 0;
+
+  get first(): HeldAck | undefined {
+    return this.items[this.head];
+  }
+
+  push(item: HeldAck): void {
+    this.items.push(item);
+  }
+
+  shift(): void {
+    this.head += 1;
+    // The part already sent is dropped now and then, not at every step.
+    if (this.head >= 1024 && this.head * 2 >= this.items.length) {
+      this.items = this.items.slice(this.head);
+      this.head = 0;
+    }
+  }
+
+  clear(): void {
+    this.items = [];
+    this.head = 0;
+  }
+}
+
 const resolved = Promise.resolve();
 const noPayload = new Uint8Array(0);
 
@@ -75,8 +103,8 @@ export function acknowledgeAfterStoring(client: MqttClient, deliver: DeliverMess
     throw new Error('This MQTT.js version cannot hold back acknowledgements; received messages could be lost.');
   }
   // Acknowledgements in the order of the packets they answer; the first ones are sent as soon as
-  // they are stored, never one before an older one.
-  let order: HeldAck[] = [];
+  // they are stored, never one before an older one. A broker may have thousands unacknowledged.
+  const order = new AckLine();
   const byId = new Map<string, HeldAck>();
   const keyOf = (cmd: string, messageId: number) => `${cmd}:${messageId}`;
 
@@ -84,8 +112,7 @@ export function acknowledgeAfterStoring(client: MqttClient, deliver: DeliverMess
     if (!client.connected) return;
     const stream = client.stream as unknown as Corkable | undefined;
     let corked = false;
-    while (order.length > 0) {
-      const head = order[0] as HeldAck;
+    for (let head = order.first; head !== undefined; head = order.first) {
       if (head.state === 'waiting' || (head.state === 'stored' && head.packet === undefined)) break;
       order.shift();
       // A rejection means "not stored": no acknowledgement, the broker keeps the message.
@@ -100,27 +127,35 @@ export function acknowledgeAfterStoring(client: MqttClient, deliver: DeliverMess
     if (corked) stream?.uncork?.();
   };
 
+  // Messages stored by one write share its promise: one continuation settles them all.
+  let group: { readonly stored: Promise<void>; readonly held: HeldAck[] } | undefined;
+
   /** Holds the place of the `cmd` acknowledgement of `messageId` until `stored` settles. */
   const hold = (cmd: string, messageId: number | undefined, stored: Promise<void>) => {
     if (messageId === undefined) return;
     const held: HeldAck = { packet: undefined, state: 'waiting' };
     order.push(held);
     byId.set(keyOf(cmd, messageId), held);
+    if (group?.stored === stored) {
+      group.held.push(held);
+      return;
+    }
+    const joined = { stored, held: [held] };
+    group = joined;
+    const settle = (state: HeldAck['state']) => {
+      if (group === joined) group = undefined;
+      for (const each of joined.held) each.state = state;
+      sendReady();
+    };
     stored.then(
-      () => {
-        held.state = 'stored';
-        sendReady();
-      },
-      () => {
-        held.state = 'failed';
-        sendReady();
-      },
+      () => settle('stored'),
+      () => settle('failed'),
     );
   };
 
   // A connection that ended sends nothing more; a resumed session gets the messages again.
   client.on('close', () => {
-    order = [];
+    order.clear();
     byId.clear();
   });
 

@@ -34,6 +34,8 @@ export function baseClientOptions(options: MqttConnectOptions): IClientOptions {
     clean: options.cleanSession,
     clientId: options.clientId,
     manualConnect: true,
+    // MQTT.js would build a debug line for every packet, to throw it away.
+    log: () => undefined,
   };
   if (options.username !== '') clientOptions.username = options.username;
   if (options.password !== '') clientOptions.password = options.password;
