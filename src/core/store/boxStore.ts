@@ -101,10 +101,13 @@ export class BoxStore {
     return this.options.storage.names(prefix);
   }
 
-  /** Adds one record to the file of a box that is not open, without reading it (the file must exist). */
-  appendToClosedBox(name: string, op: BoxOp): Promise<void> {
-    if (this.isBoxOpen(name)) return Promise.reject(new Error(`Box "${name}" is open; change it through the box.`));
-    return this.options.storage.append(name, encodeRecord(encodeOp(op, this.adapters)));
+  /** Adds one record to the file of an unencrypted box that is not open, without reading it (the file must exist). */
+  async appendToClosedBox(name: string, op: BoxOp): Promise<void> {
+    if (this.isBoxOpen(name)) throw new Error(`Box "${name}" is open; change it through the box.`);
+    const { storage } = this.options;
+    await storage.append(name, encodeRecord(encodeOp(op, this.adapters)));
+    // Nothing more is written there for now: the file's handle is not kept.
+    await storage.release?.(name);
   }
 
   /** Removes the file of a box that is not open. */

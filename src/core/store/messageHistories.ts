@@ -25,6 +25,8 @@ import {
 export class MessageHistories implements ChunkLists {
   private readonly histories = new Map<string, ChunkedHistory>();
   private rebuilt: Promise<void> | undefined;
+  /** Rebuilds run one after the other: each reads the lists the one before wrote. */
+  private rebuilding: Promise<void> = Promise.resolve();
 
   constructor(private readonly ports: HistoryStorePorts) {
     // A clear of `MessageBox` (sign-out) drops the chunk lists; nothing in memory may outlive them.
@@ -54,7 +56,13 @@ export class MessageHistories implements ChunkLists {
    * goes back to the list of the broker it says it belongs to (or whose list names another chunk
    * of its token). Lists with unreadable items are written again without them.
    */
-  async rebuild(): Promise<void> {
+  rebuild(): Promise<void> {
+    const run = this.rebuilding.then(() => this.rebuildNow());
+    this.rebuilding = run.catch(() => undefined);
+    return run;
+  }
+
+  private async rebuildNow(): Promise<void> {
     const { messageBox, log } = this.ports;
     const prefix = historyIndexKey('');
     const lists = new Map<string, { chunks: Chunk[]; clean: boolean }>();
