@@ -6,6 +6,7 @@
 import { historyChunkSize } from '@/core/store';
 import { systemClock } from '@/platform/clock';
 import { createMqttClient, type MqttQosLevel } from '@/platform/mqtt';
+import { crashCopy, slowStorage } from '@/platform/storage/__tests__/fixtures';
 import { createMemoryBoxStorage } from '@/platform/storage/memoryBoxStorage';
 import type { BoxStorage } from '@/platform/storage/storage.types';
 
@@ -20,35 +21,6 @@ import { BROKER_ID, WORKSPACE_ID, eventually, openTestBoxes, silentLog, uniqueId
 jest.setTimeout(60_000);
 
 const suite = brokerWithPublisher();
-
-type MemoryStorage = ReturnType<typeof createMemoryBoxStorage>;
-
-/** A memory storage whose appends to the files `isSlow` names wait: `delayMs` each, or until `letGo` while `held`. */
-function slowStorage(isSlow: (name: string) => boolean, delayMs = 0): MemoryStorage & { held: boolean; letGo(): void } {
-  const inner = createMemoryBoxStorage();
-  const waiting: Array<() => void> = [];
-  return {
-    ...inner,
-    held: false,
-    append(name, bytes) {
-      if (!isSlow(name)) return inner.append(name, bytes);
-      const copy = bytes.slice();
-      if (this.held) return new Promise<void>((resolve, reject) => waiting.push(() => inner.append(name, copy).then(resolve, reject)));
-      return new Promise<void>((resolve) => setTimeout(resolve, delayMs)).then(() => inner.append(name, copy));
-    },
-    letGo() {
-      this.held = false;
-      for (const write of waiting.splice(0)) write();
-    },
-  };
-}
-
-/** What a crash at this moment would leave: a new storage holding the files as they are now. */
-async function crashCopy(storage: BoxStorage): Promise<MemoryStorage> {
-  const copy = createMemoryBoxStorage();
-  for (const name of await storage.names('')) await copy.replace(name, (await storage.read(name))!);
-  return copy;
-}
 
 /** The payloads of the broker's stored history, oldest first. */
 async function storedPayloads(storage: BoxStorage): Promise<string[]> {

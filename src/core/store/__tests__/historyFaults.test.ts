@@ -1,3 +1,4 @@
+import { crashCopy, slowStorage } from '@/platform/storage/__tests__/fixtures';
 import { createMemoryBoxStorage } from '@/platform/storage/memoryBoxStorage';
 import type { BoxStorage } from '@/platform/storage/storage.types';
 
@@ -8,34 +9,6 @@ import { recordingLogger, storeWithRecords } from './fixtures';
 
 const text = (i: number) => `{"topic":"t","payload":"entry-${i}","timestamp":${i},"isSent":false}`;
 const range = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => from + i);
-
-type MemoryStorage = ReturnType<typeof createMemoryBoxStorage>;
-
-/** What a crash at this moment would leave on disk: a new storage holding the files as they are now. */
-async function crashCopy(storage: MemoryStorage): Promise<MemoryStorage> {
-  const copy = createMemoryBoxStorage();
-  for (const name of await storage.names('')) await copy.replace(name, (await storage.read(name))!);
-  return copy;
-}
-
-/** A storage whose appends to files named by `isHeld` wait while `held` is set, as a slow disk would. */
-function slowStorage(isHeld: (name: string) => boolean): MemoryStorage & { held: boolean; letGo(): void } {
-  const inner = createMemoryBoxStorage();
-  const waiting: Array<() => void> = [];
-  return {
-    ...inner,
-    held: false,
-    append(name, bytes) {
-      if (!this.held || !isHeld(name)) return inner.append(name, bytes);
-      const copy = bytes.slice();
-      return new Promise<void>((resolve, reject) => waiting.push(() => inner.append(name, copy).then(resolve, reject)));
-    },
-    letGo() {
-      this.held = false;
-      for (const write of waiting.splice(0)) write();
-    },
-  };
-}
 
 async function openHistory(storage: BoxStorage, logger = recordingLogger()) {
   const store = storeWithRecords(storage, { logger });

@@ -2,41 +2,10 @@ import { EventEmitter } from 'node:events';
 
 import type { MqttClient } from 'mqtt';
 
-import type { Clock, TimerHandle } from '@/platform/clock';
-
+import { ManualClock } from '../../../../test/support/manualClock';
 import { keepAliveWhileReceiving } from '../keepAliveWhileReceiving';
 
 const PERIOD = 1000;
-
-/** A clock whose timers run only as the test moves time on. */
-class TestClock implements Clock {
-  private time = 0;
-  private timers: Array<{ id: number; due: number; run: () => void }> = [];
-  private nextId = 1;
-
-  now(): number {
-    return this.time;
-  }
-  setTimeout(run: () => void, delayMs: number): TimerHandle {
-    const id = this.nextId++;
-    this.timers.push({ id, due: this.time + delayMs, run });
-    return id as unknown as TimerHandle;
-  }
-  clearTimeout(handle: TimerHandle): void {
-    this.timers = this.timers.filter((timer) => timer.id !== (handle as unknown as number));
-  }
-  /** Moves to `until`, running each timer as it falls due. */
-  runUntil(until: number): void {
-    for (;;) {
-      const next = [...this.timers].sort((a, b) => a.due - b.due || a.id - b.id)[0];
-      if (next === undefined || next.due > until) break;
-      this.timers = this.timers.filter((timer) => timer !== next);
-      this.time = next.due;
-      next.run();
-    }
-    this.time = until;
-  }
-}
 
 /** The parts of an MQTT.js client the keep-alive uses, with a broker whose conduct each test scripts. */
 class ScriptedConnection extends EventEmitter {
@@ -46,7 +15,7 @@ class ScriptedConnection extends EventEmitter {
   /** What the broker does with a PINGREQ. */
   answerPings = false;
 
-  constructor(private readonly clock: TestClock) {
+  constructor(private readonly clock: ManualClock) {
     super();
   }
 
@@ -67,8 +36,11 @@ class ScriptedConnection extends EventEmitter {
   }
 }
 
+/** Moves the clock to `until`, running each timer as it falls due. */
+const runUntil = (clock: ManualClock, until: number) => clock.advance(until - clock.now());
+
 function connection() {
-  const clock = new TestClock();
+  const clock = new ManualClock(0);
   const client = new ScriptedConnection(clock);
   keepAliveWhileReceiving(client as unknown as MqttClient, PERIOD, clock);
   client.read('connack');
@@ -76,7 +48,7 @@ function connection() {
   /** Runs time to `until`, the broker sending a packet every `everyMs` from now to `lastAt`. */
   const flood = (lastAt: number, everyMs = 10) => {
     for (let at = clock.now() + everyMs; at <= lastAt; at += everyMs) {
-      clock.runUntil(at);
+      runUntil(clock, at);
       client.read('publish');
     }
   };
@@ -92,7 +64,7 @@ describe('keep-alive', () => {
   it.each([0, 300, 900, 1200, 2700, 5050])('notices a broker silent after its last packet at %i ms exactly 1.5 periods later', (lastAt) => {
     const { clock, client, flood } = connection();
     flood(lastAt);
-    clock.runUntil(lastAt + 10 * PERIOD);
+    runUntil(clock, lastAt + 10 * PERIOD);
     expect(client.endedAt).toBe(lastAt + 1.5 * PERIOD);
   });
 
@@ -106,7 +78,7 @@ describe('keep-alive', () => {
   it('keeps an idle connection whose broker answers its pings', () => {
     const { clock, client } = connection();
     client.answerPings = true;
-    clock.runUntil(20 * PERIOD);
+    runUntil(clock, 20 * PERIOD);
     expect(client.endedAt).toBeUndefined();
     expect(client.pings.length).toBeGreaterThanOrEqual(19);
   });
@@ -115,14 +87,14 @@ describe('keep-alive', () => {
     const { clock, client } = connection();
     client.answerPings = true;
     for (let at = 100; at <= 10 * PERIOD; at += 100) {
-      clock.runUntil(at);
+      runUntil(clock, at);
       client.sent('publish');
     }
     expect(client.endedAt).toBeUndefined();
     client.answerPings = false;
     const lastAnswer = client.pings[client.pings.length - 1]! + 20;
     for (let at = 10 * PERIOD + 100; at <= 20 * PERIOD; at += 100) {
-      clock.runUntil(at);
+      runUntil(clock, at);
       client.sent('publish');
     }
     expect(client.endedAt).toBe(lastAnswer + 1.5 * PERIOD);
@@ -131,7 +103,7 @@ describe('keep-alive', () => {
   it('stops with the connection', () => {
     const { clock, client } = connection();
     client.emit('close');
-    clock.runUntil(10 * PERIOD);
+    runUntil(clock, 10 * PERIOD);
     expect(client.pings).toEqual([]);
     expect(client.endedAt).toBeUndefined();
   });
