@@ -1,8 +1,10 @@
 /**
  * Broker page benchmark, in Chromium against the web export and the local stack:
  *   - a broker whose history holds BENCH_HISTORY (100,000) messages, received and stored by the
- *     app itself into IndexedDB; the time from navigation to the first bubble, against the same
- *     for a broker with an empty history (to its empty list): `open-100k-ratio` (aim: at most 1.5);
+ *     app itself into IndexedDB; opened from its card on the dashboard inside the running app (no
+ *     reload), the time from the tap to the first bubble, against the same for a broker with an
+ *     empty history (to its empty list): `open-100k-ratio` (aim: at most 1.5), and the time until
+ *     the whole history is on the badge;
  *   - the renderer's JS heap after that open;
  *   - a separate client publishing BENCH_BURST (20,000) messages at full speed while the page is
  *     open: `lost` (aim 0), the time until the last one shows, and `longest-task-ms` from the
@@ -73,7 +75,8 @@ async function main(): Promise<void> {
       brokerIds.push(brokerCreate._id);
     }
     const [full, empty] = brokerIds;
-    const brokerPath = (id: string) => `${server.url}/workspace/${workspaceCreate._id}/broker/${id}`;
+    // Both on the dashboard, so each is opened from its card.
+    await call('mutation($brokers: [MongoID!]) { userUpdateRecentBrokers(brokers: $brokers) { _id } }', { brokers: [full, empty] });
 
     const session = await launchBrowser();
     const context = await newAppContext(session.browser, { isFinishedOnboarding: true });
@@ -91,8 +94,21 @@ async function main(): Promise<void> {
     await page.getByTestId('WorkspacesTitle').waitFor({ timeout: 60_000 });
     await page.waitForTimeout(3000); // the master data reaches IndexedDB
 
+    /** Opens a broker from its card on the dashboard, as a user does: the app navigates, nothing reloads. */
+    const openFromDashboard = async (id: string) => {
+      if ((await page.getByTestId('BrokerPage').count()) > 0) {
+        await page.getByTestId('PageAppBarBack').click();
+        await page.getByTestId('BrokerPage').waitFor({ state: 'detached', timeout: 60_000 });
+      }
+      await page.getByTestId(`BrokerCard-${id}`).waitFor({ timeout: 60_000 });
+      await page.waitForTimeout(1000); // the page that was left is gone, its fade over
+      const started = performance.now();
+      await page.getByTestId(`BrokerCard-${id}`).click();
+      return started;
+    };
+
     // Fill the history through the app: it receives and stores every message itself.
-    await page.goto(brokerPath(full));
+    await openFromDashboard(full);
     await page.getByTestId('BrokerConnectionState-connected').waitFor({ timeout: 60_000 });
     await page.getByRole('tab', { name: 'Topics' }).first().click();
     await page.waitForTimeout(500);
@@ -106,18 +122,23 @@ async function main(): Promise<void> {
     console.log(`history filled: ${historySize} messages stored by the app in ${((performance.now() - fillStarted) / 1000).toFixed(1)} s`);
     await page.waitForTimeout(3000); // the last appends reach IndexedDB
 
+    const loads = await page.evaluate(() => performance.getEntriesByType('navigation').length);
     const openTime = async (id: string, ready: string) => {
-      const started = performance.now();
-      await page.goto(brokerPath(id));
+      const started = await openFromDashboard(id);
       await page.locator(ready).first().waitFor({ timeout: 120_000 });
       return performance.now() - started;
     };
     const emptyOpen = await openTime(empty, '[data-testid="MessageList"]');
+    await page.evaluate(() => ((window as unknown as { __longTasks: number[] }).__longTasks = []));
     const fullOpen = await openTime(full, '[data-testid^="MessageBubble-"]');
+    const fullOpenStarted = performance.now() - fullOpen;
     console.log(`open empty history: ${emptyOpen.toFixed(0)} ms to the message list`);
     console.log(`open ${historySize} messages: ${fullOpen.toFixed(0)} ms to the first bubble`);
     console.log(`open-100k-ratio: ${(fullOpen / emptyOpen).toFixed(2)} (aim: at most 1.5)`);
     console.log(`messages on the badge at the first bubble: ${await messageCount(page)}`);
+    await waitForCount(page, historySize, 120_000);
+    console.log(`whole history on the badge after: ${(performance.now() - fullOpenStarted).toFixed(0)} ms`);
+    if ((await page.evaluate(() => performance.getEntriesByType('navigation').length)) !== loads) throw new Error('the app reloaded while opening the brokers');
     const openTasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
     console.log(`long tasks during the open: ${openTasks.length}, longest ${Math.max(0, ...openTasks).toFixed(0)} ms`);
     const heap = await page.evaluate(() => (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize ?? 0);

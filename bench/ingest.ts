@@ -207,9 +207,9 @@ async function storingPage(broker: MosquittoBroker, count: number, qos: Qos) {
     log: quiet,
     toastDebouncer: new Debouncer(300),
   });
-  await until(() => page.connectionState === 'connected', 'the page to connect');
-  page.subscribeTopic(page.topics[0]);
-  await until(() => page.topics[0]?.isSubscribed === true, 'the subscription');
+  await until(() => page.state.connectionState === 'connected', 'the page to connect');
+  page.session.subscribeTopic(page.state.topics[0]);
+  await until(() => page.state.topics[0]?.isSubscribed === true, 'the subscription');
 
   const view = frameCoalescingView(page);
   // Counted as the page's list hears of them, without copying the list.

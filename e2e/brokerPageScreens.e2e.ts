@@ -1,3 +1,4 @@
+import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import mqtt, { type MqttClient } from 'mqtt';
@@ -11,6 +12,7 @@ import { createTopic, createWebSocketBroker, longPress, openTab } from './suppor
 jest.setTimeout(120_000);
 
 const docs = join(__dirname, '..', 'docs');
+const artifacts = join(__dirname, 'artifacts');
 const longTopic = 'factory/building-7/line-4/station-12/temperature-sensor-with-a-very-long-name';
 
 let session: BrowserSession;
@@ -61,8 +63,21 @@ describe.each([
       await page.waitForTimeout(2500);
       await page.screenshot({ path: join(docs, `broker-messages${suffix}.png`) });
 
+      // The message selection bar over the tabs.
+      await longPress(page, (await page.locator('[data-testid^="MessageBubble-"]').first().getAttribute('data-testid')) ?? '');
+      await page.getByTestId('BrokerTopBarMessageSelecting').waitFor();
+      await page.waitForTimeout(400);
+      mkdirSync(artifacts, { recursive: true });
+      await page.screenshot({ path: join(artifacts, `broker-message-selection${suffix}.png`) });
+      await page.getByTestId('BrokerTopBarMessageSelectingSelectAll').click();
+      await page.getByTestId('BrokerTopBarMessageSelectingClear').click();
+      await page.getByTestId('BrokerTopBarBrokerInfo').waitFor();
+
       await openTab(page, 'Topics');
       await longPress(page, `topic-${longTopic}`);
+      await page.getByTestId('BrokerTopBarTopicSelecting').waitFor();
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: join(artifacts, `broker-topic-selection${suffix}.png`) });
       await page.getByTestId('EditTopicButton').click();
       await page.getByTestId('TopicDialog').waitFor();
       await page.getByTestId('TopicNameField').fill('a/#/b');

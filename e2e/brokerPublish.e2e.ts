@@ -9,6 +9,7 @@ import { appUrl, artifactsDir, journey, launchBrowser, newAppContext, waitForPat
 import { createTopic, createWebSocketBroker, longPress } from './support/brokerPageSteps';
 import { startMqttStack, subscribe, type MqttStack } from './support/mqttStack';
 import { snackColour } from './support/screens';
+import { SENSOR_READ_TIMEOUT_MS } from '@/platform/sensors/sensors.types';
 import { freePort } from '../test/support/mosquitto';
 
 let session: BrowserSession;
@@ -131,6 +132,35 @@ describe('publishing from the broker page', () => {
         await late.close();
       }),
     );
+    await subscriber.close();
+  });
+
+  it('fills the motion placeholders without an error on the page, also once a reading has timed out', async () => {
+    const broker = await wsBroker('Sensor broker', ['hall/s1']);
+    const subscriber = await subscribe(stack, 'hall/s1');
+    await inContext(async (context) => {
+      // Every error that reaches the window, before the app's own hook sees it.
+      await context.addInitScript(`(() => {
+        window.__errors = [];
+        window.addEventListener('error', (event) => window.__errors.push(String(event.error ?? event.message)), true);
+        window.addEventListener('unhandledrejection', (event) => window.__errors.push(String(event.reason)), true);
+      })();`);
+      await journey(context, 'motion placeholders', async (page) => {
+        const thrown: string[] = [];
+        page.on('pageerror', (error) => thrown.push(error.message));
+        await openBroker(page, broker);
+        await chooseTopic(page, 'hall/s1');
+        await messageField(page).fill('{"a":{{accelerometer}},"g":{{gyroscope}}}');
+        await page.getByTestId('SendMessageAction').click();
+        const [published] = await subscriber.waitFor(1);
+        // A browser without motion events gives no reading.
+        expect(published.payload).toBe('{"a":-NA-,"g":-NA-}');
+        // Past the time a silent sensor is given, and a little more.
+        await page.waitForTimeout(SENSOR_READ_TIMEOUT_MS + 1500);
+        expect(thrown).toEqual([]);
+        expect(await page.evaluate(() => (window as unknown as { __errors: string[] }).__errors)).toEqual([]);
+      });
+    });
     await subscriber.close();
   });
 

@@ -13,6 +13,7 @@ import type {
   MqttClientConnection,
   MqttClientListeners,
   MqttClientState,
+  MqttConnected,
   MqttConnectOptions,
   MqttQosLevel,
   SubscribeOutcome,
@@ -71,7 +72,7 @@ class MqttJsConnection implements MqttClientConnection {
     return this.current;
   }
 
-  async connect(): Promise<void> {
+  async connect(): Promise<MqttConnected> {
     if (this.used) throw new Error('This client has already been used; make a new one to reconnect.');
     const problem = addressProblem(this.options);
     if (problem) throw new Error(problem);
@@ -90,15 +91,15 @@ class MqttJsConnection implements MqttClientConnection {
     // Ended while MQTT.js was still loading: no connection is started at all.
     if (this.current !== 'connecting') throw new Error('The connection to the broker ended.');
     this.client = client;
-    return new Promise<void>((resolve, reject) => {
+    return new Promise<MqttConnected>((resolve, reject) => {
       let settled = false;
       let certificateReported = false;
       let lastError: Error | undefined;
-      client.on('connect', () => {
+      client.on('connect', (connack) => {
         this.current = 'connected';
         if (!settled) {
           settled = true;
-          resolve();
+          resolve({ sessionPresent: connack.sessionPresent === true });
         }
         this.listeners.connected();
       });

@@ -92,6 +92,12 @@ export interface MqttClientListeners {
 
 export type MqttClientState = 'connecting' | 'connected' | 'disconnecting' | 'disconnected';
 
+/** What the broker's CONNACK said of the connection (MQTT 3.1.1 section 3.2.2.2). */
+export interface MqttConnected {
+  /** The broker resumed a session it kept for this client id (never with clean session). */
+  sessionPresent: boolean;
+}
+
 /** The subscription result: the QoS the broker granted, or `failure` (return code 0x80). */
 export type SubscribeOutcome = MqttQosLevel | 'failure';
 
@@ -99,7 +105,7 @@ export interface MqttClientConnection {
   /** The client's own state. */
   readonly state: MqttClientState;
   /** Resolves once the broker accepted the connection; rejects with the broker's or the socket's error. */
-  connect(): Promise<void>;
+  connect(): Promise<MqttConnected>;
   /** Rejects when the client refuses the subscription or the connection ends first. */
   subscribe(topic: string, qos: MqttQosLevel): Promise<SubscribeOutcome>;
   unsubscribe(topic: string): Promise<void>;

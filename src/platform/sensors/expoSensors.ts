@@ -15,15 +15,27 @@ export const readMotionSample = (async (sensor: MotionSensorName, periodMs: numb
   if (!(await device.isAvailableAsync())) throw new Error(`The ${sensor} is not available on this device.`);
   device.setUpdateInterval(periodMs);
   return new Promise<MotionSample>((resolve, reject) => {
-    const timer = setTimeout(() => {
-      subscription.remove();
-      reject(new Error(`The ${sensor} gave no reading.`));
-    }, SENSOR_READ_TIMEOUT_MS);
-    const subscription = device.addListener(({ x, y, z }) => {
+    // Either end may come first: a listener can be called before `addListener` returns, and
+    // `addListener` can throw (the browser's module has none), so each end tidies up what exists.
+    let subscription: { remove(): void } | undefined;
+    let settled = false;
+    const settle = (end: () => void) => {
+      if (settled) return;
+      settled = true;
       clearTimeout(timer);
-      subscription.remove();
-      const scale = scaleOf(sensor);
-      resolve({ x: x * scale, y: y * scale, z: z * scale });
-    });
+      subscription?.remove();
+      end();
+    };
+    const timer = setTimeout(() => settle(() => reject(new Error(`The ${sensor} gave no reading.`))), SENSOR_READ_TIMEOUT_MS);
+    try {
+      subscription = device.addListener(({ x, y, z }) => {
+        const scale = scaleOf(sensor);
+        settle(() => resolve({ x: x * scale, y: y * scale, z: z * scale }));
+      });
+    } catch (error) {
+      settle(() => reject(error instanceof Error ? error : new Error(String(error))));
+      return;
+    }
+    if (settled) subscription.remove();
   });
 }) satisfies SensorApi['readMotionSample'];

@@ -1,110 +1,105 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
-import { isAllowed } from '@/core/permissions';
+import { isAllowed, type PermissionCheck } from '@/core/permissions';
 import { AppIconView } from '@/core/ui/icons/AppIconView';
 import { useLocalizations } from '@/core/ui/l10n/Localizations';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
 import { FadeSwitch } from '@/screens/shared/FadeSwitch';
+import type { BrokerSessionNotifier } from '@/workbench/page/brokerSessionNotifier';
 
+import { showActiveSchedulers } from './ActiveSchedulersDialog';
 import { brokerIcons } from './brokerIcons';
-import type { BrokerPageModel, BrokerPageView, TopicPermission } from './brokerPageModel';
-import type { BrokerPageSlots } from './brokerPageSlots';
 import { BrokerTabBar } from './BrokerTabBar';
-import { BrokerTopBar } from './BrokerTopBar';
+import { BrokerTopBar, type BrokerTopBarActions } from './BrokerTopBar';
 import { confirmDeleteMessages, confirmDeleteTopics } from './deleteDialogs';
-import { MessagesTab, ScheduledMessagesTile } from './MessagesTab';
+import { ExportMessagesSheet } from './ExportMessagesSheet';
+import { MessagesTab, ScheduledMessagesRow } from './MessagesTab';
 import { PageSkeleton } from './pageSkeleton';
+import { PublishKeyboardArea } from './PublishBar';
 import { TabPager, type TabPagerHandle } from './TabPager';
 import { showTopicDialog } from './TopicDialog';
 import { TopicsTab } from './TopicsTab';
-import { useFramedViewModel } from './useFramedViewModel';
+import { usePageField } from './usePageField';
 
-export interface BrokerPageProps<M extends BrokerPageModel = BrokerPageModel> {
-  makeViewModel: () => M;
-  /** The caller's right to change topics, asked before each topic action. */
+/** Asks the caller's role whether the page's topics may be changed; asked before each topic action. */
+export type TopicPermission = (page: BrokerSessionNotifier) => PermissionCheck;
+
+export interface BrokerPageProps {
+  /** Made once when the page opens, disposed when it closes. */
+  makeViewModel: () => BrokerSessionNotifier;
   topicPermission: TopicPermission;
-  slots?: BrokerPageSlots<M>;
 }
 
-/** The page of one broker: its messages and topics in two tabs under the broker's bar. */
-export function BrokerPage<M extends BrokerPageModel>({ makeViewModel, topicPermission, slots = {} }: BrokerPageProps<M>) {
-  const theme = useAppTheme();
+/**
+ * The page of one broker: its messages and topics in two tabs under the broker's bar. Each part
+ * follows only the fields it draws, so messages arriving redraw the list and its badge alone.
+ */
+export function BrokerPage({ makeViewModel, topicPermission }: BrokerPageProps) {
   const catalogue = useLocalizations();
-  const [model, view] = useFramedViewModel(makeViewModel);
+  const theme = useAppTheme();
+  const [model] = useState(makeViewModel);
+  useEffect(() => () => model.dispose(), [model]);
+  const busy = usePageField(model, (state) => state.busy);
+  const tabIndex = usePageField(model, (state) => state.tabIndex);
   const pager = useRef<TabPagerHandle>(null);
   // The tab watcher: the slide's position, 0 Messages to 1 Topics, decides the tab.
-  const [onPosition] = useState(() => (value: number) => model.followTabPosition(value));
+  const [onPosition] = useState(() => (value: number) => model.selection.followTabPosition(value));
   /** Runs a topic action when the role allows it; a refusal shows its text and opens nothing. */
   const whenAllowed = (action: () => void) => {
-    const check = topicPermission();
+    const check = topicPermission(model);
     if (isAllowed(check)) action();
     else model.tellRefusal(check.refusal);
   };
-  const actions = {
-    onExportMessages: () => slots.openExportSheet?.(model),
-    onDeleteMessages: () => void confirmDeleteMessages(catalogue, view.selectedMessages.length, () => void model.deleteSelectedMessages().then(() => model.clearMessageSelection())),
+  const { selection } = model;
+  const actions: BrokerTopBarActions = {
+    onExportMessages: () => void ExportMessagesSheet(() => selection.exportModel()),
+    onDeleteMessages: () =>
+      void confirmDeleteMessages(catalogue, model.state.selectedMessages.length, () => void selection.deleteSelectedMessages().then(() => selection.clearMessageSelection())),
     onEditTopic: () =>
       whenAllowed(() => {
-        const [topic] = model.selectedTopics;
+        const [topic] = selection.selectedTopics;
         if (!topic) return;
         void showTopicDialog(() => model.topicDialog(topic));
-        model.clearTopicSelection();
+        selection.clearTopicSelection();
       }),
     onDeleteTopics: () =>
       whenAllowed(() => {
         void confirmDeleteTopics(
           catalogue,
-          view.selectedTopicNames,
+          model.state.selectedTopicNames,
           () => void model.deleteTopicsFlow(),
-          () => model.clearTopicSelection(),
+          () => selection.clearTopicSelection(),
         );
       }),
   };
 
-  const messagesTab = (current: BrokerPageView) => {
-    const list = (
-      <MessagesTab
-        model={model}
-        rows={current.rows}
-        topics={current.topics}
-        selectedMessages={current.selectedMessages}
-        top={
-          <FadeSwitch switchKey={current.schedules.length > 0 ? 'schedules' : 'none'} durationMs={200}>
-            {current.schedules.length > 0 ? <ScheduledMessagesTile count={current.schedules.length} onPress={() => slots.openActiveSchedules?.(model)} /> : null}
-          </FadeSwitch>
-        }
-      />
-    );
-    return slots.messagesBottom ? slots.messagesBottom({ model, view: current, content: list }) : list;
-  };
-
   return (
     <View testID="BrokerPage" style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <BrokerTopBar
-        model={model}
-        view={view}
-        actions={actions}
-        tabBar={<BrokerTabBar index={view.tabIndex} messageCount={view.messages.length} topicCount={view.topics.length} onSelect={(next) => pager.current?.show(next)} />}
-      />
-      <FadeSwitch switchKey={view.busy ? 'busy' : 'tabs'} durationMs={200} style={styles.body}>
-        {view.busy ? (
+      <BrokerTopBar model={model} actions={actions} tabBar={<BrokerTabBar model={model} onSelect={(next) => pager.current?.show(next)} />} />
+      <FadeSwitch switchKey={busy ? 'busy' : 'tabs'} durationMs={200} style={styles.body}>
+        {busy ? (
           <PageSkeleton />
         ) : (
           <TabPager
             ref={pager}
             testID="BrokerPageTabBarView"
-            initialIndex={view.tabIndex}
+            initialIndex={model.state.tabIndex}
             onPosition={onPosition}
-            pages={[messagesTab(view), <TopicsTab key="topics" model={model} topics={view.topics} selectedTopicNames={view.selectedTopicNames} />]}
+            pages={[
+              <PublishKeyboardArea key="messages" port={model.publishing}>
+                <MessagesTab model={model} top={<ScheduledMessagesRow model={model} onOpen={(schedules) => void showActiveSchedulers(schedules, model.publishing)} />} />
+              </PublishKeyboardArea>,
+              <TopicsTab key="topics" model={model} />,
+            ]}
           />
         )}
       </FadeSwitch>
       <FAB
         testID="AddTopicButton"
         accessibilityLabel="Add topic"
-        visible={view.tabIndex === 1}
+        visible={tabIndex === 1}
         style={styles.fab}
         icon={({ color, size }) => <AppIconView icon={brokerIcons.add} size={size} color={color} />}
         onPress={() => whenAllowed(() => void showTopicDialog(() => model.topicDialog()))}

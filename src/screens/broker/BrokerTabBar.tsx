@@ -3,6 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import type { BrokerSessionNotifier } from '@/workbench/page/brokerSessionNotifier';
+
+import { sameFields, usePageField } from './usePageField';
 
 /** A small rounded count before a tab's label; redrawn only when its count changes. */
 const CountBadge = memo(function CountBadge({ count, testID }: { count: number; testID: string }) {
@@ -17,15 +20,18 @@ const CountBadge = memo(function CountBadge({ count, testID }: { count: number; 
 });
 
 export interface BrokerTabBarProps {
-  index: 0 | 1;
-  messageCount: number;
-  topicCount: number;
+  model: BrokerSessionNotifier;
   onSelect(index: 0 | 1): void;
 }
 
 /** The Messages and Topics tabs, each after the badge of its count; 56 high. */
-export function BrokerTabBar({ index, messageCount, topicCount, onSelect }: BrokerTabBarProps) {
+export function BrokerTabBar({ model, onSelect }: BrokerTabBarProps) {
   const theme = useAppTheme();
+  const { index, messageCount, topicCount } = usePageField(
+    model,
+    (state) => ({ index: state.tabIndex, messageCount: state.messages.length, topicCount: state.topics.length }),
+    sameFields,
+  );
   const tabs = [
     { label: 'Messages', count: messageCount, key: 'Messages' },
     { label: 'Topics', count: topicCount, key: 'Topics' },

@@ -11,10 +11,11 @@ import { cssColor } from '@/core/theme/cssColor';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
 import { FadeSwitch } from '@/screens/shared/FadeSwitch';
 import { fadingLine } from '@/screens/shared/fadingLine';
+import type { BrokerPageState, BrokerSessionNotifier } from '@/workbench/page/brokerSessionNotifier';
 
 import { brokerIcons } from './brokerIcons';
-import type { BrokerPageModel, BrokerPageView } from './brokerPageModel';
 import { TitleSkeleton } from './pageSkeleton';
+import { sameFields, usePageField } from './usePageField';
 
 export interface BrokerTopBarActions {
   onExportMessages(): void;
@@ -56,14 +57,14 @@ function SelectionBar({ testID, count, allSelected, onSelectAll, onClear, childr
   );
 }
 
-function BrokerInfo({ model, view }: { model: BrokerPageModel; view: BrokerPageView }) {
+function BrokerInfo({ model, view }: { model: BrokerSessionNotifier; view: TopBarView }) {
   const theme = useAppTheme();
-  const state = model.connectionStateIcon;
+  const state = model.session.connectionStateIcon;
   return (
     <View testID="BrokerTopBarBrokerInfo" style={styles.row}>
-      <AppIconView icon={iconByName(view.broker?.icon ?? '')} size={24} color={theme.colors.primary} />
+      <AppIconView icon={iconByName(view.brokerIcon)} size={24} color={theme.colors.primary} />
       <Text testID="BrokerTopBarName" variant="titleMedium" numberOfLines={1} ellipsizeMode="clip" style={[styles.name, fadingLine, { color: theme.colors.onSurface }]}>
-        {view.broker?.name ?? ''}
+        {view.brokerName}
       </Text>
       <IconButton
         testID="BrokerConnectionStateButton"
@@ -71,23 +72,53 @@ function BrokerInfo({ model, view }: { model: BrokerPageModel; view: BrokerPageV
         size={24}
         style={styles.button}
         icon={({ size }) => <AppIconView testID={`BrokerConnectionState-${view.connectionState}`} icon={state.icon} size={size} color={cssColor(state.color)} />}
-        onPress={() => void model.connectIfNotConnected()}
+        onPress={() => void model.session.connectIfNotConnected()}
       />
     </View>
   );
 }
 
 /** Which of the four title forms the top bar shows, tested in this order. */
-export function topBarForm(view: BrokerPageView): 'skeleton' | 'messages' | 'topics' | 'broker' {
-  if (view.busy || !view.broker) return 'skeleton';
-  if (view.selectedMessages.length > 0) return 'messages';
-  if (view.selectedTopicNames.length > 0) return 'topics';
+export function topBarForm(state: Pick<BrokerPageState, 'busy' | 'broker' | 'selectedMessages' | 'selectedTopicNames'>): 'skeleton' | 'messages' | 'topics' | 'broker' {
+  if (state.busy || !state.broker) return 'skeleton';
+  if (state.selectedMessages.length > 0) return 'messages';
+  if (state.selectedTopicNames.length > 0) return 'topics';
   return 'broker';
 }
 
+/** What the top bar draws of the page's state. */
+interface TopBarView {
+  form: ReturnType<typeof topBarForm>;
+  brokerName: string;
+  brokerIcon: string;
+  connectionState: BrokerPageState['connectionState'];
+  selectedCount: number;
+  /** Every message, or every topic, of the selection's kind is selected. */
+  allSelected: boolean;
+  /** The edit button shows only with exactly one topic selected. */
+  oneTopic: boolean;
+}
+
+function topBarView(state: BrokerPageState): TopBarView {
+  const form = topBarForm(state);
+  const messages = form === 'messages';
+  const selectedCount = messages ? state.selectedMessages.length : state.selectedTopicNames.length;
+  return {
+    form,
+    brokerName: state.broker?.name ?? '',
+    brokerIcon: state.broker?.icon ?? '',
+    connectionState: state.connectionState,
+    selectedCount,
+    allSelected: messages ? selectedCount >= state.messages.length : selectedCount >= state.topics.length,
+    oneTopic: state.selectedTopicNames.length === 1,
+  };
+}
+
 /** The page's top bar: the broker and its connection, or the selection bar of messages or topics. */
-export function BrokerTopBar({ model, view, tabBar, actions }: { model: BrokerPageModel; view: BrokerPageView; tabBar: ReactNode; actions: BrokerTopBarActions }) {
-  const form = topBarForm(view);
+export function BrokerTopBar({ model, tabBar, actions }: { model: BrokerSessionNotifier; tabBar: ReactNode; actions: BrokerTopBarActions }) {
+  const view = usePageField(model, topBarView, sameFields);
+  const { selection } = model;
+  const { form } = view;
   const title = (() => {
     switch (form) {
       case 'skeleton':
@@ -96,10 +127,10 @@ export function BrokerTopBar({ model, view, tabBar, actions }: { model: BrokerPa
         return (
           <SelectionBar
             testID="BrokerTopBarMessageSelecting"
-            count={view.selectedMessages.length}
-            allSelected={view.selectedMessages.length >= view.messages.length}
-            onSelectAll={() => model.selectAllMessages()}
-            onClear={() => model.clearMessageSelection()}
+            count={view.selectedCount}
+            allSelected={view.allSelected}
+            onSelectAll={() => selection.selectAllMessages()}
+            onClear={() => selection.clearMessageSelection()}
           >
             <BarButton testID="ExportMessagesButton" label="Export messages" icon={brokerIcons.iosShare} onPress={actions.onExportMessages} />
             <BarButton testID="DeleteMessagesButton" label="Delete messages" icon={brokerIcons.deleteOutline} onPress={actions.onDeleteMessages} />
@@ -109,12 +140,12 @@ export function BrokerTopBar({ model, view, tabBar, actions }: { model: BrokerPa
         return (
           <SelectionBar
             testID="BrokerTopBarTopicSelecting"
-            count={view.selectedTopicNames.length}
-            allSelected={view.selectedTopicNames.length >= view.topics.length}
-            onSelectAll={() => model.selectAllTopics()}
-            onClear={() => model.clearTopicSelection()}
+            count={view.selectedCount}
+            allSelected={view.allSelected}
+            onSelectAll={() => selection.selectAllTopics()}
+            onClear={() => selection.clearTopicSelection()}
           >
-            {view.selectedTopicNames.length === 1 ? <BarButton testID="EditTopicButton" label="Edit topic" icon={brokerIcons.edit} onPress={actions.onEditTopic} /> : null}
+            {view.oneTopic ? <BarButton testID="EditTopicButton" label="Edit topic" icon={brokerIcons.edit} onPress={actions.onEditTopic} /> : null}
             <BarButton testID="DeleteTopicsButton" label="Delete topics" icon={brokerIcons.deleteOutline} onPress={actions.onDeleteTopics} />
           </SelectionBar>
         );

@@ -1,16 +1,20 @@
 import type { ReactNode } from 'react';
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, View, VirtualizedList } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { MqttTopic, VelomarMessage } from '@/core/models';
+import type { VelomarMessage } from '@/core/models';
 import { AppIconView } from '@/core/ui/icons/AppIconView';
 import { useLocalizations } from '@/core/ui/l10n/Localizations';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import { FadeSwitch } from '@/screens/shared/FadeSwitch';
+import type { BrokerSessionNotifier } from '@/workbench/page/brokerSessionNotifier';
+import type { MessageRow, MessageRows } from '@/workbench/page/messageRows';
+import type { Schedule } from '@/workbench/schedules/schedule';
 
 import { brokerIcons } from './brokerIcons';
-import type { BrokerPageModel, MessageRow, MessageRowList } from './brokerPageModel';
 import { MessageBubble } from './MessageBubble';
+import { sameFields, usePageField } from './usePageField';
 
 function DayHeader({ day }: { day: Date }) {
   const theme = useAppTheme();
@@ -48,22 +52,29 @@ export function ScheduledMessagesTile({ count, onPress }: { count: number; onPre
   );
 }
 
+/** The row of running schedules while some run, fading in and out; a tap opens their dialog. */
+export function ScheduledMessagesRow({ model, onOpen }: { model: BrokerSessionNotifier; onOpen: (schedules: readonly Schedule[]) => void }) {
+  const schedules = usePageField(model, (state) => state.schedules);
+  return (
+    <FadeSwitch switchKey={schedules.length > 0 ? 'schedules' : 'none'} durationMs={200}>
+      {schedules.length > 0 ? <ScheduledMessagesTile count={schedules.length} onPress={() => onOpen(schedules)} /> : null}
+    </FadeSwitch>
+  );
+}
+
 export interface MessagesTabProps {
-  model: BrokerPageModel;
-  rows: MessageRowList;
-  topics: readonly MqttTopic[];
-  selectedMessages: readonly VelomarMessage[];
+  model: BrokerSessionNotifier;
   /** Above the list: the running schedules' row (or nothing). */
   top?: ReactNode;
-  /** Below the list: the publish bar. */
-  bottom?: ReactNode;
 }
 
 /**
  * The stored messages grouped by day, newest day and newest message first, the day's header
  * staying at the top while the list scrolls. Only the rows in view are made and drawn.
  */
-export function MessagesTab({ model, rows, topics, selectedMessages, top, bottom }: MessagesTabProps) {
+export function MessagesTab({ model, top }: MessagesTabProps) {
+  const { rows, topics, selectedMessages } = usePageField(model, (state) => ({ rows: state.rows, topics: state.topics, selectedMessages: state.selectedMessages }), sameFields);
+  const { selection } = model;
   const selecting = selectedMessages.length > 0;
   // Colours follow the topics; a message's colour is found once per topic list.
   const colors = useMemo(() => {
@@ -79,7 +90,7 @@ export function MessagesTab({ model, rows, topics, selectedMessages, top, bottom
     // A new topic list brings new colours: `topics` renews the cache although the body only reads `model`.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [model, topics]);
-  const onToggle = (message: VelomarMessage) => model.toggleMessageSelection(message);
+  const onToggle = useCallback((message: VelomarMessage) => selection.toggleMessageSelection(message), [selection]);
   const renderItem = ({ item }: { item: MessageRow }) =>
     item.kind === 'day' ? (
       <DayHeader day={item.day} />
@@ -89,7 +100,7 @@ export function MessagesTab({ model, rows, topics, selectedMessages, top, bottom
         message={item.message}
         text={item.text}
         color={colors(item.message.topic)}
-        selected={selecting && model.isMessageSelected(item.message)}
+        selected={selecting && selection.isMessageSelected(item.message)}
         selecting={selecting}
         onToggle={onToggle}
       />
@@ -101,8 +112,8 @@ export function MessagesTab({ model, rows, topics, selectedMessages, top, bottom
         testID="MessageList"
         style={styles.list}
         data={rows}
-        getItemCount={(list: MessageRowList) => list.count}
-        getItem={(list: MessageRowList, index) => list.row(index)}
+        getItemCount={(list: MessageRows) => list.count}
+        getItem={(list: MessageRows, index) => list.row(index)}
         keyExtractor={(row) => row.key}
         renderItem={renderItem}
         stickyHeaderIndices={rows.headerIndices as number[]}
@@ -111,7 +122,6 @@ export function MessagesTab({ model, rows, topics, selectedMessages, top, bottom
         maxToRenderPerBatch={12}
         windowSize={7}
       />
-      {bottom}
     </View>
   );
 }

@@ -9,10 +9,10 @@ import { SingleSelectFormField } from '@/core/ui/forms/SingleSelectFormField';
 import { AppIconView } from '@/core/ui/icons/AppIconView';
 import { cssColor, withOpacity } from '@/core/theme/cssColor';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
-import { useSnapshot } from '@/core/ui/useViewModel';
 import { publishingIcons } from './publishingIcons';
 import type { PublishSettingsPort } from './publishingPorts';
 import { SheetSection } from './SheetSection';
+import { sameFields, usePageField } from './usePageField';
 
 const qosOptions = [
   { value: QoS.atMostOnce, label: '0' },
@@ -77,7 +77,11 @@ function PublishTopicDropdown({ port, chosen }: { port: PublishSettingsPort; cho
 /** The topic, QoS and retain flag of the publications. */
 export function PublishSettingsForm({ port }: { port: PublishSettingsPort }) {
   const theme = useAppTheme();
-  const state = useSnapshot(port);
+  const state = usePageField(
+    port,
+    ({ topics, publishTopic, publishQos, publishRetain }) => ({ topics, publishTopic, publishQos, publishRetain }),
+    sameFields,
+  );
   return (
     <View testID="PublishSettingsForm" style={styles.form}>
       <SheetSection title="Name" subtitle="Select topic to publish">

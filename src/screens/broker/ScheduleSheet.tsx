@@ -12,10 +12,10 @@ import { TextController } from '@/core/ui/forms/textController';
 import { AppIconView } from '@/core/ui/icons/AppIconView';
 import { useLocalizations } from '@/core/ui/l10n/Localizations';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
-import { useSnapshot } from '@/core/ui/useViewModel';
 import { publishingIcons } from './publishingIcons';
 import type { ScheduleFormPort } from './publishingPorts';
 import { SheetSection } from './SheetSection';
+import { usePageField } from './usePageField';
 
 /** The interval field's text at every opening of the sheet. */
 const INITIAL_INTERVAL_TEXT = '500';
@@ -49,7 +49,7 @@ function Unit({ text }: { text: string }) {
 /** The interval and the end of a schedule; the fields are checked when the sheet's button asks. */
 export function ScheduleForm({ port, form }: { port: ScheduleFormPort; form: FormValidation }) {
   const catalogue = useLocalizations();
-  const { scheduleType } = useSnapshot(port);
+  const scheduleType = usePageField(port, (state) => state.scheduleType);
   const setIntervalText = useCallback((text: string) => port.setIntervalText(text), [port]);
   const setValueText = useCallback((text: string) => port.setScheduleValueText(text), [port]);
   const intervalText = useDigitsController(INITIAL_INTERVAL_TEXT, setIntervalText);

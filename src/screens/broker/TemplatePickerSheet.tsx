@@ -8,8 +8,8 @@ import { SelectableItemTile } from '@/core/ui/display/SelectableItemTile';
 import { iconByName } from '@/core/ui/icons/appIcons';
 import type { SensorKey } from '@/core/ui/keyboard/SensorKeyboardPanel';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
-import { useSnapshot } from '@/core/ui/useViewModel';
 import type { TemplatePickerPort } from './publishingPorts';
+import { usePageField } from './usePageField';
 
 /** A template's card; a stored sensor name the app does not know leaves the sensor icons out rather than the template. */
 function cardOf(template: Template): TemplateCardModel {
@@ -23,7 +23,7 @@ function cardOf(template: Template): TemplateCardModel {
 /** The stored templates; a tap puts one's text into the message field and closes the sheet. */
 export function TemplatePickerList({ port, sensors }: { port: TemplatePickerPort; sensors: readonly SensorKey[] }) {
   const theme = useAppTheme();
-  const { templates } = useSnapshot(port);
+  const templates = usePageField(port, (state) => state.templates);
   if (templates.length === 0) {
     return (
       <Text testID="NoTemplates" variant="bodyLarge" style={[styles.empty, { color: theme.colors.onSurfaceVariant }]}>

@@ -16,16 +16,16 @@ import { AppIconView } from '@/core/ui/icons/AppIconView';
 import { uiIcons } from '@/core/ui/icons/appIcons';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
 import { useViewModel } from '@/core/ui/useViewModel';
+import type { TopicDialogModel } from '@/workbench/page/topicDialogModel';
 
 import { brokerIcons } from './brokerIcons';
-import type { TopicDialogModelPort } from './brokerPageModel';
 import { qosChoices } from './qosLabels';
 
 /**
  * Adds a topic (without one) or edits one. Save checks the name, then waits for the backend: the
  * dialog closes once the topic was accepted; a refusal keeps what was typed and says why.
  */
-export function TopicDialog({ makeModel, onClose = closeTopModal }: { makeModel: () => TopicDialogModelPort; onClose?: () => void }) {
+export function TopicDialog({ makeModel, onClose = closeTopModal }: { makeModel: () => TopicDialogModel; onClose?: () => void }) {
   const theme = useAppTheme();
   const [model, state] = useViewModel(makeModel);
   const [name] = useState(() => new TextController(model.getSnapshot().name));
@@ -93,7 +93,7 @@ export function TopicDialog({ makeModel, onClose = closeTopModal }: { makeModel:
 }
 
 /** Opens the topic dialog as a full-screen page over a dimmed barrier; settles when it closes. */
-export function showTopicDialog(makeModel: () => TopicDialogModelPort): Promise<void> {
+export function showTopicDialog(makeModel: () => TopicDialogModel): Promise<void> {
   return modalStack.open('sheet', <TopicDialog makeModel={makeModel} />);
 }
 

@@ -9,10 +9,11 @@ import { cssColor, withOpacity } from '@/core/theme/cssColor';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
 import { FadeSwitch } from '@/screens/shared/FadeSwitch';
 import { fadingLine } from '@/screens/shared/fadingLine';
+import type { BrokerSessionNotifier } from '@/workbench/page/brokerSessionNotifier';
 
 import { brokerIcons } from './brokerIcons';
-import type { BrokerPageModel } from './brokerPageModel';
 import { qosLabel } from './qosLabels';
+import { sameFields, usePageField } from './usePageField';
 
 interface TopicRowProps {
   topic: MqttTopic;
@@ -61,13 +62,15 @@ const TopicRow = memo(function TopicRow({ topic, selected, selecting, onTap, onL
 });
 
 /** The broker's topics in stored order, with their subscribe switches; a long press selects. */
-export function TopicsTab({ model, topics, selectedTopicNames }: { model: BrokerPageModel; topics: readonly MqttTopic[]; selectedTopicNames: readonly string[] }) {
+export function TopicsTab({ model }: { model: BrokerSessionNotifier }) {
+  const { topics, selectedTopicNames } = usePageField(model, (state) => ({ topics: state.topics, selectedTopicNames: state.selectedTopicNames }), sameFields);
+  const { session, selection } = model;
   const selecting = selectedTopicNames.length > 0;
   const selected = new Set(selectedTopicNames);
-  const onTap = (topic: MqttTopic) => (selecting ? model.toggleTopicSelection(topic) : model.toggleSubscription(topic));
-  const onLongPress = (topic: MqttTopic) => model.toggleTopicSelection(topic);
+  const onTap = (topic: MqttTopic) => (selecting ? selection.toggleTopicSelection(topic) : session.toggleSubscription(topic));
+  const onLongPress = (topic: MqttTopic) => selection.toggleTopicSelection(topic);
   // The switch only asks; it moves when the broker's answer sets the topic's subscribed flag.
-  const onSwitch = (topic: MqttTopic, on: boolean) => (on ? model.subscribeTopic(topic) : model.unsubscribeTopic(topic));
+  const onSwitch = (topic: MqttTopic, on: boolean) => (on ? session.subscribeTopic(topic) : session.unsubscribeTopic(topic));
   return (
     <FlatList
       testID="TopicsTab"

@@ -1,5 +1,4 @@
-import type { SnackPort } from '@/core/snackbar/snackPort';
-import type { CopyType, MqttTopic, QoS, ScheduleType, Template, VelomarMessage } from '@/core/models';
+import type { CopyType, MqttTopic, QoS, ScheduleType, Template } from '@/core/models';
 import type { TextController } from '@/core/ui/forms/textController';
 import type { SensorKey } from '@/core/ui/keyboard/SensorKeyboardPanel';
 
@@ -121,33 +120,4 @@ export interface ExportSheetPort extends StateSource<CopyOptionsState> {
   copy(): Promise<boolean>;
   /** Hands the text to the share sheet and ends the selection once it closes; false when sharing failed. */
   share(): Promise<boolean>;
-}
-
-/** What the export model reads and changes of the page. */
-export interface ExportHostPort {
-  /** The selected messages, in the order they were selected. */
-  readonly selectedMessages: readonly VelomarMessage[];
-  setExportText(text: string): void;
-  clearMessageSelection(): void;
-  showError(message: string): void;
-}
-
-/** What the app hands the broker page for its publish bar and sheets besides the view model. */
-export interface PublishingWiring {
-  /** The sensors the sensor keyboard offers, in its order. */
-  readonly sensors: readonly SensorKey[];
-  readonly rules: ScheduleFormRules;
-  makeExportModel(host: ExportHostPort): ExportSheetPort;
-  /** Where the export sheet's red text goes. */
-  readonly snacks: Pick<SnackPort, 'error'>;
-}
-
-/** The page's view model as the publish bar, the schedules and the export sheet use it. */
-export interface PublishingModel extends Omit<PublishBarPort, 'sensors' | 'rules' | 'getSnapshot'>, SchedulesPort {
-  getSnapshot(): PublishBarState &
-    PublishSettingsState &
-    TemplatePickerState &
-    ScheduleFormState & { readonly selectedMessages: readonly VelomarMessage[]; readonly schedules: readonly ScheduleView[] };
-  setExportText(text: string): void;
-  clearMessageSelection(): void;
 }

@@ -75,7 +75,7 @@ async function receivingApp(storage: BoxStorage, options: AppOptions) {
     async connect(port: number) {
       subscribed.clear();
       const outcome = await connection.connect(connectOptions(suite.broker, { port, clientId, cleanSession: options.cleanSession ?? true }));
-      expect(outcome).toEqual({ kind: 'connected' });
+      expect(outcome.kind).toBe('connected');
       connection.subscribe(options.topic, options.qos);
       await eventually(() => subscribed.has(options.topic));
     },

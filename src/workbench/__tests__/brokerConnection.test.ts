@@ -17,10 +17,10 @@ function fakeClient() {
       },
       connect: () => {
         state = 'connecting';
-        return new Promise<void>((resolve) => {
+        return new Promise<{ sessionPresent: boolean }>((resolve) => {
           finish = () => {
             state = 'connected';
-            resolve();
+            resolve({ sessionPresent: false });
             listeners.connected();
           };
         });
@@ -85,9 +85,10 @@ describe('BrokerConnection', () => {
     await first;
     const second = connection.connect(options);
     await new Promise((resolve) => setTimeout(resolve, 0));
-    made[0].listeners.message('t/old', new Uint8Array());
+    // Refused, so the replaced client does not acknowledge what nobody stored.
+    await expect(made[0].listeners.message('t/old', new Uint8Array())).rejects.toThrow();
     made[1].client.finish();
-    await expect(second).resolves.toEqual({ kind: 'connected' });
+    await expect(second).resolves.toEqual({ kind: 'connected', sessionPresent: false });
     expect(made[0].client.ended).toBe(true);
     expect(events.seen).toEqual(['connected', 'connected']);
   });

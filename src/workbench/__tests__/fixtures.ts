@@ -29,6 +29,7 @@ import type { BrokerPageBoxes } from '../history/brokerPageBoxes';
 import { BrokerSessionNotifier, type BrokerSessionDeps } from '../page/brokerSessionNotifier';
 import type { BrokerPageServices } from '../page/brokerPageServices';
 import { Debouncer } from '../page/debouncer';
+import type { FrameScheduler } from '../page/frames';
 import type { PageFeedback } from '../page/pageFeedback';
 
 export function topic(name: string, color: Color = 0xff2196f3, overrides: Partial<MqttTopic> = {}): MqttTopic {
@@ -121,6 +122,25 @@ export class FakeServices implements BrokerPageServices {
   }
 }
 
+/** Frames that are drawn only when the test says so. */
+export class ManualFrames {
+  private readonly pending = new Set<() => void>();
+  readonly schedule: FrameScheduler = (run) => {
+    this.pending.add(run);
+    return () => void this.pending.delete(run);
+  };
+
+  get waiting(): number {
+    return this.pending.size;
+  }
+
+  draw(): void {
+    const runs = [...this.pending];
+    this.pending.clear();
+    for (const run of runs) run();
+  }
+}
+
 export const silentLog = { errors: [] as unknown[], error(message: unknown) { this.errors.push(message); } };
 
 export async function openTestBoxes(storage: BoxStorage = createMemoryBoxStorage()): Promise<BrokerPageBoxes & { all: Box<unknown>[]; store: BoxStore }> {
@@ -193,7 +213,7 @@ export async function openPage(
   let count = 0;
   page.subscribe(() => (count += 1));
   // The whole history loads after the page opened; a given one is there before the test goes on.
-  if (options.history?.length) await eventually(() => page.messages.length > 0);
+  if (options.history?.length) await eventually(() => page.state.messages.length > 0);
   return { page, boxes, feedback, services, clock, notifications: () => count };
 }
 

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { initPreferences, PreferenceKey, preferencesStore } from '@/core/startup/preferences';
-import { UserKey, WorkSpaceBox, closeLocalStore, initLocalStore, localBox } from '@/core/store';
+import { UserKey, WorkSpaceBox, closeLocalStore, initLocalStore, localBox, localStore, messageHistoriesOf } from '@/core/store';
 import { Quota, UserReadOwn } from '@/core/models';
 import { createMemoryPreferencesBackend } from '@/platform/preferences/memoryBackend';
 import { createFileSecureKeys } from '@/platform/secureKeys/fileSecureKeys';
@@ -40,17 +40,37 @@ it('opens a broker page over the local store, connecting with the clientId prefe
 
   const page = openBrokerPage(BROKER_ID, WORKSPACE_ID, appBrokerSessionDeps(new FakeServices(), () => 800));
   try {
-    await eventually(() => page.connectionState === 'connected');
-    expect(page.broker?.name).toBe('Plant');
-    await page.publishMessage('wired/check', 'atMostOnce', 'hello', false);
-    await eventually(() => page.messages.length === 1);
+    await eventually(() => page.state.connectionState === 'connected');
+    expect(page.state.broker?.name).toBe('Plant');
+    await page.publishing.publishMessage('wired/check', 'atMostOnce', 'hello', false);
+    await eventually(() => page.state.messages.length === 1);
     expect(await page.store.readAllMessages()).toHaveLength(1);
 
     // A second client with the same id takes the session over, which shows the page used that id.
     const sameId = await peer(broker, { clientId });
-    await eventually(() => page.connectionState === 'disconnected');
+    await eventually(() => page.state.connectionState === 'disconnected');
     await sameId.endAsync();
   } finally {
     page.dispose();
   }
+});
+
+it('makes one store per page and lets go of it with the page: after five visits the history has one listener', async () => {
+  await localBox(WorkSpaceBox).put(WORKSPACE_ID, workspaceWith([brokerRecord({ port: broker.ports.tcp })]));
+  const history = messageHistoriesOf(localStore()).of(BROKER_ID);
+  const listening = new Set<unknown>();
+  const listen = history.listen.bind(history);
+  jest.spyOn(history, 'listen').mockImplementation((listener) => {
+    listening.add(listener);
+    const stop = listen(listener);
+    return () => listening.delete(listener) && stop();
+  });
+  const deps = appBrokerSessionDeps(new FakeServices(), () => 800);
+  for (let visit = 1; visit <= 5; visit += 1) {
+    const page = openBrokerPage(BROKER_ID, WORKSPACE_ID, deps);
+    await eventually(() => page.state.connectionState === 'connected');
+    expect([visit, listening.size]).toEqual([visit, 1]);
+    page.dispose();
+  }
+  expect(listening.size).toBe(0);
 });

@@ -3,13 +3,13 @@ import { QoS, ScheduleType, Template, VelomarMessage, colorFromHex, messageToJso
 import { loadCatalogue, setContextFreeCatalogue } from '@/l10n';
 
 import { startMosquitto, type MosquittoBroker } from '../../../test/support/mosquitto';
-import { ChunkedHistory, UserKey } from '@/core/store';
+import { UserKey } from '@/core/store';
 
-import { BrokerPageStore, DECODE_SLICE, workspaceRoleIdOf } from '../history/brokerPageStore';
-import { MessageHistoryStore } from '../history/messageHistoryStore';
+import { BrokerPageStore, sessionSubscriptionsKey, workspaceRoleIdOf } from '../history/brokerPageStore';
 import { NEW_TOPIC_COLOR, TopicDialogModel } from '../page/topicDialogModel';
 import {
   BROKER_ID,
+  ManualFrames,
   WORKSPACE_ID,
   brokerRecord,
   eventually,
@@ -44,7 +44,7 @@ const entry = (payload: string, timestamp = 1_700_000_000_000, isSent = false) =
 async function page(options: Parameters<typeof openPage>[1] = {}, topics = [storedTopic('#'), storedTopic('plant/t1')]) {
   const fixture = await openPage(brokerRecord({ port: broker.ports.tcp, topics }), options);
   opened.push(fixture);
-  await eventually(() => fixture.page.connectionState === 'connected');
+  await eventually(() => fixture.page.state.connectionState === 'connected');
   return fixture;
 }
 
@@ -56,21 +56,6 @@ describe('BrokerPageStore', () => {
     silentLog.errors = [];
     return { boxes, store: new BrokerPageStore(BROKER_ID, WORKSPACE_ID, boxes, silentLog, () => new Date(42)) };
   }
-
-  /** The whole history as the page reads it, once it has loaded. */
-  async function whole(s: BrokerPageStore) {
-    if (s.readStoredMessages().messages.length === 0) {
-      await new Promise<void>((resolve) => {
-        const stop = s.listenMessages(() => {
-          stop();
-          resolve();
-        });
-      });
-    }
-    return s.readStoredMessages();
-  }
-
-  const storedEntries = async (boxes: Awaited<ReturnType<typeof openTestBoxes>>) => (await boxes.histories.of(BROKER_ID).readAll()).map((e) => e.entry);
 
   it('reads the broker\'s topics as live topics, not subscribed', async () => {
     const { store: s } = await store();
@@ -86,112 +71,19 @@ describe('BrokerPageStore', () => {
     expect(new BrokerPageStore(BROKER_ID, 'nope', boxes, silentLog).readBrokerTopics()).toEqual([]);
   });
 
-  it('shows the readable entries of a damaged history, logs the others and leaves them in place', async () => {
-    const history = [entry('one'), '{not json', entry('three'), 7, '{"topic":"t"}'];
-    const { store: s, boxes } = await store(history);
-    expect((await whole(s)).messages.map((m) => m.payload)).toEqual(['one', 'three']);
-    expect(silentLog.errors).toHaveLength(3);
-    expect(await storedEntries(boxes)).toEqual(history);
-
-    await s.appendStoredMessage(message('t', 'four'));
-    expect(s.readStoredMessages().messages.map((m) => m.payload)).toEqual(['one', 'three', 'four']);
-    expect(await storedEntries(boxes)).toHaveLength(6);
-  });
-
-  it('shows nothing for a history that is not a list, and leaves it as stored', async () => {
-    const { store: s, boxes } = await store('not a list' as unknown as unknown[]);
-    s.readStoredMessages();
-    await eventually(() => silentLog.errors.length > 0);
-    expect(s.readStoredMessages().messages).toEqual([]);
-    expect(silentLog.errors).toHaveLength(1);
-    expect(await storedEntries(boxes)).toEqual(['not a list']);
-  });
-
-  /**
-   * The payloads of every view the page is told to read, until the whole history is in. The
-   * whole read answers late, as a long history does, with what it had read when asked;
-   * `beforeAnswer` runs in between.
-   */
-  async function viewsUntilWhole(s: BrokerPageStore, total: number, beforeAnswer: () => Promise<unknown> = async () => undefined): Promise<string[][]> {
-    const readAll = ChunkedHistory.prototype.readAll;
-    const lateRead = jest.spyOn(ChunkedHistory.prototype, 'readAll').mockImplementation(async function (this: ChunkedHistory) {
-      const entries = await readAll.call(this);
-      await new Promise((resolve) => setTimeout(resolve, 20));
-      await beforeAnswer();
-      return entries;
-    });
-    const views: string[][] = [];
-    await new Promise<void>((resolve) => {
-      const stop = s.listenMessages(() => {
-        const payloads = s.readStoredMessages().messages.map((m) => m.payload);
-        views.push(payloads);
-        if (payloads.length >= total) {
-          stop();
-          resolve();
-        }
-      });
-      s.readStoredMessages();
-    });
-    lateRead.mockRestore();
-    return views;
-  }
-
-  const longHistory = Array.from({ length: 250 }, (_, i) => entry(`m${i}`));
-
-  it('shows the newest screenful of a long history first, then all of it', async () => {
-    const { store: s } = await store(longHistory);
-    const views = await viewsUntilWhole(s, 250);
-    expect(views[0]).toEqual(longHistory.slice(150).map((_, i) => `m${150 + i}`));
-    expect(views[views.length - 1]).toHaveLength(250);
-  });
-
-  it('keeps a message that arrives while the history is read, once', async () => {
-    const { store: s, boxes } = await store(longHistory);
-    const views = await viewsUntilWhole(s, 251, () => s.appendStoredMessage(message('t', 'arrived while opening')));
-    const last = views[views.length - 1];
-    expect(last.filter((payload) => payload === 'arrived while opening')).toHaveLength(1);
-    expect(last[last.length - 1]).toBe('arrived while opening');
-    expect(last).toHaveLength(251);
-    expect(await storedEntries(boxes)).toHaveLength(251);
-  });
-
-  it('decodes a long history in slices, keeping what arrives between them once', async () => {
-    const total = DECODE_SLICE * 2 + 10;
-    const { store: s } = await store(Array.from({ length: total }, (_, i) => entry(`m${i}`)));
-    const decode = MessageHistoryStore.prototype.decode;
-    let arrivedBeforeWholeWasTold = false;
-    let scheduled = false;
-    const decoding = jest.spyOn(MessageHistoryStore.prototype, 'decode').mockImplementation(function (this: MessageHistoryStore, ...args) {
-      if (!scheduled) {
-        scheduled = true;
-        // Runs at the first pause between slices; a decode in one go would tell the whole history first.
-        setTimeout(() => {
-          arrivedBeforeWholeWasTold = s.readStoredMessages().messages.length < total;
-          void s.appendStoredMessage(message('t', 'between slices'));
-        }, 0);
-      }
-      return decode.apply(this, args);
-    });
-    const views = await viewsUntilWhole(s, total + 1);
-    decoding.mockRestore();
-    const last = views[views.length - 1];
-    expect(arrivedBeforeWholeWasTold).toBe(true);
-    expect(last).toHaveLength(total + 1);
-    expect(last.filter((payload) => payload === 'between slices')).toHaveLength(1);
-    expect(last[last.length - 1]).toBe('between slices');
-  });
-
-  it('reads an entry without timestamp at the time of reading, and without isSent as received', async () => {
-    const { store: s } = await store(['{"topic":"t","payload":"p"}']);
-    expect((await whole(s)).messages[0]).toMatchObject({ timestamp: new Date(42), isSent: false });
-  });
-
-  it('deletes by stored position, keeping a damaged entry between them', async () => {
-    const { store: s, boxes } = await store([entry('0'), 'damaged', entry('2'), entry('3')]);
-    const view = await whole(s);
-    await s.removeStoredMessages(view.storedPositionsOf([view.messages[0], view.messages[1]]));
-    expect(await storedEntries(boxes)).toEqual(['damaged', entry('3')]);
-    expect(s.readStoredMessages().messages.map((m) => m.payload)).toEqual(['3']);
+  it('keeps what the broker\'s session holds beside the history: read back, damage read as nothing, gone with the box at sign-out', async () => {
+    const { store: s, boxes } = await store();
+    expect(s.sessionSubscriptions()).toEqual([]);
+    await s.rememberSessionSubscriptions(['plant/#', 'hall/t1']);
+    expect(new BrokerPageStore(BROKER_ID, WORKSPACE_ID, boxes, silentLog).sessionSubscriptions()).toEqual(['plant/#', 'hall/t1']);
+    expect(new BrokerPageStore('other', WORKSPACE_ID, boxes, silentLog).sessionSubscriptions()).toEqual([]);
+    await boxes.messageBox.put(sessionSubscriptionsKey(BROKER_ID), ['kept', 7, null]);
+    expect(s.sessionSubscriptions()).toEqual(['kept']);
+    await s.rememberSessionSubscriptions([]);
+    expect(boxes.messageBox.get(sessionSubscriptionsKey(BROKER_ID))).toBeUndefined();
+    await s.rememberSessionSubscriptions(['again']);
+    await boxes.messageBox.clear();
+    expect(s.sessionSubscriptions()).toEqual([]);
   });
 
   it.each([
@@ -222,58 +114,62 @@ describe('BrokerPageStore', () => {
 });
 
 describe('the page follows the boxes', () => {
-  it('adds each appended message without re-reading the history', async () => {
-    const { page: p, notifications } = await page({ history: [entry('old')] });
-    const reads = jest.spyOn(p.store, 'readStoredMessages');
+  it('shows the arrivals of one frame in one state change', async () => {
+    const frames = new ManualFrames();
+    const { page: p, notifications } = await page({ history: [entry('old')], deps: { nextFrame: frames.schedule } });
     const before = notifications();
-    for (let i = 0; i < 50; i += 1) await p.store.appendStoredMessage(message('t', `n${i}`));
-    expect(p.messages).toHaveLength(51);
-    expect(reads).not.toHaveBeenCalled();
-    expect(notifications() - before).toBe(50);
-    expect(p.getSnapshot().messages.length).toBe(51);
+    for (let i = 0; i < 50; i += 1) void p.store.appendStoredMessage(message('t', `n${i}`));
+    expect(p.state.messages.length).toBe(1);
+    frames.draw();
+    expect(p.state.messages.length).toBe(51);
+    expect(notifications() - before).toBe(1);
+    // Two days, each under its header.
+    expect(p.state.rows.count).toBe(53);
   });
 
-  it('re-reads its history when messages are deleted, and ignores other brokers\' histories', async () => {
+  it('reads its history again when messages are deleted, and ignores other brokers\' histories', async () => {
     const { page: p, boxes, notifications } = await page({ history: [entry('a'), entry('b'), entry('c')] });
-    await p.store.removeStoredMessages([0, 1]);
-    expect(p.messages.map((m) => m.payload)).toEqual(['c']);
+    const log = p.state.messages;
+    await p.store.deleteMessages(log.seqsOf([log.at(0), log.at(1)]));
+    expect(p.state.messages.toArray().map((m) => m.payload)).toEqual(['c']);
     const before = notifications();
     await boxes.histories.of('other').append(entry('x'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
     expect(notifications()).toBe(before);
   });
 
   it('reloads topics on a change of its workspace only, keeping flags and the chosen publish topic', async () => {
     const { page: p, boxes, notifications } = await page({}, [storedTopic('#'), storedTopic('plant/t1'), storedTopic('plant/t2')]);
-    p.subscribeTopic(p.topics[1]);
-    await eventually(() => p.topics[1].isSubscribed);
-    p.setPublishTopic(p.topics[2]);
+    p.session.subscribeTopic(p.state.topics[1]);
+    await eventually(() => p.state.topics[1].isSubscribed);
+    p.publishing.setPublishTopic(p.state.topics[2]);
     const before = notifications();
     await boxes.workspaceBox.put('other', workspaceWith([], 'other'));
     expect(notifications()).toBe(before);
 
     await p.store.saveTopicInWorkspace(topic('plant/t3'));
-    expect(p.topics.map((t) => [t.name, t.isSubscribed])).toEqual([
+    expect(p.state.topics.map((t) => [t.name, t.isSubscribed])).toEqual([
       ['#', false],
       ['plant/t1', true],
       ['plant/t2', false],
       ['plant/t3', false],
     ]);
-    expect(p.publishTopic?.name).toBe('plant/t2');
+    expect(p.state.publishTopic?.name).toBe('plant/t2');
 
     await p.store.removeTopicsFromWorkspace([topic('plant/t2')]);
-    expect(p.publishTopic?.name).toBe('plant/t1');
+    expect(p.state.publishTopic?.name).toBe('plant/t1');
     await p.store.removeTopicsFromWorkspace([topic('plant/t1'), topic('plant/t3')]);
-    expect(p.publishTopic).toBeUndefined();
+    expect(p.state.publishTopic).toBeUndefined();
   });
 
   it('deletes every stored message equal to a selected one, even after a re-read', async () => {
     const { page: p, boxes } = await page({ history: [entry('same'), entry('other'), entry('same')] });
-    p.toggleMessageSelection(message('t', 'same', new Date(1_700_000_000_000)));
-    expect(p.messages.filter((m) => p.isMessageSelected(m))).toHaveLength(2);
+    p.selection.toggleMessageSelection(message('t', 'same', new Date(1_700_000_000_000)));
+    expect(p.state.messages.toArray().filter((m) => p.selection.isMessageSelected(m))).toHaveLength(2);
     await p.store.appendStoredMessage(message('t', 'new', new Date(1_700_000_000_000)));
-    await p.deleteSelectedMessages();
+    await p.selection.deleteSelectedMessages();
     expect((await boxes.histories.of(BROKER_ID).readAll()).map((e) => e.entry)).toEqual([entry('other'), entry('new')]);
-    expect(p.messages.map((m) => m.payload)).toEqual(['other', 'new']);
+    expect(p.state.messages.toArray().map((m) => m.payload)).toEqual(['other', 'new']);
   });
 
   it('stops notifying and lets go of the boxes when disposed', async () => {
@@ -283,7 +179,7 @@ describe('the page follows the boxes', () => {
     await p.store.appendStoredMessage(message('t', 'late'));
     await boxes.workspaceBox.put(WORKSPACE_ID, workspaceWith([brokerRecord()]));
     expect(notifications()).toBe(before);
-    expect(p.messages).toEqual([]);
+    expect(p.state.messages.toArray()).toEqual([]);
   });
 });
 
@@ -291,18 +187,18 @@ describe('selections', () => {
   it('toggles, selects all and clears, notifying each time', async () => {
     const { page: p, notifications } = await page({ history: [entry('a'), entry('b')] });
     const before = notifications();
-    p.toggleMessageSelection(p.messages[1]);
-    p.toggleMessageSelection(p.messages[0]);
-    expect(p.selectedMessages.map((m) => m.payload)).toEqual(['b', 'a']);
-    p.toggleMessageSelection(p.messages[1]);
-    expect(p.selectedMessages.map((m) => m.payload)).toEqual(['a']);
-    p.selectAllMessages();
-    expect(p.selectedMessages.map((m) => m.payload)).toEqual(['a', 'b']);
-    p.clearMessageSelection();
-    expect(p.hasSelection).toBe(false);
-    p.selectAllTopics();
-    expect(p.hasTopicSelection).toBe(true);
-    p.clearTopicSelection();
+    p.selection.toggleMessageSelection(p.state.messages.toArray()[1]);
+    p.selection.toggleMessageSelection(p.state.messages.toArray()[0]);
+    expect(p.state.selectedMessages.map((m) => m.payload)).toEqual(['b', 'a']);
+    p.selection.toggleMessageSelection(p.state.messages.toArray()[1]);
+    expect(p.state.selectedMessages.map((m) => m.payload)).toEqual(['a']);
+    p.selection.selectAllMessages();
+    expect(p.state.selectedMessages.map((m) => m.payload)).toEqual(['a', 'b']);
+    p.selection.clearMessageSelection();
+    expect(p.selection.hasSelection).toBe(false);
+    p.selection.selectAllTopics();
+    expect(p.selection.hasTopicSelection).toBe(true);
+    p.selection.clearTopicSelection();
     expect(notifications() - before).toBe(7);
   });
 
@@ -318,23 +214,23 @@ describe('topic flows', () => {
     const { page: p, services, feedback } = await page();
     await p.createTopicFlow(topic('plant/new', 0xff123456));
     expect(services.calls.at(-1)).toEqual({ name: 'createTopicService', args: [BROKER_ID, topic('plant/new', 0xff123456)] });
-    expect(p.topics.map((t) => t.name)).toContain('plant/new');
+    expect(p.state.topics.map((t) => t.name)).toContain('plant/new');
     expect(feedback.shown.at(-1)).toEqual({ kind: 'success', message: 'Topic added successfully.', bottomOffset: undefined, seconds: 2 });
   });
 
   it('renames a topic in place of the one it was opened from', async () => {
     const { page: p, services } = await page();
-    await p.updateTopicFlow(p.topics[1].copyWithTopic({ name: 'plant/renamed' }), 'plant/t1');
+    await p.updateTopicFlow(p.state.topics[1].copyWithTopic({ name: 'plant/renamed' }), 'plant/t1');
     expect(services.calls.at(-1)?.args[2]).toBe('plant/t1');
-    expect(p.topics.map((t) => t.name)).toEqual(['#', 'plant/renamed']);
+    expect(p.state.topics.map((t) => t.name)).toEqual(['#', 'plant/renamed']);
   });
 
   it('shows a refused change in the red toast and keeps the record', async () => {
     const { page: p, services, feedback } = await page();
     services.answer = failed(new Failure('nope', FailureCode.forbidden, 'test'));
     await p.createTopicFlow(topic('plant/new'));
-    expect(p.topics.map((t) => t.name)).toEqual(['#', 'plant/t1']);
-    expect(p.busy).toBe(false);
+    expect(p.state.topics.map((t) => t.name)).toEqual(['#', 'plant/t1']);
+    expect(p.state.busy).toBe(false);
     expect(feedback.shown.at(-1)).toEqual({ kind: 'error', message: failureMessage(FailureCode.forbidden), bottomOffset: 88, seconds: undefined });
   });
 
@@ -347,18 +243,18 @@ describe('topic flows', () => {
 
   it('deletes the topics it sent, unsubscribing the subscribed ones, even when the selection changed meanwhile', async () => {
     const { page: p, services, feedback } = await page({}, [storedTopic('plant/a'), storedTopic('plant/b'), storedTopic('plant/c')]);
-    p.subscribeTopic(p.topics[0]);
-    await eventually(() => p.topics[0].isSubscribed);
-    p.toggleTopicSelection(p.topics[0]);
-    p.toggleTopicSelection(p.topics[1]);
+    p.session.subscribeTopic(p.state.topics[0]);
+    await eventually(() => p.state.topics[0].isSubscribed);
+    p.selection.toggleTopicSelection(p.state.topics[0]);
+    p.selection.toggleTopicSelection(p.state.topics[1]);
     let answer!: (value: Result<true>) => void;
     services.answer = () => new Promise((resolve) => (answer = resolve));
     const flow = p.deleteTopicsFlow();
-    p.clearTopicSelection();
+    p.selection.clearTopicSelection();
     answer(succeeded(true));
     await flow;
     expect(services.calls.at(-1)?.args[1]).toHaveLength(2);
-    expect(p.topics.map((t) => t.name)).toEqual(['plant/c']);
+    expect(p.state.topics.map((t) => t.name)).toEqual(['plant/c']);
     await eventually(() => feedback.messages('success').includes('Unsubscribed from plant/a'));
   });
 });
@@ -366,27 +262,27 @@ describe('topic flows', () => {
 describe('topic selection and deletion', () => {
   it('holds a selection by name, so it survives the topic being subscribed, and drops names that are gone', async () => {
     const { page: p, boxes } = await page({}, [storedTopic('plant/a'), storedTopic('plant/b')]);
-    p.toggleTopicSelection(p.topics[0]);
-    p.subscribeTopic(p.topics[0]);
-    await eventually(() => p.topics[0].isSubscribed);
-    expect(p.selectedTopics.map((t) => [t.name, t.isSubscribed])).toEqual([['plant/a', true]]);
-    p.toggleTopicSelection(p.topics[1]);
+    p.selection.toggleTopicSelection(p.state.topics[0]);
+    p.session.subscribeTopic(p.state.topics[0]);
+    await eventually(() => p.state.topics[0].isSubscribed);
+    expect(p.selection.selectedTopics.map((t) => [t.name, t.isSubscribed])).toEqual([['plant/a', true]]);
+    p.selection.toggleTopicSelection(p.state.topics[1]);
     await boxes.workspaceBox.put(WORKSPACE_ID, workspaceWith([brokerRecord({ port: broker.ports.tcp, topics: [storedTopic('plant/b')] })]));
     expect(p.state.selectedTopicNames).toEqual(['plant/b']);
   });
 
   it('keeps the topics and the selection when the backend refuses the deletion, and ends the selection when it accepts', async () => {
     const { page: p, services, feedback } = await page({}, [storedTopic('plant/a'), storedTopic('plant/b')]);
-    p.selectAllTopics();
+    p.selection.selectAllTopics();
     services.answer = failed(new Failure('nope', FailureCode.forbidden, 'test'));
     await expect(p.deleteTopicsFlow()).resolves.toBe(false);
-    expect(p.topics.map((t) => t.name)).toEqual(['plant/a', 'plant/b']);
+    expect(p.state.topics.map((t) => t.name)).toEqual(['plant/a', 'plant/b']);
     expect(p.state.selectedTopicNames).toEqual(['plant/a', 'plant/b']);
     expect(feedback.shown.at(-1)?.kind).toBe('error');
 
     services.answer = succeeded(true);
     await expect(p.deleteTopicsFlow()).resolves.toBe(true);
-    expect([p.topics.length, p.hasTopicSelection]).toEqual([0, false]);
+    expect([p.state.topics.length, p.selection.hasTopicSelection]).toEqual([0, false]);
   });
 });
 
@@ -450,7 +346,7 @@ describe('recent brokers', () => {
     await eventually(() => boxes.userOwnBox.get(UserKey)?.recentBrokers[0] === BROKER_ID);
     expect(services.calls.find((c) => c.name === 'updateRecentBrokersService')?.args).toEqual([[BROKER_ID, 'old']]);
     expect(boxes.userOwnBox.get(UserKey)?.quota.workspace).toBe(3);
-    expect(p.busy).toBe(false);
+    expect(p.state.busy).toBe(false);
   });
 
   it('leaves the user record as it was when the backend refuses', async () => {
@@ -465,8 +361,8 @@ describe('recent brokers', () => {
 describe('publish settings', () => {
   it('offers only topics without wildcards', async () => {
     const { page: p } = await page({}, [storedTopic('#'), storedTopic('plant/+/t'), storedTopic('plant/t1')]);
-    expect(p.publishableTopics().map((t) => t.name)).toEqual(['plant/t1']);
-    p.setPublishQos(QoS.exactlyOnce);
+    expect(p.publishing.publishableTopics().map((t) => t.name)).toEqual(['plant/t1']);
+    p.publishing.setPublishQos(QoS.exactlyOnce);
     expect(p.getSnapshot().publishQos).toBe(QoS.exactlyOnce);
   });
 });
@@ -474,22 +370,22 @@ describe('publish settings', () => {
 describe('schedule settings', () => {
   it('sets the chosen type\'s value on a choice, and the field sets the value of the type chosen now', async () => {
     const { page: p } = await page();
-    p.setScheduleValueText('3000');
+    p.publishing.setScheduleValueText('3000');
     expect(p.state.count).toBe(3000);
-    p.chooseScheduleType(ScheduleType.duration);
+    p.publishing.chooseScheduleType(ScheduleType.duration);
     expect([p.state.scheduleType, p.state.duration, p.state.count]).toEqual([ScheduleType.duration, 5000, 3000]);
-    p.setScheduleValueText('');
+    p.publishing.setScheduleValueText('');
     expect(p.state.duration).toBe(5000);
-    p.chooseScheduleType(ScheduleType.count);
+    p.publishing.chooseScheduleType(ScheduleType.count);
     expect(p.state.count).toBe(10);
-    p.setIntervalText('1000');
+    p.publishing.setIntervalText('1000');
     expect(p.state.interval).toBe(1000);
   });
 
   it('puts a template\'s text in the field', async () => {
     const { page: p } = await page();
-    p.applyTemplate(new Template({ id: 't', decorative: 'temp={{accelerometer}}', icon: '', name: 'T', sensorsUsed: [] }));
-    expect(p.messageController.text).toBe('temp={{accelerometer}}');
+    p.publishing.applyTemplate(new Template({ id: 't', decorative: 'temp={{accelerometer}}', icon: '', name: 'T', sensorsUsed: [] }));
+    expect(p.publishing.messageController.text).toBe('temp={{accelerometer}}');
   });
 
   it('gives the workspace role id, or "" without a workspace record', async () => {

@@ -31,11 +31,11 @@ const base = () => `pub/${Math.random().toString(36).slice(2)}`;
 async function connectedPage(topicName: string, options: Parameters<typeof openPage>[1] = {}, overrides: Partial<Broker> = {}): Promise<PageFixture> {
   const fixture = await openPage(brokerRecord({ port: broker.ports.tcp, topics: [storedTopic('#'), storedTopic(topicName)], ...overrides }), options);
   opened.push(fixture);
-  await eventually(() => fixture.page.connectionState === 'connected');
+  await eventually(() => fixture.page.state.connectionState === 'connected');
   return fixture;
 }
 
-const sentMessages = (fixture: PageFixture) => fixture.page.messages.filter((m) => m.isSent);
+const sentMessages = (fixture: PageFixture) => fixture.page.state.messages.toArray().filter((m) => m.isSent);
 
 describe('publishing', () => {
   it.each([QoS.atMostOnce, QoS.atLeastOnce, QoS.exactlyOnce])('sends the text with QoS %s as UTF-8 and stores it as sent', async (qos) => {
@@ -43,11 +43,11 @@ describe('publishing', () => {
     const seen = await watch(observer, topic);
     const fixture = await connectedPage(topic);
     const { page } = fixture;
-    expect(page.publishTopic?.name).toBe(topic);
-    page.setPublishQos(qos);
-    page.messageController.text = 'price 5€';
-    page.sendPublication();
-    expect(page.messageController.text).toBe('');
+    expect(page.state.publishTopic?.name).toBe(topic);
+    page.publishing.setPublishQos(qos);
+    page.publishing.messageController.text = 'price 5€';
+    page.publishing.sendPublication();
+    expect(page.publishing.messageController.text).toBe('');
     await eventually(() => seen.length === 1 && sentMessages(fixture).length === 1);
     expect([...seen[0].payload]).toEqual([...Buffer.from('price 5€', 'utf8')]);
     expect(sentMessages(fixture)[0]).toMatchObject({ topic, payload: 'price 5€', isSent: true });
@@ -56,7 +56,7 @@ describe('publishing', () => {
   it('publishes a retained message', async () => {
     const topic = base();
     const { page } = await connectedPage(topic);
-    await page.publishMessage(topic, QoS.atLeastOnce, 'kept', true);
+    await page.publishing.publishMessage(topic, QoS.atLeastOnce, 'kept', true);
     const late = await peer(broker);
     const seen = await watch(late, topic);
     await eventually(() => seen.length === 1);
@@ -68,8 +68,8 @@ describe('publishing', () => {
     const topic = base();
     const seen = await watch(observer, topic);
     const fixture = await connectedPage(topic, { deps: { sensors: [fakeSensor('battery', '85.00%')] } });
-    fixture.page.messageController.text = 'level={{battery}} {{foo}}';
-    fixture.page.sendPublication();
+    fixture.page.publishing.messageController.text = 'level={{battery}} {{foo}}';
+    fixture.page.publishing.sendPublication();
     await eventually(() => seen.length === 1);
     expect(seen[0].payload.toString()).toBe('level=85.00% {{foo}}');
     await eventually(() => sentMessages(fixture).length === 1);
@@ -80,11 +80,11 @@ describe('publishing', () => {
     const topic = base();
     const seen = await watch(observer, topic);
     const fixture = await connectedPage(topic, { deps: { sensors: [fakeSensor('magnetometer', new Error('no magnetic field sensor'))] } });
-    fixture.page.messageController.text = 'field={{magnetometer}}';
-    fixture.page.sendPublication();
+    fixture.page.publishing.messageController.text = 'field={{magnetometer}}';
+    fixture.page.publishing.sendPublication();
     await eventually(() => fixture.feedback.messages('error').length === 1);
     expect(fixture.feedback.messages('error')[0]).toMatch(/no magnetic field sensor/);
-    expect(fixture.page.messageController.text).toBe('field={{magnetometer}}');
+    expect(fixture.page.publishing.messageController.text).toBe('field={{magnetometer}}');
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(seen).toEqual([]);
     expect(sentMessages(fixture)).toEqual([]);
@@ -92,31 +92,31 @@ describe('publishing', () => {
 
   it('refuses a wildcard topic with a red toast, stores nothing and stays connected', async () => {
     const fixture = await connectedPage(base());
-    await expect(fixture.page.publishMessage('plant/#', QoS.atMostOnce, 'x', false)).resolves.toBe('failed');
+    await expect(fixture.page.publishing.publishMessage('plant/#', QoS.atMostOnce, 'x', false)).resolves.toBe('failed');
     expect(fixture.feedback.messages('error')[0]).toMatch(/wildcards/);
     expect(sentMessages(fixture)).toEqual([]);
-    expect(fixture.page.isClientConnected).toBe(true);
+    expect(fixture.page.session.isConnected).toBe(true);
   });
 
   it('keeps the text and shows a red toast when sending while disconnected', async () => {
     const topic = base();
     const fixture = await connectedPage(topic);
-    await fixture.page.client?.disconnect();
-    fixture.page.messageController.text = 'hello';
-    fixture.page.sendPublication();
+    await fixture.page.session.client?.disconnect();
+    fixture.page.publishing.messageController.text = 'hello';
+    fixture.page.publishing.sendPublication();
     expect(fixture.feedback.messages('error')).toEqual(['Not connected to Plant']);
-    expect(fixture.page.messageController.text).toBe('hello');
-    await expect(fixture.page.publishMessage(topic, QoS.atMostOnce, 'x', false)).resolves.toBe('notConnected');
+    expect(fixture.page.publishing.messageController.text).toBe('hello');
+    await expect(fixture.page.publishing.publishMessage(topic, QoS.atMostOnce, 'x', false)).resolves.toBe('notConnected');
   });
 
   it('publishes nothing without a publish topic and leaves the text', async () => {
     const fixture = await openPage(brokerRecord({ port: broker.ports.tcp, topics: [storedTopic('#')] }));
     opened.push(fixture);
-    await eventually(() => fixture.page.connectionState === 'connected');
-    fixture.page.messageController.text = 'from a template';
-    fixture.page.sendPublication();
-    expect(fixture.page.publishTopic).toBeUndefined();
-    expect(fixture.page.messageController.text).toBe('from a template');
+    await eventually(() => fixture.page.state.connectionState === 'connected');
+    fixture.page.publishing.messageController.text = 'from a template';
+    fixture.page.publishing.sendPublication();
+    expect(fixture.page.state.publishTopic).toBeUndefined();
+    expect(fixture.page.publishing.messageController.text).toBe('from a template');
   });
 });
 
@@ -126,22 +126,22 @@ describe('schedules', () => {
     const seen = await watch(observer, topic);
     const fixture = await connectedPage(topic, { deps: { sensors: [fakeSensor('time', 'T1', 'T2', 'T3')] } });
     const { page, clock } = fixture;
-    page.chooseScheduleType(ScheduleType.count);
-    page.setScheduleValueText('3');
-    page.setIntervalText('500');
-    page.messageController.text = 'at {{time}}';
-    page.startSchedule();
-    expect(page.messageController.text).toBe('');
-    expect(page.schedules).toHaveLength(1);
+    page.publishing.chooseScheduleType(ScheduleType.count);
+    page.publishing.setScheduleValueText('3');
+    page.publishing.setIntervalText('500');
+    page.publishing.messageController.text = 'at {{time}}';
+    page.publishing.startSchedule();
+    expect(page.publishing.messageController.text).toBe('');
+    expect(page.state.schedules).toHaveLength(1);
     const progress: number[] = [];
-    page.schedules[0].progress.listen((value) => progress.push(value));
+    page.state.schedules[0].progress.listen((value) => progress.push(value));
 
     for (let tick = 1; tick <= 3; tick += 1) {
       clock.advance(500);
       await eventually(() => seen.length === tick);
     }
     clock.advance(500);
-    expect(page.schedules).toEqual([]);
+    expect(page.state.schedules).toEqual([]);
     expect(progress).toEqual([1 / 3, 2 / 3, 1]);
     expect(seen.map((m) => m.payload.toString())).toEqual(['at T1', 'at T2', 'at T3']);
     await eventually(() => sentMessages(fixture).length === 3);
@@ -150,14 +150,14 @@ describe('schedules', () => {
   it('keeps running after the page closes, publishing nothing, and ends on time', async () => {
     const fixture = await connectedPage(base());
     const { page, clock } = fixture;
-    page.chooseScheduleType(ScheduleType.duration);
-    page.setScheduleValueText('1200');
-    page.messageController.text = 'x';
-    page.startSchedule();
-    const [schedule] = page.schedules;
+    page.publishing.chooseScheduleType(ScheduleType.duration);
+    page.publishing.setScheduleValueText('1200');
+    page.publishing.messageController.text = 'x';
+    page.publishing.startSchedule();
+    const [schedule] = page.state.schedules;
     page.dispose();
     opened.splice(opened.indexOf(fixture), 1);
-    await eventually(() => page.client?.state === 'disconnected');
+    await eventually(() => page.session.client?.state === 'disconnected');
     clock.advance(1000);
     expect(schedule.timer?.isActive).toBe(true);
     clock.advance(500);
@@ -168,11 +168,11 @@ describe('schedules', () => {
     const topic = base();
     const seen = await watch(observer, topic);
     const { page, clock } = await connectedPage(topic);
-    page.messageController.text = 'x';
-    page.startSchedule();
+    page.publishing.messageController.text = 'x';
+    page.publishing.startSchedule();
     clock.advance(500);
     await eventually(() => seen.length === 1);
-    page.removeSchedule(page.schedules[0].id);
+    page.publishing.removeSchedule(page.state.schedules[0].id);
     clock.advance(5000);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(seen).toHaveLength(1);
@@ -187,14 +187,14 @@ describe('toast offset', () => {
     ['a long text, capped at a quarter of an 800 high screen', 'y'.repeat(1000), 200],
   ])('follows the field 300 ms after its last change: %s', async (_name, text, offset) => {
     const { page, clock } = await connectedPage(base());
-    expect(page.toastOffset).toBe(88);
-    page.messageController.text = 'first';
+    expect(page.state.toastOffset).toBe(88);
+    page.publishing.messageController.text = 'first';
     clock.advance(200);
-    page.messageController.text = text === '' ? 'z' : text;
-    if (text === '') page.messageController.clear();
+    page.publishing.messageController.text = text === '' ? 'z' : text;
+    if (text === '') page.publishing.messageController.clear();
     clock.advance(299);
-    expect(page.toastOffset).toBe(88);
+    expect(page.state.toastOffset).toBe(88);
     clock.advance(1);
-    expect(page.toastOffset).toBe(offset);
+    expect(page.state.toastOffset).toBe(offset);
   });
 });

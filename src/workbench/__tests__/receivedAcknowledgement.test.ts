@@ -20,16 +20,16 @@ describe('a received QoS 1 message on the broker page', () => {
       boxes: await openTestBoxes(storage),
       deps: { readClientId: () => clientId },
     });
-    await eventually(() => page.connectionState === 'connected');
-    page.subscribeTopic(page.topics[0]);
-    await eventually(() => page.topics[0].isSubscribed);
+    await eventually(() => page.state.connectionState === 'connected');
+    page.session.subscribeTopic(page.state.topics[0]);
+    await eventually(() => page.state.topics[0].isSubscribed);
     await suite.publisher.publishAsync(topic, 'before', { qos: 1 });
-    await eventually(() => page.messages.length === 1);
+    await eventually(() => page.state.messages.length === 1);
 
     storage.held = true;
     await suite.publisher.publishAsync(topic, 'kept', { qos: 1 });
     // The page shows it at once; its write has not completed.
-    await eventually(() => page.messages.length === 2);
+    await eventually(() => page.state.messages.length === 2);
     await new Promise((resolve) => setTimeout(resolve, 200));
     proxy.dropConnections();
     page.dispose();

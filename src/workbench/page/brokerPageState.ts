@@ -103,15 +103,15 @@ export function keptPublishTopic(topics: readonly MqttTopic[], chosen: MqttTopic
   return (chosen && candidates.find((topic) => topic.name === chosen.name)) ?? candidates[0];
 }
 
-/** A new log of the history. After a re-read (not after an arrival) the selection keeps only messages still there. */
+/** A new log of the history. After a re-read (not after arrivals) the selection keeps only messages still there. */
 export const messagesChanged =
   (messages: MessageLog): Transition =>
   (state) => {
     if (messages === state.messages) return state;
     const rows = state.rows.extended(messages);
     if (messages.isGrownFrom(state.messages) || state.selectedMessages.length === 0) return { ...state, messages, rows };
-    const present = messages.identities();
-    return { ...state, messages, rows, selectedMessages: pruned(state.selectedMessages, (message) => present.has(messageIdentity(message))) };
+    const kept = messages.stillPresent(state.selectedMessages);
+    return { ...state, messages, rows, selectedMessages: kept.length === state.selectedMessages.length ? state.selectedMessages : kept };
   };
 
 // The session.
@@ -122,7 +122,7 @@ export const connectFailed: Transition = (state) => ({ ...state, busy: false, co
 
 export const connected: Transition = (state) => ({ ...state, busy: false, connectionState: 'connected' });
 
-/** The broker holds no subscription of a clean session once the connection is gone, so every flag goes off. */
+/** Nothing is delivered without a connection, so every flag goes off; a resumed session turns its own on again. */
 export const disconnected: Transition = (state) => ({
   ...state,
   connectionState: 'disconnected',
@@ -130,6 +130,17 @@ export const disconnected: Transition = (state) => ({
 });
 
 export const certificateRefused: Transition = (state) => ({ ...state, busy: false, connectionState: 'faulted' });
+
+/**
+ * The broker resumed a session that holds these subscriptions: their topics show as subscribed.
+ * A flag is only ever turned on here; what the session holds and no topic shows is unsubscribed.
+ */
+export const sessionResumed =
+  (held: ReadonlySet<string>): Transition =>
+  (state) =>
+    state.topics.some((topic) => held.has(topic.name) && !topic.isSubscribed)
+      ? { ...state, topics: state.topics.map((topic) => (held.has(topic.name) && !topic.isSubscribed ? topic.copyWithTopic({ isSubscribed: true }) : topic)) }
+      : state;
 
 /** A subscription's answer: the first topic of the name takes the flag; `busy` ends either way. */
 export const subscriptionChanged =
@@ -200,13 +211,6 @@ export const topicSelectionCleared: Transition = (state) => (state.selectedTopic
 /** The selected topics as records, in selection order. */
 export function selectedTopicsOf(state: BrokerPageState): MqttTopic[] {
   return state.selectedTopicNames.flatMap((name) => state.topics.find((topic) => topic.name === name) ?? []);
-}
-
-/** Whether every message of the log is selected (so the bar offers clear rather than select-all). */
-export function allMessagesAreSelected(state: BrokerPageState): boolean {
-  if (state.selectedMessages.length === 0) return false;
-  const keys = new Set(state.selectedMessages.map(messageIdentity));
-  return state.messages.toArray().every((message) => keys.has(messageIdentity(message)));
 }
 
 // The tabs.

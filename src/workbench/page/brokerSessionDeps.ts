@@ -5,6 +5,7 @@ import type { CreateMqttClient } from '@/platform/mqtt';
 import type { StoreLog } from '../history/brokerPageStore';
 import type { BrokerPageServices } from './brokerPageServices';
 import type { Debouncer } from './debouncer';
+import type { FrameScheduler } from './frames';
 import type { PageFeedback } from './pageFeedback';
 
 /** What the broker page needs from outside; `defaultBrokerSessionDeps` gives the app's real ones. */
@@ -20,4 +21,6 @@ export interface BrokerSessionDeps {
   screenHeight(): number;
   log: StoreLog;
   toastDebouncer: Debouncer;
+  /** When the arrivals of a burst are shown, once per frame; the next drawn frame by default. */
+  nextFrame?: FrameScheduler;
 }

@@ -8,14 +8,40 @@ export type MessageRow =
   | { kind: 'day'; key: string; day: Date }
   | { kind: 'message'; key: string; message: VelomarMessage; text: string };
 
+/**
+ * The log positions of one day, ascending. Messages arrive in time order, so a day is nearly
+ * always one run of positions (`start`, and `size` of them); only a day that comes back after
+ * another one keeps its positions one by one.
+ */
 interface DayGroup {
-  dayKey: number;
-  day: Date;
-  /** Positions in the log, ascending. Shared by every later `MessageRows` of the same history; only the newest appends. */
-  positions: number[];
+  readonly dayKey: number;
+  readonly day: Date;
+  readonly start: number;
+  /** Filled once the day's positions stop being one run; shared by every later version. */
+  positions: number[] | undefined;
+  /** How many positions the group holds; versions may show fewer. */
+  filled: number;
 }
 
-const dayOf = (time: Date) => new Date(time.getFullYear(), time.getMonth(), time.getDate());
+/** Rows made for drawing are kept for a while; a long scroll or a burst does not keep them all. */
+const ROW_CACHE_LIMIT = 600;
+
+const dayOf = (time: number) => {
+  const moment = new Date(time);
+  return new Date(moment.getFullYear(), moment.getMonth(), moment.getDate());
+};
+
+function positionIn(group: DayGroup, offset: number): number {
+  return group.positions ? group.positions[offset] : group.start + offset;
+}
+
+function appendTo(group: DayGroup, position: number): void {
+  if (!group.positions && position !== group.start + group.filled) {
+    group.positions = Array.from({ length: group.filled }, (_, offset) => group.start + offset);
+  }
+  group.positions?.push(position);
+  group.filled += 1;
+}
 
 /**
  * The message list as rows: days newest first, each a header followed by its messages newest
@@ -32,7 +58,7 @@ export class MessageRows {
     private readonly groups: readonly DayGroup[],
     /** How many positions of each group this version shows. */
     private readonly sizes: readonly number[],
-    private readonly texts: Map<number, string>,
+    private readonly cache: Map<number, MessageRow>,
   ) {
     const headers: number[] = [];
     let row = 0;
@@ -61,10 +87,9 @@ export class MessageRows {
     let dayEnds = Number.NaN;
     let index = -1;
     for (let position = from; position < log.length; position += 1) {
-      const { timestamp } = log.at(position);
-      const time = timestamp.getTime();
+      const time = log.timeAt(position);
       if (!(time >= dayStarts && time < dayEnds)) {
-        const day = dayOf(timestamp);
+        const day = dayOf(time);
         const dayKey = day.getTime();
         dayStarts = dayKey;
         dayEnds = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1).getTime();
@@ -72,23 +97,25 @@ export class MessageRows {
         if (index === -1 || groups[index].dayKey !== dayKey) {
           // A new day: newest first, so it goes before the first older day.
           const at = index === -1 ? groups.length : index;
-          groups = [...groups.slice(0, at), { dayKey, day, positions: [] }, ...groups.slice(at)];
+          groups = [...groups.slice(0, at), { dayKey, day, start: position, positions: undefined, filled: 0 }, ...groups.slice(at)];
           sizes = [...sizes.slice(0, at), 0, ...sizes.slice(at)];
+          copied.add(dayKey);
           index = at;
         }
       }
       if (sizes === this.sizes) sizes = [...sizes];
       let group = groups[index];
       // Another version already appended past what this one shows: copy before appending.
-      if (group.positions.length !== sizes[index] && !copied.has(group.dayKey)) {
-        group = { ...group, positions: group.positions.slice(0, sizes[index]) };
+      if (group.filled !== sizes[index] && !copied.has(group.dayKey)) {
+        const shown = sizes[index];
+        group = { ...group, positions: Array.from({ length: shown }, (_, offset) => positionIn(groups[index], offset)), filled: shown };
         groups = groups.map((old, at) => (at === index ? group : old));
-        copied.add(group.dayKey);
       }
-      group.positions.push(position);
+      copied.add(group.dayKey);
+      appendTo(group, position);
       (sizes as number[])[index] += 1;
     }
-    return new MessageRows(log, groups, sizes, log.isGrownFrom(this.log) ? this.texts : new Map());
+    return new MessageRows(log, groups, sizes, log.isGrownFrom(this.log) && !fresh ? this.cache : new Map());
   }
 
   row(index: number): MessageRow {
@@ -102,13 +129,14 @@ export class MessageRows {
     const group = this.groups[low];
     const offset = index - this.headerIndices[low];
     if (offset === 0) return { kind: 'day', key: `day-${group.dayKey}`, day: group.day };
-    const position = group.positions[this.sizes[low] - offset];
-    const message = this.log.at(position);
-    let text = this.texts.get(position);
-    if (text === undefined) {
-      text = bubblePayloadText(message.payload);
-      this.texts.set(position, text);
+    const position = positionIn(group, this.sizes[low] - offset);
+    let row = this.cache.get(position);
+    if (row === undefined) {
+      const message = this.log.at(position);
+      row = { kind: 'message', key: `m-${position}`, message, text: bubblePayloadText(message.payload) };
+      if (this.cache.size >= ROW_CACHE_LIMIT) this.cache.clear();
+      this.cache.set(position, row);
     }
-    return { kind: 'message', key: `m-${position}`, message, text };
+    return row;
   }
 }

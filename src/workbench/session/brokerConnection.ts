@@ -1,4 +1,4 @@
-import type { ExactlyOnceReceipts, MqttClientConnection, MqttClientListeners, MqttConnectOptions, MqttQosLevel } from '@/platform/mqtt';
+import type { ExactlyOnceReceipts, MqttClientConnection, MqttClientListeners, MqttConnected, MqttConnectOptions, MqttQosLevel } from '@/platform/mqtt';
 
 /** What a connection reports to its page, one call per client callback or subscription answer. */
 export interface ConnectionEvents {
@@ -17,7 +17,7 @@ export interface ConnectionEvents {
   logError(error: unknown): void;
 }
 
-export type ConnectOutcome = { kind: 'connected' } | { kind: 'failed'; error: unknown } | { kind: 'superseded' };
+export type ConnectOutcome = ({ kind: 'connected' } & MqttConnected) | { kind: 'failed'; error: unknown } | { kind: 'superseded' };
 
 export type MakeClient = (options: MqttConnectOptions, listeners: MqttClientListeners) => MqttClientConnection;
 
@@ -56,8 +56,9 @@ export class BrokerConnection {
 
     const client: MqttClientConnection = this.makeClient(options, this.listenersFor(() => this.client === client));
     this.client = client;
+    let connack: MqttConnected;
     try {
-      await client.connect();
+      connack = await client.connect();
     } catch (error) {
       return this.client === client ? { kind: 'failed', error } : { kind: 'superseded' };
     }
@@ -67,7 +68,7 @@ export class BrokerConnection {
       return { kind: 'superseded' };
     }
     this.listening = true;
-    return { kind: 'connected' };
+    return { kind: 'connected', sessionPresent: connack.sessionPresent };
   }
 
   /** Ends the current client; its disconnected callback still reaches the page. */

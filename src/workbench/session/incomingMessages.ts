@@ -3,8 +3,8 @@ import type { Clock } from '@/platform/clock';
 
 import { payloadToText } from '../publishing/payloadText';
 
-/** What the arrival path of received messages uses. */
-export interface IncomingMessagePorts {
+/** What storing a received message needs: the time, the history to append to, the log. */
+export interface ArrivalPorts {
   readonly clock: Pick<Clock, 'now'>;
   readonly store: {
     /** Resolves once the message is written; `exactlyOnceId` is a QoS 2 message's packet id, kept with it. */
@@ -23,7 +23,7 @@ export type ReceiveMessage = (topic: string, payload: Uint8Array, exactlyOnceId?
  * acknowledged to the broker; a message that cannot be stored is logged and rejects, so the broker
  * keeps it. It never breaks the client's reading of the next message.
  */
-export function receiveMessages({ clock, store, log }: IncomingMessagePorts): ReceiveMessage {
+export function receiveMessages({ clock, store, log }: ArrivalPorts): ReceiveMessage {
   // Each message comes with its own copy of its topic's text: a stream on one topic shares the
   // previous one's instead of keeping a copy per message.
   let lastTopic = '';

@@ -207,6 +207,18 @@ describe('sessions and wills', () => {
     await second.disconnect();
   });
 
+  it('says whether the broker resumed a session it kept for the client id', async () => {
+    const persistent = connectOptions(broker, { cleanSession: false });
+    const answers: boolean[] = [];
+    for (const options of [persistent, persistent, { ...persistent, cleanSession: true }, persistent]) {
+      const client = createNodeClient(options, new RecordingListeners());
+      answers.push((await client.connect()).sessionPresent);
+      await client.disconnect();
+    }
+    // New, resumed, cleaned (which also ends the kept session), new again.
+    expect(answers).toEqual([false, true, false, false]);
+  });
+
   it('rejects calls once the connection has ended', async () => {
     const proxy = await startTcpProxy(broker.ports.tcp);
     const listeners = new RecordingListeners();

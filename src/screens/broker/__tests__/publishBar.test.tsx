@@ -1,3 +1,4 @@
+import { Profiler } from 'react';
 import { act, render } from '@testing-library/react-native';
 
 import { modalStack } from '@/core/ui/dialogs/modalStack';
@@ -41,6 +42,24 @@ describe('the publish bar', () => {
     const page = renderBar();
     act(() => page.set({ toastOffset: 118.5 }));
     expect(byTestId('PublishBar').props.style).toEqual(expect.arrayContaining([expect.objectContaining({ height: 118.5 })]));
+  });
+
+  it('draws again for its topic and height only, not for every change of the page', () => {
+    const page = new FakePublishingPage();
+    let commits = 0;
+    render(
+      <Themed>
+        <Profiler id="bar" onRender={() => (commits += 1)}>
+          <PublishKeyboardArea port={page}>{null}</PublishKeyboardArea>
+        </Profiler>
+      </Themed>,
+    );
+    const drawn = commits;
+    // A burst of arrivals changes the page's state a field at a time; none of these is drawn by the bar.
+    for (let n = 0; n < 20; n += 1) act(() => page.set({ templates: [template(`t${n}`, 'T', 'x')], count: n }));
+    expect(commits).toBe(drawn);
+    act(() => page.set({ toastOffset: 120 }));
+    expect(commits).toBe(drawn + 1);
   });
 
   it('offers templates and settings while empty, schedule and send once something is typed', () => {
