@@ -173,11 +173,12 @@ export function acknowledgeAfterStoring(client: MqttClient, deliver: DeliverMess
     sendReady();
   };
 
-  // A session that is not resumed voids the receipts of the one before.
+  // A session the broker accepted without resuming it voids the receipts of the one before; a
+  // refused connection leaves them as they are.
   client.on('packetreceive', (packet) => {
-    if (packet.cmd === 'connack' && !(packet as { sessionPresent?: boolean }).sessionPresent && receipts !== undefined) {
-      void settled(() => receipts.forgetAll()).catch(() => undefined);
-    }
+    if (packet.cmd !== 'connack' || receipts === undefined) return;
+    const { sessionPresent, returnCode } = packet as { sessionPresent?: boolean; returnCode?: number };
+    if (returnCode === 0 && !sessionPresent) void settled(() => receipts.forgetAll()).catch(() => undefined);
   });
 
   client.on('message', (topic, payload, packet) => {

@@ -236,6 +236,14 @@ describe('QoS 2 receipts', () => {
     await client.disconnect();
   });
 
+  it('are kept when the broker refuses the connection', async () => {
+    const store = new ReceiptKeepingStore();
+    const client = createMqttClient(connectOptions(suite.broker, { cleanSession: false, username: 'velomar', password: 'wrong' }), store);
+    await expect(client.connect()).rejects.toThrow();
+    await client.disconnect();
+    expect(store.forgotten).toBe(0);
+  });
+
   it('are kept when the broker resumes the session', async () => {
     const clientId = uniqueClientId('velomar-resumed');
     const store = new ReceiptKeepingStore();
