@@ -82,10 +82,24 @@ class AckLine {
 const resolved = Promise.resolve();
 const noPayload = new Uint8Array(0);
 
+const ignore = () => undefined;
+
 /** Turns a call of the app into a promise that resolves only when it has done its part. */
 function settled(call: () => Promise<void> | void): Promise<void> {
   try {
     return call() ?? resolved;
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
+
+/**
+ * `settled` for a delivery, without a closure: a function made beside the payload would keep it
+ * (and the whole socket read it points into) alive for as long as the write it waits for.
+ */
+function delivered(deliver: DeliverMessage, topic: string, payload: Uint8Array, exactlyOnceId?: number): Promise<void> {
+  try {
+    return deliver(topic, payload, exactlyOnceId) ?? resolved;
   } catch (error) {
     return Promise.reject(error);
   }
@@ -178,15 +192,21 @@ export function acknowledgeAfterStoring(client: MqttClient, deliver: DeliverMess
   client.on('packetreceive', (packet) => {
     if (packet.cmd !== 'connack' || receipts === undefined) return;
     const { sessionPresent, returnCode } = packet as { sessionPresent?: boolean; returnCode?: number };
-    if (returnCode === 0 && !sessionPresent) void settled(() => receipts.forgetAll()).catch(() => undefined);
+    if (returnCode === 0 && !sessionPresent) void settled(() => receipts.forgetAll()).catch(ignore);
   });
 
+  // The write a QoS 0 message waits for, which nothing waits for in turn; one catch per write.
+  let unwatched: Promise<void> | undefined;
   client.on('message', (topic, payload, packet) => {
     // A QoS 2 message was delivered on arrival (below); this event comes at its PUBREL.
     if (packet.qos === 2) return;
-    const stored = settled(() => deliver(topic, payload));
-    if (packet.qos === 1) hold('puback', packet.messageId, stored);
-    else stored.catch(() => undefined);
+    const stored = delivered(deliver, topic, payload);
+    if (packet.qos === 1) {
+      hold('puback', packet.messageId, stored);
+    } else if (stored !== unwatched) {
+      unwatched = stored;
+      stored.catch(ignore);
+    }
   });
 
   // QoS 2 messages of this connection from their arrival until PUBREL, with the write that stores each.
@@ -204,7 +224,7 @@ export function acknowledgeAfterStoring(client: MqttClient, deliver: DeliverMess
       if (write === undefined) {
         const topic = typeof packet.topic === 'string' ? packet.topic : String(packet.topic);
         const payload = typeof packet.payload === 'string' ? new TextEncoder().encode(packet.payload) : (packet.payload ?? noPayload);
-        write = settled(() => deliver(topic, payload, id));
+        write = delivered(deliver, topic, payload, id);
         qos2Writes.set(id, write);
       }
       hold('pubrec', id, write);
