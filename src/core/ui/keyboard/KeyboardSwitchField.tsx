@@ -46,21 +46,25 @@ export function KeyboardSwitchField({ children, input, controller, sensors, init
       logDebug(focused ? 'Sensor input focused' : 'Sensor input lost focus');
       setState((s) => onInputFocus(s, focused));
     });
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (latest.current.sensorKeyboardVisible) {
-        setState((s) => ({ ...s, sensorKeyboardVisible: false, inputActive: false }));
-        input.current?.blur();
-      }
-      // The page closes as usual; with nothing below it, back leads to the dashboard.
-      if (router.canPop()) return false;
-      router.go('dashboard');
-      return true;
-    });
+    // A browser has no back button of its own to listen to: its back goes through the router.
+    const back =
+      Platform.OS === 'web'
+        ? undefined
+        : BackHandler.addEventListener('hardwareBackPress', () => {
+            if (latest.current.sensorKeyboardVisible) {
+              setState((s) => ({ ...s, sensorKeyboardVisible: false, inputActive: false }));
+              input.current?.blur();
+            }
+            // The page closes as usual; with nothing below it, back leads to the dashboard.
+            if (router.canPop()) return false;
+            router.go('dashboard');
+            return true;
+          });
     return () => {
       shown.remove();
       hidden.remove();
       focus();
-      back.remove();
+      back?.remove();
     };
   }, [focusEvents, initialInputActive, input, router]);
 
