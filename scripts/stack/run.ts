@@ -175,12 +175,14 @@ async function main(): Promise<void> {
   // Browsers signed in before the last stop stay signed in.
   await restoreSessionValidity(authHost, projectId, authExportDir);
   step('starting the local backend');
+  // The web app's pages are the only ones the backend and the bridge answer.
+  const webOrigins = `http://localhost:${settings.webPort},http://127.0.0.1:${settings.webPort}`;
   const backend = await startBackend({
     authEmulatorHost: authHost,
     dataDir: join(runDir, 'backend'),
     port: settings.backendPort,
     testHooks: false,
-    env: { VELOMAR_FIREBASE_PROJECT: projectId, VELOMAR_STORAGE_BUCKET: STORAGE_BUCKET },
+    env: { VELOMAR_FIREBASE_PROJECT: projectId, VELOMAR_STORAGE_BUCKET: STORAGE_BUCKET, VELOMAR_WEB_ORIGINS: webOrigins },
   });
   stoppers.push(backend.stop);
   checkEndpoint(backend);
@@ -197,7 +199,7 @@ async function main(): Promise<void> {
       ...env,
       VELOMAR_MQTT_PORT: String(settings.mqttPort),
       VELOMAR_MQTT_WS_PORT: String(settings.mqttWsPort),
-      VELOMAR_MQTT_WS_ORIGINS: `http://localhost:${settings.webPort},http://127.0.0.1:${settings.webPort}`,
+      VELOMAR_MQTT_WS_ORIGINS: webOrigins,
     },
     isReady: (line) => line.startsWith('{"ready":true'),
   });
