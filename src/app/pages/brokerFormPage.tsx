@@ -8,11 +8,13 @@ import { BrokerFormStore } from '@/workbench/brokerForm/brokerFormStore';
 
 import { appRouter, appSnacks } from '../appSingletons';
 import { appServices } from '../signedInBackend';
-import { appPermissions } from './dashboardDeps';
 import { appLocalStore } from '../startedParts';
+import { appPermissions } from './dashboardDeps';
+import { usePagePresence } from './pagePresence';
 
 /** The broker form of the route `brokerForm`, with the app's own store, services and router. */
 export function BrokerFormRoute({ workspaceID = '', brokerID = '' }: PageProps) {
+  const page = usePagePresence();
   return (
     <BrokerFormPage
       makeViewModel={() =>
@@ -24,6 +26,7 @@ export function BrokerFormRoute({ workspaceID = '', brokerID = '' }: PageProps) 
           readFileBytes: readPickedFileBytes,
           router: appRouter,
           snacks: appSnacks,
+          page,
         })
       }
     />

@@ -159,17 +159,7 @@ export function WorkspacePage({ makeViewModel }: { makeViewModel: () => Workspac
   };
   const invite = () => {
     if (!notifier.pressInvite()) return;
-    void modals.showOwnDialog(
-      (close) => (
-        <InviteUserDialog
-          onSend={(email) => {
-            close();
-            void notifier.inviteMemberFlow(email);
-          }}
-        />
-      ),
-      dialogOptions,
-    );
+    void modals.showOwnDialog((close) => <InviteUserDialog onSend={(email) => notifier.inviteMemberFlow(email)} close={close} />, dialogOptions);
   };
   const changeRole = useCallback(
     (row: WorkspaceMemberModel) => void modals.showOwnDialog((close) => <ChangeRoleSheet notifier={notifier} row={row} close={close} />, { elevation: 4, radius: 8 }),
