@@ -47,7 +47,7 @@ async function main(): Promise<void> {
   });
   try {
     process.env.FIREBASE_AUTH_EMULATOR_HOST = stack.authEmulatorHost;
-    const services = backendServices({ holder: new ApiClient(() => stack.graphqlUrl), auth: testAuth(), uploadPicture: createPictureUploads().upload });
+    const services = backendServices({ holder: new ApiClient(() => stack.graphqlUrl), auth: testAuth(), uploadPicture: createPictureUploads().upload, endSession: () => undefined });
     await loadLocalizations(() => [{ languageCode: 'en', countryCode: 'US' }]);
     await openTestStore({ storage: createFileBoxStorage(path.join(folder, 'boxes')), secureKeys: createFileSecureKeys(path.join(folder, 'keys')), logger: quiet });
 

@@ -1,4 +1,4 @@
-import { failed, failureFromException, masterDataFailedText, setSignOutHook } from '@/core/failures';
+import { failed, failureFromException, masterDataFailedText } from '@/core/failures';
 import { logError } from '@/core/logging';
 import { AppRouter, storedRedirectFlags } from '@/core/router/appRouter';
 import { SnackbarClearance, SnackbarMessenger, messengerSnacks } from '@/core/snackbar';
@@ -104,10 +104,11 @@ export function appSession(): SessionNotifier {
   return session;
 }
 
-// Server answers that end the session sign out through the app's session (made now if no page has
-// looked it up yet, so that the signed-out reset follows). Installed as soon as the app is loaded,
-// before any call can fail.
-setSignOutHook(() => {
+/**
+ * Ends the session after a server answer said it has ended, through the app's session (made now if
+ * no page has looked it up yet, so that the signed-out reset follows). The backend calls are given it.
+ */
+export function endExpiredSession(): Promise<void> {
   appSession();
   return signOutOfTheApp();
-});
+}

@@ -1,4 +1,3 @@
-import { installErrorHooks } from '@/core/startup/errorHooks';
 import { loadEnv } from '@/core/startup/envLoader';
 import { loadLocalizations } from '@/core/startup/loadLocalizations';
 import { main, type StartupSteps } from '@/core/startup/main';
@@ -7,13 +6,13 @@ import type { StartupState } from '@/core/startup/startupResult';
 import { openLocalStore } from '@/core/store/localStore';
 import { initFirebase } from '@/platform/firebase/firebaseApp';
 
-import { startupResult } from './rootNotifiers';
+import { appErrorHooks, startupResult } from './rootNotifiers';
 import { appPreferencesStore, keepEnvironment, keepLocalStore } from './startedParts';
 
 /** The app's real start-up steps; the entry adds what only it can reach (the splash screen). */
 export function appStartupSteps(): StartupSteps {
   return {
-    installErrorHooks: () => installErrorHooks(),
+    installErrorHooks: () => appErrorHooks.install(),
     holdSplashScreen: () => undefined,
     initFirebase: () => initFirebase(),
     loadEnv: async () => keepEnvironment(await loadEnv()),
@@ -26,5 +25,5 @@ export function appStartupSteps(): StartupSteps {
 
 /** Runs start-up with the real steps (some replaced: the entry's, a test's) into the app's result. */
 export function startApp(replaced: Partial<StartupSteps> = {}, result = startupResult): Promise<StartupState> {
-  return main({ steps: { ...appStartupSteps(), ...replaced }, result });
+  return main({ steps: { ...appStartupSteps(), ...replaced }, result, errorHooks: appErrorHooks });
 }

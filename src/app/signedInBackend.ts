@@ -1,7 +1,7 @@
 import { createPictureUploads } from '@/platform/firebase';
 import { ApiClient, backendServices, endpointUrl, type BackendServices } from '@/services';
 
-import { appAuth } from './appSingletons';
+import { appAuth, endExpiredSession } from './appSingletons';
 import { appEnvironment } from './startedParts';
 
 /** The backend calls of the post-login steps; they come with the signed-in part (signedInPart.ts). */
@@ -15,6 +15,7 @@ export function appServices(): BackendServices {
     holder: new ApiClient(() => endpointUrl(appEnvironment())),
     auth: appAuth(),
     uploadPicture: createPictureUploads().upload,
+    endSession: endExpiredSession,
   });
   return services;
 }

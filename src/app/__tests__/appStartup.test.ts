@@ -1,5 +1,5 @@
 import { AppThemeMode } from '@/core/models/enums';
-import { installErrorHooks } from '@/core/startup/errorHooks';
+import { createErrorHooks } from '@/core/startup/errorHooks';
 import { loadLocalizations } from '@/core/startup/loadLocalizations';
 import { initPreferences } from '@/core/startup/preferences';
 import { openLocalStore } from '@/core/store/localStore';
@@ -27,7 +27,7 @@ describe('startApp', () => {
     const platform = recordingErrorPlatform();
     const state = await startApp(
       {
-        installErrorHooks: () => installErrorHooks(platform),
+        installErrorHooks: () => createErrorHooks(platform).install(),
         initPreferences: () => initPreferences(appPreferencesStore, createMemoryPreferencesBackend({ theme: 'AppThemeMode.dark' })),
         loadLocalizations: () => loadLocalizations(() => [{ languageCode: 'es', countryCode: 'ES' }, { languageCode: 'en', countryCode: 'US' }]),
         initLocalStore: async () =>

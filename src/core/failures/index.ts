@@ -7,5 +7,5 @@ export { failureFromResponse, noDataMessage, responseHasErrors } from './fromRes
 export type { GraphQLErrorLike, GraphQLResponseLike } from './fromResponse';
 export { failureMessage, invitationResultMessage, masterDataFailedText, resultMessage } from './messages';
 export { ServerException } from './serverException';
-export { camelCaseCode, failureCodeFromServerCode, setSignOutHook } from './serverCode';
+export { camelCaseCode, failureCodeFromServerCode, type EndSession } from './serverCode';
 export { failureCodeFromText } from './textCode';

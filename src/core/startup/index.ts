@@ -1,6 +1,6 @@
 export { EmptyEnvFileError, EnvFileNotFoundError, loadEnv, parseEnv, requiredEnvValue, type Environment } from './envLoader';
-export { installErrorHooks, onToolkitError, onUncaughtError } from './errorHooks';
-export type { ErrorHookPlatform, ToolkitErrorDetails } from './errorHooks';
+export { createErrorHooks } from './errorHooks';
+export type { ErrorHookPlatform, ErrorHooks, ToolkitErrorDetails } from './errorHooks';
 export { loadLocalizations } from './loadLocalizations';
 export { main } from './main';
 export type { MainOptions, StartupSteps } from './main';

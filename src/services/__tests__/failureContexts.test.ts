@@ -22,6 +22,7 @@ const services: BackendServices = backendServices({
   holder: new ApiClient(() => 'http://127.0.0.1:9/graphql', (url, init) => fetchFn(url, init)),
   auth: signedIn,
   uploadPicture: async () => 'https://pictures.test/p',
+  endSession: () => undefined,
 });
 
 const calls: [string, () => Promise<Result<unknown>>, string, string][] = [

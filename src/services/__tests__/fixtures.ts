@@ -33,6 +33,8 @@ export interface ServicesWorld {
   /** A local store in memory, with its five boxes open. */
   store: BoxStore;
   preferences: PreferencesStore;
+  /** What the calls start when an answer ends the session; a test gives it the sign-out it follows. */
+  endSession: jest.Mock<Promise<void> | void, []>;
   /** Fetches the signed-in user's master data into `store`, as the app's refresh does; answers whether it did. */
   refreshMasterData(): Promise<boolean>;
   /** Requests and their headers as sent, newest last. */
@@ -83,7 +85,8 @@ export async function startServicesWorld(options: Parameters<typeof startLocalSt
     return answer;
   };
   const auth = testAuth();
-  const services = backendServices({ holder: new ApiClient(() => stack.graphqlUrl, recordingFetch), auth, uploadPicture: createPictureUploads().upload });
+  const endSession = jest.fn<Promise<void> | void, []>();
+  const services = backendServices({ holder: new ApiClient(() => stack.graphqlUrl, recordingFetch), auth, uploadPicture: createPictureUploads().upload, endSession });
 
   const world: ServicesWorld = {
     stack,
@@ -91,6 +94,7 @@ export async function startServicesWorld(options: Parameters<typeof startLocalSt
     auth,
     store,
     preferences,
+    endSession,
     refreshMasterData: () =>
       fetchAndStoreMasterData({
         boxes: () => ({ userOwn: localBox(store, UserOwnBox), roles: localBox(store, RoleBox), templates: localBox(store, TemplateBox), workspaces: localBox(store, WorkSpaceBox) }),

@@ -1,4 +1,4 @@
-import { FailureCode, setSignOutHook } from '@/core/failures';
+import { FailureCode } from '@/core/failures';
 import { PreferenceKey, preferencesPortOf } from '@/core/startup/preferences';
 import { RoleBox, TemplateBox, UserKey, UserOwnBox, WorkSpaceBox, clearLocalBoxes, localBox } from '@/core/store';
 import type { RouteName } from '@/core/router/routeTable';
@@ -38,6 +38,7 @@ const masterDataRequests = () => world.sent.filter((request) => request.body.ope
 /** A notifier over the app's Auth whose navigation and snackbars are recorded. */
 const sessions: SessionNotifier[] = [];
 afterEach(async () => {
+  world.endSession.mockReset();
   for (const session of sessions.splice(0)) {
     await session.settled();
     session.dispose();
@@ -206,10 +207,10 @@ it('made while a user is signed in, it runs the post-login steps for that user a
   expect(localBox(world.store, WorkSpaceBox).get(workspaceId)).toBeDefined();
 });
 
-it('a server answer that ends the session signs out through the sign-out hook', async () => {
+it("a server answer that ends the session signs out through the session the calls were given", async () => {
   await ownerWithWorkspace(world);
   const { session } = recordedSession();
-  setSignOutHook(session.signOut);
+  world.endSession.mockImplementation(session.signOut);
   await until(() => session.user.email !== '', 'the post-login steps');
   await session.settled();
 
@@ -219,7 +220,6 @@ it('a server answer that ends the session signs out through the sign-out hook', 
   expect(world.auth.currentUser).toBeNull();
   expect(world.preferences.readBool(PreferenceKey.isAuthenticated)).toBe(false);
   expect(boxSizes()).toEqual([0, 0, 0, 0]);
-  setSignOutHook(undefined);
 });
 
 it("keeps the second user's master data when the first user's answer arrives after the switch", async () => {

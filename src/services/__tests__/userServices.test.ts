@@ -1,7 +1,7 @@
 import { getMetadata, ref, getStorage } from 'firebase/storage';
 import { initFirebase } from '@/platform/firebase';
 
-import { FailureCode, parseErrorMessage, setSignOutHook } from '@/core/failures';
+import { FailureCode, parseErrorMessage } from '@/core/failures';
 
 import { nothingDoneMessage } from '../frame/serviceFrame';
 import { brokerDraft, failureOf, joinedMember, ownerWithWorkspace, startServicesWorld, valueOf, type ServicesWorld } from './fixtures';
@@ -15,7 +15,7 @@ beforeAll(async () => {
 afterAll(() => world?.stop());
 afterEach(() => {
   world.misbehave(null);
-  setSignOutHook(undefined);
+  world.endSession.mockReset();
 });
 
 const last = () => world.sent[world.sent.length - 1]!;
@@ -58,12 +58,10 @@ describe('master data and the post-login check', () => {
   });
 
   it('a token the backend refuses is unauthenticated and starts the sign-out', async () => {
-    const signOut = jest.fn();
-    setSignOutHook(signOut);
     const failure = failureOf(await world.services.userPostLoginCheckService('not-a-token'));
     expect([failure.code, failure.context]).toEqual([FailureCode.unauthenticated, '']);
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(signOut).toHaveBeenCalledTimes(1);
+    expect(world.endSession).toHaveBeenCalledTimes(1);
   });
 });
 

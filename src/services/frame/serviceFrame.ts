@@ -1,4 +1,4 @@
-import { errorText, failed, Failure, FailureCode, failureFromException, failureFromResponse, noDataMessage, parseErrorMessage, responseHasErrors, succeeded, type Result } from '@/core/failures';
+import { errorText, failed, Failure, FailureCode, failureFromException, failureFromResponse, noDataMessage, parseErrorMessage, responseHasErrors, succeeded, type EndSession, type Result } from '@/core/failures';
 import { logError } from '@/core/logging';
 import type { JsonObject } from '@/core/models';
 import type { JsonMap } from '@/graphql/schema/runtime';
@@ -18,6 +18,8 @@ export interface ServiceBackend {
   readonly auth: Auth;
   /** Puts a picture in Cloud Storage and answers its download URL. */
   readonly uploadPicture: (upload: PictureUpload) => Promise<string>;
+  /** Signs the user out when an answer says their session has ended (an expired or refused token). */
+  readonly endSession: EndSession;
 }
 
 /** A generated request whose answer reads into the result root `D`. */
@@ -53,9 +55,9 @@ export interface ServiceSpec<D, T> {
 // Read errors quote the offending value, which may be a broker's password or key: keep the shape only.
 const withoutQuotedValues = (text: string) => text.replace(/"(?:[^"\\]|\\.)*"/g, '"…"');
 
-function caughtFailure(error: unknown, context: string): Failure {
+function caughtFailure(error: unknown, context: string, endSession: EndSession): Failure {
   if (error instanceof NotSignedInError) return new Failure(error.message, FailureCode.unauthenticated, context);
-  return failureFromException(error, context);
+  return failureFromException(error, context, endSession);
 }
 
 /**
@@ -71,7 +73,7 @@ export async function runService<D, T = true>(backend: ServiceBackend, spec: Ser
     await spec.before?.();
     const request = spec.request();
     const response = await client.send(request);
-    if (responseHasErrors(response)) return failed(failureFromResponse(response, contexts.errors));
+    if (responseHasErrors(response)) return failed(failureFromResponse(response, contexts.errors, backend.endSession));
     if (spec.requireData && response.data === null) return failed(new Failure(noDataMessage, FailureCode.unknown, contexts.noData));
     if (!spec.read) return succeeded(true as T);
     let value: T | typeof nothingDone;
@@ -83,7 +85,7 @@ export async function runService<D, T = true>(backend: ServiceBackend, spec: Ser
     }
     return value === nothingDone ? failed(new Failure(nothingDoneMessage, FailureCode.unknown, contexts.nothingDone)) : succeeded(value);
   } catch (error) {
-    return failed(caughtFailure(error, contexts.catch));
+    return failed(caughtFailure(error, contexts.catch, backend.endSession));
   }
 }
 
