@@ -32,6 +32,7 @@ import { Debouncer } from '@/workbench/page/debouncer';
 import { openBrokerPage } from '@/workbench/page/openBrokerPage';
 
 import { startMosquitto, type MosquittoBroker } from '../test/support/mosquitto';
+import { englishTexts } from '../test/support/testTexts';
 import { closeTestStore, openTestStore, testStore } from '../test/support/testStore';
 
 const sizes = [10_000, 100_000];
@@ -202,6 +203,7 @@ async function storingPage(broker: MosquittoBroker, count: number, qos: Qos) {
     createMqttClient,
     readClientId: () => `bench-page-${Date.now()}`,
     feedback: { error: () => {}, success: () => {}, warning: () => {}, info: () => {}, banner: (message) => console.error(message), afterFrame: (action) => setTimeout(action, 0) },
+    texts: englishTexts,
     clock: systemClock,
     sensors: [],
     screenHeight: () => 800,

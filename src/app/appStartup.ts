@@ -7,7 +7,7 @@ import { openLocalStore } from '@/core/store/localStore';
 import { initFirebase } from '@/platform/firebase/firebaseApp';
 
 import { appErrorHooks, startupResult } from './rootNotifiers';
-import { appPreferencesStore, keepEnvironment, keepLocalStore } from './startedParts';
+import { appPreferencesStore, keepCatalogue, keepEnvironment, keepLocalStore } from './startedParts';
 
 /** The app's real start-up steps; the entry adds what only it can reach (the splash screen). */
 export function appStartupSteps(): StartupSteps {
@@ -17,7 +17,7 @@ export function appStartupSteps(): StartupSteps {
     initFirebase: () => initFirebase(),
     loadEnv: async () => keepEnvironment(await loadEnv()),
     initPreferences: () => initPreferences(appPreferencesStore),
-    loadLocalizations: () => loadLocalizations(),
+    loadLocalizations: async () => keepCatalogue(await loadLocalizations()),
     initLocalStore: async () => keepLocalStore(await openLocalStore()),
     runRootView: () => undefined,
   };

@@ -6,7 +6,6 @@ import { openLocalStore } from '@/core/store/localStore';
 import { StartupResult } from '@/core/startup/startupResult';
 import { recordingErrorPlatform } from '@/core/startup/__tests__/fixtures';
 import { localBox } from '@/core/store/localStore';
-import { contextFreeCatalogue } from '@/l10n';
 import { createMemoryPreferencesBackend } from '@/platform/preferences/memoryBackend';
 import { createSettingSecureKeys } from '@/platform/secureKeys/fileSecureKeys';
 import { encodeKeyText, newRawKey } from '@/platform/secureKeys/rawAesKey';
@@ -14,7 +13,7 @@ import { createMemoryBoxStorage } from '@/platform/storage/memoryBoxStorage';
 
 import { appThemeMode } from '../rootNotifiers';
 import { startApp } from '../appStartup';
-import { appLocalStore, appPreferencesStore, keepLocalStore } from '../startedParts';
+import { appCatalogue, appLocalStore, appPreferencesStore, keepCatalogue, keepLocalStore } from '../startedParts';
 
 
 describe('startApp', () => {
@@ -29,7 +28,7 @@ describe('startApp', () => {
       {
         installErrorHooks: () => createErrorHooks(platform).install(),
         initPreferences: () => initPreferences(appPreferencesStore, createMemoryPreferencesBackend({ theme: 'AppThemeMode.dark' })),
-        loadLocalizations: () => loadLocalizations(() => [{ languageCode: 'es', countryCode: 'ES' }, { languageCode: 'en', countryCode: 'US' }]),
+        loadLocalizations: async () => keepCatalogue(await loadLocalizations(() => [{ languageCode: 'es', countryCode: 'ES' }, { languageCode: 'en', countryCode: 'US' }])),
         initLocalStore: async () =>
           keepLocalStore(await openLocalStore({ storage: createMemoryBoxStorage(), secureKeys: createSettingSecureKeys(encodeKeyText(newRawKey())) })),
       },
@@ -37,8 +36,8 @@ describe('startApp', () => {
     );
     expect(state).toEqual({ status: 'ready' });
     expect(platform.crashReporter.reports()).toEqual([]);
-    expect(contextFreeCatalogue().localeName).toBe('es');
-    expect(contextFreeCatalogue().appTitle).toBe('Velomar (Beta)');
+    expect(appCatalogue().localeName).toBe('es');
+    expect(appCatalogue().appTitle).toBe('Velomar (Beta)');
     expect(appPreferencesStore.getString('theme')).toBe('AppThemeMode.dark');
     expect(appThemeMode().themeMode).toBe(AppThemeMode.dark);
     expect(localBox(appLocalStore(), 'MessageBox')).toBeDefined();

@@ -8,7 +8,7 @@ import { BrokerFormStore } from '@/workbench/brokerForm/brokerFormStore';
 
 import { appRouter, appSnacks } from '../appSingletons';
 import { appServices } from '../signedInBackend';
-import { appLocalStore } from '../startedParts';
+import { appCatalogue, appLocalStore } from '../startedParts';
 import { appPermissions } from './dashboardDeps';
 import { usePagePresence } from './pagePresence';
 
@@ -26,6 +26,7 @@ export function BrokerFormRoute({ workspaceID = '', brokerID = '' }: PageProps) 
           readFileBytes: readPickedFileBytes,
           router: appRouter,
           snacks: appSnacks,
+          texts: appCatalogue(),
           page,
         })
       }

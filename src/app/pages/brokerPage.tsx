@@ -8,7 +8,7 @@ import { appBrokerSessionDeps, openBrokerPage } from '@/workbench/page/openBroke
 
 import { appPreferences, appSnacks } from '../appSingletons';
 import { appServices } from '../signedInBackend';
-import { appLocalStore } from '../startedParts';
+import { appCatalogue, appLocalStore } from '../startedParts';
 import { appPermissions } from './dashboardDeps';
 
 const screenHeight = () => Dimensions.get('window').height;
@@ -21,7 +21,7 @@ export function BrokerRoutePage({ brokerID = '', workspaceID = '' }: PageProps) 
   return (
     <BrokerPage
       key={`${workspaceID}/${brokerID}`}
-      makeViewModel={() => openBrokerPage(appLocalStore(), brokerID, workspaceID, appBrokerSessionDeps({ services: appServices(), preferences: appPreferences, snacks: appSnacks, toastDebouncer, screenHeight }))}
+      makeViewModel={() => openBrokerPage(appLocalStore(), brokerID, workspaceID, appBrokerSessionDeps({ services: appServices(), preferences: appPreferences, snacks: appSnacks, texts: appCatalogue(), toastDebouncer, screenHeight }))}
       // The role is looked up when asked, in the page's own store, so a role that changed while the page was open counts.
       topicPermission={(page) => appPermissions(workspaceRoleIdOf(page.store)).canUpdateTopics()}
     />

@@ -7,7 +7,7 @@ import { DashboardStore } from '@/screens/dashboard/dashboardStore';
 
 import { appRouter, appSnacks, refreshMasterData } from '../appSingletons';
 import { appServices } from '../signedInBackend';
-import { appLocalStore } from '../startedParts';
+import { appCatalogue, appLocalStore } from '../startedParts';
 
 /** The rights of a role in its workspace, from the local store's boxes. */
 export function appPermissions(roleId: string): PermissionResolver {
@@ -28,6 +28,7 @@ export function appDashboardDeps(session: Observable<UserModel>): DashboardDeps 
     store: new DashboardStore(localBox(appLocalStore(), UserOwnBox), localBox(appLocalStore(), WorkSpaceBox)),
     router: appRouter,
     snacks: appSnacks,
+    texts: appCatalogue(),
     permissionsFor: (roleId) => appPermissions(roleId),
     session,
   };

@@ -3,6 +3,7 @@ import { LoginPage } from '@/screens/login/LoginPage';
 import { registerWithEmail, sendPasswordReset, signInWithEmail, signInWithGoogle } from '@/services/sessionEntry';
 
 import { appAuth, appRouter, appSession, appSnacks } from '../appSingletons';
+import { appCatalogue } from '../startedParts';
 
 /** The route `login`, with the real dependencies of its view model. */
 export function AppLoginPage() {
@@ -17,6 +18,7 @@ export function AppLoginPage() {
           session: appSession,
           router: appRouter,
           snacks: appSnacks,
+          texts: appCatalogue(),
         })
       }
     />

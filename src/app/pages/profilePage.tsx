@@ -5,6 +5,7 @@ import { ProfilePage } from '@/screens/profile/ProfilePage';
 
 import { appAuth, appPreferences, appRouter, appSession, appSnacks, clearAppBoxes } from '../appSingletons';
 import { appServices } from '../signedInBackend';
+import { appCatalogue } from '../startedParts';
 
 async function reloadSignedInUser(): Promise<void> {
   const user = appAuth().currentUser;
@@ -27,6 +28,7 @@ export function ProfileRoute() {
           preferences: appPreferences,
           router: appRouter,
           snacks: appSnacks,
+          texts: appCatalogue(),
           logError,
         })
       }

@@ -7,7 +7,7 @@ import { WorkspaceFormStore } from '@/screens/workspaceForm/workspaceFormStore';
 
 import { appRouter, appSnacks } from '../appSingletons';
 import { appServices } from '../signedInBackend';
-import { appLocalStore } from '../startedParts';
+import { appCatalogue, appLocalStore } from '../startedParts';
 import { usePagePresence } from './pagePresence';
 
 /** The route `workspaceUpdate`: the form of one workspace's name and logo. */
@@ -16,7 +16,7 @@ export function WorkspaceFormRoutePage({ workspaceID = '' }: PageProps) {
   return (
     <WorkspaceFormPage
       makeViewModel={() =>
-        new WorkspaceFormNotifier({ store: new WorkspaceFormStore(localBox(appLocalStore(), WorkSpaceBox)), services: appServices(), snacks: appSnacks, router: appRouter, page }, workspaceID)
+        new WorkspaceFormNotifier({ store: new WorkspaceFormStore(localBox(appLocalStore(), WorkSpaceBox)), services: appServices(), snacks: appSnacks, texts: appCatalogue(), router: appRouter, page }, workspaceID)
       }
     />
   );

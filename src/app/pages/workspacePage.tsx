@@ -7,7 +7,7 @@ import { WorkspaceStore } from '@/screens/workspace/workspaceStore';
 
 import { appRouter, appSession, appSnacks } from '../appSingletons';
 import { appServices } from '../signedInBackend';
-import { appLocalStore } from '../startedParts';
+import { appCatalogue, appLocalStore } from '../startedParts';
 
 /** The route `workspace`: the page of one workspace with the app's boxes, backend, router and snackbars. */
 export function WorkspaceRoutePage({ workspaceID = '' }: PageProps) {
@@ -19,6 +19,7 @@ export function WorkspaceRoutePage({ workspaceID = '' }: PageProps) {
           services: appServices(),
           router: appRouter,
           snacks: appSnacks,
+          texts: appCatalogue(),
           currentUserEmail: () => appSession().getSnapshot().email,
         })
       }

@@ -5,7 +5,7 @@ export { FailureCode, signOutCodes } from './failureCode';
 export { failureFromException, parseErrorMessage } from './fromException';
 export { failureFromResponse, noDataMessage, responseHasErrors } from './fromResponse';
 export type { GraphQLErrorLike, GraphQLResponseLike } from './fromResponse';
-export { failureMessage, invitationResultMessage, masterDataFailedText, resultMessage } from './messages';
+export { masterDataFailedText, type OutcomeTexts } from './messages';
 export { ServerException } from './serverException';
 export { camelCaseCode, failureCodeFromServerCode, type EndSession } from './serverCode';
 export { failureCodeFromText } from './textCode';

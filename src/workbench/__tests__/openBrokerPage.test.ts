@@ -16,6 +16,7 @@ import { peer } from '../../platform/mqtt/__tests__/fixtures';
 import { appBrokerSessionDeps, openBrokerPage } from '../page/openBrokerPage';
 import { BROKER_ID, FakeServices, WORKSPACE_ID, brokerRecord, eventually, uniqueId, workspaceWith } from './fixtures';
 import { closeTestStore, openTestStore, testStore } from '../../../test/support/testStore';
+import { englishTexts } from '../../../test/support/testTexts';
 
 jest.setTimeout(20_000);
 
@@ -27,6 +28,7 @@ const appParts = (services: FakeServices) => ({
   services,
   preferences: preferencesPortOf(preferencesStore),
   snacks: messengerSnacks(new SnackbarMessenger()),
+  texts: englishTexts,
   toastDebouncer: new Debouncer(300),
   screenHeight: () => 800,
 });

@@ -1,3 +1,4 @@
+import type { OutcomeTexts } from '@/core/failures';
 import type { PickerSensor } from '@/core/models';
 import type { Clock } from '@/platform/clock';
 import type { CreateMqttClient } from '@/platform/mqtt';
@@ -15,6 +16,8 @@ export interface BrokerSessionDeps {
   /** The `clientId` preference ("" when unset). */
   readClientId(): string;
   feedback: PageFeedback;
+  /** The failure and result texts of the device's language. */
+  texts: OutcomeTexts;
   clock: Clock;
   sensors: readonly PickerSensor[];
   /** Height of the screen that shows the snackbars. */

@@ -1,4 +1,5 @@
 import { logError } from '@/core/logging';
+import type { OutcomeTexts } from '@/core/failures';
 import type { SnackPort } from '@/core/snackbar/snackPort';
 import { PreferenceKey, type PreferencesPort } from '@/core/startup/preferences';
 import { MessageBox, openLocalBox, type BoxStore } from '@/core/store';
@@ -21,18 +22,20 @@ export interface BrokerPageAppParts {
   readonly services: BrokerPageServices;
   readonly preferences: Pick<PreferencesPort, 'readString'>;
   readonly snacks: SnackPort;
+  readonly texts: OutcomeTexts;
   /** Shared by every broker page: a change on one page cancels another page's pending offset update. */
   readonly toastDebouncer: Debouncer;
   readonly screenHeight: () => number;
 }
 
 /** The app's real parts for a broker page: its MQTT transport, preferences, snackbars, sensors and clock. */
-export function appBrokerSessionDeps({ services, preferences, snacks, toastDebouncer, screenHeight }: BrokerPageAppParts): BrokerSessionDeps {
+export function appBrokerSessionDeps({ services, preferences, snacks, texts, toastDebouncer, screenHeight }: BrokerPageAppParts): BrokerSessionDeps {
   return {
     services,
     createMqttClient,
     readClientId: () => preferences.readString(PreferenceKey.clientId),
     feedback: snackbarFeedback(snacks),
+    texts,
     clock: systemClock,
     sensors: pickerSensors,
     screenHeight,

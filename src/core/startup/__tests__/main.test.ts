@@ -1,4 +1,3 @@
-import { contextFreeCatalogue } from '@/l10n';
 import { readEnvFile } from '@/platform/env/fileEnvAsset';
 
 import { loadEnv } from '../envLoader';
@@ -93,7 +92,6 @@ describe('loadLocalizations', () => {
     [[], 'en'],
     [[{ languageCode: 'es', countryCode: 'MX' }], 'es'],
   ])('%j loads the %s catalogue', async (locales, name) => {
-    await loadLocalizations(() => locales);
-    expect(contextFreeCatalogue().localeName).toBe(name);
+    expect((await loadLocalizations(() => locales)).localeName).toBe(name);
   });
 });

@@ -12,19 +12,18 @@ import type { BoxStore } from '@/core/store/boxStore';
 import { broker, memorySecureKeys, recordingLogger, workspace } from '@/core/store/__tests__/fixtures';
 import { RoleBox, UserKey, UserOwnBox, WorkSpaceBox } from '@/core/store/boxNames';
 import { localBox } from '@/core/store/localStore';
-import { loadCatalogue, screenLocale, setContextFreeCatalogue } from '@/l10n';
 import { createMemoryBoxStorage } from '@/platform/storage/memoryBoxStorage';
 
 import type { DashboardDeps } from '../dashboardNotifier';
 import type { DashboardServices } from '../dashboardServices';
 import { DashboardStore } from '../dashboardStore';
 import { closeTestStore, openTestStore, testStore } from '../../../../test/support/testStore';
+import { englishTexts } from '../../../../test/support/testTexts';
 
 export { broker, workspace };
 
-/** The local store in memory, empty, and the English texts. */
+/** The local store in memory, empty. */
 export async function openDashboardStore(): Promise<void> {
-  setContextFreeCatalogue(await loadCatalogue(screenLocale));
   await openTestStore({ storage: createMemoryBoxStorage(), secureKeys: memorySecureKeys(), logger: recordingLogger() });
 }
 
@@ -134,6 +133,7 @@ export function dashboardDeps(calls: DashboardServices, store: BoxStore = testSt
     store: new DashboardStore(localBox(store, UserOwnBox), localBox(store, WorkSpaceBox)),
     router: testRouter,
     snacks: recordedSnacks,
+    texts: englishTexts,
     permissionsFor: (roleId) => new PermissionResolver(roleId, { roleBox: localBox(store, RoleBox), workspaceBox: localBox(store, WorkSpaceBox) }),
     session: signedOutSession,
   };

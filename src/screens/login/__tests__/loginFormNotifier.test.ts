@@ -1,10 +1,11 @@
-import { FailureCode, failureMessage } from '@/core/failures';
+import { FailureCode } from '@/core/failures';
 // The Node variant picks its account up front; the other variants ask the user.
 import { chooseGoogleAccount } from '@/platform/googleSignIn/index.node';
 import { newEmail, servicesWorldForFile } from '@/services/__tests__/fixtures';
 import { registerWithEmail, sendPasswordReset, signInWithEmail, signInWithGoogle } from '@/services/signIn/signInFlows';
 
 import { LoginFormNotifier, registeredText, resetSentText, weakPasswordText, type LoginFormState } from '../loginFormNotifier';
+import { englishTexts } from '../../../../test/support/testTexts';
 
 jest.setTimeout(30_000);
 
@@ -24,6 +25,7 @@ describe('LoginFormNotifier', () => {
       session: () => session,
       router: { go: onSuccess },
       snacks: { error: (t) => void shown.error.push(t), success: (t) => void shown.success.push(t) },
+      texts: englishTexts,
     });
     const states: LoginFormState[] = [];
     notifier.subscribe(() => states.push(notifier.getSnapshot()));
@@ -51,7 +53,7 @@ describe('LoginFormNotifier', () => {
     await notifier.submitLoginForm();
     expect(notifier.getSnapshot().isLoading).toBe(false);
     expect(shown.error).toHaveLength(1);
-    expect([failureMessage(FailureCode.invalidCredential), failureMessage(FailureCode.wrongPassword)]).toContain(shown.error[0]);
+    expect([englishTexts.failureMessage(FailureCode.invalidCredential), englishTexts.failureMessage(FailureCode.wrongPassword)]).toContain(shown.error[0]);
     expect(session.signOut).toHaveBeenCalledTimes(1);
     expect(onSuccess).not.toHaveBeenCalled();
   });
@@ -86,7 +88,7 @@ describe('LoginFormNotifier', () => {
     expect([onSuccess.mock.calls.length, shown.success.length, notifier.getSnapshot().isLoading]).toEqual([1, 0, false]);
     chooseGoogleAccount(null);
     await notifier.startGoogleSignIn();
-    expect(shown.error).toEqual([failureMessage(FailureCode.unauthenticated)]);
+    expect(shown.error).toEqual([englishTexts.failureMessage(FailureCode.unauthenticated)]);
     expect(session.signOut).toHaveBeenCalledTimes(1);
   });
 

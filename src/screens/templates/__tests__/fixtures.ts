@@ -5,16 +5,16 @@ import type { Box } from '@/core/store/box';
 import { TemplateBox } from '@/core/store/boxNames';
 import { localBox } from '@/core/store/localStore';
 import { createMemoryBoxStorage } from '@/platform/storage/memoryBoxStorage';
-import { recordingRouter, recordingSnacks, switchablePresence, useEnglishTexts } from '@/screens/shared/__tests__/pagePorts';
+import { recordingRouter, recordingSnacks, switchablePresence } from '@/screens/shared/__tests__/pagePorts';
 
 import { TemplateFormNotifier } from '../templateFormNotifier';
 import { TemplateFormStore } from '../templateFormStore';
 import { TemplatesNotifier } from '../templatesNotifier';
 import { TemplatesStore } from '../templatesStore';
 import { closeTestStore, openTestStore, testStore } from '../../../../test/support/testStore';
+import { englishTexts } from '../../../../test/support/testTexts';
 
 export async function openTemplateBox(...templates: Template[]): Promise<Box<Template>> {
-  await useEnglishTexts();
   await openTestStore({ storage: createMemoryBoxStorage(), secureKeys: memorySecureKeys(), logger: recordingLogger() });
   const box = localBox(testStore(), TemplateBox);
   await box.putAll(templates.map((record) => [record.id, record] as const));
@@ -32,7 +32,7 @@ export const refusal = () => failed(new Failure('Template not found', FailureCod
 export function templatesPage(box: Box<Template>, templatesDeleService = jest.fn(async (_ids: readonly string[]): Promise<Result<true>> => succeeded(true))) {
   const router = recordingRouter();
   const snacks = recordingSnacks();
-  const notifier = new TemplatesNotifier({ store: new TemplatesStore(box), templatesDeleService, router, snacks });
+  const notifier = new TemplatesNotifier({ store: new TemplatesStore(box), templatesDeleService, router, snacks, texts: englishTexts });
   return { notifier, router, snacks, templatesDeleService };
 }
 
@@ -46,6 +46,6 @@ export function templateForm(box: Box<Template>, templateID: string, services: {
   const page = switchablePresence();
   const createTemplateService = jest.fn(services.create ?? echo);
   const updateTemplateService = jest.fn(services.update ?? echo);
-  const notifier = new TemplateFormNotifier({ store: new TemplateFormStore(box), createTemplateService, updateTemplateService, router, snacks, page }, templateID);
+  const notifier = new TemplateFormNotifier({ store: new TemplateFormStore(box), createTemplateService, updateTemplateService, router, snacks, texts: englishTexts, page }, templateID);
   return { notifier, router, snacks, page, createTemplateService, updateTemplateService };
 }

@@ -8,11 +8,11 @@ import type { RouterPort } from '@/core/router/routerPort';
 import type { PathParams, RouteName } from '@/core/router/routeTable';
 import type { SnackPort } from '@/core/snackbar/snackPort';
 import { broker, workspace } from '@/core/store/__tests__/fixtures';
-import { loadCatalogue, screenLocale, setContextFreeCatalogue } from '@/l10n';
 
 import { WorkspaceNotifier } from '../workspaceNotifier';
 import type { WorkspaceServices } from '../workspaceServices';
 import { WorkspaceStore } from '../workspaceStore';
+import { englishTexts } from '../../../../test/support/testTexts';
 
 export { broker, workspace };
 
@@ -81,11 +81,6 @@ export function recordingPorts() {
   return { snacks, pushed, snackPort, router };
 }
 
-/** The English texts the failure messages are drawn from. */
-export async function loadTexts(): Promise<void> {
-  setContextFreeCatalogue(await loadCatalogue(screenLocale));
-}
-
 /** A page over fresh boxes holding the given roles and workspaces, with fake services. */
 export async function openPage(options: { roles?: Role[]; workspaces?: Workspace[]; pageId?: string; myEmail?: string } = {}) {
   const boxes = await permissionBoxes();
@@ -96,7 +91,7 @@ export async function openPage(options: { roles?: Role[]; workspaces?: Workspace
   const store = new WorkspaceStore(options.pageId ?? 'w1', boxes.workspaceBox, boxes.roleBox);
   const services = fakeServices();
   const ports = recordingPorts();
-  const notifier = new WorkspaceNotifier({ store, services, router: ports.router, snacks: ports.snackPort, currentUserEmail: () => options.myEmail ?? 'me@velomar.test' });
+  const notifier = new WorkspaceNotifier({ store, services, router: ports.router, snacks: ports.snackPort, texts: englishTexts, currentUserEmail: () => options.myEmail ?? 'me@velomar.test' });
   return { notifier, store, services, ...ports, boxes };
 }
 

@@ -5,16 +5,16 @@ import { allByTestId, byTestId, isShown, press, shownTexts, Themed } from '@/cor
 import { testModals as modalStack } from '@/core/ui/__tests__/fixtures';
 
 import { ChangeRoleSheet } from '../ChangeRoleSheet';
-import { failed, Failure, FailureCode, failureMessage, succeeded, type Result } from '@/core/failures';
+import { failed, Failure, FailureCode, succeeded, type Result } from '@/core/failures';
 import type { Workspace } from '@/core/models';
 import { deferred } from '@/screens/shared/__tests__/pagePorts';
 
 import { InviteUserDialog } from '../InviteUserDialog';
 import { inviteAlreadyMemberText, inviteNotFoundText, inviteSelfText } from '../memberFields';
 import { WorkspaceMembersTab } from '../WorkspaceMembersTab';
-import { loadTexts, member, openPage, place } from './fixtures';
+import { member, openPage, place } from './fixtures';
+import { englishTexts } from '../../../../test/support/testTexts';
 
-beforeAll(loadTexts);
 afterEach(() => {
   act(() => {
     while (modalStack.getSnapshot().length > 0) modalStack.closeTop();
@@ -107,7 +107,7 @@ describe('the invite dialog', () => {
   it.each([
     ['no such user', FailureCode.userNotFound, inviteNotFoundText],
     ['a member already', FailureCode.duplicateResource, inviteAlreadyMemberText],
-    ['no connection', FailureCode.noInternet, () => failureMessage('noInternet')],
+    ['no connection', FailureCode.noInternet, () => englishTexts.failureMessage('noInternet')],
   ])('stays open with the address and says why for %s', async (_case, code, text) => {
     const reason = typeof text === 'string' ? text : text();
     await openInviteDialog(async () => failed(new Failure('refused', code, 'inviteUserService response.hasErrors')));

@@ -7,6 +7,7 @@ import { inviteAlreadyMemberText, inviteNotFoundText } from '../memberFields';
 import { WorkspaceNotifier } from '../workspaceNotifier';
 import { WorkspaceStore } from '../workspaceStore';
 import { recordingPorts } from './fixtures';
+import { englishTexts } from '../../../../test/support/testTexts';
 
 jest.setTimeout(60_000);
 
@@ -24,7 +25,7 @@ async function openAs(user: EmulatorUser, workspaceId: string) {
   await world.signInAs(user);
   expect(await world.refreshMasterData()).toBe(true);
   const ports = recordingPorts();
-  const notifier = new WorkspaceNotifier({ store: new WorkspaceStore(workspaceId, localBox(world.store, WorkSpaceBox), localBox(world.store, RoleBox)), services: services(), router: ports.router, snacks: ports.snackPort, currentUserEmail: () => user.email });
+  const notifier = new WorkspaceNotifier({ store: new WorkspaceStore(workspaceId, localBox(world.store, WorkSpaceBox), localBox(world.store, RoleBox)), services: services(), router: ports.router, snacks: ports.snackPort, texts: englishTexts, currentUserEmail: () => user.email });
   return { notifier, ...ports };
 }
 

@@ -8,6 +8,7 @@ import { ownerWithWorkspace, startServicesWorld, type ServicesWorld } from '@/se
 
 import { WorkspaceFormNotifier } from '../workspaceFormNotifier';
 import { WorkspaceFormStore } from '../workspaceFormStore';
+import { englishTexts } from '../../../../test/support/testTexts';
 
 jest.setTimeout(60_000);
 
@@ -26,7 +27,7 @@ it('uploads a picked PNG with its own type, then renames the workspace with the 
   const { snacks, snackPort } = recordingPorts();
   const router = recordingRouter();
   const notifier = new WorkspaceFormNotifier(
-    { store: new WorkspaceFormStore(localBox(world.store, WorkSpaceBox)), services: world.services, snacks: snackPort, router, page: alwaysCurrent },
+    { store: new WorkspaceFormStore(localBox(world.store, WorkSpaceBox)), services: world.services, snacks: snackPort, texts: englishTexts, router, page: alwaysCurrent },
     workspaceId,
   );
   expect(notifier.nameController.text).toBe('Before');

@@ -3,13 +3,12 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { failed, Failure, FailureCode, failureMessage, succeeded, type Result } from '@/core/failures';
+import { failed, Failure, FailureCode, succeeded, type Result } from '@/core/failures';
 import type { Broker, Workspace } from '@/core/models';
 import { allowed, refused, type PermissionCheck } from '@/core/permissions';
 import { broker, memorySecureKeys, recordingLogger, workspace } from '@/core/store/__tests__/fixtures';
 import { WorkSpaceBox } from '@/core/store/boxNames';
 import { localBox } from '@/core/store/localStore';
-import { loadCatalogue, screenLocale, setContextFreeCatalogue } from '@/l10n';
 import type { PickedFile } from '@/platform/filePicker/filePicker.types';
 import { createMemoryBoxStorage } from '@/platform/storage/memoryBoxStorage';
 
@@ -19,6 +18,7 @@ import { BrokerFormNotifier, type BrokerFormDeps } from '../brokerFormNotifier';
 import { brokerFormErrors, brokerFromForm, formValuesOf, hostPattern, portPattern, portRangeText, willTopicWildcardText, type BrokerFormValues } from '../brokerFormRules';
 import { BrokerFormStore } from '../brokerFormStore';
 import { closeTestStore, openTestStore, testStore } from '../../../../test/support/testStore';
+import { englishTexts } from '../../../../test/support/testTexts';
 
 const validValues: BrokerFormValues = {
   name: 'Line 4',
@@ -172,6 +172,7 @@ function harness(brokerId: string, options: { answer?: () => Promise<Result<Brok
       info: (message) => snacks.push(`blue: ${message}`),
       banner: (message) => snacks.push(`banner: ${message}`),
     },
+    texts: englishTexts,
     page,
   };
   return { form: new BrokerFormNotifier(deps), snacks, routes, services, page };
@@ -193,7 +194,6 @@ function fill(form: BrokerFormNotifier, values: Partial<Record<'name' | 'host' |
 const stored = (): Workspace => workspace('w1', { brokers: [broker({ id: 'b1' })], brokerCount: 1 });
 
 describe('BrokerFormNotifier', () => {
-  beforeAll(async () => setContextFreeCatalogue(await loadCatalogue(screenLocale)));
   beforeEach(async () => {
     await openTestStore({ storage: createMemoryBoxStorage(), secureKeys: memorySecureKeys(), logger: recordingLogger() });
     await localBox(testStore(), WorkSpaceBox).put('w1', stored());
@@ -216,7 +216,7 @@ describe('BrokerFormNotifier', () => {
 
   it.each([
     ['a refused right', 'b1', refused('You cannot update brokers'), () => 'blue: You cannot update brokers'],
-    ['a broker that is not stored', 'gone', allowed, () => `red: ${failureMessage('notFound')}`],
+    ['a broker that is not stored', 'gone', allowed, () => `red: ${englishTexts.failureMessage('notFound')}`],
   ])('leaves at once on %s', (_case, brokerId, check, expected) => {
     const { form, snacks, routes } = harness(brokerId, { check });
     expect(form.state.isOpen).toBe(false);
@@ -246,7 +246,7 @@ describe('BrokerFormNotifier', () => {
     await save;
     expect(form.state.isLoading).toBe(false);
     expect([form.portController.text, form.state.useTls, form.state.isOpen]).toEqual(['8883', true, true]);
-    expect(snacks).toEqual([`red: ${failureMessage('forbidden')}`]);
+    expect(snacks).toEqual([`red: ${englishTexts.failureMessage('forbidden')}`]);
     expect(routes).toEqual([]);
     expect(localBox(testStore(), WorkSpaceBox).get('w1')?.equals(stored())).toBe(true);
   });
@@ -298,7 +298,7 @@ describe('BrokerFormNotifier', () => {
     await localBox(testStore(), WorkSpaceBox).delete('w1');
     answer.resolve(succeeded(broker({ id: 'b-new' })));
     await save;
-    expect(snacks).toEqual([`red: ${failureMessage('notFound')}`]);
+    expect(snacks).toEqual([`red: ${englishTexts.failureMessage('notFound')}`]);
     expect(routes).toEqual([]);
     expect(form.state.isLoading).toBe(false);
   });
