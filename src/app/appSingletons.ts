@@ -6,6 +6,7 @@ import { preferencesPortOf } from '@/core/startup/preferences';
 import { RoleBox, TemplateBox, UserOwnBox, WorkSpaceBox, clearLocalBoxes, localBox } from '@/core/store';
 import { ModalStack } from '@/core/ui/dialogs/modalStack';
 import { createAppAuth, type Auth } from '@/platform/firebase';
+import { createGoogleSignIn } from '@/platform/googleSignIn';
 import { SessionNotifier, signOut, type FetchOptions, type MasterDataPorts, type SessionDeps } from '@/services/sessionEntry';
 
 import { loadSignedInBackend } from './signedInPartLoader';
@@ -43,6 +44,9 @@ export function appAuth(): Auth {
   auth ??= createAppAuth();
   return auth;
 }
+
+/** The platform's Google sign-in; the login page signs in with it, the sign-out ends its session. */
+export const appGoogleSignIn = createGoogleSignIn();
 
 /** Empties the five boxes of the local store. */
 export const clearAppBoxes = () => clearLocalBoxes(appLocalStore());
@@ -87,7 +91,7 @@ export const sessionBackend: Pick<SessionDeps, 'postLoginCheck' | 'fetchAndStore
   fetchAndStore: refreshMasterData,
 };
 
-const signOutOfTheApp = () => signOut({ auth: appAuth(), preferences: appPreferences });
+const signOutOfTheApp = () => signOut({ auth: appAuth(), preferences: appPreferences, google: appGoogleSignIn });
 
 let session: SessionNotifier | undefined;
 

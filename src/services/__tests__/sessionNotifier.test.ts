@@ -7,6 +7,7 @@ import { reload, updateProfile } from '@/platform/firebase';
 
 import { fetchAndStoreMasterData, masterDataFailedText, type MasterDataPorts } from '../session/masterDataStore';
 import { SessionNotifier, type SessionDeps } from '../session/sessionNotifier';
+import { createGoogleSignIn } from '@/platform/googleSignIn';
 import { signOut as appSignOut } from '../session/signOut';
 import { brokerDraft, failureOf, ownerWithWorkspace, startServicesWorld, valueOf, type ServicesWorld } from './fixtures';
 
@@ -53,7 +54,7 @@ function sessionDeps(replaced: Partial<SessionDeps> & Pick<SessionDeps, 'router'
     clearBoxes: () => clearLocalBoxes(world.store),
     postLoginCheck: (idToken) => world.services.userPostLoginCheckService(idToken),
     fetchAndStore: (options) => fetchAndStoreMasterData(masterDataPorts(), options),
-    signOut: () => appSignOut({ auth: world.auth, preferences: preferencesPortOf(world.preferences) }),
+    signOut: () => appSignOut({ auth: world.auth, preferences: preferencesPortOf(world.preferences), google: createGoogleSignIn() }),
     ...replaced,
   };
 }

@@ -1,9 +1,12 @@
 import { FailureCode } from '@/core/failures';
 // The Node variant picks its account up front; the other variants ask the user.
-import { chooseGoogleAccount } from '@/platform/googleSignIn/index.node';
+import { createGoogleSignIn } from '@/platform/googleSignIn/index.node';
 
 import { registerWithEmail, sendPasswordReset, signInWithEmail, signInWithGoogle } from '../signIn/signInFlows';
 import { failureOf, newEmail, startServicesWorld, valueOf, type ServicesWorld } from './fixtures';
+
+/** The emulated account chooser the Google sign-ins go through. */
+const google = createGoogleSignIn();
 
 jest.setTimeout(30_000);
 
@@ -46,11 +49,11 @@ describe('the sign-in flows', () => {
   });
 
   it('signs in with a Google account; a cancelled choice is unauthenticated', async () => {
-    chooseGoogleAccount({ sub: `g-${Date.now()}`, email: newEmail('google'), name: 'Gail' });
-    const user = valueOf(await signInWithGoogle(world.auth));
+    google.chooseAccount({ sub: `g-${Date.now()}`, email: newEmail('google'), name: 'Gail' });
+    const user = valueOf(await signInWithGoogle(world.auth, google));
     expect([user.displayName, user.providerData[0]?.providerId]).toEqual(['Gail', 'google.com']);
-    chooseGoogleAccount(null);
-    const failure = failureOf(await signInWithGoogle(world.auth));
+    google.chooseAccount(null);
+    const failure = failureOf(await signInWithGoogle(world.auth, google));
     expect([failure.message, failure.code]).toEqual(['googleUser is null', FailureCode.unauthenticated]);
   });
 

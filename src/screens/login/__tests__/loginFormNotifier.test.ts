@@ -1,11 +1,14 @@
 import { FailureCode } from '@/core/failures';
 // The Node variant picks its account up front; the other variants ask the user.
-import { chooseGoogleAccount } from '@/platform/googleSignIn/index.node';
+import { createGoogleSignIn } from '@/platform/googleSignIn/index.node';
 import { newEmail, servicesWorldForFile } from '@/services/__tests__/fixtures';
 import { registerWithEmail, sendPasswordReset, signInWithEmail, signInWithGoogle } from '@/services/signIn/signInFlows';
 
 import { LoginFormNotifier, registeredText, resetSentText, weakPasswordText, type LoginFormState } from '../loginFormNotifier';
 import { englishTexts } from '../../../../test/support/testTexts';
+
+/** The emulated account chooser the Google sign-ins go through. */
+const google = createGoogleSignIn();
 
 jest.setTimeout(30_000);
 
@@ -20,7 +23,7 @@ describe('LoginFormNotifier', () => {
     const notifier = new LoginFormNotifier({
       signInWithEmail: (email, password) => signInWithEmail(world().auth, email, password),
       registerWithEmail: (email, password) => registerWithEmail(world().auth, email, password),
-      signInWithGoogle: () => signInWithGoogle(world().auth),
+      signInWithGoogle: () => signInWithGoogle(world().auth, google),
       sendPasswordReset: (email) => sendPasswordReset(world().auth, email),
       session: () => session,
       router: { go: onSuccess },
@@ -83,10 +86,10 @@ describe('LoginFormNotifier', () => {
 
   it('signs in with Google without a snackbar; cancelled, it signs out', async () => {
     const { notifier, shown, session, onSuccess } = form();
-    chooseGoogleAccount({ sub: `g2-${Date.now()}`, email: newEmail('google') });
+    google.chooseAccount({ sub: `g2-${Date.now()}`, email: newEmail('google') });
     await notifier.startGoogleSignIn();
     expect([onSuccess.mock.calls.length, shown.success.length, notifier.getSnapshot().isLoading]).toEqual([1, 0, false]);
-    chooseGoogleAccount(null);
+    google.chooseAccount(null);
     await notifier.startGoogleSignIn();
     expect(shown.error).toEqual([englishTexts.failureMessage(FailureCode.unauthenticated)]);
     expect(session.signOut).toHaveBeenCalledTimes(1);

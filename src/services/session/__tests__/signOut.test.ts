@@ -6,7 +6,6 @@ import { signOut } from '../signOut';
 
 const mockGoogleSignOut = jest.fn<Promise<void>, []>();
 const mockFirebaseSignOut = jest.fn<Promise<void>, []>();
-jest.mock('@/platform/googleSignIn', () => ({ signOutOfGoogle: () => mockGoogleSignOut() }));
 jest.mock('@/platform/firebase', () => ({ signOutOfFirebase: () => mockFirebaseSignOut() }));
 
 const preferencesStore = createPreferencesStore();
@@ -22,7 +21,7 @@ it.each([
   await preferencesStore.setBool(PreferenceKey.isAuthenticated, true);
   mockGoogleSignOut.mockImplementation(() => (googleFails ? Promise.reject(new Error('google down')) : Promise.resolve()));
   mockFirebaseSignOut.mockImplementation(() => (firebaseFails ? Promise.reject(new Error('firebase down')) : Promise.resolve()));
-  await expect(signOut({ auth: {} as Auth, preferences: preferencesPortOf(preferencesStore) })).resolves.toBeUndefined();
+  await expect(signOut({ auth: {} as Auth, preferences: preferencesPortOf(preferencesStore), google: { signOutOfGoogle: () => mockGoogleSignOut() } })).resolves.toBeUndefined();
   expect(mockFirebaseSignOut).toHaveBeenCalled();
   expect(preferencesStore.readBool(PreferenceKey.isAuthenticated, true)).toBe(false);
 });
