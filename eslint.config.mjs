@@ -65,7 +65,19 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/app/**', ...testFiles],
     plugins: { velomar: moduleInstances },
-    rules: { 'velomar/no-module-instance': 'error' },
+    rules: {
+      'velomar/no-module-instance': [
+        'error',
+        {
+          memos: {
+            // The serializer registries, derived from the generated classes' field tables: the same
+            // for every caller and every test; made at first use, once the classes have entered
+            // their tables, and told of classes a lazily loaded module defines later.
+            'src/graphql/schema/registry/globals.ts': ['generated', 'globalBuilder', 'global'],
+          },
+        },
+      ],
+    },
   },
   {
     // Everything below src/app reaches the router, the messenger, the modals, the boxes, the

@@ -22,6 +22,9 @@ describe('module-level instances below src/app', () => {
     ['a frozen value', 'src/core/theme/probe.ts', 'class Colors {}\nexport const light = Object.freeze(new Colors());\n', []],
     ['a lookup table', 'src/core/models/probe.ts', "export const names = new Set(['a']);\n", []],
     ['an instance made in a function', 'src/core/models/probe.ts', 'class Stack {}\nexport function make() {\n  return new Stack();\n}\n', []],
+    ['a memo the lint config lists for its file', 'src/graphql/schema/registry/globals.ts', 'let generated: object | undefined;\nexport const registry = () => (generated ??= {});\n', []],
+    ['a variable of a listed name in another file', 'src/graphql/schema/registry/probe.ts', 'let generated: object | undefined;\nexport const registry = () => (generated ??= {});\n', ['1']],
+    ['an unlisted variable beside the listed memos', 'src/graphql/schema/registry/globals.ts', 'let generated: object | undefined;\nlet cache = 0;\nexport const n = () => (cache += 1);\n', ['2']],
   ])('%s', async (_case, file, text, expected) => {
     expect(await refusals(file, text)).toEqual(expected);
   });

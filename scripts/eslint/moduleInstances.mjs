@@ -1,5 +1,8 @@
 // Below src/app a module holds no instance of its own: the app makes each app-wide part once and
-// hands it down, so a test hands in its own and nothing is swapped behind a module's back.
+// hands it down, so a test hands in its own and nothing is swapped behind a module's back. A memo
+// of constant data that cannot be frozen (made at first use) is listed by name in the rule's
+// `memos` option, file by file, where the lint config says why.
+import path from 'node:path';
 
 /** Built-in lookup tables, memos and codecs, which hold no app-wide state. */
 const builtInValues = new Set(['Set', 'Map', 'WeakMap', 'WeakSet', 'TextEncoder', 'TextDecoder', 'RegExp', 'Segmenter']);
@@ -38,12 +41,25 @@ const noModuleInstance = {
         'A module-level instance of {{name}}: make it in src/app and hand it down as a port (a value that never changes is wrapped in Object.freeze).',
       variable: "A module-level `{{kind}}` is state the module keeps for the whole app: make it in src/app and hand it down, or keep it in the object that needs it.",
     },
-    schema: [],
+    schema: [
+      {
+        type: 'object',
+        properties: { memos: { type: 'object', additionalProperties: { type: 'array', items: { type: 'string' } } } },
+        additionalProperties: false,
+      },
+    ],
   },
   create(context) {
+    const file = path.relative(context.cwd, context.filename).split(path.sep).join('/');
+    const memos = new Set(context.options[0]?.memos?.[file] ?? []);
+    const isMemo = (declaration) => declaration.declarations.every((declarator) => declarator.id.type === 'Identifier' && memos.has(declarator.id.name));
     return {
       NewExpression(node) {
-        if (isFreezeCall(node.parent) || !topLevelHolder(node)) return;
+        if (isFreezeCall(node.parent)) return;
+        const holder = topLevelHolder(node);
+        if (!holder) return;
+        const declaration = holder.type === 'ExportNamedDeclaration' ? holder.declaration : holder;
+        if (declaration.type === 'VariableDeclaration' && isMemo(declaration)) return;
         const name = node.callee.type === 'Identifier' ? node.callee.name : context.sourceCode.getText(node.callee);
         if (builtInValues.has(name)) return;
         context.report({ node, messageId: 'instance', data: { name } });
@@ -52,7 +68,7 @@ const noModuleInstance = {
         if (node.kind === 'const') return;
         const parent = node.parent;
         const atTop = parent.type === 'Program' || (parent.type === 'ExportNamedDeclaration' && parent.parent.type === 'Program');
-        if (atTop) context.report({ node, messageId: 'variable', data: { kind: node.kind } });
+        if (atTop && !isMemo(node)) context.report({ node, messageId: 'variable', data: { kind: node.kind } });
       },
     };
   },

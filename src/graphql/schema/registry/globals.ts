@@ -6,12 +6,10 @@ import { JsonMapPlugin } from './jsonMapPlugin';
 import { type SerializerRegistry, type SerializerRegistryBuilder, listBuilderFactory } from './serializerRegistry';
 import { standardSerializers } from './standardSerializers';
 
-// Derived from the generated field tables, the same for every caller: made once, never swapped.
-// eslint-disable-next-line velomar/no-module-instance -- a memo of code, not app state
+// Derived from the generated field tables, the same for every caller: made once, never swapped
+// (the lint config lists them as memos).
 let generated: SerializerRegistry | undefined;
-// eslint-disable-next-line velomar/no-module-instance -- a memo of code, not app state
 let globalBuilder: SerializerRegistryBuilder | undefined;
-// eslint-disable-next-line velomar/no-module-instance -- a memo of code, not app state
 let global: SerializerRegistry | undefined;
 
 /**
