@@ -2,6 +2,7 @@ import { setSignOutHook } from '@/core/failures';
 import { AppRouter } from '@/core/router/appRouter';
 import { SnackbarClearance, SnackbarMessenger } from '@/core/snackbar';
 import { appSnacks } from '@/core/snackbar/snackPort';
+import { modalStack } from '@/core/ui/dialogs/modalStack';
 import { RoleBox, TemplateBox, UserOwnBox, WorkSpaceBox, clearLocalBoxes, localBox } from '@/core/store';
 import { appAuth } from '@/platform/firebase';
 import { SessionNotifier, fetchAndStoreMasterData, signOut, userPostLoginCheckService, type FetchOptions, type MasterDataPorts } from '@/services';
@@ -11,6 +12,8 @@ import { SessionNotifier, fetchAndStoreMasterData, signOut, userPostLoginCheckSe
 
 /** The one router; the navigator drives it and hands it to the pages. */
 export const appRouter = new AppRouter();
+// The open dialogs and sheets cover every page, so the back action closes them first.
+appRouter.setBackOverlay(() => modalStack.takeBack());
 
 /** The one messenger; its host draws it and every page's snackbars reach it. */
 export const appMessenger = new SnackbarMessenger();

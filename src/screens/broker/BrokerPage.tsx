@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
 import { isAllowed, type PermissionCheck } from '@/core/permissions';
+import { useRouter } from '@/core/router/routerContext';
 import { AppIconView } from '@/core/ui/icons/AppIconView';
 import { useLocalizations } from '@/core/ui/l10n/Localizations';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
@@ -41,6 +42,9 @@ export function BrokerPage({ makeViewModel, topicPermission }: BrokerPageProps) 
   const theme = useAppTheme();
   const [model] = useState(makeViewModel);
   useEffect(() => () => model.dispose(), [model]);
+  const router = useRouter();
+  // Back (the button, the browser's, the bar's arrow) ends a selection before it leaves the page.
+  useEffect(() => router.claimBack(() => model.selection.takeBack()), [model, router]);
   const busy = usePageField(model, (state) => state.busy);
   const tabIndex = usePageField(model, (state) => state.tabIndex);
   const pager = useRef<TabPagerHandle>(null);
