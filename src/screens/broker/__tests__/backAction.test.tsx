@@ -8,10 +8,10 @@ import { RecordingNavigator } from '@/core/router/__tests__/fixtures';
 import { modalStack, showAppDialog } from '@/core/ui/dialogs/modalStack';
 import { allByTestId, byTestId, press, testRouter, Themed } from '@/core/ui/__tests__/fixtures';
 import { listenBackButton } from '@/platform/backButton/index.native';
-import type { MqttClientConnection, MqttClientListeners, MqttClientState } from '@/platform/mqtt';
 import { BROKER_ID, WORKSPACE_ID, brokerRecord, eventually, openPage, storedTopic, type PageFixture } from '@/workbench/__tests__/fixtures';
 
 import { BrokerPage } from '../BrokerPage';
+import { connectedClient } from './fixtures';
 
 /**
  * The phone's back button as React Native's BackHandler runs it: the newest listener is asked
@@ -31,27 +31,6 @@ function phoneBackButton(navigator: RecordingNavigator) {
   });
   const stop = listenBackButton(() => testRouter.takeBack());
   return { press: () => act(() => void [...listeners].reverse().some((listener) => listener() === true)), stop };
-}
-
-/** A client that is connected as soon as asked, so the page offers publishing and schedules. */
-function connectedClient(_options: unknown, listeners: MqttClientListeners): MqttClientConnection {
-  let state: MqttClientState = 'disconnected';
-  return {
-    get state() {
-      return state;
-    },
-    connect: async () => {
-      state = 'connected';
-      listeners.connected();
-      return { sessionPresent: false };
-    },
-    subscribe: async () => 0,
-    unsubscribe: async () => undefined,
-    publish: async () => undefined,
-    disconnect: async () => {
-      state = 'disconnected';
-    },
-  };
 }
 
 let fixture: PageFixture;
