@@ -6,7 +6,8 @@ const transformIgnore = [
 const shared = {
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   transformIgnorePatterns: transformIgnore,
-  transform: { '\\.mjs$': 'babel-jest' },
+  // The browser's fonts are WOFF2 files, which the presets' asset list leaves out.
+  transform: { '\\.mjs$': 'babel-jest', '\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },
 };
 
 module.exports = {

@@ -1,23 +1,29 @@
 /**
- * Web start-up benchmark: exports the web build, serves it on loopback, opens it in Chromium
+ * Web start-up benchmark: exports the web build, serves it on loopback compressed as a static
+ * host serves a built site (Brotli or gzip, whichever the browser takes), opens it in Chromium
  * signed out and measures the time until the login page takes input (its Continue button is
  * visible and enabled). A minimal page holding only such a button is served and opened the same
- * way in the same run, alternating with the app, as the yardstick. Prints both times over several
- * cold loads, their ratio (`interactive-ratio`), and the size of the JS, raw and gzipped: what the
- * login page loads, and all of it (chunks loaded later, such as the storage SDK, included).
+ * way in the same run as the yardstick, the two taking turns to go first. Prints both times over
+ * several cold loads, their ratio (`interactive-ratio`, aim: at most 3), the JS the login page
+ * loads, raw and gzipped (aim: under 450 KiB), and by package from the source maps, all of the JS
+ * (chunks loaded later, such as the signed-in part, included), and the fonts the login page loads.
  *
- *   npm run bench:web
+ *   npm run bench:web        (BENCH_WEB_LOADS: cold loads of each page, 5)
  */
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { extname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+
+import type { Page, Response } from 'playwright-core';
 
 import { launchBrowser, phoneViewport } from '../e2e/support/browser';
 import { serveStatic } from '../e2e/support/staticServer';
+import { sizesByPackage } from './sourceMapSizes';
 
 const loads = Number(process.env.BENCH_WEB_LOADS ?? 5);
+const aims = { ratio: 3, gzippedKiB: 450 };
 
 function jsFiles(dir: string): string[] {
   return readdirSync(dir, { recursive: true, encoding: 'utf8' })
@@ -52,49 +58,83 @@ const summary = (times: number[]) => {
   return `median ${median(times).toFixed(0)} ms, best ${sorted[0].toFixed(0)} ms, worst ${sorted[sorted.length - 1].toFixed(0)} ms over ${times.length} cold loads`;
 };
 
+const fontTypes = new Set(['.woff2', '.woff', '.ttf', '.otf']);
+
+/** The fonts a page fetched, by type, with the bytes that came over the wire. */
+function fontSummary(fonts: { type: string; bytes: number }[]): string {
+  const byType = new Map<string, number>();
+  for (const { type } of fonts) byType.set(type, (byType.get(type) ?? 0) + 1);
+  const types = [...byType].map(([type, count]) => `${count} ${type.slice(1)}`).join(', ');
+  return `${fonts.length} file(s) (${types || 'none'}), ${kib(fonts.reduce((sum, font) => sum + font.bytes, 0))} transferred`;
+}
+
+/** Opens /login and waits until its Continue button is visible and enabled. */
+async function openUntilInteractive(page: Page, url: string): Promise<void> {
+  await page.goto(`${url}/login`);
+  const continueButton = page.getByRole('button', { name: 'Continue' });
+  await continueButton.waitFor({ state: 'visible', timeout: 60_000 });
+  await page.waitForFunction(
+    () => [...document.querySelectorAll('[role="button"]')].some(
+      (el) => el.textContent?.trim() === 'Continue' && el.getAttribute('aria-disabled') !== 'true',
+    ),
+    undefined,
+    { timeout: 60_000 },
+  );
+}
+
 async function main(): Promise<void> {
   const out = mkdtempSync(join(tmpdir(), 'velomar-bench-web-'));
   const minimalDir = mkdtempSync(join(tmpdir(), 'velomar-bench-minimal-'));
   try {
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], { stdio: 'ignore' });
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--source-maps', '--clear'], { stdio: 'ignore' });
     writeFileSync(join(minimalDir, 'index.html'), minimalPage);
     const initial = sizes(initialScripts(out));
+    const byPackage = sizesByPackage(initialScripts(out));
     const all = jsFiles(out);
     const total = sizes(all);
 
-    const [app, minimal] = [await serveStatic(out), await serveStatic(minimalDir)];
+    const [app, minimal] = [await serveStatic(out, { compress: true }), await serveStatic(minimalDir, { compress: true })];
     const session = await launchBrowser();
     const times = { app: [] as number[], minimal: [] as number[] };
+    let loginFonts: { type: string; bytes: number }[] = [];
     try {
       for (let i = 0; i < loads; i += 1) {
-        for (const [name, server] of [['app', app], ['minimal', minimal]] as const) {
+        const order = i % 2 === 0 ? ([['app', app], ['minimal', minimal]] as const) : ([['minimal', minimal], ['app', app]] as const);
+        for (const [name, server] of order) {
           // A fresh context each time: a cold load with empty caches and no stored session.
           const context = await session.browser.newContext({ viewport: phoneViewport });
           const page = await context.newPage();
           const started = performance.now();
-          await page.goto(`${server.url}/login`);
-          const continueButton = page.getByRole('button', { name: 'Continue' });
-          await continueButton.waitFor({ state: 'visible', timeout: 60_000 });
-          await page.waitForFunction(
-            () => [...document.querySelectorAll('[role="button"]')].some(
-              (el) => el.textContent?.trim() === 'Continue' && el.getAttribute('aria-disabled') !== 'true',
-            ),
-            undefined,
-            { timeout: 60_000 },
-          );
+          await openUntilInteractive(page, server.url);
           times[name].push(performance.now() - started);
           await context.close();
         }
       }
+      // The fonts are counted in a load of their own, so that no timed load carries the counting.
+      const context = await session.browser.newContext({ viewport: phoneViewport });
+      const page = await context.newPage();
+      const fonts: Promise<{ type: string; bytes: number }>[] = [];
+      page.on('response', (response: Response) => {
+        const type = extname(new URL(response.url()).pathname);
+        if (fontTypes.has(type)) fonts.push(response.request().sizes().then((sized) => ({ type, bytes: sized.responseBodySize })));
+      });
+      await openUntilInteractive(page, app.url);
+      await page.waitForLoadState('networkidle');
+      loginFonts = await Promise.all(fonts);
+      await context.close();
     } finally {
       await session.close();
       await Promise.all([app.close(), minimal.close()]);
     }
     console.log(`login interactive: ${summary(times.app)}`);
     console.log(`minimal page interactive: ${summary(times.minimal)}`);
-    console.log(`interactive-ratio ${(median(times.app) / median(times.minimal)).toFixed(2)}`);
-    console.log(`js the login page loads: raw ${kib(initial.raw)}, gzip ${kib(initial.gzipped)}`);
+    console.log(`interactive-ratio ${(median(times.app) / median(times.minimal)).toFixed(2)} (aim: at most ${aims.ratio})`);
+    console.log(`js the login page loads: raw ${kib(initial.raw)}, gzip ${kib(initial.gzipped)} (aim: under ${aims.gzippedKiB} KiB)`);
+    for (const part of byPackage.slice(0, 20)) console.log(`  ${part.name.padEnd(40)} gzip ${kib(part.gzipped).padStart(10)}   raw ${kib(part.raw).padStart(10)}`);
+    const rest = byPackage.slice(20);
+    console.log(`  ${`(${rest.length} more)`.padEnd(40)} gzip ${kib(rest.reduce((sum, part) => sum + part.gzipped, 0)).padStart(10)}   (each gzipped alone)`);
     console.log(`js bundle: ${all.length} file(s), raw ${kib(total.raw)}, gzip ${kib(total.gzipped)}`);
+    console.log(`fonts the login page loads: ${fontSummary(loginFonts)}`);
   } finally {
     rmSync(out, { recursive: true, force: true });
     rmSync(minimalDir, { recursive: true, force: true });

@@ -2,29 +2,26 @@ import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { expect, test } from '@playwright/test';
 import type { Page } from 'playwright-core';
 
 import { failureTexts } from '../src/l10n/failureTexts';
 
 import { makeTlsMaterial } from '../test/support/tlsMaterial';
 import { backendCall, createBroker, createWorkspace, newAccount, signInThroughPage } from './support/accounts';
-import type { BrowserSession } from './support/browser';
 import { snackColour } from './support/screens';
-import { appUrl, journey, launchBrowser, newAppContext } from './support/browser';
+import { appUrl, journey, newAppContext } from './support/browser';
 
-let session: BrowserSession;
 let dir: string;
 let caFile: string;
 let caPem: string;
-beforeAll(async () => {
-  session = await launchBrowser();
+test.beforeAll(async () => {
   dir = await mkdtemp(join(tmpdir(), 'velomar-form-'));
   caPem = (await makeTlsMaterial(dir)).ca;
   caFile = join(dir, 'plant-ca.pem');
   await writeFile(caFile, caPem);
 });
-afterAll(async () => {
-  await session?.close();
+test.afterAll(async () => {
   await rm(dir, { recursive: true, force: true });
 });
 
@@ -69,11 +66,11 @@ async function saveAndExpectError(page: Page, text: string): Promise<void> {
   await page.getByText(text, { exact: true }).waitFor();
 }
 
-describe('broker form', () => {
-  it('adds a broker with credentials, a last will and a CA certificate, refusing bad fields first', async () => {
+test.describe('broker form', () => {
+  test('adds a broker with credentials, a last will and a CA certificate, refusing bad fields first', async ({ browser }) => {
     const user = await newAccount('Form');
     const workspaceId = await createWorkspace(user, 'Form plant');
-    const context = await newAppContext(session.browser, { isFinishedOnboarding: true });
+    const context = await newAppContext(browser, { isFinishedOnboarding: true });
     await journey(context, 'broker form add', async (page) => {
       await signInThroughPage(page, user);
       await openByAddress(page, `/workspace/${workspaceId}/broker/form/none`);
@@ -126,7 +123,7 @@ describe('broker form', () => {
     await context.close();
   });
 
-  it('edits a stored broker: clearing the CA keeps TLS on, and a refused save keeps the edits', async () => {
+  test('edits a stored broker: clearing the CA keeps TLS on, and a refused save keeps the edits', async ({ browser }) => {
     const user = await newAccount('FormEdit');
     const workspaceId = await createWorkspace(user, 'Edit plant');
     const brokerId = await createBroker(user, workspaceId, 'Stored broker', true);
@@ -134,7 +131,7 @@ describe('broker form', () => {
       id: brokerId,
       record: { caCertificate: caPem },
     });
-    const context = await newAppContext(session.browser, { isFinishedOnboarding: true });
+    const context = await newAppContext(browser, { isFinishedOnboarding: true });
     await journey(context, 'broker form edit', async (page) => {
       await signInThroughPage(page, user);
       await openByAddress(page, `/workspace/${workspaceId}/broker/form/${brokerId}`);
@@ -162,11 +159,11 @@ describe('broker form', () => {
     await context.close();
   });
 
-  it('does not open for a workspace the user does not hold', async () => {
+  test('does not open for a workspace the user does not hold', async ({ browser }) => {
     const user = await newAccount('FormOther');
     const otherOwner = await newAccount('FormOwner');
     const foreign = await createWorkspace(otherOwner, 'Not mine');
-    const context = await newAppContext(session.browser, { isFinishedOnboarding: true });
+    const context = await newAppContext(browser, { isFinishedOnboarding: true });
     await journey(context, 'broker form refused', async (page) => {
       await signInThroughPage(page, user);
       await openByAddress(page, `/workspace/${foreign}/broker/form/none`);

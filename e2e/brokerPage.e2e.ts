@@ -1,5 +1,6 @@
 import { join } from 'node:path';
 
+import { expect, test } from '@playwright/test';
 import mqtt, { type MqttClient } from 'mqtt';
 import type { Page } from 'playwright-core';
 
@@ -8,28 +9,24 @@ import type { EmulatorUser } from '../scripts/stack/authEmulator';
 import { startMosquitto, type MosquittoBroker } from '../test/support/mosquitto';
 import { startTcpProxy, type TcpProxy } from '../test/support/tcpProxy';
 import { createWorkspace, inviteMember, newAccount, setRecentBrokers, signInThroughPage } from './support/accounts';
-import type { BrowserSession } from './support/browser';
-import { appUrl, journey, launchBrowser, newAppContext, phoneViewport, waitForPath } from './support/browser';
+import { appUrl, journey, newAppContext, phoneViewport, waitForPath } from './support/browser';
 import { createTopic, createWebSocketBroker, longPress, openTab, settlesTo, watchTestIds } from './support/brokerPageSteps';
 import { snackColour } from './support/screens';
 
-jest.setTimeout(120_000);
+test.describe.configure({ timeout: 120_000 });
 
-let session: BrowserSession;
 let broker: MosquittoBroker;
 let relay: TcpProxy;
 let peer: MqttClient;
 
-beforeAll(async () => {
+test.beforeAll(async () => {
   broker = await startMosquitto();
   // The app reaches the broker through a relay, so a journey can stop the broker and start another.
   relay = await startTcpProxy(broker.ports.ws);
   peer = await mqtt.connectAsync(`mqtt://127.0.0.1:${broker.ports.tcp}`, { clientId: `journey-peer-${process.pid}`, reconnectPeriod: 0 });
-  session = await launchBrowser();
 });
 
-afterAll(async () => {
-  await session?.close();
+test.afterAll(async () => {
   await peer?.endAsync();
   await relay?.close();
   await broker?.stop();
@@ -43,13 +40,13 @@ async function openFromDashboard(page: Page, user: EmulatorUser, workspace: stri
   await waitForPath(page, `/workspace/${workspace}/broker/${brokerId}`);
 }
 
-describe('the broker page', () => {
-  it('opens from the recent brokers: skeleton, then the broker, connected', async () => {
+test.describe('the broker page', () => {
+  test('opens from the recent brokers: skeleton, then the broker, connected', async ({ browser }) => {
     const user = await newAccount('BrokerOpen');
     const workspace = await createWorkspace(user, 'Plant floor');
     const brokerId = await createWebSocketBroker(user, workspace, 'Line 4 broker', relay.port);
     await setRecentBrokers(user, [brokerId]);
-    const context = await newAppContext(session.browser, { isFinishedOnboarding: true });
+    const context = await newAppContext(browser, { isFinishedOnboarding: true });
     await journey(context, 'broker page opens', async (page) => {
       await signInThroughPage(page, user);
       const seen = await watchTestIds(page);
@@ -66,11 +63,11 @@ describe('the broker page', () => {
     await context.close();
   });
 
-  it('opens by its address on a device that keeps the sign-in but no local copy yet, and connects once the data has come', async () => {
+  test('opens by its address on a device that keeps the sign-in but no local copy yet, and connects once the data has come', async ({ browser }) => {
     const user = await newAccount('BrokerLink');
     const workspace = await createWorkspace(user, 'Linked plant');
     const brokerId = await createWebSocketBroker(user, workspace, 'Linked broker', relay.port);
-    const signedIn = await newAppContext(session.browser, { isFinishedOnboarding: true });
+    const signedIn = await newAppContext(browser, { isFinishedOnboarding: true });
     const first = await signedIn.newPage();
     await signInThroughPage(first, user);
     // The browser's kept state without the app's local boxes: signed in, nothing stored yet.
@@ -84,7 +81,7 @@ describe('the broker page', () => {
         indexedDB: (origin.indexedDB ?? []).filter((database) => database.name !== 'velomar-boxes'),
       })),
     };
-    const context = await session.browser.newContext({ viewport: phoneViewport, deviceScaleFactor: 2, storageState: kept });
+    const context = await browser.newContext({ viewport: phoneViewport, deviceScaleFactor: 2, storageState: kept });
     await journey(context, 'broker page by address', async (page) => {
       await page.goto(appUrl(`/workspace/${workspace}/broker/${brokerId}`));
       await page.getByTestId('BrokerTopBarBrokerInfo').getByText('Linked broker').waitFor({ timeout: 15_000 });
@@ -93,12 +90,12 @@ describe('the broker page', () => {
     await context.close();
   });
 
-  it('adds a topic through the dialog, subscribes it and shows what arrives, by day and in its colour', async () => {
+  test('adds a topic through the dialog, subscribes it and shows what arrives, by day and in its colour', async ({ browser }) => {
     const user = await newAccount('BrokerTopics');
     const workspace = await createWorkspace(user, 'Plant floor');
     const brokerId = await createWebSocketBroker(user, workspace, 'Topics broker', relay.port);
     const topicName = `plant/${process.pid}-${Date.now().toString(36)}/t1`;
-    const context = await newAppContext(session.browser, { isFinishedOnboarding: true });
+    const context = await newAppContext(browser, { isFinishedOnboarding: true });
     await journey(context, 'broker page topics', async (page) => {
       await openFromDashboard(page, user, workspace, brokerId);
       await page.getByTestId('BrokerConnectionState-connected').waitFor({ timeout: 15_000 });
@@ -148,13 +145,13 @@ describe('the broker page', () => {
     await context.close();
   });
 
-  it('selects messages by a long press and deletes them after a question naming the count', async () => {
+  test('selects messages by a long press and deletes them after a question naming the count', async ({ browser }) => {
     const user = await newAccount('BrokerMessages');
     const workspace = await createWorkspace(user, 'Plant floor');
     const brokerId = await createWebSocketBroker(user, workspace, 'Messages broker', relay.port);
     const topicName = `plant/${process.pid}-${Date.now().toString(36)}/m`;
     await createTopic(user, brokerId, topicName);
-    const context = await newAppContext(session.browser, { isFinishedOnboarding: true });
+    const context = await newAppContext(browser, { isFinishedOnboarding: true });
     await journey(context, 'broker page message selection', async (page) => {
       await openFromDashboard(page, user, workspace, brokerId);
       await page.getByTestId('BrokerConnectionState-connected').waitFor({ timeout: 15_000 });
@@ -185,14 +182,14 @@ describe('the broker page', () => {
     await context.close();
   });
 
-  it('renames a topic and changes its colour, deletes topics after asking, and refuses a member without the right', async () => {
+  test('renames a topic and changes its colour, deletes topics after asking, and refuses a member without the right', async ({ browser }) => {
     const user = await newAccount('BrokerEdit');
     const invited = await newAccount('BrokerInvited');
     const workspace = await createWorkspace(user, 'Plant floor');
     const brokerId = await createWebSocketBroker(user, workspace, 'Edit broker', relay.port);
     for (const name of ['plant/a', 'plant/b', 'plant/c']) await createTopic(user, brokerId, name);
     await inviteMember(user, workspace, invited.email);
-    const context = await newAppContext(session.browser, { isFinishedOnboarding: true });
+    const context = await newAppContext(browser, { isFinishedOnboarding: true });
     await journey(context, 'broker page topic edits', async (page) => {
       await openFromDashboard(page, user, workspace, brokerId);
       await page.getByTestId('BrokerTopBarBrokerInfo').waitFor({ timeout: 15_000 });
@@ -225,7 +222,7 @@ describe('the broker page', () => {
     });
     await context.close();
 
-    const invitedContext = await newAppContext(session.browser, { isFinishedOnboarding: true });
+    const invitedContext = await newAppContext(browser, { isFinishedOnboarding: true });
     await journey(invitedContext, 'broker page refusal', async (page) => {
       await signInThroughPage(page, invited);
       await page.goto(appUrl(`/workspace/${workspace}/broker/${brokerId}`));
@@ -245,7 +242,7 @@ describe('the broker page', () => {
     await invitedContext.close();
   });
 
-  it('keeps the history over a reload, and survives its broker stopping and coming back', async () => {
+  test('keeps the history over a reload, and survives its broker stopping and coming back', async ({ browser }) => {
     const own = await startMosquitto();
     const ownRelay = await startTcpProxy(own.ports.ws);
     let again: MosquittoBroker | undefined;
@@ -255,7 +252,7 @@ describe('the broker page', () => {
       const brokerId = await createWebSocketBroker(user, workspace, 'Stopping broker', ownRelay.port);
       for (const name of ['plant/x', 'plant/y']) await createTopic(user, brokerId, name);
       const publisher = await mqtt.connectAsync(`mqtt://127.0.0.1:${own.ports.tcp}`, { reconnectPeriod: 0 });
-      const context = await newAppContext(session.browser, { isFinishedOnboarding: true });
+      const context = await newAppContext(browser, { isFinishedOnboarding: true });
       await journey(context, 'broker page broker stops', async (page) => {
         await openFromDashboard(page, user, workspace, brokerId);
         await page.getByTestId('BrokerConnectionState-connected').waitFor({ timeout: 15_000 });

@@ -1,29 +1,27 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { BrowserContext, Page } from 'playwright-core';
+import { expect, test } from '@playwright/test';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import type { EmulatorUser } from '../scripts/stack/authEmulator';
 import { backendCall, createWorkspace, newAccount, setRecentBrokers, signInThroughPage } from './support/accounts';
-import type { BrowserSession } from './support/browser';
-import { appUrl, artifactsDir, journey, launchBrowser, newAppContext, waitForPath } from './support/browser';
+import { appUrl, artifactsDir, journey, newAppContext, waitForPath } from './support/browser';
 import { createTopic, createWebSocketBroker, longPress } from './support/brokerPageSteps';
 import { startMqttStack, subscribe, type MqttStack } from './support/mqttStack';
 import { snackColour } from './support/screens';
 import { SENSOR_READ_TIMEOUT_MS } from '@/platform/sensors/sensors.types';
 import { freePort } from '../test/support/mosquitto';
 
-let session: BrowserSession;
 let stack: MqttStack;
 let user: EmulatorUser;
 let workspace: string;
 
-beforeAll(async () => {
-  [session, stack] = await Promise.all([launchBrowser(), startMqttStack()]);
+test.beforeAll(async () => {
+  stack = await startMqttStack();
   user = await newAccount('Publisher');
   workspace = await createWorkspace(user, 'Pump hall');
 });
-afterAll(async () => {
-  await session?.close();
+test.afterAll(async () => {
   await stack?.stop();
 });
 
@@ -90,8 +88,8 @@ function parseCsv(text: string): string[][] {
   return rows;
 }
 
-async function inContext(steps: (context: BrowserContext) => Promise<void>, colorScheme: 'light' | 'dark' = 'light'): Promise<void> {
-  const context = await newAppContext(session.browser, { isFinishedOnboarding: true }, colorScheme);
+async function inContext(browser: Browser, steps: (context: BrowserContext) => Promise<void>, colorScheme: 'light' | 'dark' = 'light'): Promise<void> {
+  const context = await newAppContext(browser, { isFinishedOnboarding: true }, colorScheme);
   try {
     await steps(context);
   } finally {
@@ -99,11 +97,11 @@ async function inContext(steps: (context: BrowserContext) => Promise<void>, colo
   }
 }
 
-describe('publishing from the broker page', () => {
-  it('publishes a text whose time placeholder was typed with the sensor keyboard, with QoS 1 and retain', async () => {
+test.describe('publishing from the broker page', () => {
+  test('publishes a text whose time placeholder was typed with the sensor keyboard, with QoS 1 and retain', async ({ browser }) => {
     const broker = await wsBroker('Hall broker', ['hall/#', 'hall/t1']);
     const subscriber = await subscribe(stack, 'hall/t1');
-    await inContext((context) =>
+    await inContext(browser, (context) =>
       journey(context, 'publish with the sensor keyboard', async (page) => {
         await openBroker(page, broker);
         await chooseTopic(page, 'hall/t1', '1', true);
@@ -135,10 +133,10 @@ describe('publishing from the broker page', () => {
     await subscriber.close();
   });
 
-  it('fills the motion placeholders without an error on the page, also once a reading has timed out', async () => {
+  test('fills the motion placeholders without an error on the page, also once a reading has timed out', async ({ browser }) => {
     const broker = await wsBroker('Sensor broker', ['hall/s1']);
     const subscriber = await subscribe(stack, 'hall/s1');
-    await inContext(async (context) => {
+    await inContext(browser, async (context) => {
       // Every error that reaches the window, before the app's own hook sees it.
       await context.addInitScript(`(() => {
         window.__errors = [];
@@ -164,10 +162,10 @@ describe('publishing from the broker page', () => {
     await subscriber.close();
   });
 
-  it('keeps the text and says so in red when the broker cannot be reached', async () => {
+  test('keeps the text and says so in red when the broker cannot be reached', async ({ browser }) => {
     const closedPort = await freePort();
     const broker = await wsBroker('Unreachable broker', ['hall/t1'], closedPort);
-    await inContext((context) =>
+    await inContext(browser, (context) =>
       journey(context, 'send while disconnected', async (page) => {
         await openBroker(page, broker, 'disconnected');
         await page.getByText('Dismiss').click();
@@ -181,12 +179,12 @@ describe('publishing from the broker page', () => {
   });
 });
 
-describe('schedules', () => {
-  it('publishes five times at 500 ms, shows its progress, and a schedule deleted half-way stops', async () => {
+test.describe('schedules', () => {
+  test('publishes five times at 500 ms, shows its progress, and a schedule deleted half-way stops', async ({ browser }) => {
     const broker = await wsBroker('Schedule broker', ['line/t1']);
     const subscriber = await subscribe(stack, 'line/t1');
     const count = (payload: string) => subscriber.received.filter((received) => received.payload === payload).length;
-    await inContext((context) =>
+    await inContext(browser, (context) =>
       journey(context, 'schedules', async (page) => {
         await openBroker(page, broker);
         await page.getByTestId('PublishMessageField').fill('five');
@@ -229,11 +227,11 @@ describe('schedules', () => {
   });
 });
 
-describe('copy and delete of messages', () => {
-  it('exports the selected messages as CSV that reads back into the same fields, then deletes them', async () => {
+test.describe('copy and delete of messages', () => {
+  test('exports the selected messages as CSV that reads back into the same fields, then deletes them', async ({ browser }) => {
     const broker = await wsBroker('Export broker', ['cells/c1']);
     const payloads = ['21.5', 'a,b', 'say "hi"', 'line one\nline two'];
-    await inContext(async (context) => {
+    await inContext(browser, async (context) => {
       await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: appUrl('') });
       await journey(context, 'export and delete', async (page) => {
         await openBroker(page, broker);
@@ -278,50 +276,53 @@ describe('copy and delete of messages', () => {
   });
 });
 
-describe('how the publish bar looks', () => {
-  beforeAll(() =>
+test.describe('how the publish bar looks', () => {
+  test.beforeAll(() =>
     backendCall(user, 'mutation($record: CreateOneTemplateInput!) { templateCreate(record: $record) { _id } }', {
       record: { name: 'Compressor north, temperature and vibration every shift', icon: 'wind_power_outlined', decorative: '{"t":{{battery}},"v":{{accelerometer}}}', sensorsUsed: ['battery', 'accelerometer'] },
     }),
   );
 
-  it.each(['light', 'dark'] as const)('with a long text and the sensor keyboard open, in %s mode', async (scheme) => {
-    const broker = await wsBroker('Broker of the compressor hall with a name far too long for the top bar', ['hall/compressors/north/temperature']);
-    await inContext(
-      (context) =>
-        journey(context, `publish bar ${scheme}`, async (page) => {
-          await openBroker(page, broker);
-          await messageField(page).click();
-          await page.keyboard.type('{"compressor":"north-3","temperature":{{battery}},"vibration":{{accelerometer}},"at":"');
-          await page.getByTestId('KeyboardSwitchBar').click();
-          await page.getByTestId('SensorKey-time').click();
-          // The connection toast goes after its two seconds.
-          await page.getByTestId('AppSnackBar').waitFor({ state: 'detached', timeout: 5_000 });
-          await page.waitForTimeout(400);
-          // Typing in the field once scrolled the pager part of the way to the Topics tab.
-          expect((await page.getByTestId('PublishBar').boundingBox())?.x).toBe(0);
-          const path = join(__dirname, '..', 'docs', scheme === 'dark' ? 'broker-publish-dark.png' : 'broker-publish.png');
-          mkdirSync(artifactsDir, { recursive: true });
-          await page.screenshot({ path });
-          await page.getByTestId('ScheduleMessageAction').click();
-          await page.getByTestId('ScheduleMessageButton').click();
-          await page.getByText('Please enter a count', { exact: true }).waitFor();
-          await page.waitForTimeout(400);
-          await page.screenshot({ path: join(artifactsDir, `schedule-sheet-${scheme}.png`) });
-          await page.getByTestId('TitledSheetClose').click();
-          await messageField(page).click();
-          await page.keyboard.press('Control+A');
-          await page.keyboard.press('Backspace');
-          await page.getByTestId('PublishSettingsAction').click();
-          await page.getByTestId('PublishTopicDropdown').click();
-          await page.waitForTimeout(400);
-          await page.screenshot({ path: join(artifactsDir, `publish-settings-${scheme}.png`) });
-          await page.getByTestId('PublishSettingsDone').click();
-          await page.getByTestId('TemplatesAction').click();
-          await page.waitForTimeout(400);
-          await page.screenshot({ path: join(artifactsDir, `templates-${scheme}.png`) });
-        }),
-      scheme,
-    );
-  });
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`with a long text and the sensor keyboard open, in ${scheme} mode`, async ({ browser }) => {
+      const broker = await wsBroker('Broker of the compressor hall with a name far too long for the top bar', ['hall/compressors/north/temperature']);
+      await inContext(
+        browser,
+        (context) =>
+          journey(context, `publish bar ${scheme}`, async (page) => {
+            await openBroker(page, broker);
+            await messageField(page).click();
+            await page.keyboard.type('{"compressor":"north-3","temperature":{{battery}},"vibration":{{accelerometer}},"at":"');
+            await page.getByTestId('KeyboardSwitchBar').click();
+            await page.getByTestId('SensorKey-time').click();
+            // The connection toast goes after its two seconds.
+            await page.getByTestId('AppSnackBar').waitFor({ state: 'detached', timeout: 5_000 });
+            await page.waitForTimeout(400);
+            // Typing in the field once scrolled the pager part of the way to the Topics tab.
+            expect((await page.getByTestId('PublishBar').boundingBox())?.x).toBe(0);
+            const path = join(__dirname, '..', 'docs', scheme === 'dark' ? 'broker-publish-dark.png' : 'broker-publish.png');
+            mkdirSync(artifactsDir, { recursive: true });
+            await page.screenshot({ path });
+            await page.getByTestId('ScheduleMessageAction').click();
+            await page.getByTestId('ScheduleMessageButton').click();
+            await page.getByText('Please enter a count', { exact: true }).waitFor();
+            await page.waitForTimeout(400);
+            await page.screenshot({ path: join(artifactsDir, `schedule-sheet-${scheme}.png`) });
+            await page.getByTestId('TitledSheetClose').click();
+            await messageField(page).click();
+            await page.keyboard.press('Control+A');
+            await page.keyboard.press('Backspace');
+            await page.getByTestId('PublishSettingsAction').click();
+            await page.getByTestId('PublishTopicDropdown').click();
+            await page.waitForTimeout(400);
+            await page.screenshot({ path: join(artifactsDir, `publish-settings-${scheme}.png`) });
+            await page.getByTestId('PublishSettingsDone').click();
+            await page.getByTestId('TemplatesAction').click();
+            await page.waitForTimeout(400);
+            await page.screenshot({ path: join(artifactsDir, `templates-${scheme}.png`) });
+          }),
+        scheme,
+      );
+    });
+  }
 });

@@ -1,22 +1,17 @@
+import { expect, test } from '@playwright/test';
+
 import { failureTexts } from '../src/l10n/failureTexts';
 import { acceptInvitation, createBroker, createWorkspace, inviteMember, newAccount, setRecentBrokers, signInThroughPage } from './support/accounts';
-import type { BrowserSession } from './support/browser';
-import { journey, launchBrowser, newAppContext, waitForPath } from './support/browser';
+import { journey, newAppContext, waitForPath } from './support/browser';
 import { pullToRefresh, slideTowardsStart, snackColour } from './support/screens';
 import { stackState } from './support/stackState';
 
-let session: BrowserSession;
-beforeAll(async () => {
-  session = await launchBrowser();
-});
-afterAll(() => session?.close());
-
 const onboarded = { isFinishedOnboarding: true };
 
-describe('the dashboard', () => {
-  it('starts empty: the title, "Workspaces", no recent brokers, no invitations, the avatar initials', async () => {
+test.describe('the dashboard', () => {
+  test('starts empty: the title, "Workspaces", no recent brokers, no invitations, the avatar initials', async ({ browser }) => {
     const user = await newAccount('Empty', 'Journey Tester');
-    const context = await newAppContext(session.browser, onboarded);
+    const context = await newAppContext(browser, onboarded);
     await journey(context, 'empty dashboard', async (page) => {
       await signInThroughPage(page, user);
       await page.getByText('Velomar (Beta)').waitFor();
@@ -29,9 +24,9 @@ describe('the dashboard', () => {
     await context.close();
   });
 
-  it('creates a workspace of a trimmed, non-blank name', async () => {
+  test('creates a workspace of a trimmed, non-blank name', async ({ browser }) => {
     const user = await newAccount('Create');
-    const context = await newAppContext(session.browser, onboarded);
+    const context = await newAppContext(browser, onboarded);
     await journey(context, 'create workspace', async (page) => {
       await signInThroughPage(page, user);
       await page.getByTestId('AddWorkspaceFab').click();
@@ -61,10 +56,10 @@ describe('the dashboard', () => {
     await context.close();
   });
 
-  it('shows the backend refusal in red and changes nothing', async () => {
+  test('shows the backend refusal in red and changes nothing', async ({ browser }) => {
     const user = await newAccount('Quota');
     for (const name of ['One', 'Two', 'Three', 'Four', 'Five']) await createWorkspace(user, name);
-    const context = await newAppContext(session.browser, onboarded);
+    const context = await newAppContext(browser, onboarded);
     await journey(context, 'workspace quota', async (page) => {
       await signInThroughPage(page, user);
       const cards = page.locator('[data-testid^="WorkspaceSlide-"]');
@@ -80,9 +75,9 @@ describe('the dashboard', () => {
     await context.close();
   });
 
-  it('refreshes by a mouse pull, and says so in red when the backend cannot be reached', async () => {
+  test('refreshes by a mouse pull, and says so in red when the backend cannot be reached', async ({ browser }) => {
     const user = await newAccount('Refresh');
-    const context = await newAppContext(session.browser, onboarded);
+    const context = await newAppContext(browser, onboarded);
     await journey(context, 'pull to refresh', async (page) => {
       await signInThroughPage(page, user);
       await createWorkspace(user, 'Made elsewhere');
@@ -98,10 +93,10 @@ describe('the dashboard', () => {
     await context.close();
   });
 
-  it('slides an own card to Edit and Delete, with the delete confirmation', async () => {
+  test('slides an own card to Edit and Delete, with the delete confirmation', async ({ browser }) => {
     const user = await newAccount('Slide');
     const workspaceId = await createWorkspace(user, 'Doomed');
-    const context = await newAppContext(session.browser, onboarded);
+    const context = await newAppContext(browser, onboarded);
     await journey(context, 'slide actions', async (page) => {
       await signInThroughPage(page, user);
       const card = page.getByTestId(`WorkspaceCard-${workspaceId}`);
@@ -128,13 +123,13 @@ describe('the dashboard', () => {
     await context.close();
   });
 
-  it('refuses Edit and Delete in blue for a role without the rights', async () => {
+  test('refuses Edit and Delete in blue for a role without the rights', async ({ browser }) => {
     const owner = await newAccount('Owner');
     const member = await newAccount('Member');
     const workspaceId = await createWorkspace(owner, 'Not mine');
     await inviteMember(owner, workspaceId, member.email);
     await acceptInvitation(member, workspaceId);
-    const context = await newAppContext(session.browser, onboarded);
+    const context = await newAppContext(browser, onboarded);
     await journey(context, 'slide refusals', async (page) => {
       await signInThroughPage(page, member);
       const card = page.getByTestId(`WorkspaceCard-${workspaceId}`);
@@ -150,7 +145,7 @@ describe('the dashboard', () => {
     await context.close();
   });
 
-  it('shows a dashboard with workspaces, recent brokers and an invitation', async () => {
+  test('shows a dashboard with workspaces, recent brokers and an invitation', async ({ browser }) => {
     const user = await newAccount('Showcase', 'Showcase User');
     const friend = await newAccount('Friend');
     const plant = await createWorkspace(user, 'Plant floor');
@@ -158,7 +153,7 @@ describe('the dashboard', () => {
     await setRecentBrokers(user, brokers);
     const shared = await createWorkspace(friend, 'Research lab');
     await inviteMember(friend, shared, user.email);
-    const context = await newAppContext(session.browser, onboarded);
+    const context = await newAppContext(browser, onboarded);
     await journey(context, 'dashboard screenshot', async (page) => {
       await signInThroughPage(page, user);
       await page.getByText('Recent Brokers').waitFor();

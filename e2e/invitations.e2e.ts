@@ -1,17 +1,11 @@
 import { join } from 'node:path';
+import { expect, test } from '@playwright/test';
 import type { Locator } from 'playwright-core';
 
 import { expectAccessible } from './support/accessibility';
 import { createWorkspace, inviteMember, newAccount, signInThroughPage } from './support/accounts';
-import type { BrowserSession } from './support/browser';
-import { artifactsDir, journey, launchBrowser, newAppContext, phoneViewport } from './support/browser';
+import { artifactsDir, journey, newAppContext, phoneViewport } from './support/browser';
 import { snackColour } from './support/screens';
-
-let session: BrowserSession;
-beforeAll(async () => {
-  session = await launchBrowser();
-});
-afterAll(() => session?.close());
 
 const onboarded = { isFinishedOnboarding: true };
 
@@ -43,15 +37,15 @@ async function liesWithin(inner: Locator, outer: Locator): Promise<boolean> {
   return a !== null && b !== null && a.x >= b.x - 1 && a.y >= b.y - 1 && a.x + a.width <= b.x + b.width + 1 && a.y + a.height <= b.y + b.height + 1;
 }
 
-describe('invitations', () => {
-  it('lays the dialog of a 100-character name out inside it, above the floating button and the bottom bar', async () => {
+test.describe('invitations', () => {
+  test('lays the dialog of a 100-character name out inside it, above the floating button and the bottom bar', async ({ browser }) => {
     const owner = await newAccount('LongInviter');
     const user = await newAccount('LongInvited');
     const name = `${'Plant floor sensors '.repeat(4)}Hall B North Wing Line 7 Zone`.slice(0, 100);
     expect(name).toHaveLength(100);
     const workspace = await createWorkspace(owner, name);
     await inviteMember(owner, workspace, user.email);
-    const context = await newAppContext(session.browser, onboarded);
+    const context = await newAppContext(browser, onboarded);
     await journey(context, 'invitation dialog layout', async (page) => {
       await signInThroughPage(page, user);
       await page.getByTestId(`WorkspaceCard-${workspace}`).click();
@@ -71,9 +65,9 @@ describe('invitations', () => {
     await context.close();
   });
 
-  it('lists invitations under Pending; Accept joins and Decline leaves', async () => {
+  test('lists invitations under Pending; Accept joins and Decline leaves', async ({ browser }) => {
     const { user, join, skip } = await invitedUser();
-    const context = await newAppContext(session.browser, onboarded);
+    const context = await newAppContext(browser, onboarded);
     await journey(context, 'invitations', async (page) => {
       await signInThroughPage(page, user);
       await page.getByText('Pending', { exact: true }).waitFor();
@@ -96,9 +90,9 @@ describe('invitations', () => {
     await context.close();
   });
 
-  it('sends one answer for a double tap', async () => {
+  test('sends one answer for a double tap', async ({ browser }) => {
     const { user, join } = await invitedUser();
-    const context = await newAppContext(session.browser, onboarded);
+    const context = await newAppContext(browser, onboarded);
     await journey(context, 'invitation double tap', async (page) => {
       await signInThroughPage(page, user);
       const answers: string[] = [];

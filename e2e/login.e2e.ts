@@ -1,16 +1,11 @@
+import { expect, test } from '@playwright/test';
+
 import { failureTexts } from '../src/l10n/failureTexts';
 import { newAccount, uniqueEmail } from './support/accounts';
-import type { BrowserSession } from './support/browser';
-import { appUrl, journey, launchBrowser, newAppContext, waitForPath } from './support/browser';
+import { appUrl, journey, newAppContext, waitForPath } from './support/browser';
 import { serveGoogleApiStandIn } from './support/googleApiStandIn';
 import { snackColour } from './support/screens';
 import { stackState } from './support/stackState';
-
-let session: BrowserSession;
-beforeAll(async () => {
-  session = await launchBrowser();
-});
-afterAll(() => session?.close());
 
 /** The password-reset codes the Auth emulator has sent to an address. */
 async function resetCodesFor(email: string): Promise<number> {
@@ -19,9 +14,9 @@ async function resetCodesFor(email: string): Promise<number> {
   return oobCodes.filter((code) => code.email === email && code.requestType === 'PASSWORD_RESET').length;
 }
 
-describe('the login page', () => {
-  it('registers with e-mail and password and greets the new user', async () => {
-    const context = await newAppContext(session.browser);
+test.describe('the login page', () => {
+  test('registers with e-mail and password and greets the new user', async ({ browser }) => {
+    const context = await newAppContext(browser);
     await journey(context, 'register with e-mail', async (page) => {
       await page.goto(appUrl('/login'));
       await page.getByTestId('LoginHeading').getByText('Login').waitFor();
@@ -50,8 +45,8 @@ describe('the login page', () => {
     await context.close();
   });
 
-  it('checks its fields before it sends anything', async () => {
-    const context = await newAppContext(session.browser);
+  test('checks its fields before it sends anything', async ({ browser }) => {
+    const context = await newAppContext(browser);
     await journey(context, 'login field checks', async (page) => {
       await page.goto(appUrl('/login'));
       await page.getByTestId('LoginHeading').waitFor();
@@ -67,9 +62,9 @@ describe('the login page', () => {
     await context.close();
   });
 
-  it('shows the failure text of a wrong password and stays on the page', async () => {
+  test('shows the failure text of a wrong password and stays on the page', async ({ browser }) => {
     const user = await newAccount('WrongPassword');
-    const context = await newAppContext(session.browser);
+    const context = await newAppContext(browser);
     await journey(context, 'wrong password', async (page) => {
       await page.goto(appUrl('/login'));
       await page.getByTestId('LoginEmail').fill(user.email);
@@ -82,9 +77,9 @@ describe('the login page', () => {
     await context.close();
   });
 
-  it('keeps what was typed and its mode after a failure', async () => {
+  test('keeps what was typed and its mode after a failure', async ({ browser }) => {
     const user = await newAccount('KeepInput');
-    const context = await newAppContext(session.browser);
+    const context = await newAppContext(browser);
     await journey(context, 'failure keeps input', async (page) => {
       await page.goto(appUrl('/login'));
       await page.getByTestId('LoginEmail').fill(user.email);
@@ -111,9 +106,9 @@ describe('the login page', () => {
     await context.close();
   });
 
-  it('signs in on Enter in the password field, and types addresses as they are', async () => {
+  test('signs in on Enter in the password field, and types addresses as they are', async ({ browser }) => {
     const user = await newAccount('EnterKey');
-    const context = await newAppContext(session.browser, { isFinishedOnboarding: true });
+    const context = await newAppContext(browser, { isFinishedOnboarding: true });
     await journey(context, 'enter submits', async (page) => {
       await page.goto(appUrl('/login'));
       for (const field of ['LoginEmail', 'LoginPassword']) {
@@ -133,9 +128,9 @@ describe('the login page', () => {
     await context.close();
   });
 
-  it('sends a password reset to the address typed on the page', async () => {
+  test('sends a password reset to the address typed on the page', async ({ browser }) => {
     const user = await newAccount('Forgot');
-    const context = await newAppContext(session.browser);
+    const context = await newAppContext(browser);
     await journey(context, 'forgot password', async (page) => {
       await page.goto(appUrl('/login'));
       await page.getByTestId('LoginEmail').fill(user.email);
@@ -154,8 +149,8 @@ describe('the login page', () => {
     await context.close();
   });
 
-  it('signs in with a Google account of the emulator', async () => {
-    const context = await newAppContext(session.browser, { isFinishedOnboarding: true });
+  test('signs in with a Google account of the emulator', async ({ browser }) => {
+    const context = await newAppContext(browser, { isFinishedOnboarding: true });
     await serveGoogleApiStandIn(context);
     const email = uniqueEmail('google');
     await journey(context, 'google sign-in', async (page) => {

@@ -1,15 +1,9 @@
+import { expect, test } from '@playwright/test';
 import type { Page } from 'playwright-core';
 
 import { newAccount, signInThroughPage } from './support/accounts';
-import type { BrowserSession } from './support/browser';
-import { journey, launchBrowser, newAppContext, waitForPath } from './support/browser';
+import { journey, newAppContext, waitForPath } from './support/browser';
 import { isOnScreen } from './support/screens';
-
-let session: BrowserSession;
-beforeAll(async () => {
-  session = await launchBrowser();
-});
-afterAll(() => session?.close());
 
 const titles = ['Collaborate Efficiently', 'Simulate Sensor Data', 'Schedule and Automate', 'Complete Migration Process'];
 
@@ -23,10 +17,10 @@ async function showsPage(page: Page, index: number): Promise<void> {
   expect({ page: titles[index], onScreen: await isOnScreen(title) }).toEqual({ page: titles[index], onScreen: true });
 }
 
-describe('onboarding', () => {
-  it('pages through the four pages and ends on the dashboard for good', async () => {
+test.describe('onboarding', () => {
+  test('pages through the four pages and ends on the dashboard for good', async ({ browser }) => {
     const user = await newAccount('Onboarding', 'Ada Lovelace');
-    const context = await newAppContext(session.browser);
+    const context = await newAppContext(browser);
     await journey(context, 'onboarding', async (page) => {
       await signInThroughPage(page, user, '/onboarding');
 
@@ -62,9 +56,9 @@ describe('onboarding', () => {
     await context.close();
   });
 
-  it('turns pages by a mouse swipe, and back', async () => {
+  test('turns pages by a mouse swipe, and back', async ({ browser }) => {
     const user = await newAccount('OnboardingSwipe');
-    const context = await newAppContext(session.browser);
+    const context = await newAppContext(browser);
     await journey(context, 'onboarding swipe', async (page) => {
       await signInThroughPage(page, user, '/onboarding');
       await showsPage(page, 0);

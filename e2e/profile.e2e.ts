@@ -1,15 +1,9 @@
+import { expect, test } from '@playwright/test';
 import type { Page } from 'playwright-core';
 
 import { newAccount, signInThroughPage } from './support/accounts';
-import type { BrowserSession } from './support/browser';
-import { appUrl, journey, launchBrowser, newAppContext, waitForPath } from './support/browser';
+import { appUrl, journey, newAppContext, waitForPath } from './support/browser';
 import { pushPage, snackColour } from './support/screens';
-
-let session: BrowserSession;
-beforeAll(async () => {
-  session = await launchBrowser();
-});
-afterAll(() => session?.close());
 
 const onboarded = { isFinishedOnboarding: true };
 // An 8 by 8 green PNG.
@@ -24,10 +18,10 @@ async function openProfile(page: Page): Promise<void> {
   await page.getByTestId('ProfilePage').waitFor();
 }
 
-describe('profile', () => {
-  it('changes the name and the picture in place, then deletes the account for good', async () => {
+test.describe('profile', () => {
+  test('changes the name and the picture in place, then deletes the account for good', async ({ browser }) => {
     const user = await newAccount('Profile', 'Ada Lovelace');
-    const context = await newAppContext(session.browser, onboarded);
+    const context = await newAppContext(browser, onboarded);
     await journey(context, 'profile', async (page) => {
       await signInThroughPage(page, user);
       await openProfile(page);
@@ -77,13 +71,13 @@ describe('profile', () => {
     await context.close();
   });
 
-  it('shows a long name on a phone, light and dark', async () => {
+  test('shows a long name on a phone, light and dark', async ({ browser }) => {
     const user = await newAccount('ProfileShot', 'Maximiliana Wilhelmina Konstantinopoulou-Papadimitriou');
     for (const [device, file] of [
       ['light', 'docs/profile.png'],
       ['dark', 'docs/profile-dark.png'],
     ] as const) {
-      const context = await newAppContext(session.browser, onboarded, device);
+      const context = await newAppContext(browser, onboarded, device);
       await journey(context, `profile ${device}`, async (page) => {
         await signInThroughPage(page, user);
         await openProfile(page);

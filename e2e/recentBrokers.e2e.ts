@@ -1,15 +1,10 @@
+import { expect, test } from '@playwright/test';
+
 import { createBroker, createWorkspace, newAccount, setRecentBrokers, signInThroughPage } from './support/accounts';
-import type { BrowserSession } from './support/browser';
-import { journey, launchBrowser, newAppContext, waitForPath } from './support/browser';
+import { journey, newAppContext, waitForPath } from './support/browser';
 
-let session: BrowserSession;
-beforeAll(async () => {
-  session = await launchBrowser();
-});
-afterAll(() => session?.close());
-
-describe('recent brokers', () => {
-  it('shows the brokers opened before, newest first, and a tap opens the broker', async () => {
+test.describe('recent brokers', () => {
+  test('shows the brokers opened before, newest first, and a tap opens the broker', async ({ browser }) => {
     const user = await newAccount('Recent');
     const workspace = await createWorkspace(user, 'Plant floor');
     const older = await createBroker(user, workspace, 'Older broker');
@@ -17,7 +12,7 @@ describe('recent brokers', () => {
     const newer = await createBroker(user, workspace, longName, true);
     await createBroker(user, workspace, 'Never opened');
     await setRecentBrokers(user, [newer, older]);
-    const context = await newAppContext(session.browser, { isFinishedOnboarding: true });
+    const context = await newAppContext(browser, { isFinishedOnboarding: true });
     await journey(context, 'recent brokers', async (page) => {
       await signInThroughPage(page, user);
       const strip = page.getByTestId('RecentBrokersStrip');

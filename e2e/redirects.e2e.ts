@@ -1,31 +1,28 @@
+import { test } from '@playwright/test';
+
 import { newAccount, signInThroughPage } from './support/accounts';
-import type { BrowserSession } from './support/browser';
-import { appUrl, journey, launchBrowser, newAppContext, waitForPath } from './support/browser';
+import { appUrl, journey, newAppContext, waitForPath } from './support/browser';
 
-let session: BrowserSession;
-beforeAll(async () => {
-  session = await launchBrowser();
-});
-afterAll(() => session?.close());
-
-describe('redirects', () => {
-  it.each([
+test.describe('redirects', () => {
+  for (const [start, end] of [
     ['/settings', '/login'],
     ['/login', '/login'],
     ['/onboarding', '/login'],
     ['/workspace/w1/broker/b1', '/login'],
-  ])('signed out, %s ends on %s', async (start, end) => {
-    const context = await newAppContext(session.browser);
-    await journey(context, `signed out ${start}`, async (page) => {
-      await page.goto(appUrl(start));
-      await waitForPath(page, end);
+  ]) {
+    test(`signed out, ${start} ends on ${end}`, async ({ browser }) => {
+      const context = await newAppContext(browser);
+      await journey(context, `signed out ${start}`, async (page) => {
+        await page.goto(appUrl(start));
+        await waitForPath(page, end);
+      });
+      await context.close();
     });
-    await context.close();
-  });
+  }
 
-  it('signed in and onboarded, /login ends on the dashboard', async () => {
+  test('signed in and onboarded, /login ends on the dashboard', async ({ browser }) => {
     const user = await newAccount('Redirect');
-    const context = await newAppContext(session.browser, { isFinishedOnboarding: true });
+    const context = await newAppContext(browser, { isFinishedOnboarding: true });
     await journey(context, 'signed in login ends on dashboard', async (page) => {
       await signInThroughPage(page, user);
       await page.goto(appUrl('/login'));
@@ -35,9 +32,9 @@ describe('redirects', () => {
     await context.close();
   });
 
-  it('signed in and not onboarded, /workspace/w1 ends on /onboarding', async () => {
+  test('signed in and not onboarded, /workspace/w1 ends on /onboarding', async ({ browser }) => {
     const user = await newAccount('Onboarding');
-    const context = await newAppContext(session.browser);
+    const context = await newAppContext(browser);
     await journey(context, 'signed in not onboarded', async (page) => {
       await page.goto(appUrl('/login'));
       await page.getByTestId('LoginEmail').fill(user.email);
@@ -50,8 +47,8 @@ describe('redirects', () => {
     await context.close();
   });
 
-  it('shows the router error page for a location that matches no route', async () => {
-    const context = await newAppContext(session.browser, { isAuthenticated: true, isFinishedOnboarding: true });
+  test('shows the router error page for a location that matches no route', async ({ browser }) => {
+    const context = await newAppContext(browser, { isAuthenticated: true, isFinishedOnboarding: true });
     await journey(context, 'unknown location', async (page) => {
       await page.goto(appUrl('/nowhere/at/all'));
       await page.getByText('Page Not Found').waitFor();

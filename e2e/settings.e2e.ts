@@ -1,16 +1,10 @@
+import { expect, test } from '@playwright/test';
 import type { Page } from 'playwright-core';
 
 import { newAccount, signInThroughPage } from './support/accounts';
-import type { BrowserSession } from './support/browser';
-import { journey, launchBrowser, newAppContext, waitForPath } from './support/browser';
+import { journey, newAppContext, waitForPath } from './support/browser';
 import { captureOutsideCalls, outsideCalls } from './support/outsideCalls';
 import { pushPage, snackColour } from './support/screens';
-
-let session: BrowserSession;
-beforeAll(async () => {
-  session = await launchBrowser();
-});
-afterAll(() => session?.close());
 
 const onboarded = { isFinishedOnboarding: true };
 const darkBackground = 'rgb(0, 31, 42)';
@@ -20,10 +14,10 @@ const openSettings = (page: Page) => pushPage(page, 'DashboardAvatarButton', 'Se
 const storedPreference = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(`velomar.preferences.${name}`), key);
 const background = (page: Page, testID: string) => page.getByTestId(testID).evaluate((element) => getComputedStyle(element).backgroundColor);
 
-describe('settings', () => {
-  it('edits the client id, switches the theme, shares, opens links, syncs and restarts the onboarding', async () => {
+test.describe('settings', () => {
+  test('edits the client id, switches the theme, shares, opens links, syncs and restarts the onboarding', async ({ browser }) => {
     const user = await newAccount('Settings', 'Grace Hopper');
-    const context = await newAppContext(session.browser, onboarded);
+    const context = await newAppContext(browser, onboarded);
     await captureOutsideCalls(context);
     await journey(context, 'settings', async (page) => {
       await signInThroughPage(page, user);
@@ -78,13 +72,13 @@ describe('settings', () => {
     await context.close();
   });
 
-  it('logs out to the sign-in page, and shows long texts on a phone, light and dark', async () => {
+  test('logs out to the sign-in page, and shows long texts on a phone, light and dark', async ({ browser }) => {
     const user = await newAccount('SettingsOut', 'Maximiliana Wilhelmina Konstantinopoulou-Papadimitriou');
     for (const [device, file] of [
       ['dark', 'docs/settings-dark.png'],
       ['light', 'docs/settings.png'],
     ] as const) {
-      const context = await newAppContext(session.browser, { ...onboarded, clientId: 'maximiliana_android_velomar_q7x2_line_four_north_hall' }, device);
+      const context = await newAppContext(browser, { ...onboarded, clientId: 'maximiliana_android_velomar_q7x2_line_four_north_hall' }, device);
       await journey(context, `settings ${device}`, async (page) => {
         await signInThroughPage(page, user);
         await openSettings(page);

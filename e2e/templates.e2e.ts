@@ -1,16 +1,10 @@
+import { expect, test } from '@playwright/test';
 import type { Locator, Page } from 'playwright-core';
 
 import { backendCall, createBroker, createWorkspace, newAccount, signInThroughPage } from './support/accounts';
-import type { BrowserSession } from './support/browser';
-import { appUrl, journey, launchBrowser, newAppContext, waitForPath } from './support/browser';
+import { appUrl, journey, newAppContext, waitForPath } from './support/browser';
 import { pushPage, snackColour } from './support/screens';
 import type { EmulatorUser } from '../scripts/stack/authEmulator';
-
-let session: BrowserSession;
-beforeAll(async () => {
-  session = await launchBrowser();
-});
-afterAll(() => session?.close());
 
 const onboarded = { isFinishedOnboarding: true };
 
@@ -32,10 +26,10 @@ const openTemplates = (page: Page) => pushPage(page, 'HomeNavigationTemplates', 
 
 const tile = (page: Page, name: string) => page.locator('[data-testid^="TemplateTile-"]').filter({ hasText: name });
 
-describe('templates', () => {
-  it('adds a template with the sensor keyboard, edits it and deletes it; blank texts are refused', async () => {
+test.describe('templates', () => {
+  test('adds a template with the sensor keyboard, edits it and deletes it; blank texts are refused', async ({ browser }) => {
     const user = await newAccount('Templates');
-    const context = await newAppContext(session.browser, onboarded);
+    const context = await newAppContext(browser, onboarded);
     await journey(context, 'templates', async (page) => {
       await signInThroughPage(page, user);
       await openTemplates(page);
@@ -111,7 +105,7 @@ describe('templates', () => {
     await context.close();
   });
 
-  it('selects several, cancels the deletion, and shows long names on a phone, light and dark', async () => {
+  test('selects several, cancels the deletion, and shows long names on a phone, light and dark', async ({ browser }) => {
     const user = await newAccount('TemplateShots', 'Template Shots');
     await createTemplate(user, 'Compressor station 4 vibration and temperature report for the night shift', '{{accelerometer}} {{gyroscope}} {{time}}', ['accelerometer', 'gyroscope', 'time']);
     await createTemplate(user, 'Battery', 'Battery at {{battery}}', ['battery'], 'wind_power_outlined');
@@ -120,7 +114,7 @@ describe('templates', () => {
       ['light', 'docs/templates.png'],
       ['dark', 'docs/templates-dark.png'],
     ] as const) {
-      const context = await newAppContext(session.browser, onboarded, device);
+      const context = await newAppContext(browser, onboarded, device);
       await journey(context, `templates ${device}`, async (page) => {
         await signInThroughPage(page, user);
         await openTemplates(page);

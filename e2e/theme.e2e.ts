@@ -1,13 +1,8 @@
+import { expect, test } from '@playwright/test';
 import type { Page } from 'playwright-core';
 
-import type { BrowserSession, StoredPreferences } from './support/browser';
-import { appUrl, journey, launchBrowser, newAppContext } from './support/browser';
-
-let session: BrowserSession;
-beforeAll(async () => {
-  session = await launchBrowser();
-});
-afterAll(() => session?.close());
+import type { StoredPreferences } from './support/browser';
+import { appUrl, journey, newAppContext } from './support/browser';
 
 const onboarded: StoredPreferences = { isAuthenticated: true, isFinishedOnboarding: true };
 const lightBackground = 'rgb(255, 254, 254)';
@@ -21,20 +16,23 @@ async function pageBackground(page: Page): Promise<string> {
   return errorPage.evaluate((element) => getComputedStyle(element).backgroundColor);
 }
 
-describe('theme', () => {
-  it.each<[string, StoredPreferences, 'light' | 'dark', string]>([
+test.describe('theme', () => {
+  const cases: [string, StoredPreferences, 'light' | 'dark', string][] = [
     ['no choice follows a light device', {}, 'light', lightBackground],
     ['no choice follows a dark device', {}, 'dark', darkBackground],
     ['a stored dark choice wins over a light device', { theme: 'AppThemeMode.dark' }, 'light', darkBackground],
     ['a stored light choice wins over a dark device', { theme: 'AppThemeMode.light' }, 'dark', lightBackground],
     ['materialYou in a browser looks like system', { theme: 'AppThemeMode.materialYou' }, 'dark', darkBackground],
     ['a bare member name counts as no choice', { theme: 'dark' }, 'light', lightBackground],
-  ])('%s', async (name, theme, device, background) => {
-    const context = await newAppContext(session.browser, { ...onboarded, ...theme }, device);
-    await journey(context, `theme ${name}`, async (page) => {
-      await page.goto(appUrl('/no/such/page'));
-      expect(await pageBackground(page)).toBe(background);
+  ];
+  for (const [name, theme, device, background] of cases) {
+    test(name, async ({ browser }) => {
+      const context = await newAppContext(browser, { ...onboarded, ...theme }, device);
+      await journey(context, `theme ${name}`, async (page) => {
+        await page.goto(appUrl('/no/such/page'));
+        expect(await pageBackground(page)).toBe(background);
+      });
+      await context.close();
     });
-    await context.close();
-  });
+  }
 });

@@ -1,19 +1,13 @@
 import { join } from 'node:path';
 
+import { expect, test } from '@playwright/test';
 import type { Page } from 'playwright-core';
 
 import { acceptInvitation, createBroker, createWorkspace, inviteMember, newAccount, signInThroughPage } from './support/accounts';
-import type { BrowserSession } from './support/browser';
-import { appUrl, journey, launchBrowser, newAppContext, waitForPath } from './support/browser';
+import { appUrl, journey, newAppContext, waitForPath } from './support/browser';
 import { slideTowardsStart, snackColour } from './support/screens';
 import { stackState } from './support/stackState';
 import { currentTab, longPress, openWorkspace, pickFile, pngLogo, svgLogo, swipe } from './support/workspaceSteps';
-
-let session: BrowserSession;
-beforeAll(async () => {
-  session = await launchBrowser();
-});
-afterAll(() => session?.close());
 
 const onboarded = { isFinishedOnboarding: true };
 const docs = join(__dirname, '..', 'docs');
@@ -30,8 +24,8 @@ async function holdOperation(page: Page, operationName: string) {
   return release;
 }
 
-describe('the workspace page', () => {
-  it('opens with its title and broker cards, and switches tabs by tap and by swipe (screens in light and dark)', async () => {
+test.describe('the workspace page', () => {
+  test('opens with its title and broker cards, and switches tabs by tap and by swipe (screens in light and dark)', async ({ browser }) => {
     const admin = await newAccount('Admin', 'Alexandra Administrator');
     const workspaceId = await createWorkspace(admin, longName);
     await createBroker(admin, workspaceId, 'Turbine gateway with an unusually long broker name for the card', true);
@@ -42,7 +36,7 @@ describe('the workspace page', () => {
     await inviteMember(admin, workspaceId, (await newAccount('Invited')).email);
 
     for (const colorScheme of ['light', 'dark'] as const) {
-      const context = await newAppContext(session.browser, onboarded, colorScheme);
+      const context = await newAppContext(browser, onboarded, colorScheme);
       await journey(context, `workspace page ${colorScheme}`, async (page) => {
         await signInThroughPage(page, admin);
         await openWorkspace(page, workspaceId);
@@ -78,7 +72,7 @@ describe('the workspace page', () => {
     }
   });
 
-  it('selects, duplicates, moves to an eligible workspace only and deletes brokers, with the skeleton while waiting', async () => {
+  test('selects, duplicates, moves to an eligible workspace only and deletes brokers, with the skeleton while waiting', async ({ browser }) => {
     const admin = await newAccount('Mover');
     const workspaceId = await createWorkspace(admin, 'Source plant');
     for (const name of ['Alpha', 'Beta', 'Gamma']) await createBroker(admin, workspaceId, name);
@@ -88,7 +82,7 @@ describe('the workspace page', () => {
     await inviteMember(other, peerOnly, admin.email);
     await acceptInvitation(admin, peerOnly);
 
-    const context = await newAppContext(session.browser, onboarded);
+    const context = await newAppContext(browser, onboarded);
     await journey(context, 'workspace brokers', async (page) => {
       await signInThroughPage(page, admin);
       await openWorkspace(page, workspaceId);
@@ -155,11 +149,11 @@ describe('the workspace page', () => {
   });
 });
 
-describe('the workspace form', () => {
-  it('renames, refuses a blank name and an SVG, takes a PNG logo, and the card and title follow', async () => {
+test.describe('the workspace form', () => {
+  test('renames, refuses a blank name and an SVG, takes a PNG logo, and the card and title follow', async ({ browser }) => {
     const admin = await newAccount('Renamer');
     const workspaceId = await createWorkspace(admin, 'Old name');
-    const context = await newAppContext(session.browser, onboarded);
+    const context = await newAppContext(browser, onboarded);
     await journey(context, 'workspace form', async (page) => {
       await signInThroughPage(page, admin);
       // The list is drawn again when the sign-in's master data arrives; slide once it stands still.

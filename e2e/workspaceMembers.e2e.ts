@@ -1,19 +1,17 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { expect, test } from '@playwright/test';
+
 import { acceptInvitation, createBroker, createWorkspace, inviteMember, newAccount, signInThroughPage } from './support/accounts';
-import type { BrowserSession } from './support/browser';
-import { appUrl, artifactsDir, journey, launchBrowser, newAppContext, waitForPath } from './support/browser';
+import { appUrl, artifactsDir, journey, newAppContext, waitForPath } from './support/browser';
 import { pullToRefresh, snackColour } from './support/screens';
 import { longPress, openWorkspace } from './support/workspaceSteps';
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-let session: BrowserSession;
-beforeAll(async () => {
+test.beforeAll(async () => {
   mkdirSync(artifactsDir, { recursive: true });
-  session = await launchBrowser();
 });
-afterAll(() => session?.close());
 
 const onboarded = { isFinishedOnboarding: true };
 const tileOf = (page: Page, email: string) => page.locator('[data-testid^="MemberTile-"]').filter({ hasText: email });
@@ -30,8 +28,8 @@ async function sharedWorkspace(name: string) {
 }
 
 /** Two users side by side, each in a browser context of their own. */
-async function twoUsers() {
-  return Promise.all([newAppContext(session.browser, onboarded), newAppContext(session.browser, onboarded)]);
+async function twoUsers(browser: Browser) {
+  return Promise.all([newAppContext(browser, onboarded), newAppContext(browser, onboarded)]);
 }
 
 async function openMembers(page: Page, workspaceId: string) {
@@ -41,12 +39,12 @@ async function openMembers(page: Page, workspaceId: string) {
   await page.waitForTimeout(500); // the pager slides the tab in
 }
 
-describe('members of a workspace', () => {
-  it('invites by e-mail: the field refuses blank and malformed addresses; the invited user accepts and becomes a member', async () => {
+test.describe('members of a workspace', () => {
+  test('invites by e-mail: the field refuses blank and malformed addresses; the invited user accepts and becomes a member', async ({ browser }) => {
     const admin = await newAccount('Inviter', 'Ina Inviter');
     const invited = await newAccount('Guest', 'Gus Guest');
     const workspaceId = await createWorkspace(admin, 'Harbour lab');
-    const [adminContext, invitedContext] = await twoUsers();
+    const [adminContext, invitedContext] = await twoUsers(browser);
     await journey(adminContext, 'invite member', async (page) => {
       await signInThroughPage(page, admin);
       await openMembers(page, workspaceId);
@@ -92,9 +90,9 @@ describe('members of a workspace', () => {
     await Promise.all([adminContext.close(), invitedContext.close()]);
   });
 
-  it('changes roles: the admin promotes and demotes a member, who as a peer may not delete brokers or change roles; the last admin stays', async () => {
+  test('changes roles: the admin promotes and demotes a member, who as a peer may not delete brokers or change roles; the last admin stays', async ({ browser }) => {
     const { admin, member, workspaceId } = await sharedWorkspace('Roles plant');
-    const [adminContext, memberContext] = await twoUsers();
+    const [adminContext, memberContext] = await twoUsers(browser);
     await journey(adminContext, 'change roles', async (page) => {
       await signInThroughPage(page, admin);
       await openMembers(page, workspaceId);
@@ -139,9 +137,9 @@ describe('members of a workspace', () => {
     await Promise.all([adminContext.close(), memberContext.close()]);
   });
 
-  it('removes a member after the confirmation naming them; their dashboard no longer lists the workspace', async () => {
+  test('removes a member after the confirmation naming them; their dashboard no longer lists the workspace', async ({ browser }) => {
     const { admin, member, workspaceId } = await sharedWorkspace('Removal plant');
-    const [adminContext, memberContext] = await twoUsers();
+    const [adminContext, memberContext] = await twoUsers(browser);
     const memberPage = await memberContext.newPage();
     await signInThroughPage(memberPage, member);
     await memberPage.getByTestId(`WorkspaceCard-${workspaceId}`).waitFor();

@@ -7,8 +7,8 @@ bash scripts/ensure-deps.sh
 
 echo "· lint"
 npx eslint . --max-warnings 0
-echo "· import cycles"
-npx tsx scripts/checkCycles.ts
+echo "· layers and import cycles"
+bash scripts/checkImports.sh
 echo "· type-check"
 npx tsc --noEmit
 npx tsc --noEmit -p tsconfig.check.web.json

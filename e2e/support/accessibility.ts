@@ -3,19 +3,20 @@
  * screen the journey ends on, is checked; a critical or serious finding fails the journey.
  * Journeys may also check a state that has no address of its own (an open dialog).
  */
-import { appendFileSync, mkdirSync, readFileSync } from 'node:fs';
+import { appendFileSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
-import type { AxeResults, Result } from 'axe-core';
 
-const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+type AxeResults = Awaited<ReturnType<AxeBuilder['analyze']>>;
+type Violation = AxeResults['violations'][number];
 
 /** The impacts that fail a journey; moderate and minor findings are reported only. */
 const failingImpacts: ReadonlySet<string> = new Set(['critical', 'serious']);
 
 // Firebase Authentication's hidden helper frame (sign-in popups talk through it, "/__/auth/iframe",
 // or "/emulator/auth/iframe" against the emulator): not ours to name.
-const excluded = [['iframe[src*="/auth/iframe"]']];
+const excluded = 'iframe[src*="/auth/iframe"]';
 
 // Long enough for the page fades (at most 300 ms) to end, so colours are read at full opacity.
 const settleMs = 700;
@@ -28,7 +29,7 @@ export interface AccessibilityFinding {
   readonly targets: readonly string[];
 }
 
-function findingsOf(screen: string, violations: readonly Result[]): AccessibilityFinding[] {
+function findingsOf(screen: string, violations: readonly Violation[]): AccessibilityFinding[] {
   return violations.map((violation) => ({
     screen,
     id: violation.id,
@@ -38,23 +39,19 @@ function findingsOf(screen: string, violations: readonly Result[]): Accessibilit
   }));
 }
 
+async function violationsOn(page: Page, rules?: string[]): Promise<Violation[]> {
+  const scan = new AxeBuilder({ page }).exclude(excluded).options({ resultTypes: ['violations'] });
+  if (rules) scan.withRules(rules);
+  return (await scan.analyze()).violations;
+}
+
 /** Runs axe once over the page as it is now; answers every violation found. */
 export async function axeFindings(page: Page, screen: string): Promise<AccessibilityFinding[]> {
-  // Script texts, not functions: the test's transpiled code would not survive serialisation.
-  const run = async (rules?: string[]) => {
-    // Injected again wherever the page has moved on to a new document since.
-    const loaded = (await page.evaluate("typeof window.axe === 'object'")) as boolean;
-    if (!loaded) await page.addScriptTag({ content: axeSource });
-    const options = { resultTypes: ['violations'], ...(rules ? { runOnly: rules } : {}) };
-    // A page that reloaded in between has no axe; its new screen is checked on its own.
-    const results = (await page.evaluate(`window.axe ? window.axe.run({ exclude: ${JSON.stringify(excluded)} }, ${JSON.stringify(options)}) : null`)) as AxeResults | null;
-    return results?.violations ?? [];
-  };
-  let violations = await run();
+  let violations = await violationsOn(page);
   if (violations.some((violation) => violation.id === 'color-contrast')) {
     // A menu or dialog still fading in or out is drawn at part opacity; colours count once it has settled.
     await new Promise((settled) => setTimeout(settled, settleMs));
-    violations = [...violations.filter((violation) => violation.id !== 'color-contrast'), ...(await run(['color-contrast']))];
+    violations = [...violations.filter((violation) => violation.id !== 'color-contrast'), ...(await violationsOn(page, ['color-contrast']))];
   }
   return findingsOf(screen, violations);
 }
@@ -82,9 +79,10 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
 
 /**
  * Follows one page: checks each screen the address bar moves to once it has settled, one check
- * at a time. `finish` checks the last screen and answers every finding on the way.
+ * at a time. `finish` checks the last screen and answers every finding on the way; `stop` drops
+ * what is still to check.
  */
-export function watchAccessibility(page: Page): { finish(): Promise<AccessibilityFinding[]> } {
+export function watchAccessibility(page: Page): { finish(): Promise<AccessibilityFinding[]>; stop(): void } {
   const findings: AccessibilityFinding[] = [];
   let queue: Promise<void> = Promise.resolve();
   let closed = false;
@@ -110,6 +108,11 @@ export function watchAccessibility(page: Page): { finish(): Promise<Accessibilit
       await queue;
       closed = true;
       return findings;
+    },
+    stop() {
+      closed = true;
+      // Whatever a check still running finds no longer matters to anyone.
+      queue.catch(() => undefined);
     },
   };
 }

@@ -1,7 +1,6 @@
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, LaunchOptions, Page } from 'playwright-core';
 
 import { describeFindings, failingFindings, recordFindings, watchAccessibility } from './accessibility';
 import { stackState } from './stackState';
@@ -11,27 +10,21 @@ export const artifactsDir = join(__dirname, '..', 'artifacts');
 /** A phone-sized window. */
 export const phoneViewport = { width: 390, height: 844 };
 
-const chromiumFlags = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
+/** Debian's Chromium, headless; Playwright gives it a fresh profile of its own. */
+export const chromiumLaunchOptions: LaunchOptions = {
+  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+  headless: true,
+  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+};
 
 export interface BrowserSession {
   browser: Browser;
   close(): Promise<void>;
 }
 
-/** Debian's Chromium, headless; Playwright gives it a fresh profile of its own. */
+/** The journeys' Chromium outside the test runner (the benchmarks). */
 export async function launchBrowser(): Promise<BrowserSession> {
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    headless: true,
-    args: chromiumFlags,
-  });
+  const browser = await chromium.launch(chromiumLaunchOptions);
   return { browser, close: () => browser.close() };
 }
 
@@ -56,25 +49,24 @@ export async function newAppContext(browser: Browser, preferences: StoredPrefere
 }
 
 /**
- * Runs one journey in a fresh page; a failing journey leaves a screenshot in e2e/artifacts.
- * Every screen it visits is checked with axe: a critical or serious finding fails it.
+ * Runs one journey in a fresh page. Every screen it visits is checked with axe: a critical or
+ * serious finding fails it. A failing journey leaves its page open, so the runner keeps its
+ * screenshot and trace in e2e/artifacts.
  */
 export async function journey(context: BrowserContext, name: string, steps: (page: Page) => Promise<void>): Promise<void> {
   const page = await context.newPage();
   const accessibility = watchAccessibility(page);
   try {
     await steps(page);
-    const findings = await accessibility.finish();
-    recordFindings(artifactsDir, name, findings);
-    const failing = failingFindings(findings);
-    if (failing.length > 0) throw new Error(`Accessibility violations:\n${describeFindings(failing)}`);
   } catch (error) {
-    mkdirSync(artifactsDir, { recursive: true });
-    await page.screenshot({ path: join(artifactsDir, `${name.replace(/[^a-z0-9]+/gi, '-')}.png`) }).catch(() => undefined);
+    accessibility.stop();
     throw error;
-  } finally {
-    await page.close();
   }
+  const findings = await accessibility.finish();
+  recordFindings(artifactsDir, name, findings);
+  const failing = failingFindings(findings);
+  if (failing.length > 0) throw new Error(`Accessibility violations:\n${describeFindings(failing)}`);
+  await page.close();
 }
 
 /** The path the address bar shows once it settles on `expected`. */

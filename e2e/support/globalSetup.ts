@@ -1,20 +1,12 @@
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { STORAGE_BUCKET, startLocalStack } from '../../test/support/localStack';
 import type { LocalStack } from '../../test/support/localStack';
-import { stateFile } from './stackState';
-import type { StackState } from './stackState';
+import { shareStackState } from './stackState';
 import { serveStatic } from './staticServer';
-import type { StaticServer } from './staticServer';
 import { exportWeb, writeEnvFor } from './webExport';
-
-export interface E2eResources {
-  stack: LocalStack;
-  server: StaticServer;
-  webDir: string;
-}
 
 /** The app's build settings for the local stack (as the run command gives them). */
 function webEnvironment(stack: LocalStack, envFile: string): Record<string, string> {
@@ -29,24 +21,29 @@ function webEnvironment(stack: LocalStack, envFile: string): Record<string, stri
 
 /**
  * For the whole run: the local stack (Auth emulator, backend) on free ports, the web export
- * built against it, and a static server for that export.
+ * built against it, and a static server for that export. Answers the run's teardown.
  */
-export default async function globalSetup(): Promise<void> {
-  process.env.E2E_RUN_ID ??= String(process.pid); // test workers inherit it
+export default async function globalSetup(): Promise<() => Promise<void>> {
   const webDir = await mkdtemp(join(tmpdir(), 'velomar-e2e-web-'));
+  const envFile = `${webDir}.env`;
+  const removeBuild = async () => {
+    await rm(webDir, { recursive: true, force: true });
+    await rm(envFile, { force: true });
+  };
   const stack = await startLocalStack();
   try {
-    const envFile = `${webDir}.env`;
     await writeEnvFor(envFile, stack.graphqlUrl);
     await exportWeb(webDir, webEnvironment(stack, envFile));
     const server = await serveStatic(webDir);
-    (globalThis as { e2e?: E2eResources }).e2e = { stack, server, webDir };
-    const state: StackState = { appUrl: server.url, graphqlUrl: stack.graphqlUrl, authEmulatorHost: stack.authEmulatorHost, projectId: stack.projectId };
-    await writeFile(stateFile(), JSON.stringify(state));
+    shareStackState({ appUrl: server.url, graphqlUrl: stack.graphqlUrl, authEmulatorHost: stack.authEmulatorHost, projectId: stack.projectId });
+    return async () => {
+      await server.close();
+      await stack.stop();
+      await removeBuild();
+    };
   } catch (error) {
     await stack.stop();
-    await rm(webDir, { recursive: true, force: true });
-    await rm(`${webDir}.env`, { force: true });
+    await removeBuild();
     throw error;
   }
 }

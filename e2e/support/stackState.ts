@@ -1,7 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 export interface StackState {
   /** Where the web export is served. */
   appUrl: string;
@@ -13,11 +9,15 @@ export interface StackState {
   projectId: string;
 }
 
-// One file per run, so runs side by side do not meet.
-export function stateFile(): string {
-  return join(tmpdir(), `velomar-e2e-${process.env.E2E_RUN_ID ?? process.pid}.json`);
+// The global setup hands the stack to the test workers through their environment.
+const variable = 'VELOMAR_E2E_STACK';
+
+export function shareStackState(state: StackState): void {
+  process.env[variable] = JSON.stringify(state);
 }
 
 export function stackState(): StackState {
-  return JSON.parse(readFileSync(stateFile(), 'utf8')) as StackState;
+  const shared = process.env[variable];
+  if (!shared) throw new Error(`${variable} is not set: run the journeys with scripts/e2e.sh`);
+  return JSON.parse(shared) as StackState;
 }

@@ -1,8 +1,9 @@
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
-import { createServer } from 'node:http';
+import { readdir, readFile, stat } from 'node:fs/promises';
+import { createServer, type IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -13,6 +14,7 @@ const contentTypes: Record<string, string> = {
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
   '.map': 'application/json',
 };
@@ -22,12 +24,47 @@ export interface StaticServer {
   close(): Promise<void>;
 }
 
+export interface StaticServerOptions {
+  /**
+   * Sends text files (and TrueType fonts) compressed when the browser accepts it, Brotli before
+   * gzip, each compressed once at its best level, as a static host serves a built site. Default false.
+   */
+  readonly compress?: boolean;
+}
+
+// Images and WOFF2 fonts are compressed already.
+const compressible = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.map', '.ico']);
+
+type Encoding = 'br' | 'gzip';
+
+function acceptedEncoding(request: IncomingMessage): Encoding | undefined {
+  const accepted = String(request.headers['accept-encoding'] ?? '');
+  if (/\bbr\b/.test(accepted)) return 'br';
+  if (/\bgzip\b/.test(accepted)) return 'gzip';
+  return undefined;
+}
+
+const encoders: Record<Encoding, (bytes: Buffer) => Buffer> = {
+  br: (bytes) => brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY } }),
+  gzip: (bytes) => gzipSync(bytes, { level: 9 }),
+};
+
 /**
  * Serves a web export on a free loopback port. Unknown paths get index.html, so a deep link such
  * as /workspace/w1 opens the app, which routes by itself.
  */
-export async function serveStatic(root: string): Promise<StaticServer> {
+export async function serveStatic(root: string, { compress = false }: StaticServerOptions = {}): Promise<StaticServer> {
   const index = join(root, 'index.html');
+  // Compressed before the first request, as a host's build step does, so no request waits for it.
+  const compressed = new Map<string, Buffer>();
+  if (compress) {
+    const files = (await readdir(root, { recursive: true })).map((name) => join(root, name)).filter((file) => compressible.has(extname(file)));
+    for (const file of files) {
+      const bytes = await readFile(file).catch(() => undefined); // a folder named like a file
+      if (!bytes) continue;
+      for (const [encoding, encode] of Object.entries(encoders)) compressed.set(`${encoding}:${file}`, encode(bytes));
+    }
+  }
   const server = createServer(async (request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://127.0.0.1').pathname);
     const file = normalize(join(root, path));
@@ -36,11 +73,16 @@ export async function serveStatic(root: string): Promise<StaticServer> {
       const found = await stat(file).catch(() => undefined);
       if (found?.isFile()) target = file;
     }
-    response.writeHead(200, {
-      'content-type': contentTypes[extname(target)] ?? 'application/octet-stream',
-      'cache-control': 'no-store',
-    });
-    createReadStream(target).pipe(response);
+    const headers = { 'content-type': contentTypes[extname(target)] ?? 'application/octet-stream', 'cache-control': 'no-store' };
+    const encoding = compress ? acceptedEncoding(request) : undefined;
+    const body = encoding && compressed.get(`${encoding}:${target}`);
+    if (!body) {
+      response.writeHead(200, headers);
+      createReadStream(target).pipe(response);
+      return;
+    }
+    response.writeHead(200, { ...headers, 'content-encoding': encoding, vary: 'accept-encoding', 'content-length': body.length });
+    response.end(body);
   });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

@@ -22,6 +22,7 @@ import { takenPorts } from './ports';
 import { webOutputFilter } from './webOutput';
 import { startProcess, type Started } from './processes';
 import { DEMO_WORKSPACE, seedDemo } from './seedDemo';
+import { warmWebBundles } from './warmBundles';
 
 const root = resolve(__dirname, '..', '..');
 const runDir = resolve(process.env.VELOMAR_RUN_DIR || join(root, '.run'));
@@ -198,6 +199,10 @@ async function main(): Promise<void> {
   const web = await startWeb(webEnvironment(backend, authHost));
   stoppers.push(web.stop);
   web.onLine(printWebLines());
+  warmWebBundles(`http://localhost:${settings.webPort}/`).then(
+    ({ bundles, ms }) => step(`the app's ${bundles} scripts are bundled for quick first visits (${(ms / 1000).toFixed(1)} s)`),
+    (error: unknown) => stopping || console.warn(`! bundling the app's scripts ahead failed: ${error instanceof Error ? error.message : String(error)}`),
+  );
 
   console.log(
     [

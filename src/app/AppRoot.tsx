@@ -1,10 +1,3 @@
-import { Nunito_300Light } from '@expo-google-fonts/nunito/300Light';
-import { Nunito_400Regular } from '@expo-google-fonts/nunito/400Regular';
-import { Nunito_500Medium } from '@expo-google-fonts/nunito/500Medium';
-import { Nunito_600SemiBold } from '@expo-google-fonts/nunito/600SemiBold';
-// The icon font file itself: the icon component module beside it would also bundle its complete glyph map.
-import materialIconFontFile from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf';
-import { loadAsync, useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
@@ -12,28 +5,15 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { StartupState } from '@/core/startup/startupResult';
 import { ToolkitErrorBoundary } from '@/core/ui/errors/ToolkitErrorBoundary';
-import { materialIconFont } from '@/core/ui/icons/appIcons';
 import { LocalizationsProvider } from '@/core/ui/l10n/Localizations';
 import { useSnapshot } from '@/core/ui/useViewModel';
 import { loadCatalogue, screenLocale } from '@/l10n';
 import type { AppLocalizations } from '@/l10n';
 
+import { useAppFontsSettled } from './appFonts';
 import { GestureRoot } from './gestureRoot';
 import { appThemeMode, startupResult } from './rootNotifiers';
 import { ThemedApp } from './ThemedApp';
-
-// Every font the app draws with, by the family name its styles use (one Nunito family per weight).
-const appFonts = {
-  Nunito_300Light,
-  Nunito_400Regular,
-  Nunito_500Medium,
-  Nunito_600SemiBold,
-  [materialIconFont]: materialIconFontFile,
-};
-
-// The fonts are fetched while start-up runs rather than after it: the first page waits for them.
-// A failure shows again (and is handled) where `useFonts` waits for the same load.
-loadAsync(appFonts).catch(() => undefined);
 
 let splashReleased = false;
 
@@ -56,7 +36,7 @@ export function StartupErrorScreen({ message }: { message: string }) {
 
 function ThemedRoot() {
   const mode = useSnapshot(appThemeMode());
-  const [fontsLoaded, fontError] = useFonts(appFonts);
+  const fontsReady = useAppFontsSettled();
   const [catalogue, setCatalogue] = useState<AppLocalizations>();
   const [catalogueError, setCatalogueError] = useState<string>();
 
@@ -65,8 +45,7 @@ function ThemedRoot() {
   }, []);
 
   if (catalogueError) return <StartupErrorScreen message={catalogueError} />;
-  // A font that fails to load leaves the system font; the app still runs.
-  if (!catalogue || (!fontsLoaded && !fontError)) return null;
+  if (!catalogue || !fontsReady) return null;
   return (
     <LocalizationsProvider value={catalogue}>
       <ThemedApp mode={mode} />

@@ -1,11 +1,14 @@
-import { setSignOutHook } from '@/core/failures';
+import { failed, failureFromException, masterDataFailedText, setSignOutHook } from '@/core/failures';
+import { logError } from '@/core/logging';
 import { AppRouter } from '@/core/router/appRouter';
 import { SnackbarClearance, SnackbarMessenger } from '@/core/snackbar';
 import { appSnacks } from '@/core/snackbar/snackPort';
 import { modalStack } from '@/core/ui/dialogs/modalStack';
 import { RoleBox, TemplateBox, UserOwnBox, WorkSpaceBox, clearLocalBoxes, localBox } from '@/core/store';
 import { appAuth } from '@/platform/firebase';
-import { SessionNotifier, fetchAndStoreMasterData, signOut, userPostLoginCheckService, type FetchOptions, type MasterDataPorts } from '@/services';
+import { SessionNotifier, signOut, type FetchOptions, type MasterDataPorts, type SessionDeps } from '@/services/sessionEntry';
+
+import { loadSignedInBackend } from './signedInPartLoader';
 
 // The app's one instance of each app-wide notifier and port (the root view's own two are in
 // rootNotifiers.ts). They are made here and handed down; nothing below src/app looks them up.
@@ -32,8 +35,35 @@ export const masterDataPorts: MasterDataPorts = {
   showError: (text) => appSnacks.error(text),
 };
 
+// The backend calls come with the signed-in part of the app (its first use fetches it); a part
+// that cannot be fetched fails the call as a backend that cannot be reached would.
+
+async function signedInBackendOrNothing() {
+  try {
+    return await loadSignedInBackend();
+  } catch (error) {
+    logError({ message: 'The signed-in part of the app could not be loaded', error: String(error) });
+    return undefined;
+  }
+}
+
 /** Fetches the master data into the local boxes; answers whether it did. */
-export const refreshMasterData = (options: FetchOptions = {}) => fetchAndStoreMasterData(masterDataPorts, options);
+export async function refreshMasterData(options: FetchOptions = {}): Promise<boolean> {
+  const part = await signedInBackendOrNothing();
+  if (part) return part.fetchAndStoreMasterData(masterDataPorts, options);
+  masterDataPorts.showError(masterDataFailedText);
+  return false;
+}
+
+/** The session's backend calls. */
+export const sessionBackend: Pick<SessionDeps, 'postLoginCheck' | 'fetchAndStore'> = {
+  async postLoginCheck(idToken) {
+    const part = await signedInBackendOrNothing();
+    if (part) return part.userPostLoginCheckService(idToken);
+    return failed(failureFromException(new Error('The app could not load its backend calls'), 'userPostLoginCheckService'));
+  },
+  fetchAndStore: refreshMasterData,
+};
 
 let session: SessionNotifier | undefined;
 
@@ -43,8 +73,7 @@ export function appSession(): SessionNotifier {
     auth: appAuth,
     router: appRouter,
     clearBoxes: clearLocalBoxes,
-    postLoginCheck: userPostLoginCheckService,
-    fetchAndStore: refreshMasterData,
+    ...sessionBackend,
     signOut,
   });
   return session;

@@ -1,3 +1,5 @@
+// First, so the fonts are fetched while the rest of the app's code is evaluated (appFonts.ts).
+import './appFonts';
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 

@@ -4,10 +4,12 @@ import type { ComponentType } from 'react';
 import type { PageProps } from '@/core/router/routePageTypes';
 import { RouterErrorPage } from '@/core/router/RouterErrorPage';
 
+import { PageLoading } from './PageLoading';
+
 /**
- * A page fetched when its route is first shown. In the browser build each is a chunk of its own
- * (the dashboard, the broker page with its MQTT session, the workspace and account pages), so
- * the login page loads without them; the phone's bundle holds them all and they come at once.
+ * A page fetched when its route is first shown (in the browser build, with the chunk of the
+ * signed-in part: signedInPart.ts), so the login page loads without it; the phone's bundle holds
+ * them all and they come at once. Until the page is there, the progress view shows.
  *
  * Not React.lazy: a page suspended in a navigation is rendered again and again before one render
  * is kept, and each render would make its view model (a broker page's connects at once). Here
@@ -34,6 +36,6 @@ export function pageLoadedOnFirstUse(route: string, load: () => Promise<Componen
       };
     }, [page]);
     if (page.failure) return <RouterErrorPage location={route} message={page.failure} />;
-    return page.Page ? <page.Page {...props} /> : null;
+    return page.Page ? <page.Page {...props} /> : <PageLoading />;
   };
 }

@@ -7,17 +7,22 @@ import { appSession } from './appSingletons';
 
 import { AppLoginPage } from './pages/loginPage';
 import { pageLoadedOnFirstUse } from './pageLoadedOnFirstUse';
+import { loadSignedInPart } from './signedInPartLoader';
 
-const AppDashboardPage = pageLoadedOnFirstUse('dashboard', () => import('./pages/dashboardPage').then((page) => page.AppDashboardPage));
-const AppOnboardingPage = pageLoadedOnFirstUse('onboarding', () => import('./pages/onboardingPage').then((page) => page.AppOnboardingPage));
-const BrokerRoutePage = pageLoadedOnFirstUse('broker', () => import('./pages/brokerPage').then((page) => page.BrokerRoutePage));
-const BrokerFormRoute = pageLoadedOnFirstUse('brokerForm', () => import('./pages/brokerFormPage').then((page) => page.BrokerFormRoute));
-const ProfileRoute = pageLoadedOnFirstUse('profile', () => import('./pages/profilePage').then((page) => page.ProfileRoute));
-const SettingsRoute = pageLoadedOnFirstUse('settings', () => import('./pages/settingsPage').then((page) => page.SettingsRoute));
-const TemplatesRoute = pageLoadedOnFirstUse('template', () => import('./pages/templatePages').then((page) => page.TemplatesRoute));
-const TemplateFormRoute = pageLoadedOnFirstUse('templateForm', () => import('./pages/templatePages').then((page) => page.TemplateFormRoute));
-const WorkspaceFormRoutePage = pageLoadedOnFirstUse('workspaceUpdate', () => import('./pages/workspaceFormPage').then((page) => page.WorkspaceFormRoutePage));
-const WorkspaceRoutePage = pageLoadedOnFirstUse('workspace', () => import('./pages/workspacePage').then((page) => page.WorkspaceRoutePage));
+// Every page but the login page comes with the signed-in part of the app.
+const signedInPage = (route: string, page: (part: Awaited<ReturnType<typeof loadSignedInPart>>) => ComponentType<PageProps>) =>
+  pageLoadedOnFirstUse(route, () => loadSignedInPart().then(page));
+
+const AppDashboardPage = signedInPage('dashboard', (part) => part.AppDashboardPage);
+const AppOnboardingPage = signedInPage('onboarding', (part) => part.AppOnboardingPage);
+const BrokerRoutePage = signedInPage('broker', (part) => part.BrokerRoutePage);
+const BrokerFormRoute = signedInPage('brokerForm', (part) => part.BrokerFormRoute);
+const ProfileRoute = signedInPage('profile', (part) => part.ProfileRoute);
+const SettingsRoute = signedInPage('settings', (part) => part.SettingsRoute);
+const TemplatesRoute = signedInPage('template', (part) => part.TemplatesRoute);
+const TemplateFormRoute = signedInPage('templateForm', (part) => part.TemplateFormRoute);
+const WorkspaceFormRoutePage = signedInPage('workspaceUpdate', (part) => part.WorkspaceFormRoutePage);
+const WorkspaceRoutePage = signedInPage('workspace', (part) => part.WorkspaceRoutePage);
 
 /**
  * A page that shows the stored workspaces, brokers or templates, made to follow the sign-in state

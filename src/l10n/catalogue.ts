@@ -1,7 +1,8 @@
 import { IntlMessageFormat } from 'intl-messageformat';
 
+import type { CompiledMessage, CompiledMessageTable } from './compiledTables';
 import { chooseSelectKey } from './icu';
-import type { MessageKey, MessageTable } from './messageTable';
+import type { MessageKey } from './messageTable';
 
 type Values = Record<string, string | number>;
 
@@ -34,16 +35,16 @@ export interface AppLocalizations {
   readonly connectNoAnswer: string;
 }
 
-interface CompiledMessage {
+interface MessageFormat {
   readonly format: IntlMessageFormat;
   /** The keys of each top-level select, by its argument. */
   readonly selectKeys: ReadonlyMap<string, ReadonlySet<string>>;
 }
 
-function compile(source: string, locale: string): CompiledMessage {
-  const format = new IntlMessageFormat(source, locale);
+function formatOf(message: CompiledMessage, locale: string): MessageFormat {
+  const format = new IntlMessageFormat(message, locale);
   const selectKeys = new Map<string, ReadonlySet<string>>();
-  for (const element of format.getAst()) {
+  for (const element of message) {
     // Select elements carry options but, unlike plurals, no plural type.
     if ('options' in element && !('pluralType' in element)) {
       selectKeys.set(element.value, new Set(Object.keys(element.options)));
@@ -52,13 +53,13 @@ function compile(source: string, locale: string): CompiledMessage {
   return { format, selectKeys };
 }
 
-/** A catalogue over one message table; each message is compiled when first used. */
+/** A catalogue over one parsed message table; each message's formatter is made when first used. */
 export class MessageCatalogue implements AppLocalizations {
-  private readonly compiled = new Map<MessageKey, CompiledMessage>();
+  private readonly formats = new Map<MessageKey, MessageFormat>();
 
   constructor(
     readonly localeName: string,
-    private readonly table: MessageTable,
+    private readonly table: CompiledMessageTable,
   ) {}
 
   get appTitle(): string {
@@ -131,10 +132,10 @@ export class MessageCatalogue implements AppLocalizations {
 
   /** `selects` are resolved to one of their select's keys first ("FailureCode.timeout" → "timeout"). */
   private format(key: MessageKey, values: Values, selects: Record<string, string> = {}): string {
-    let message = this.compiled.get(key);
+    let message = this.formats.get(key);
     if (!message) {
-      message = compile(this.table[key], this.localeName);
-      this.compiled.set(key, message);
+      message = formatOf(this.table[key], this.localeName);
+      this.formats.set(key, message);
     }
     const all: Values = { ...values };
     for (const [argument, value] of Object.entries(selects)) {

@@ -1,8 +1,6 @@
 import { MessageCatalogue, type AppLocalizations } from './catalogue';
+import { compiledTables } from './compiledTables';
 import { localeName, supportedLanguageOf, type AppLocale, type SupportedLanguage } from './locales';
-import { englishMessages } from './en';
-import { spanishMessages } from './es';
-import type { MessageTable } from './messageTable';
 
 export class UnsupportedLocaleError extends Error {
   override readonly name = 'UnsupportedLocaleError';
@@ -11,8 +9,6 @@ export class UnsupportedLocaleError extends Error {
     super(`No message catalogue for the locale "${localeName(locale)}"; supported: en, es`);
   }
 }
-
-const tables: Readonly<Record<SupportedLanguage, MessageTable>> = { en: englishMessages, es: spanishMessages };
 
 // A catalogue, once loaded, is kept for the life of the app.
 const loaded = new Map<SupportedLanguage, AppLocalizations>();
@@ -23,7 +19,7 @@ export async function loadCatalogue(locale: AppLocale): Promise<AppLocalizations
   if (!language) throw new UnsupportedLocaleError(locale);
   let catalogue = loaded.get(language);
   if (!catalogue) {
-    catalogue = new MessageCatalogue(language, tables[language]);
+    catalogue = new MessageCatalogue(language, compiledTables[language]);
     loaded.set(language, catalogue);
   }
   return catalogue;

@@ -1,4 +1,5 @@
 /** Backend services, the session and the sign-in flows. */
+export * from './sessionEntry';
 export { ApiClient, apiClient, initApiClient, refreshAuthHeader, useApiClient } from './client/apiClient';
 export { endpointUrl } from './client/endpoint';
 export { GraphQLClient, type GraphQLResponse } from './client/graphqlClient';
@@ -9,11 +10,5 @@ export { inviteUserService, removeUsersService, updateUserRoleService } from './
 export { deleteUserService, getUserMasterData, updateRecentBrokersService, updateUserDisplayNameService, userPostLoginCheckService } from './user/userServices';
 export { createTemplateService, templatesDeleService, updateTemplateService } from './user/templateServices';
 export { UploadFileService, updateUserPictureService } from './user/fileServices';
-export { defaultClientId, randomClientSuffix } from './session/clientId';
-export { fetchAndStoreMasterData, masterDataFailedText, storeMasterData, type FetchOptions, type MasterDataBoxes, type MasterDataPorts } from './session/masterDataStore';
-export { readPreferenceString, writePreferenceBool, writePreferenceString } from './session/preferenceAccess';
-export { SessionNotifier, type SessionDeps } from './session/sessionNotifier';
-export { signOut } from './session/signOut';
-export { userModelFromFirebaseUser } from './session/userModelFromFirebase';
-export { registerWithEmail, sendPasswordReset, signInWithEmail, signInWithGoogle } from './signIn/signInFlows';
+export { fetchAndStoreMasterData, masterDataFailedText, storeMasterData } from './session/masterDataStore';
 export { workbenchServices } from './workbenchServices';

@@ -1,3 +1,7 @@
+import path from 'node:path';
+
+import { iconCodePointsInSources } from '../../../scripts/fonts/iconCodePoints';
+import { materialIconSource, webFontDir, webFontFile } from '../../../scripts/fonts/fontSources';
 import { fontCodePoints } from '../../../test/support/fontGlyphs';
 import type { AppIcon } from '@/core/models/icon';
 import { errorIcon } from '@/core/snackbar';
@@ -7,10 +11,13 @@ import { screenIcons } from '@/screens/shared/screenIcons';
 import { connectionStateIcon, type ConnectionState } from '@/workbench/page/connectionStateIcon';
 import { pickerSensors } from '@/workbench/publishing/pickerSensors';
 
-// The font file the app loads as its icon font, and the font's own glyph names (to check meanings).
-const fontDir = '@expo/vector-icons/build/vendor/react-native-vector-icons';
-const drawable = fontCodePoints(require.resolve(`${fontDir}/Fonts/MaterialIcons.ttf`));
-const glyphNames: Record<string, number> = require(`${fontDir}/glyphmaps/MaterialIcons.json`);
+// The font files the app loads as its icon font (the phone's complete one, the browser's cut to
+// the icons the sources name), and the font's own glyph names (to check meanings).
+const drawableOn = {
+  phone: fontCodePoints(materialIconSource()),
+  browser: fontCodePoints(path.join(webFontDir, webFontFile('MaterialIcons', 'app'))),
+};
+const glyphNames: Record<string, number> = require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json');
 const namesOf = (codePoint: number) => Object.keys(glyphNames).filter((name) => glyphNames[name] === codePoint);
 
 const states: ConnectionState[] = ['connected', 'connecting', 'reconnecting', 'disconnected', 'faulted'];
@@ -26,10 +33,24 @@ const drawnIcons: [string, AppIcon | { codePoint: number }][] = [
   ['snackbar error icon', errorIcon],
 ];
 
+const namedInSources = iconCodePointsInSources();
+
 describe('icons the app draws', () => {
-  it.each(drawnIcons)('%s is a glyph of the shipped icon font', (_label, icon) => {
-    expect(drawable.has(icon.codePoint)).toBe(true);
+  it.each(drawnIcons)('%s is a glyph of the phone\'s and the browser\'s icon font', (_label, icon) => {
+    expect(drawableOn.phone.has(icon.codePoint)).toBe(true);
+    expect(drawableOn.browser.has(icon.codePoint)).toBe(true);
     if ('fontFamily' in icon) expect(icon.fontFamily).toBe(materialIconFont);
+  });
+
+  it('are all found where the browser\'s icon font is cut from the sources', () => {
+    const missed = drawnIcons.filter(([, icon]) => !namedInSources.has(icon.codePoint)).map(([label]) => label);
+    expect(missed).toEqual([]);
+  });
+
+  it('named anywhere in the sources are glyphs of both icon fonts (after a new icon: npx tsx scripts/fonts/subsetFonts.ts)', () => {
+    const hex = (codePoint: number) => codePoint.toString(16);
+    expect([...namedInSources].filter((codePoint) => !drawableOn.phone.has(codePoint)).map(hex)).toEqual([]);
+    expect([...namedInSources].filter((codePoint) => !drawableOn.browser.has(codePoint)).map(hex)).toEqual([]);
   });
 
   it.each([

@@ -23,7 +23,7 @@ function deferredModule<T>() {
 }
 
 describe('a page loaded on first use', () => {
-  it('renders the page once it has come, making its view model once, and at once on the next visit', async () => {
+  it('shows progress while the page is on its way, then the page, making its view model once, and at once on the next visit', async () => {
     let made = 0;
     function BrokerLike({ brokerID }: PageProps) {
       useState(() => (made += 1));
@@ -33,8 +33,10 @@ describe('a page loaded on first use', () => {
     const Page = pageLoadedOnFirstUse('broker', chunk.load);
     const first = renderPage(Page, { brokerID: 'b1' });
     expect(isShown('broker b1')).toBe(false);
+    expect(allByTestId('PageLoading')).toHaveLength(1);
     await act(async () => chunk.resolve(BrokerLike));
     expect(isShown('broker b1')).toBe(true);
+    expect(allByTestId('PageLoading')).toHaveLength(0);
     expect(made).toBe(1);
     first.unmount();
 

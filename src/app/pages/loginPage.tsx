@@ -1,7 +1,7 @@
 import { LoginFormNotifier } from '@/screens/login/loginFormNotifier';
 import { LoginPage } from '@/screens/login/LoginPage';
 import { appAuth } from '@/platform/firebase';
-import { registerWithEmail, sendPasswordReset, signInWithEmail, signInWithGoogle } from '@/services';
+import { registerWithEmail, sendPasswordReset, signInWithEmail, signInWithGoogle } from '@/services/sessionEntry';
 
 import { appRouter, appSession, appSnacks } from '../appSingletons';
 

@@ -1,10 +1,12 @@
-import type { MD3Theme } from 'react-native-paper';
-import type { MD3Type } from 'react-native-paper/lib/typescript/types';
+import type { MD3Theme, MD3TypescaleKey } from 'react-native-paper';
 
 import type { Color } from '@/core/models/color';
 import { componentStylesOf } from './componentStyles';
 import type { ComponentStyles } from './componentStyles';
 import { cssColor, withAlpha, withOpacity } from './cssColor';
+
+/** One text style of the kit's type scale (the kit names this type only inside its own files). */
+type MD3Type = MD3Theme['fonts'][MD3TypescaleKey];
 
 /** The 30 colour roles of a Material Design 3 colour scheme. */
 export const colorRoles = [

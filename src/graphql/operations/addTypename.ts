@@ -1,5 +1,4 @@
-import { Kind } from 'graphql/language/kinds';
-import { visit } from 'graphql/language/visitor';
+import { Kind, visit } from 'graphql/language';
 import type { ASTNode, DocumentNode, FieldNode, SelectionSetNode } from 'graphql';
 
 import { GraphQLOperation } from '@/graphql/schema/runtime';

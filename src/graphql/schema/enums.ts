@@ -1,4 +1,6 @@
-import { type EnumMemberOf, defineEnum } from './runtime';
+// The enum module alone: the app's stored records use these enums from start-up on, long before
+// the rest of the value runtime (and graphql-js under it) is needed.
+import { type EnumMemberOf, defineEnum } from './runtime/enumType';
 
 export const GEnumBrokerConnectionType = defineEnum('GEnumBrokerConnectionType', ['ws', 'tcp']);
 export type GEnumBrokerConnectionType = EnumMemberOf<typeof GEnumBrokerConnectionType>;

@@ -5,7 +5,7 @@ const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
 
-const upstream = require('@expo/metro-config/build/babel-transformer');
+const upstream = require('@expo/metro-config/babel-transformer');
 
 const projectRoot = path.resolve(__dirname, '../../..');
 const envModule = path.join(__dirname, 'envAssetModule.js');

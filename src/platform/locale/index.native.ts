@@ -1,4 +1,4 @@
-// Phone: the system's preferred languages, through expo-localization (as in the browser, index.web.ts).
+// Phone: the system's preferred languages, through expo-localization (the browser reads navigator, index.web.ts).
 import { expoPreferredLocales } from './expoLocales';
 import type { LocalePlatform } from './locale.types';
 

@@ -21,3 +21,15 @@ export function parseLocaleTag(tag: string): DeviceLocale | undefined {
   const country = parts.slice(1).find((part) => /^([a-zA-Z]{2}|\d{3})$/.test(part));
   return country ? { languageCode: language.toLowerCase(), countryCode: country.toUpperCase() } : { languageCode: language.toLowerCase() };
 }
+
+/** The locales of a list of tags, most preferred first, without texts that are no locale and without repeats. */
+export function localesOfTags(tags: readonly (string | undefined)[]): DeviceLocale[] {
+  const locales: DeviceLocale[] = [];
+  for (const tag of tags) {
+    const locale = tag ? parseLocaleTag(tag) : undefined;
+    if (locale && !locales.some((known) => known.languageCode === locale.languageCode && known.countryCode === locale.countryCode)) {
+      locales.push(locale);
+    }
+  }
+  return locales;
+}

@@ -73,6 +73,7 @@ export function ScheduleForm({ port, form }: { port: ScheduleFormPort; form: For
         <AppTextField
           testID="ScheduleInterval"
           label=""
+          accessibilityLabel="Interval"
           controller={intervalText}
           keyboardType="number-pad"
           form={form}

@@ -10,7 +10,7 @@ import { appTextTheme } from '@/core/theme/appTextTheme';
 import { buildTheme } from '@/core/theme/buildTheme';
 import { lightColorScheme } from '@/core/theme/colorSchemes';
 import { MessageCatalogue } from '@/l10n/catalogue';
-import { englishMessages } from '@/l10n/en';
+import { compiledTables } from '@/l10n/compiledTables';
 import { DialogHost } from '../dialogs/DialogHost';
 import { modalStack } from '../dialogs/modalStack';
 import { LocalizationsProvider } from '../l10n/Localizations';
@@ -18,7 +18,7 @@ import { SnackbarMessenger } from '@/core/snackbar';
 import { SnackbarHost } from '../snackbar/SnackbarHost';
 
 export const lightTheme = buildTheme(lightColorScheme.colors, 'light', lightAppColors, appTextTheme);
-export const englishCatalogue = new MessageCatalogue('en', englishMessages);
+export const englishCatalogue = new MessageCatalogue('en', compiledTables.en);
 /** The messenger the wrapped pages show their snackbars on. */
 export const testMessenger = new SnackbarMessenger();
 /** The router the wrapped pages navigate with; it has no navigator, so a request only waits. */

@@ -16,6 +16,8 @@ import { useFieldValidation } from './useFieldValidation';
 
 export interface AppTextFieldProps {
   label: string;
+  /** What a screen reader names the field; the label unless given (a field whose section title names it shows no label). */
+  accessibilityLabel?: string;
   /** Shown in the empty input as its placeholder; none when absent. */
   hint?: string;
   helpText?: string;
@@ -81,7 +83,7 @@ export function AppTextField(props: AppTextFieldProps) {
       <TextInput
         ref={inputRef}
         testID={props.testID}
-        accessibilityLabel={props.label}
+        accessibilityLabel={props.accessibilityLabel ?? props.label}
         value={value.text}
         placeholder={props.hint}
         placeholderTextColor={theme.colors.onSurfaceVariant}

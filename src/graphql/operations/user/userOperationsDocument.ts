@@ -1,4 +1,4 @@
-import { parse } from 'graphql/language/parser';
+import { parse } from 'graphql/language';
 import type { DocumentNode } from 'graphql';
 
 import { idSelection, nested } from '../selectionSets';

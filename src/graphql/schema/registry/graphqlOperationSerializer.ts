@@ -1,5 +1,5 @@
-import { GraphQLError } from 'graphql/error/GraphQLError';
-import { parse } from 'graphql/language/parser';
+import { GraphQLError } from 'graphql/error';
+import { parse } from 'graphql/language';
 
 import { GeneratedArgumentError, GeneratedTypeError, describeJson } from '../runtime/errors';
 import { GraphQLOperation } from '../runtime/graphqlOperation';

@@ -1,4 +1,4 @@
-import { print } from 'graphql/language/printer';
+import { print } from 'graphql/language';
 import type { DocumentNode } from 'graphql';
 
 import { hashCombine, hashFinish, hashString } from './hash';

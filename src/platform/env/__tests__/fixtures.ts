@@ -17,6 +17,7 @@ export async function exportWebProbe(entrySource: string, envText: string | unde
     cpSync(join(repoRoot, file), join(root, file));
   }
   cpSync(join(repoRoot, 'src'), join(root, 'src'), { recursive: true, filter: (path) => !path.includes('__tests__') });
+  cpSync(join(repoRoot, 'metro'), join(root, 'metro'), { recursive: true });
   symlinkSync(join(repoRoot, 'node_modules'), join(root, 'node_modules'));
   writeFileSync(join(root, 'index.ts'), entrySource);
   if (envText !== undefined) writeFileSync(join(root, '.env'), envText);

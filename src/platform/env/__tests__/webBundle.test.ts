@@ -10,7 +10,7 @@ import { contextFreeCatalogue } from '@/l10n';
 
 startApp().then((state) => {
   document.title = JSON.stringify(
-    state.status === 'ready' ? { state, vapi: envValue('VAPI_URL'), locale: contextFreeCatalogue().localeName } : { state },
+    state.status === 'ready' ? { state, vapi: envValue('VAPI_URL'), locale: contextFreeCatalogue().localeName, text: contextFreeCatalogue().brokerCountText(2) } : { state },
   );
 });
 `;
@@ -45,6 +45,7 @@ describe('the browser build', () => {
       state: { status: 'ready' },
       vapi: 'http://127.0.0.1:4555/graphql',
       locale: 'es',
+      text: '2 Brokers',
     });
   });
 

@@ -1,4 +1,5 @@
 import { expoPreferredLocales } from '../expoLocales';
+import { browserPreferredLocales } from '../browserLocales';
 import { parseLocaleTag } from '../locale.types';
 import { nodePreferredLocales } from '../nodeLocales';
 
@@ -31,5 +32,20 @@ describe('expoPreferredLocales', () => {
     const locales = expoPreferredLocales();
     expect(locales.length).toBeGreaterThan(0);
     expect(locales[0]?.languageCode).toMatch(/^[a-z]{2,3}$/);
+  });
+});
+
+describe('browserPreferredLocales', () => {
+  it.each<[string, Parameters<typeof browserPreferredLocales>[0], ReturnType<typeof browserPreferredLocales>]>([
+    ['the language list, in order, without repeats', { languages: ['es-ES', 'en-US', 'es-ES', 'en'], language: 'fr' }, [
+      { languageCode: 'es', countryCode: 'ES' },
+      { languageCode: 'en', countryCode: 'US' },
+      { languageCode: 'en' },
+    ]],
+    ['the one language when the list is empty', { languages: [], language: 'es-MX' }, [{ languageCode: 'es', countryCode: 'MX' }]],
+    ['nothing for tags that are no locale', { languages: ['*', ''] }, []],
+    ['nothing when the browser names no language', {}, []],
+  ])('%s', (_label, browser, locales) => {
+    expect(browserPreferredLocales(browser)).toEqual(locales);
   });
 });

@@ -56,6 +56,11 @@ describe('the schedule sheet', () => {
     expect(sheetOpen()).toBe(false);
   });
 
+  it('names both fields for a screen reader, the interval by its section title', () => {
+    openScheduleSheet();
+    expect([input('ScheduleInterval').props.accessibilityLabel, input('ScheduleValue').props.accessibilityLabel]).toEqual(['Interval', ScheduleType.count]);
+  });
+
   it('keeps digits only', () => {
     openScheduleSheet();
     typeInto('ScheduleInterval', '1,5e3');
