@@ -50,9 +50,9 @@ export const MessageBubble = memo(function MessageBubble({ message, text, color,
       onLongPress={() => onToggle(message)}
       delayLongPress={500}
     >
-      <Animated.View testID={testID && `${testID}-row`} style={[styles.row, { backgroundColor: rowTint }]}>
+      <Animated.View testID={testID && `BubbleTint-${testID}`} style={[styles.row, { backgroundColor: rowTint }]}>
         <Animated.View
-          testID={testID && `${testID}-fill`}
+          testID={testID && `BubbleFill-${testID}`}
           style={[styles.bubble, message.isSent ? styles.sent : styles.received, { backgroundColor: fill, shadowColor: cssColor(withOpacity(color, 0.2)) }]}
         >
           <Text variant="labelLarge" style={[styles.breakAnywhere, { color: topicColor }]}>

@@ -40,22 +40,22 @@ function rgb(color: string): number[] {
 it('changes its colours over 200 ms when it is selected, and back when it is let go', () => {
   jest.useFakeTimers();
   const screen = render(bubble(false));
-  const unselectedFill = drawn('Bubble-fill');
+  const unselectedFill = drawn('BubbleFill-Bubble');
   const selectedFill = cssColor(lightTheme.scheme.primaryContainer);
   expect(unselectedFill).not.toBe(selectedFill);
 
   screen.rerender(bubble(true));
   act(() => jest.advanceTimersByTime(SELECTION_FADE_MS / 2));
-  const halfway = drawn('Bubble-fill');
+  const halfway = drawn('BubbleFill-Bubble');
   expect([unselectedFill, selectedFill].map(rgb)).not.toContainEqual(rgb(halfway));
   act(() => jest.advanceTimersByTime(SELECTION_FADE_MS));
-  expect(rgb(drawn('Bubble-fill'))).toEqual(rgb(selectedFill));
-  expect(drawn('Bubble-row')).toMatch(/, 0\.6\)$/);
+  expect(rgb(drawn('BubbleFill-Bubble'))).toEqual(rgb(selectedFill));
+  expect(drawn('BubbleTint-Bubble')).toMatch(/, 0\.6\)$/);
 
   screen.rerender(bubble(false));
   act(() => jest.advanceTimersByTime(SELECTION_FADE_MS + 50));
-  expect(rgb(drawn('Bubble-fill'))).toEqual(rgb(unselectedFill));
-  expect(drawn('Bubble-row')).toMatch(/, 0\)$/);
+  expect(rgb(drawn('BubbleFill-Bubble'))).toEqual(rgb(unselectedFill));
+  expect(drawn('BubbleTint-Bubble')).toMatch(/, 0\)$/);
   screen.unmount();
   jest.useRealTimers();
 });
