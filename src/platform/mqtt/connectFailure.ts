@@ -57,7 +57,7 @@ export const fetchProbe: AddressProbe = async (url) => {
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), PROBE_TIMEOUT_MS);
   try {
-    await fetch(url, { mode: 'no-cors', cache: 'no-store', credentials: 'omit', redirect: 'manual', signal: abort.signal });
+    await fetch(url, { mode: 'no-cors', cache: 'no-store', credentials: 'omit', signal: abort.signal });
     return { answered: true };
   } catch (error) {
     return { answered: false, code: socketErrorText((error as { cause?: unknown } | undefined)?.cause) };

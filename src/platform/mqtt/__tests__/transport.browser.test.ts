@@ -19,6 +19,7 @@ let broker: MosquittoBroker;
 let observer: MqttClient;
 let browser: Browser;
 let page: Page;
+let pageServer: Server;
 let webServer: Server;
 
 /** What the page's script offers: one scenario per call, answering plain data. */
@@ -98,16 +99,16 @@ beforeAll(async () => {
     headless: true,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
-  webServer = createServer((_request, response) => response.end('a web page'));
-  await new Promise<void>((resolve) => webServer.listen(0, '127.0.0.1', resolve));
+  [pageServer, webServer] = [createServer((_request, response) => response.end('the app')), createServer((_request, response) => response.end('a web page'))];
+  for (const server of [pageServer, webServer]) await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   page = await browser.newPage();
-  // Served from loopback as the app is, so the browser lets the page ask loopback addresses.
-  await page.goto(`http://127.0.0.1:${(webServer.address() as AddressInfo).port}/`);
+  // Served from loopback as the app is (another origin than the servers it asks), so the browser lets the page ask loopback addresses.
+  await page.goto(`http://127.0.0.1:${(pageServer.address() as AddressInfo).port}/`);
   await page.addScriptTag({ content: bundle.outputFiles[0].text });
 });
 
 afterAll(async () => {
-  await new Promise((resolve) => webServer?.close(resolve));
+  for (const server of [pageServer, webServer]) await new Promise((resolve) => server?.close(resolve));
   await browser?.close();
   await observer?.endAsync();
   await broker?.stop();
