@@ -1,12 +1,12 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import mqtt, { type MqttClient } from 'mqtt';
 
 import { startMosquitto, type MosquittoBroker } from '../test/support/mosquitto';
 import { createWorkspace, newAccount, setRecentBrokers, signInThroughPage } from './support/accounts';
-import { journey, newAppContext, waitForPath } from './support/browser';
+import { journey, newAppContext, phoneViewport, waitForPath } from './support/browser';
 import { createTopic, createWebSocketBroker, longPress, openTab } from './support/brokerPageSteps';
 
 test.describe.configure({ timeout: 120_000 });
@@ -68,6 +68,12 @@ for (const [scheme, suffix] of [
         mkdirSync(artifacts, { recursive: true });
         await page.screenshot({ path: join(artifacts, `broker-message-selection${suffix}.png`) });
         await page.getByTestId('BrokerTopBarMessageSelectingSelectAll').click();
+        // On a narrow phone too, the count stands whole beside the bar's three buttons.
+        await page.setViewportSize({ width: 320, height: phoneViewport.height });
+        const count = page.getByTestId('BrokerTopBarMessageSelectingCount');
+        await count.getByText('3 Selected').waitFor();
+        expect(await count.evaluate((text) => text.scrollWidth <= text.clientWidth)).toBe(true);
+        await page.setViewportSize(phoneViewport);
         await page.getByTestId('BrokerTopBarMessageSelectingClear').click();
         await page.getByTestId('BrokerTopBarBrokerInfo').waitFor();
 

@@ -60,7 +60,8 @@ export function PageAppBar({ backRoute, toolbarHeight = 56, leading, title, bott
             </Text>
           )}
         </View>
-        <View style={styles.leading} />
+        {/* Balances the leading button so the title stands centred; a selection bar spans the bar and uses that width. */}
+        {selectionMode ? null : <View style={styles.leading} />}
       </View>
       {bottom}
     </View>

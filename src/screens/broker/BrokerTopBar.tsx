@@ -43,7 +43,8 @@ function SelectionBar({ testID, count, allSelected, onSelectAll, onClear, childr
   const theme = useAppTheme();
   return (
     <View testID={testID} style={styles.row}>
-      <Text testID={`${testID}Count`} variant="titleMedium" numberOfLines={1} style={{ color: theme.colors.onSurface }}>
+      {/* The count is never cut: the gap before the buttons gives way first. */}
+      <Text testID={`${testID}Count`} variant="titleMedium" numberOfLines={1} style={[styles.count, { color: theme.colors.onSurface }]}>
         {catalogue.selectedCountText(count)}
       </Text>
       <View style={styles.gap} />
@@ -172,6 +173,7 @@ const styles = StyleSheet.create({
   title: { alignSelf: 'stretch', flex: 1, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, minWidth: 0 },
   name: { flexShrink: 1 },
+  count: { flexShrink: 0 },
   gap: { flex: 1 },
   button: { margin: 0 },
 });
