@@ -7,6 +7,7 @@ import { createWorkspace, newAccount, setRecentBrokers, signInThroughPage } from
 import { journey, newAppContext, waitForPath } from './support/browser';
 import { createTopic, createWebSocketBroker, longPress, openTab, settlesTo } from './support/brokerPageSteps';
 import { snackColour } from './support/screens';
+import { openWorkspace } from './support/workspaceSteps';
 
 test.describe.configure({ timeout: 120_000 });
 
@@ -30,8 +31,8 @@ async function browserBack(page: Page): Promise<void> {
   await page.waitForTimeout(400);
 }
 
-test.describe("the browser's back on the broker page", () => {
-  test('closes each sheet and dialog and stays on the page, ends a selection, and only then leaves', async ({ browser }) => {
+test.describe("the browser's back", () => {
+  test('closes each sheet and dialog of the broker page and stays on it, ends a selection, and only then leaves', async ({ browser }) => {
     const user = await newAccount('BrokerBack');
     const workspace = await createWorkspace(user, 'Plant floor');
     const brokerId = await createWebSocketBroker(user, workspace, 'Back broker', broker.ports.ws);
@@ -95,6 +96,25 @@ test.describe("the browser's back on the broker page", () => {
       await browserBack(page);
       await waitForPath(page, '/');
       await page.getByTestId(`BrokerCard-${brokerId}`).waitFor();
+    });
+    await context.close();
+  });
+
+  test("closes another page's dialog too, and that page stays", async ({ browser }) => {
+    const user = await newAccount('WorkspaceBack');
+    const workspace = await createWorkspace(user, 'Plant floor');
+    const context = await newAppContext(browser, { isFinishedOnboarding: true });
+    await journey(context, 'workspace dialog back', async (page) => {
+      await signInThroughPage(page, user);
+      await openWorkspace(page, workspace);
+      await page.getByRole('tab', { name: 'Members' }).click();
+      await page.getByTestId('InviteMemberFab').click();
+      const dialog = page.getByTestId('InviteUserDialog');
+      await dialog.getByTestId('InviteEmailField').fill('someone@example.com');
+      await browserBack(page);
+      await dialog.waitFor({ state: 'detached', timeout: 5_000 });
+      await waitForPath(page, `/workspace/${workspace}`);
+      await page.getByTestId('InviteMemberFab').waitFor();
     });
     await context.close();
   });
