@@ -1,10 +1,11 @@
 import { createServer, type Server } from 'node:http';
-import { createServer as createTcpServer, type AddressInfo } from 'node:net';
+import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
 import { expect, test } from '@playwright/test';
 
 import { englishMessages } from '../src/l10n/en';
+import { freePort } from '../test/support/mosquitto';
 import { createWorkspace, newAccount, setRecentBrokers, signInThroughPage } from './support/accounts';
 import { artifactsDir, journey, newAppContext, waitForPath } from './support/browser';
 import { createWebSocketBroker } from './support/brokerPageSteps';
@@ -12,15 +13,6 @@ import { createWebSocketBroker } from './support/brokerPageSteps';
 test.describe.configure({ timeout: 120_000 });
 
 let webServer: Server;
-
-/** A port that was free a moment ago: nothing listens on it. */
-async function closedPort(): Promise<number> {
-  const server = createTcpServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  await new Promise((resolve) => server.close(resolve));
-  return port;
-}
 
 test.beforeAll(async () => {
   webServer = createServer((_request, response) => response.end('a web page, not a broker'));
@@ -35,7 +27,7 @@ test.afterAll(async () => {
 // afterwards, so it can tell only whether something answers there.
 const cases: Array<[string, () => Promise<{ host?: string; port: number }>, string]> = [
   ['a web server that is no MQTT broker', async () => ({ port: (webServer.address() as AddressInfo).port }), englishMessages.connectNotMqttOverWebSocket],
-  ['a port where nothing listens', async () => ({ port: await closedPort() }), englishMessages.connectNoAnswer],
+  ['a port where nothing listens', async () => ({ port: await freePort() }), englishMessages.connectNoAnswer],
   ['a host that does not resolve', async () => ({ host: 'no-such-broker.invalid', port: 9001 }), englishMessages.connectNoAnswer],
 ];
 

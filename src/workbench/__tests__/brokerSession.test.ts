@@ -7,7 +7,7 @@ import { BrokerLastWill, QoS, VelomarMessage, type Broker } from '@/core/models'
 import { loadCatalogue, setContextFreeCatalogue, type AppLocalizations } from '@/l10n';
 import { createMqttClient as createWebClient } from '@/platform/mqtt/index.web';
 
-import { startMosquitto, type MosquittoBroker } from '../../../test/support/mosquitto';
+import { freePort, startMosquitto, type MosquittoBroker } from '../../../test/support/mosquitto';
 import { startTcpProxy } from '../../../test/support/tcpProxy';
 import { peer, watch } from '../../platform/mqtt/__tests__/fixtures';
 import { WORKSPACE_ID, brokerRecord, eventually, openPage, silentLog, storedTopic, uniqueId, workspaceWith, type PageFixture } from './fixtures';
@@ -81,13 +81,6 @@ describe('connecting', () => {
   });
 
   describe('a connection that never opened says why', () => {
-    const freePort = async () => {
-      const server = createServer();
-      await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-      const { port } = server.address() as AddressInfo;
-      await new Promise((resolve) => server.close(resolve));
-      return port;
-    };
     const web = createHttpServer((_request, response) => response.end('a web page'));
     beforeAll(() => new Promise<void>((resolve) => web.listen(0, '127.0.0.1', resolve)));
     afterAll(() => new Promise((resolve) => web.close(resolve)));

@@ -67,7 +67,7 @@ describe('KeyboardSwitchField in a browser', () => {
     ['opened with nothing below, goes to the dashboard', 1, ['dashboard']],
   ])('on the back action hides the sensor keyboard and, %s', (_, pages, after) => {
     const navigator = new RecordingNavigator();
-    navigator.reset(pages === 2 ? [{ name: 'dashboard', params: {} }, { name: 'templates', params: {} }] : [{ name: 'templates', params: {} }]);
+    navigator.reset(pages === 2 ? [{ name: 'dashboard', params: {} }, { name: 'template', params: {} }] : [{ name: 'template', params: {} }]);
     testRouter.attach(navigator);
     testRouter.useFlags(() => ({ isAuthenticated: true, isFinishedOnboarding: true }));
     const focusEvents = focusEmitter();

@@ -1,7 +1,7 @@
 import { createServer, type Server } from 'node:http';
-import { createServer as createTcpServer, type AddressInfo } from 'node:net';
+import type { AddressInfo } from 'node:net';
 
-import { startMosquitto, type MosquittoBroker } from '../../../../test/support/mosquitto';
+import { freePort, startMosquitto, type MosquittoBroker } from '../../../../test/support/mosquitto';
 import type { ConnectFailure} from '../connectFailure';
 import { CLOSED_BEFORE_ACCEPTED_MESSAGE, connectFailureKindOf, explainConnectFailure, type ProbeAnswer } from '../connectFailure';
 import { createMqttClient } from '../index.node';
@@ -13,15 +13,6 @@ jest.setTimeout(20_000);
 let broker: MosquittoBroker;
 let httpServer: Server;
 let closedPort: number;
-
-/** A port that was free a moment ago: nothing listens on it. */
-async function freePort(): Promise<number> {
-  const server = createTcpServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  await new Promise((resolve) => server.close(resolve));
-  return port;
-}
 
 beforeAll(async () => {
   broker = await startMosquitto();
