@@ -18,6 +18,7 @@ module.exports = {
       preset: 'jest-expo/node',
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/test/**/*.test.ts'],
       setupFiles: ['<rootDir>/test/setup.node.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/setup.afterEnv.ts'],
     },
     {
       ...shared,
@@ -25,6 +26,7 @@ module.exports = {
       preset: 'jest-expo/web',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       setupFiles: ['<rootDir>/test/setup.ui.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/setup.afterEnv.ts'],
     },
   ],
 };

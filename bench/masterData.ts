@@ -45,7 +45,7 @@ async function main(): Promise<void> {
   const folder = await fs.mkdtemp(path.join(os.tmpdir(), 'velomar-bench-masterdata-'));
   const stack = await startLocalStack({
     testHooks: false,
-    env: { VELOMAR_QUOTA_WORKSPACES: String(workspaces), VELOMAR_QUOTA_BROKERS: String(brokersPerWorkspace) },
+    env: { VELOMAR_QUOTA_WORKSPACES: String(workspaces), VELOMAR_QUOTA_MEMBERSHIPS: String(workspaces), VELOMAR_QUOTA_BROKERS: String(brokersPerWorkspace) },
   });
   try {
     process.env.FIREBASE_AUTH_EMULATOR_HOST = stack.authEmulatorHost;

@@ -5,3 +5,5 @@ if (typeof (globalThis as { navigator?: unknown }).navigator === 'undefined') {
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// The app's log goes to a recorder the tests can read (test/support/appLog.ts), not the console.
+jest.mock('../src/core/logging/consoleOutput', () => ({ consoleOutput: require('./support/appLog').recordingOutput }));

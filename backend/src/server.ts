@@ -2,10 +2,14 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 
 import type { AuthGateway } from './auth/firebaseAuth';
 import type { Db } from './db/open';
+import { answerTooLarge } from './graphql/answerSize';
+import { forbidden } from './graphql/errors';
 import { overLimit } from './graphql/limits';
 import { createGraphqlHandler } from './graphql/yoga';
 import { readBodyWithin } from './httpBody';
+import { originAllowed } from './origins';
 import type { Settings } from './settings';
+import { ObjectStore } from './storage/objectStore';
 import { createStorageHandler } from './storage/routes';
 import { misbehaviourOf, spoil } from './testHooks';
 
@@ -40,11 +44,16 @@ export function requestUrl(target: string | undefined, host: string | undefined,
   }
 }
 
-/** Copies an answer to the wire; a GraphQL answer over the size limit is replaced by one error naming it. */
+/**
+ * Copies an answer to the wire; a GraphQL answer over the size limit is replaced by one error naming
+ * it. The answer's text goes out as it is, not copied first: a caller that does not read holds that
+ * much until it is dropped.
+ */
 async function writeResponse(res: ServerResponse, response: Response, maxBytes: number): Promise<void> {
-  const body = Buffer.from(await response.arrayBuffer());
-  if (body.length > maxBytes) {
-    const error = overLimit('answer size (bytes)', maxBytes);
+  const body = await response.text();
+  if (Buffer.byteLength(body) > maxBytes) {
+    // Not reached when every root field was weighed (answerSize.ts); kept so no answer ever passes.
+    const error = answerTooLarge(maxBytes);
     res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
     res.end(JSON.stringify({ data: null, errors: [{ message: error.message, extensions: error.extensions }] }));
     return;
@@ -61,8 +70,9 @@ const plainText = (res: ServerResponse, status: number, text: string) => {
 
 /** The backend's one HTTP server: GraphQL at /graphql, the storage protocol under /v0/, a health check at /healthz. */
 export function createBackendServer(deps: BackendDeps): Server {
-  const yoga = createGraphqlHandler(deps);
-  const storage = createStorageHandler(deps);
+  const objects = new ObjectStore(deps.db, deps.settings.dataDir, deps.settings.lockWaitMs);
+  const yoga = createGraphqlHandler({ ...deps, objects });
+  const storage = createStorageHandler({ ...deps, objects });
 
   async function graphql(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     const body = req.method === 'GET' || req.method === 'HEAD' ? undefined : await readBodyWithin(req, MAX_GRAPHQL_BODY);
@@ -86,16 +96,34 @@ export function createBackendServer(deps: BackendDeps): Server {
       plainText(res, 400, 'Bad request target or Host header');
       return;
     }
-    if (url.pathname === '/healthz') plainText(res, 200, 'ok');
-    else if (url.pathname.startsWith('/v0/')) await storage(req, res, url);
+    if (url.pathname === '/healthz') {
+      plainText(res, 200, 'ok');
+      return;
+    }
+    if (!originAllowed(req, deps.settings.webOrigins)) {
+      // Preflights included: a page of another site gets no CORS headers, and nothing runs.
+      req.resume();
+      const error = forbidden('Pages of this origin may not call the backend');
+      const body = url.pathname.startsWith('/v0/')
+        ? { error: { code: 403, message: error.message } }
+        : { errors: [{ message: error.message, extensions: error.extensions }] };
+      res.writeHead(403, { 'content-type': 'application/json; charset=utf-8' });
+      res.end(JSON.stringify(body));
+      return;
+    }
+    if (url.pathname.startsWith('/v0/')) await storage(req, res, url);
     else await graphql(req, res, url);
   }
 
   // Every request runs inside this catch: nothing a caller sends can end the process.
-  return createServer((req, res) => {
+  const server = createServer((req, res) => {
     route(req, res).catch((error: unknown) => {
       console.error('velomar-backend: request failed', error);
       plainText(res, 500, 'Internal server error');
     });
   });
+  // A connection on which nothing moves (a caller that does not read its answer, or sends its body
+  // ever so slowly) is dropped, and with it what was waiting to be written to it.
+  server.timeout = deps.settings.idleTimeoutSeconds * 1000;
+  return server;
 }

@@ -14,6 +14,16 @@ export interface Settings {
   storageBucket: string;
   /** The SDL file served as the schema. `VELOMAR_SCHEMA_FILE`, default the app's schema.graphql. */
   schemaFile: string;
+  /**
+   * Origins of the web app's pages, the only pages that may call GraphQL and storage (a request
+   * with another `Origin` is refused). `VELOMAR_WEB_ORIGINS`, comma-separated; default the run
+   * command's web address, http://localhost:8081 and http://127.0.0.1:8081.
+   */
+  webOrigins: string[];
+  /** A connection on which nothing moves for this long is dropped, such as one that does not read its answer. `VELOMAR_IDLE_TIMEOUT_SECONDS`, default 30. */
+  idleTimeoutSeconds: number;
+  /** How long a write waits, without blocking other requests, for another writer's lock before UNAVAILABLE. `VELOMAR_DB_LOCK_WAIT_MS`, default 2000. */
+  lockWaitMs: number;
   quotas: {
     /** Workspaces a user may own. `VELOMAR_QUOTA_WORKSPACES`, default 5. */
     workspacesPerUser: number;
@@ -23,7 +33,16 @@ export interface Settings {
     membersPerWorkspace: number;
     /** Templates a user may keep. `VELOMAR_QUOTA_TEMPLATES`, default 100. */
     templatesPerUser: number;
+    /** Workspaces a user may be in, open invitations and own ones included. `VELOMAR_QUOTA_MEMBERSHIPS`, default 10. */
+    membershipsPerUser: number;
+    /** Topics per broker. `VELOMAR_QUOTA_TOPICS`, default 100. */
+    topicsPerBroker: number;
   };
+  /**
+   * Stored text, in bytes of its JSON form as answered, so that the largest master data stays well
+   * under the answer limit: memberships × (workspace + members) + templates + own record.
+   */
+  storedBytes: StoredBytes;
   /** What one GraphQL request may ask for; a request over a limit is refused with INVALID_REQUEST. */
   limits: RequestLimits;
   storage: StorageLimits;
@@ -42,6 +61,15 @@ export interface RequestLimits {
   listEntries: number;
   /** Largest answer sent, in bytes of JSON. `VELOMAR_GRAPHQL_MAX_ANSWER_BYTES`, default 16 MiB. */
   answerBytes: number;
+}
+
+export interface StoredBytes {
+  /** One broker with its topics. `VELOMAR_BROKER_MAX_BYTES`, default 256 KiB. */
+  broker: number;
+  /** All brokers of one workspace. `VELOMAR_WORKSPACE_MAX_BYTES`, default 512 KiB. */
+  workspace: number;
+  /** All templates of one user. `VELOMAR_TEMPLATES_MAX_BYTES`, default 1 MiB. */
+  templates: number;
 }
 
 export interface StorageLimits {
@@ -67,6 +95,20 @@ function positiveInt(env: NodeJS.ProcessEnv, name: string, fallback: number, all
   return value;
 }
 
+/** An origin as browsers send it: scheme, host and port, nothing more ("http://localhost:8081"). */
+function originList(text: string): string[] {
+  return text.split(',').map((entry) => entry.trim()).filter(Boolean).map((entry) => {
+    let origin: string;
+    try {
+      origin = new URL(entry).origin;
+    } catch {
+      origin = 'null';
+    }
+    if (origin === 'null' || origin !== entry.replace(/\/$/, '')) throw new Error(`VELOMAR_WEB_ORIGINS holds "${entry}", which is no origin such as http://localhost:8081`);
+    return origin;
+  });
+}
+
 export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const host = env.VELOMAR_BACKEND_HOST || '127.0.0.1';
   if (!/^127\.\d+\.\d+\.\d+$/.test(host) && host !== 'localhost') {
@@ -79,11 +121,21 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     projectId: env.VELOMAR_FIREBASE_PROJECT || 'demo-velomar',
     storageBucket: env.VELOMAR_STORAGE_BUCKET || 'demo-velomar.appspot.com',
     schemaFile: resolve(env.VELOMAR_SCHEMA_FILE || resolve(repoRoot, 'src', 'graphql', 'operations', 'schema.graphql')),
+    webOrigins: originList(env.VELOMAR_WEB_ORIGINS || 'http://localhost:8081,http://127.0.0.1:8081'),
+    idleTimeoutSeconds: positiveInt(env, 'VELOMAR_IDLE_TIMEOUT_SECONDS', 30),
+    lockWaitMs: positiveInt(env, 'VELOMAR_DB_LOCK_WAIT_MS', 2000, true),
     quotas: {
       workspacesPerUser: positiveInt(env, 'VELOMAR_QUOTA_WORKSPACES', 5),
       brokersPerWorkspace: positiveInt(env, 'VELOMAR_QUOTA_BROKERS', 10),
       membersPerWorkspace: positiveInt(env, 'VELOMAR_QUOTA_MEMBERS', 5),
       templatesPerUser: positiveInt(env, 'VELOMAR_QUOTA_TEMPLATES', 100),
+      membershipsPerUser: positiveInt(env, 'VELOMAR_QUOTA_MEMBERSHIPS', 10),
+      topicsPerBroker: positiveInt(env, 'VELOMAR_QUOTA_TOPICS', 100),
+    },
+    storedBytes: {
+      broker: positiveInt(env, 'VELOMAR_BROKER_MAX_BYTES', 256 * 1024),
+      workspace: positiveInt(env, 'VELOMAR_WORKSPACE_MAX_BYTES', 512 * 1024),
+      templates: positiveInt(env, 'VELOMAR_TEMPLATES_MAX_BYTES', 1024 * 1024),
     },
     limits: {
       depth: positiveInt(env, 'VELOMAR_GRAPHQL_MAX_DEPTH', 12),

@@ -7,16 +7,22 @@ import { connect } from 'node:net';
 import { join } from 'node:path';
 import { after, afterEach, before, describe, it } from 'node:test';
 
+import { readFileSync } from 'node:fs';
+
 import Database from 'better-sqlite3';
 
 import type { EmulatorUser } from '../../scripts/stack/authEmulator';
+import { ErrorCode } from '../src/graphql/errors';
 import { addMember, masterData, newBroker, newWorkspace, roleIdNamed, signedUpUser, unknownId } from './support/fixtures';
 import { codeOf, dataOf, run, send, startStack, type GraphqlAnswer, type Stack } from './support/stack';
 
 const limits = {
   VELOMAR_QUOTA_TEMPLATES: '4',
   VELOMAR_GRAPHQL_MAX_ANSWER_BYTES: String(200 * 1024),
+  VELOMAR_DB_LOCK_WAIT_MS: '1000',
 };
+
+const base64url = (text: string) => Buffer.from(text).toString('base64url');
 
 /** Sends raw bytes of an HTTP request and answers the status line of the reply. */
 function rawRequest(port: number, text: string): Promise<string> {
@@ -177,18 +183,117 @@ describe('hostile requests', () => {
     assert.equal(new Set(ids.map((id) => id.slice(8, 18))).size, ids.length, 'no shared process part');
   });
 
-  it('waits for a database lock held by another writer instead of failing', async () => {
-    const other = new Database(join(stack.backend.dataDir, 'velomar.sqlite3'));
-    try {
-      // Hold the write lock while the request starts, and give it up a moment later.
-      other.exec('BEGIN IMMEDIATE');
-      other.prepare("UPDATE users SET name = name WHERE uid = ''").run();
-      const pending = run(stack.backend, user.idToken, 'WorkspaceCreate', { name: 'While locked' });
-      await new Promise((resolve) => setTimeout(resolve, 400));
-      other.exec('COMMIT');
-      assert.equal(dataOf(await pending).workspaceCreate.name, 'While locked');
-    } finally {
-      other.close();
+  describe('a database lock held by another process', () => {
+    const holdingTheLock = async (work: () => Promise<void>) => {
+      const other = new Database(join(stack.backend.dataDir, 'velomar.sqlite3'));
+      try {
+        other.exec('BEGIN IMMEDIATE');
+        other.prepare("UPDATE users SET name = name WHERE uid = ''").run();
+        await work();
+      } finally {
+        if (other.inTransaction) other.exec('COMMIT');
+        other.close();
+      }
+    };
+    // The lock is held here, in the test's own process, without blocking its event loop.
+    const timedHealthCheck = async () => {
+      const started = performance.now();
+      assert.equal(await (await fetch(`${stack.backend.url}/healthz`)).text(), 'ok');
+      return performance.now() - started;
+    };
+
+    it('is waited for, while other requests go on', async () => {
+      let pending: Promise<GraphqlAnswer> | undefined;
+      await holdingTheLock(async () => {
+        pending = run(stack.backend, user.idToken, 'WorkspaceCreate', { name: 'While locked' });
+        await new Promise((resolve) => setTimeout(resolve, 100));
+        assert.ok((await timedHealthCheck()) < 1000, '/healthz answers while a write waits');
+        assert.equal(dataOf(await run(stack.backend, user.idToken, 'userPostLoginCheck')).userPostLoginCheck, true, 'reads go on');
+        await new Promise((resolve) => setTimeout(resolve, 300));
+      });
+      assert.equal(dataOf(await pending!).workspaceCreate.name, 'While locked');
+    });
+
+    it('answers UNAVAILABLE past the wait, having written nothing', async () => {
+      const before = (await masterData(stack, user)).workspaceList.length;
+      await holdingTheLock(async () => {
+        const pending = run(stack.backend, user.idToken, 'WorkspaceCreate', { name: 'Never' });
+        await new Promise((resolve) => setTimeout(resolve, 200));
+        assert.ok((await timedHealthCheck()) < 1000);
+        assert.equal(codeOf(await pending), 'UNAVAILABLE');
+      });
+      assert.equal((await masterData(stack, user)).workspaceList.length, before);
+    });
+  });
+  it('refuses malformed tokens as unauthenticated, never as an outage', async () => {
+    const header = base64url('{"alg":"none","typ":"JWT"}');
+    const tokens = [
+      'not-a-token', 'a.b.c', '...', `${header}.${base64url('{')}.`, `${header}.${base64url('null')}.`, `${header}.${base64url('[1]')}.`,
+      `${base64url('null')}.${base64url('{}')}.`, `${header}.${base64url('{"sub":{"a":1}}')}.`, 'Bearer', `${header}.e30.${'A'.repeat(5000)}`,
+    ];
+    for (const token of tokens) {
+      assert.equal(codeOf(await run(stack.backend, token, 'userPostLoginCheck')), 'UNAUTHENTICATED', token.slice(0, 60));
+      const storage = await fetch(`${stack.backend.url}/v0/b/demo-velomar.appspot.com/o/${encodeURIComponent('images/profile_pictures/x')}`, { headers: { authorization: `Firebase ${token}` } });
+      assert.equal(storage.status, 401, token.slice(0, 60));
     }
+  });
+
+  it('refuses deeply nested documents as invalid requests', async () => {
+    const nested = (depth: number, open: string, close: string, inner = '1') => `${open.repeat(depth)}${inner}${close.repeat(depth)}`;
+    const documents = [
+      `{ userPostLoginCheck(x: ${nested(2000, '[', ']')}) }`,
+      `mutation { templateCreate(record: { name: "t", decorative: "d", x: ${nested(2000, '{a:', '}')} }) { _id } }`,
+      `query($v: JSON = ${nested(2000, '[', ']')}) { __typename }`,
+      nested(2000, '{ a ', ' }', '__typename'),
+      `{ __typename(a: ${nested(70, '[', ']')}) }`,
+    ];
+    for (const document of documents) {
+      const answer = await query(document);
+      assert.equal(codeOf(answer), 'INVALID_REQUEST', document.slice(0, 40));
+      assert.match(answer.errors![0].message, /bracket nesting limit of 64/, document.slice(0, 40));
+    }
+    // Brackets inside strings and comments are text, not nesting.
+    const quoted = `{ __typename # ${'['.repeat(100)}\n }`;
+    assert.equal(codeOf(await query(quoted)), 'none');
+    assert.equal(codeOf(await query(`query { templateList { name } } # "${'{'.repeat(100)}`)), 'none');
+  });
+
+  it('answers every refusal with a code the README lists', async () => {
+    const readme = readFileSync(join(__dirname, '..', 'README.md'), 'utf8');
+    const table = readme.slice(readme.indexOf('## Error codes'), readme.indexOf('\n## ', readme.indexOf('## Error codes') + 1));
+    const listed = [...table.matchAll(/^\| `([A-Z_]+)` \|/gm)].map((match) => match[1]);
+    assert.deepEqual([...listed].sort(), [...Object.values(ErrorCode)].sort(), 'the README lists exactly the codes the backend sends');
+    const odd: [string, () => Promise<GraphqlAnswer>][] = [
+      ['two operations and no name', () => send(stack.backend.graphqlUrl, { query: 'query A { __typename } query B { __typename }' }, { authorization: user.idToken })],
+      ['an unknown operation name', () => send(stack.backend.graphqlUrl, { query: 'query A { __typename }', operationName: 'B' }, { authorization: user.idToken })],
+      ['no query', () => send(stack.backend.graphqlUrl, { variables: {} }, { authorization: user.idToken })],
+      ['a query that is no text', () => send(stack.backend.graphqlUrl, { query: 5 }, { authorization: user.idToken })],
+      ['variables that are no object', () => send(stack.backend.graphqlUrl, { query: '{ __typename }', variables: [1] }, { authorization: user.idToken })],
+      ['an unknown field', () => query('{ nothing }')],
+      ['a mutation over GET', () => fetch(`${stack.backend.graphqlUrl}?query=${encodeURIComponent('mutation { userPostLoginCheck }')}`).then(async (r) => (await r.json()) as GraphqlAnswer)],
+      ['a wrong variable type', () => query('query($n: Int) { __typename }', { n: 'x' })],
+    ];
+    for (const [label, request] of odd) {
+      const answer = await request();
+      assert.ok(answer.errors?.length, label);
+      for (const error of answer.errors!) assert.ok(listed.includes(error.extensions?.code ?? ''), `${label}: ${JSON.stringify(error)}`);
+    }
+    assert.equal(codeOf(await odd[0][1]()), 'INVALID_REQUEST');
+  });
+
+  it('writes nothing for a mutation refused for its answer size; the mutations before it stand', async () => {
+    const owner = await signedUpUser(stack, 'answer');
+    const id = await newWorkspace(stack, owner);
+    const broker = await newBroker(stack, owner, id, { caCertificate: 'c'.repeat(60_000) });
+    const fourCopies = 'a: caCertificate b: caCertificate c: caCertificate d: caCertificate';
+    const create = (name: string, selection: string) => `${name}: brokerTopicCreate(brokerID: "${broker._id}", name: "${name}") { ${selection} }`;
+    const alone = await query(`mutation { ${create('big', fourCopies)} }`, {}, owner.idToken);
+    assert.equal(codeOf(alone), 'INVALID_REQUEST');
+    assert.match(alone.errors![0].message, /answer size \(bytes\) limit of 204800/);
+    const pair = await query(`mutation { ${create('small', 'topics { name }')} ${create('big', fourCopies)} }`, {}, owner.idToken);
+    assert.deepEqual(pair.data, { small: { topics: [{ name: 'small' }] }, big: null });
+    assert.equal(codeOf(pair), 'INVALID_REQUEST');
+    const stored = ((await masterData(stack, owner)).workspaceList as any[])[0].brokers[0].topics.map((topic: any) => topic.name);
+    assert.deepEqual(stored, ['small']);
   });
 });

@@ -6,7 +6,7 @@ import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { useAuthEmulator } from '../../scripts/stack/authEmulator';
+import { emulatorEnvironment, useAuthEmulator } from '../../scripts/stack/authEmulator';
 
 async function main(): Promise<number> {
   const files = process.argv.slice(2).length > 0
@@ -17,7 +17,7 @@ async function main(): Promise<number> {
     return await new Promise<number>((resolve) => {
       const child = spawn(process.execPath, ['--import', 'tsx', '--test', ...files], {
         stdio: 'inherit',
-        env: { ...process.env, FIREBASE_AUTH_EMULATOR_HOST: emulator.host },
+        env: { ...process.env, ...emulatorEnvironment(emulator) },
       });
       child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
     });

@@ -1,4 +1,7 @@
 import assert from 'node:assert/strict';
+import { readdirSync } from 'node:fs';
+import { connect } from 'node:net';
+import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
@@ -7,7 +10,9 @@ import { connectStorageEmulator, getDownloadURL, getStorage, ref, uploadBytes, u
 
 import type { EmulatorUser } from '../../scripts/stack/authEmulator';
 import { addMember, newWorkspace, signedUpUser } from './support/fixtures';
-import { startStack, type Stack } from './support/stack';
+import { MiB, peakResidentBytes, startPeak } from './support/memory';
+import { rawGet, stalledReaders } from './support/stalledReaders';
+import { dataOf, run, startStack, type Stack } from './support/stack';
 
 const bucket = 'demo-velomar.appspot.com';
 const png = Buffer.concat([Buffer.from('89504e470d0a1a0a', 'hex'), Buffer.alloc(64, 7)]);
@@ -31,6 +36,32 @@ async function sdkFor(stack: Stack, user: EmulatorUser | null): Promise<SdkSessi
 }
 
 const metadata = (contentType = 'image/png') => ({ contentType, customMetadata: { uploaded_at: '2027-01-01 06:00:00.000' } });
+
+const objectUrl = (stack: Stack, name: string) => `${stack.backend.url}/v0/b/${bucket}/o/${encodeURIComponent(name)}`;
+
+/** Starts a resumable upload by hand, as the SDK does; answers its session's address. */
+async function startResumable(stack: Stack, user: EmulatorUser, name: string, size: number): Promise<string> {
+  const response = await fetch(`${stack.backend.url}/v0/b/${bucket}/o?name=${encodeURIComponent(name)}`, {
+    method: 'POST',
+    headers: {
+      authorization: `Firebase ${user.idToken}`,
+      'x-goog-upload-protocol': 'resumable',
+      'x-goog-upload-command': 'start',
+      'x-goog-upload-header-content-length': String(size),
+      'x-goog-upload-header-content-type': 'image/png',
+      'content-type': 'application/json',
+    },
+    body: '{}',
+  });
+  assert.equal(response.status, 200);
+  return response.headers.get('x-goog-upload-url')!;
+}
+
+const uploadCommand = (user: EmulatorUser, url: string, command: string, offset: number, body?: Buffer) =>
+  fetch(url, { method: 'POST', headers: { authorization: `Firebase ${user.idToken}`, 'x-goog-upload-command': command, 'x-goog-upload-offset': String(offset) }, body: body && new Uint8Array(body) });
+
+/** The files that hold stored pictures. */
+const storedFiles = (stack: Stack) => readdirSync(join(stack.backend.dataDir, 'objects')).length;
 
 describe('picture storage', () => {
   let stack: Stack;
@@ -71,7 +102,7 @@ describe('picture storage', () => {
     assert.equal(response.headers.get('content-type'), 'image/png');
     assert.equal(response.headers.get('x-content-type-options'), 'nosniff');
     assert.deepEqual(Buffer.from(await response.arrayBuffer()), png);
-    assert.equal((await fetch(url.replace(/token=[^&]+/, 'token=guess'))).status, 403);
+    assert.equal((await fetch(url.replace(/token=[^&]+/, 'token=guess'))).status, 404, 'a wrong token is answered like a missing object');
   });
 
   it('takes a larger workspace logo by a resumable upload, under a new name each time', async () => {
@@ -202,5 +233,177 @@ describe('picture storage', () => {
     assert.equal(chunk.status, 413);
     const other = await fetch(uploadUrl, { method: 'POST', headers: { authorization: `Firebase ${peer.idToken}`, 'x-goog-upload-command': 'query' } });
     assert.equal(other.status, 404, "another user cannot continue someone's upload");
+  });
+  it('takes one write at a time on a resumable upload, never past its announced size', async () => {
+    const user = await signedUpUser(stack, 'racer');
+    const bytes = Buffer.concat([png, Buffer.alloc(500 * 1024 - png.length, 3)]);
+    const url = new URL(await startResumable(stack, user, `images/profile_pictures/${user.uid}`, bytes.length));
+    // Twenty requests at offset 0: all their headers first, then all their bodies.
+    const sockets = Array.from({ length: 20 }, () => connect(stack.backend.port, '127.0.0.1'));
+    const statuses = sockets.map((socket) => new Promise<number>((resolve, reject) => {
+      let reply = '';
+      socket.on('data', (chunk) => {
+        reply += chunk.toString('latin1');
+        const status = /^HTTP\/1\.1 (\d+)/.exec(reply);
+        if (status) {
+          resolve(Number(status[1]));
+          socket.destroy();
+        }
+      });
+      socket.on('error', reject);
+    }));
+    for (const socket of sockets) {
+      socket.write(`POST ${url.pathname}${url.search} HTTP/1.1\r\nhost: 127.0.0.1\r\nauthorization: Firebase ${user.idToken}\r\n` +
+        `x-goog-upload-command: upload, finalize\r\nx-goog-upload-offset: 0\r\ncontent-length: ${bytes.length}\r\n\r\n`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    for (const socket of sockets) socket.write(bytes);
+    const answered = await Promise.all(statuses);
+    assert.equal(answered.filter((status) => status === 200).length, 1, JSON.stringify(answered));
+    assert.ok(answered.every((status) => [200, 400, 404, 409].includes(status)), JSON.stringify(answered));
+    const sdk = await sdkFor(stack, user);
+    try {
+      const stored = Buffer.from(await (await fetch(await getDownloadURL(ref(sdk.storage, `images/profile_pictures/${user.uid}`)))).arrayBuffer());
+      assert.ok(stored.equals(bytes), `stored ${stored.length} of ${bytes.length} bytes`);
+    } finally {
+      await deleteApp(sdk.app);
+    }
+  });
+
+  it('keeps an upload whose link was cut as it was, to be sent again from there', async () => {
+    const user = await signedUpUser(stack, 'cut');
+    const bytes = Buffer.concat([png, Buffer.alloc(400 * 1024 - png.length, 4)]);
+    const url = new URL(await startResumable(stack, user, `images/profile_pictures/${user.uid}`, bytes.length));
+    // Half the body, then the link goes.
+    await new Promise<void>((resolve, reject) => {
+      const socket = connect(stack.backend.port, '127.0.0.1', () => {
+        socket.write(`POST ${url.pathname}${url.search} HTTP/1.1\r\nhost: 127.0.0.1\r\nauthorization: Firebase ${user.idToken}\r\n` +
+          `x-goog-upload-command: upload\r\nx-goog-upload-offset: 0\r\ncontent-length: ${bytes.length}\r\n\r\n`);
+        socket.write(bytes.subarray(0, 200 * 1024), () => setTimeout(() => socket.destroy(), 200));
+      });
+      socket.on('close', () => resolve());
+      socket.on('error', reject);
+    });
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    const query = await uploadCommand(user, url.toString(), 'query', 0);
+    assert.equal(query.headers.get('x-goog-upload-size-received'), '0');
+    assert.equal((await uploadCommand(user, url.toString(), 'upload, finalize', 0, bytes)).status, 200);
+    const sdk = await sdkFor(stack, user);
+    try {
+      const stored = Buffer.from(await (await fetch(await getDownloadURL(ref(sdk.storage, `images/profile_pictures/${user.uid}`)))).arrayBuffer());
+      assert.ok(stored.equals(bytes));
+    } finally {
+      await deleteApp(sdk.app);
+    }
+  });
+
+  it('refuses malformed multipart bodies, storing nothing', async () => {
+    const user = await signedUpUser(stack, 'multipart');
+    const name = `images/profile_pictures/${user.uid}`;
+    const head = (boundary: string) => `--${boundary}\r\nContent-Type: application/json\r\n\r\n{"name":"${name}"}\r\n--${boundary}\r\nContent-Type: image/png\r\n\r\n`;
+    const bodies: [string, string, Buffer][] = [
+      ['no boundary', 'multipart/related', Buffer.concat([Buffer.from(head('b')), png, Buffer.from('\r\n--b--')])],
+      ['no closing delimiter', 'multipart/related; boundary=b', Buffer.concat([Buffer.from(head('b')), png])],
+      ['the metadata alone', 'multipart/related; boundary=b', Buffer.from(`--b\r\nContent-Type: application/json\r\n\r\n{"name":"${name}"}\r\n--b--`)],
+      ['something after the closing delimiter', 'multipart/related; boundary=b', Buffer.concat([Buffer.from(head('b')), png, Buffer.from('\r\n--b--\r\nmore text')])],
+      ['metadata that is no object', 'multipart/related; boundary=b', Buffer.concat([Buffer.from(head('b').replace(`{"name":"${name}"}`, '[1]')), png, Buffer.from('\r\n--b--')])],
+    ];
+    const files = storedFiles(stack);
+    for (const [label, contentType, body] of bodies) {
+      const response = await fetch(`${stack.backend.url}/v0/b/${bucket}/o?name=${encodeURIComponent(name)}`, {
+        method: 'POST',
+        headers: { authorization: `Firebase ${user.idToken}`, 'x-goog-upload-protocol': 'multipart', 'content-type': contentType },
+        body: new Uint8Array(body),
+      });
+      assert.equal(response.status, 400, label);
+    }
+    assert.equal(storedFiles(stack), files);
+    const ok = await fetch(`${stack.backend.url}/v0/b/${bucket}/o?name=${encodeURIComponent(name)}`, {
+      method: 'POST',
+      headers: { authorization: `Firebase ${user.idToken}`, 'x-goog-upload-protocol': 'multipart', 'content-type': 'multipart/related; boundary=b' },
+      body: new Uint8Array(Buffer.concat([Buffer.from(head('b')), png, Buffer.from('\r\n--b--\r\n')])),
+    });
+    assert.equal(ok.status, 200, 'a closing line break is fine');
+    assert.equal(((await ok.json()) as { size: string }).size, String(png.length));
+  });
+
+  it('answers without a token the same for an object that exists and one that does not', async () => {
+    const present = `images/profile_pictures/${owner.uid}`;
+    await uploadBytes(ref(ownerSdk.storage, present), png, metadata());
+    const absent = `images/profile_pictures/${owner.uid}_absent`;
+    const answers = async (name: string) => [
+      (await fetch(objectUrl(stack, name))).status,
+      (await fetch(objectUrl(stack, name), { headers: { authorization: 'Firebase not-a-token' } })).status,
+      (await fetch(`${objectUrl(stack, name)}?alt=media`)).status,
+      (await fetch(`${objectUrl(stack, name)}?alt=media&token=guess`)).status,
+    ];
+    assert.deepEqual(await answers(present), [401, 401, 404, 404]);
+    assert.deepEqual(await answers(absent), await answers(present));
+  });
+
+  it("deletes an account's pictures and a workspace's logo with them", async () => {
+    const [leaver, admin] = [await signedUpUser(stack, 'leaver'), await signedUpUser(stack, 'admin')];
+    const [leaverSdk, adminSdk] = [await sdkFor(stack, leaver), await sdkFor(stack, admin)];
+    try {
+      const own = await newWorkspace(stack, leaver, 'Goes with the account');
+      const [deleted, abandoned] = [await newWorkspace(stack, admin, 'Deleted'), await newWorkspace(stack, admin, 'Abandoned')];
+      const upload = async (sdk: SdkSession, name: string) => {
+        await uploadBytes(ref(sdk.storage, name), png, metadata());
+        return getDownloadURL(ref(sdk.storage, name));
+      };
+      const urls = {
+        profile: await upload(leaverSdk, `images/profile_pictures/${leaver.uid}`),
+        secondProfile: await upload(leaverSdk, `images/profile_pictures/${leaver.uid}_2`),
+        ownLogo: await upload(leaverSdk, `images/workspace_logos/${own}`),
+        deletedLogo: await upload(adminSdk, `images/workspace_logos/${deleted}_1`),
+        abandonedLogo: await upload(adminSdk, `images/workspace_logos/${abandoned}`),
+        kept: await upload(adminSdk, `images/profile_pictures/${admin.uid}`),
+      };
+      const files = storedFiles(stack);
+      dataOf(await run(stack.backend, admin.idToken, 'WorkspaceDelete', { workspaceDeleteId: deleted }));
+      dataOf(await run(stack.backend, admin.idToken, 'WorkspaceLeave', { id: abandoned }));
+      dataOf(await run(stack.backend, leaver.idToken, 'UserDeleteAccount'));
+      const statuses = Object.fromEntries(await Promise.all(Object.entries(urls).map(async ([key, url]) => [key, (await fetch(url)).status])));
+      assert.deepEqual(statuses, { profile: 404, secondProfile: 404, ownLogo: 404, deletedLogo: 404, abandonedLogo: 404, kept: 200 });
+      assert.equal(storedFiles(stack), files - 5, 'their files went too');
+    } finally {
+      await Promise.all([deleteApp(leaverSdk.app), deleteApp(adminSdk.app)]);
+    }
+  });
+});
+
+describe('picture downloads', () => {
+  let stack: Stack;
+  before(async () => {
+    stack = await startStack({ env: { VELOMAR_STORAGE_MAX_BYTES: String(5 * MiB) } });
+  });
+  after(() => stack.stop());
+
+  it('streams a picture to callers that stop reading, holding little of it each', async () => {
+    const user = await signedUpUser(stack, 'big');
+    const sdk = await sdkFor(stack, user);
+    let url: URL;
+    const bytes = Buffer.concat([png, Buffer.alloc(5 * MiB - png.length, 9)]);
+    try {
+      const object = ref(sdk.storage, `images/profile_pictures/${user.uid}`);
+      await uploadBytesResumable(object, bytes, metadata());
+      url = new URL(await getDownloadURL(object));
+    } finally {
+      await deleteApp(sdk.app);
+    }
+    const pid = stack.backend.child.pid!;
+    const before = startPeak(pid);
+    const readers = await stalledReaders(stack.backend.port, Array(20).fill(rawGet(`${url.pathname}${url.search}`)));
+    try {
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      const grown = peakResidentBytes(pid) - before;
+      // Read whole into memory, the twenty would take about 100 MiB here; streamed, what passes
+      // through on the way to the kernel's buffers is all.
+      assert.ok(grown < 50 * MiB, `grew by ${Math.round(grown / MiB)} MiB for 20 downloads of 5 MiB`);
+      const got = await readers.readOn();
+      assert.ok(got.every((count) => count > bytes.length), `each caller gets the whole picture in the end: ${JSON.stringify(got)}`);
+    } finally {
+      readers.close();
+    }
   });
 });

@@ -20,8 +20,9 @@ function webEnvironment(stack: LocalStack, envFile: string): Record<string, stri
 }
 
 /**
- * For the whole run: the local stack (Auth emulator, backend) on free ports, the web export
- * built against it, and a static server for that export. Answers the run's teardown.
+ * For the whole run: a static server for the web export, the local stack (Auth emulator, backend)
+ * on free ports that answers the server's pages, and the web export built against that stack.
+ * Answers the run's teardown.
  */
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const webDir = await mkdtemp(join(tmpdir(), 'velomar-e2e-web-'));
@@ -30,11 +31,19 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     await rm(webDir, { recursive: true, force: true });
     await rm(envFile, { force: true });
   };
-  const stack = await startLocalStack();
+  // Up first, for its address: the backend answers only pages of the web app's origin.
+  const server = await serveStatic(webDir);
+  let stack: LocalStack;
+  try {
+    stack = await startLocalStack({ env: { VELOMAR_WEB_ORIGINS: new URL(server.url).origin } });
+  } catch (error) {
+    await server.close();
+    await removeBuild();
+    throw error;
+  }
   try {
     await writeEnvFor(envFile, stack.graphqlUrl);
     await exportWeb(webDir, webEnvironment(stack, envFile));
-    const server = await serveStatic(webDir);
     shareStackState({ appUrl: server.url, graphqlUrl: stack.graphqlUrl, authEmulatorHost: stack.authEmulatorHost, projectId: stack.projectId });
     return async () => {
       await server.close();
@@ -42,6 +51,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
       await removeBuild();
     };
   } catch (error) {
+    await server.close();
     await stack.stop();
     await removeBuild();
     throw error;

@@ -11,10 +11,10 @@ import { freePort } from '../../test/support/mosquitto';
 import { startProcess } from './processes';
 
 /**
- * The Firebase project whose tokens the emulator makes and the backend accepts: the run command's
- * own, unless VELOMAR_FIREBASE_PROJECT names another (the test command gives each run its own).
+ * The first part of the project ids of the tests' emulators (each gets an id of its own), and the
+ * project of an emulator named by FIREBASE_AUTH_EMULATOR_HOST without a GCLOUD_PROJECT.
  */
-export const DEMO_PROJECT = process.env.VELOMAR_FIREBASE_PROJECT || 'demo-velomar';
+export const DEMO_PROJECT = 'demo-velomar';
 const repoRoot = resolve(__dirname, '..', '..');
 
 export interface AuthEmulator {
@@ -26,15 +26,20 @@ export interface AuthEmulator {
 }
 
 /**
- * The emulator named by FIREBASE_AUTH_EMULATOR_HOST when set (as under `firebase emulators:exec`;
- * stopping it is then left to its owner); otherwise a new one on a free loopback port.
+ * The emulator named by FIREBASE_AUTH_EMULATOR_HOST when set, its project by GCLOUD_PROJECT (as the
+ * test command and `firebase emulators:exec` give them; stopping it is then left to its owner);
+ * otherwise a new one on a free loopback port.
  */
 export async function useAuthEmulator(env: NodeJS.ProcessEnv = process.env): Promise<AuthEmulator> {
   if (env.FIREBASE_AUTH_EMULATOR_HOST) {
-    // `firebase emulators:exec` names its project in GCLOUD_PROJECT.
     return { host: env.FIREBASE_AUTH_EMULATOR_HOST, projectId: env.GCLOUD_PROJECT || DEMO_PROJECT, stop: async () => {} };
   }
   return startAuthEmulator();
+}
+
+/** The settings that hand an emulator to child processes (read back by `useAuthEmulator`). */
+export function emulatorEnvironment(emulator: AuthEmulator): Record<string, string> {
+  return { FIREBASE_AUTH_EMULATOR_HOST: emulator.host, GCLOUD_PROJECT: emulator.projectId };
 }
 
 /**

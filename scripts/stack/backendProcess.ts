@@ -7,6 +7,9 @@ import { startProcess, type Started } from './processes';
 
 const backendDir = resolve(__dirname, '..', '..', 'backend');
 
+/** The bucket the backend's storage endpoint serves (its default); the app's Firebase options must name it. */
+export const STORAGE_BUCKET = 'demo-velomar.appspot.com';
+
 export interface BackendOptions {
   /** host:port of the Auth emulator. */
   authEmulatorHost: string;

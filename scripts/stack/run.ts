@@ -1,7 +1,8 @@
 /**
  * The run command: the Auth emulator, the local backend, mosquitto and the web app, each waited
  * for, with the demo account seeded; Ctrl-C stops them all. Users, backend data and pictures
- * are kept in .run/ (the emulator's users are written there when it stops).
+ * are kept in .run/ (the emulator's users are written there when it stops), under an emulator
+ * project id of that folder's own, so stacks of other folders never meet its accounts.
  *
  * Settings (environment): WEB_PORT (8081), VELOMAR_BACKEND_PORT (4000), VELOMAR_MQTT_PORT (1883),
  * VELOMAR_MQTT_WS_PORT (9001), VELOMAR_AUTH_PORT (9099), VELOMAR_EMULATOR_HUB_PORT (4400),
@@ -9,18 +10,20 @@
  *
  * SIGINT, SIGTERM and SIGHUP stop the whole stack, and so does the end of the process that started
  * this one (npm, a terminal) and the exit of any one part. The terminal shows the stack's own lines,
- * the app's warnings and errors, and the emulator's e-mail links (without the addresses).
+ * the app's warnings and errors, the emulator's e-mail links (without the addresses) and mosquitto's
+ * drops and refused connections.
  */
 import { existsSync, readFileSync } from 'node:fs';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 
-import { DEMO_PROJECT, restoreSessionValidity } from './authEmulator';
-import { startBackend, type RunningBackend } from './backendProcess';
-import { startDemoMosquitto } from './mosquittoProcess';
+import { restoreSessionValidity } from './authEmulator';
+import { STORAGE_BUCKET, startBackend, type RunningBackend } from './backendProcess';
+import { mosquittoLineMatters, startDemoMosquitto } from './mosquittoProcess';
 import { takenPorts } from './ports';
 import { webOutputFilter } from './webOutput';
 import { startProcess, type Started } from './processes';
+import { emulatorTempDir, runDirProject } from './runProject';
 import { DEMO_WORKSPACE, seedDemo } from './seedDemo';
 import { warmWebBundles } from './warmBundles';
 
@@ -56,7 +59,7 @@ function step(text: string) {
 
 const authExportDir = join(runDir, 'auth');
 
-async function startAuthEmulator(): Promise<Started> {
+async function startAuthEmulator(projectId: string): Promise<Started> {
   // Our own config, so the ports are the settings' and the export is this emulator's alone.
   const config = join(runDir, 'firebase.json');
   const loopback = (port: number) => ({ host: '127.0.0.1', port });
@@ -66,13 +69,15 @@ async function startAuthEmulator(): Promise<Started> {
       emulators: { auth: loopback(settings.authPort), hub: loopback(settings.hubPort), logging: loopback(settings.loggingPort), ui: { enabled: false }, singleProjectMode: true },
     }),
   );
-  const args = ['emulators:start', '--only', 'auth', '--project', DEMO_PROJECT, '--config', config, '--export-on-exit', authExportDir];
+  const args = ['emulators:start', '--only', 'auth', '--project', projectId, '--config', config, '--export-on-exit', authExportDir];
   if (existsSync(join(authExportDir, 'firebase-export-metadata.json'))) args.push('--import', authExportDir);
+  const tempDir = emulatorTempDir(runDir);
+  await mkdir(tempDir, { recursive: true });
   const emulator = await startProcess(join(root, 'node_modules', '.bin', 'firebase'), args, {
     onLine: printEmulatorLink,
     name: 'Auth emulator',
     cwd: root,
-    env: { ...env, FIREBASE_AUTH_EMULATOR_HOST: '' },
+    env: { ...env, FIREBASE_AUTH_EMULATOR_HOST: '', TMPDIR: tempDir },
     isReady: (line) => line.includes('All emulators ready'),
     timeoutMs: 60000,
   });
@@ -84,11 +89,11 @@ async function startAuthEmulator(): Promise<Started> {
  * The app's settings for the local stack: its Firebase options fall back to the demo project's,
  * so only the emulators' addresses are given. The GraphQL endpoint is the `.env` asset's VAPI_URL.
  */
-function webEnvironment(backend: RunningBackend, authHost: string): NodeJS.ProcessEnv {
+function webEnvironment(backend: RunningBackend, authHost: string, projectId: string): NodeJS.ProcessEnv {
   return {
     ...env,
-    EXPO_PUBLIC_FIREBASE_PROJECT_ID: DEMO_PROJECT,
-    EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: `${DEMO_PROJECT}.appspot.com`,
+    EXPO_PUBLIC_FIREBASE_PROJECT_ID: projectId,
+    EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: STORAGE_BUCKET,
     EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST: authHost,
     EXPO_PUBLIC_FIREBASE_STORAGE_EMULATOR_HOST: `127.0.0.1:${backend.port}`,
   };
@@ -145,6 +150,7 @@ function followParent(): void {
 
 async function main(): Promise<void> {
   await mkdir(runDir, { recursive: true });
+  const projectId = await runDirProject(runDir);
   for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(signal, () => stopOn(`${signal} received`, 0));
   followParent();
 
@@ -164,17 +170,28 @@ async function main(): Promise<void> {
   }
 
   step('starting the Auth emulator');
-  const emulator = await startAuthEmulator();
+  const emulator = await startAuthEmulator(projectId);
   const authHost = `127.0.0.1:${settings.authPort}`;
   // Browsers signed in before the last stop stay signed in.
-  await restoreSessionValidity(authHost, DEMO_PROJECT, authExportDir);
+  await restoreSessionValidity(authHost, projectId, authExportDir);
   step('starting the local backend');
-  const backend = await startBackend({ authEmulatorHost: authHost, dataDir: join(runDir, 'backend'), port: settings.backendPort, testHooks: false });
+  // The web app's pages are the only ones the backend and the bridge answer.
+  const webOrigins = `http://localhost:${settings.webPort},http://127.0.0.1:${settings.webPort}`;
+  const backend = await startBackend({
+    authEmulatorHost: authHost,
+    dataDir: join(runDir, 'backend'),
+    port: settings.backendPort,
+    testHooks: false,
+    env: { VELOMAR_FIREBASE_PROJECT: projectId, VELOMAR_STORAGE_BUCKET: STORAGE_BUCKET, VELOMAR_WEB_ORIGINS: webOrigins },
+  });
   stoppers.push(backend.stop);
   checkEndpoint(backend);
   step('starting mosquitto and its WebSocket bridge');
   const mosquitto = await startDemoMosquitto(join(runDir, 'mosquitto'), settings.mqttPort);
   stoppers.push(mosquitto.stop);
+  mosquitto.onLine((line) => {
+    if (mosquittoLineMatters(line)) console.log(`! mosquitto: ${line.trim()}`);
+  });
   const bridge = await startProcess(process.execPath, ['--import', 'tsx', 'src/mqttBridge/main.ts'], {
     name: 'MQTT WebSocket bridge',
     cwd: join(root, 'backend'),
@@ -182,7 +199,7 @@ async function main(): Promise<void> {
       ...env,
       VELOMAR_MQTT_PORT: String(settings.mqttPort),
       VELOMAR_MQTT_WS_PORT: String(settings.mqttWsPort),
-      VELOMAR_MQTT_WS_ORIGINS: `http://localhost:${settings.webPort},http://127.0.0.1:${settings.webPort}`,
+      VELOMAR_MQTT_WS_ORIGINS: webOrigins,
     },
     isReady: (line) => line.startsWith('{"ready":true'),
   });
@@ -196,7 +213,7 @@ async function main(): Promise<void> {
     mqtt: { host: '127.0.0.1', tcpPort: settings.mqttPort, wsPort: settings.mqttWsPort },
   });
   step('starting the web app');
-  const web = await startWeb(webEnvironment(backend, authHost));
+  const web = await startWeb(webEnvironment(backend, authHost, projectId));
   stoppers.push(web.stop);
   web.onLine(printWebLines());
   warmWebBundles(`http://localhost:${settings.webPort}/`).then(
@@ -210,7 +227,7 @@ async function main(): Promise<void> {
       `  Velomar is running: open http://localhost:${settings.webPort}`,
       `  Demo login: ${settings.demoEmail} / ${settings.demoPassword}   (workspace "${DEMO_WORKSPACE}")`,
       `  MQTT broker: 127.0.0.1:${settings.mqttPort} (TCP), ws://127.0.0.1:${settings.mqttWsPort} (WebSocket)`,
-      `  Backend: ${backend.graphqlUrl}   Auth emulator: http://${authHost}`,
+      `  Backend: ${backend.graphqlUrl}   Auth emulator: http://${authHost} (project ${projectId})`,
       '  Press Ctrl-C to stop everything.',
       '',
     ].join('\n'),

@@ -7,8 +7,8 @@
  *   const user = await stack.newUser();          // user.idToken is what `authorization` carries
  *   fetch(stack.graphqlUrl, ...)                 // connectStorageEmulator(storage, '127.0.0.1', stack.storagePort)
  *
- * Under `firebase emulators:exec --only auth` (the test command) FIREBASE_AUTH_EMULATOR_HOST names the
- * emulator and it is used; otherwise one is started on a free port and stopped by `stop`.
+ * Under the test command FIREBASE_AUTH_EMULATOR_HOST and GCLOUD_PROJECT name the run's emulator and it
+ * is used; otherwise one is started on a free port and stopped by `stop`.
  * The backend answers spoiled on purpose for a request with the header `misbehaveHeader` set to one
  * of `misbehaviours` (see backend/src/testHooks.ts).
  */
@@ -16,14 +16,11 @@ import { MISBEHAVE_HEADER, misbehaviours, type Misbehaviour } from '../../backen
 import {
   createEmulatorUser, createTestUser, DEMO_PROJECT, signInEmulatorUser, useAuthEmulator, type EmulatorUser,
 } from '../../scripts/stack/authEmulator';
-import { startBackend, type BackendOptions, type RunningBackend } from '../../scripts/stack/backendProcess';
+import { STORAGE_BUCKET, startBackend, type BackendOptions, type RunningBackend } from '../../scripts/stack/backendProcess';
 
-export { createEmulatorUser, signInEmulatorUser, startBackend, DEMO_PROJECT, misbehaviours };
+export { createEmulatorUser, signInEmulatorUser, startBackend, DEMO_PROJECT, misbehaviours, STORAGE_BUCKET };
 export type { EmulatorUser, Misbehaviour, RunningBackend };
 export const misbehaveHeader = MISBEHAVE_HEADER;
-
-/** The bucket the backend's storage endpoint serves; the app's Firebase options must name it. */
-export const STORAGE_BUCKET = 'demo-velomar.appspot.com';
 
 export interface LocalStack {
   /** host:port of the Auth emulator (for connectAuthEmulator: `http://${authEmulatorHost}`). */

@@ -1,7 +1,7 @@
 import { deleteApp, initializeApp, type App } from 'firebase-admin/app';
 import { getAuth, type Auth } from 'firebase-admin/auth';
 
-/** Who sent a request, as the verified ID token tells. */
+/** Who sent a request: the uid of the verified ID token, and the rest from that uid's account. */
 export interface Caller {
   uid: string;
   email: string;
@@ -13,7 +13,7 @@ export interface Caller {
 export interface AuthGateway {
   /**
    * The caller of a bare ID token, or null when the token is missing, malformed, expired, revoked or
-   * of a deleted user. Throws `AuthUnavailableError` when the tokens cannot be checked at all.
+   * of a deleted user. Throws `AuthUnavailableError` when Firebase Authentication cannot be reached.
    */
   verify(token: string): Promise<Caller | null>;
   updateProfile(uid: string, profile: { displayName?: string; photoURL?: string }): Promise<void>;
@@ -41,17 +41,16 @@ export function emulatorAuthGateway(projectId: string, env: NodeJS.ProcessEnv = 
     async verify(token) {
       if (!token) return null;
       try {
-        const decoded = await auth.verifyIdToken(token, true);
-        return {
-          uid: decoded.uid,
-          email: typeof decoded.email === 'string' ? decoded.email : '',
-          name: typeof decoded.name === 'string' ? decoded.name : '',
-          picture: typeof decoded.picture === 'string' ? decoded.picture : '',
-        };
+        const { uid } = await auth.verifyIdToken(token, true);
+        // The emulator checks no signature, so the token's own claims (an e-mail above all, which
+        // invitations go by) are the caller's word; the account is Firebase's.
+        const account = await auth.getUser(uid);
+        return { uid, email: account.email ?? '', name: account.displayName ?? '', picture: account.photoURL ?? '' };
       } catch (error) {
-        // auth/… codes are refused tokens; anything else (the emulator unreachable) is an outage, not a bad caller.
-        if (String((error as { code?: string }).code ?? '').startsWith('auth/')) return null;
-        throw new AuthUnavailableError(error);
+        // Only a failure to reach Firebase is an outage; any other refusal (a token that does not
+        // even decode throws a plain SyntaxError) is a bad token.
+        if (String((error as { code?: unknown }).code ?? '').startsWith('app/network')) throw new AuthUnavailableError(error);
+        return null;
       }
     },
     async updateProfile(uid, profile) {

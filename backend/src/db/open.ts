@@ -7,13 +7,18 @@ import { seedRoles } from './roles';
 
 export type Db = Database.Database;
 
+/** The longest SQLite itself may block the process for a lock: a blink, not a stall. */
+const BLOCKING_BUSY_WAIT_MS = 10;
+
 /** Opens (or creates) the database in the data folder, brings its tables up to date and seeds the roles. */
 export function openDatabase(dataDir: string): Db {
   mkdirSync(dataDir, { recursive: true });
   const db = new Database(join(dataDir, 'velomar.sqlite3'));
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
-  db.pragma('busy_timeout = 5000');
+  // A lock held by another writer is waited for in `inWriteTransaction`, between turns of the
+  // event loop; SQLite's own wait would block every other request meanwhile.
+  db.pragma(`busy_timeout = ${BLOCKING_BUSY_WAIT_MS}`);
   db.exec(readFileSync(join(__dirname, 'tables.sql'), 'utf8'));
   seed(db);
   return db;
@@ -51,11 +56,28 @@ function seed(db: Db): void {
   })();
 }
 
+/** Whether an error is SQLite's "another connection holds the lock". */
+export function isDatabaseBusy(error: unknown): boolean {
+  return String((error as { code?: unknown } | null)?.code ?? '').startsWith('SQLITE_BUSY');
+}
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
 /**
- * Runs `work` in a transaction that takes the write lock at its start (BEGIN IMMEDIATE). A deferred
- * transaction that reads and then writes fails at once with SQLITE_BUSY when another connection
- * wrote meanwhile; an immediate one waits for the lock within the busy timeout instead.
+ * Runs `work` in a transaction that takes the write lock at its start (BEGIN IMMEDIATE), so that it
+ * never fails half-way for a lock. While another connection holds the lock, it tries again after a
+ * short pause, leaving the event loop to other requests, for up to `waitMs`; then the SQLITE_BUSY
+ * error goes to the caller (answered UNAVAILABLE). `work` runs whole each time and, when it throws,
+ * is rolled back: a refusal writes nothing.
  */
-export function inWriteTransaction<T>(db: Db, work: () => T): T {
-  return db.transaction(work).immediate();
+export async function inWriteTransaction<T>(db: Db, waitMs: number, work: () => T): Promise<T> {
+  const deadline = Date.now() + waitMs;
+  for (let wait = 5; ; wait = Math.min(wait * 2, 100)) {
+    try {
+      return db.transaction(work).immediate();
+    } catch (error) {
+      if (!isDatabaseBusy(error) || Date.now() + wait > deadline) throw error;
+    }
+    await pause(wait);
+  }
 }

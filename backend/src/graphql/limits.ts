@@ -85,6 +85,38 @@ export function listEntriesOf(value: unknown, limit: number): number {
   return count;
 }
 
+/**
+ * Deepest nesting of brackets in a document: selection sets, arguments and literals together, with
+ * strings and comments skipped. Parsing and validating recurse once per level, so a document is
+ * weighed by this before it is parsed.
+ */
+export function bracketDepth(source: string): number {
+  let depth = 0;
+  let deepest = 0;
+  for (let i = 0; i < source.length; i += 1) {
+    const char = source[i];
+    if (char === '#') {
+      while (i < source.length && source[i] !== '\n' && source[i] !== '\r') i += 1;
+    } else if (source.startsWith('"""', i)) {
+      // An escaped \""" inside a block string does not end it.
+      let close = source.indexOf('"""', i + 3);
+      while (close > 0 && source[close - 1] === '\\') close = source.indexOf('"""', close + 1);
+      i = close < 0 ? source.length : close + 2;
+    } else if (char === '"') {
+      for (i += 1; i < source.length && source[i] !== '"' && source[i] !== '\n'; i += 1) if (source[i] === '\\') i += 1;
+    } else if (char === '{' || char === '[' || char === '(') {
+      depth += 1;
+      deepest = Math.max(deepest, depth);
+    } else if (char === '}' || char === ']' || char === ')') {
+      depth -= 1;
+    }
+  }
+  return deepest;
+}
+
+/** Deepest bracket nesting a document may have: far past the app's (6), far below a deep stack. */
+export const MAX_BRACKET_DEPTH = 64;
+
 function literalListEntries(document: DocumentNode): number {
   let count = 0;
   visit(document, { ListValue: (node) => void (count += node.values.length) });
@@ -92,8 +124,9 @@ function literalListEntries(document: DocumentNode): number {
 }
 
 /**
- * Holds every GraphQL request to the limits before anything runs: tokens while parsing, depth and
- * aliases while validating, and list entries of the variables and of the document's literals.
+ * Holds every GraphQL request to the limits before anything runs: bracket nesting before parsing,
+ * tokens while parsing, depth and aliases while validating, and list entries of the variables and
+ * of the document's literals.
  */
 export function useRequestLimits(limits: RequestLimits): Plugin {
   return {
@@ -103,6 +136,7 @@ export function useRequestLimits(limits: RequestLimits): Plugin {
       }
     },
     onParse({ params, setParsedDocument }) {
+      if (bracketDepth(params.source) > MAX_BRACKET_DEPTH) throw overLimit('bracket nesting', MAX_BRACKET_DEPTH);
       let document: DocumentNode;
       try {
         document = parse(params.source, { maxTokens: limits.tokens });

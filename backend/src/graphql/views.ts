@@ -1,10 +1,10 @@
 import type { Db } from '../db/open';
 import type { Settings } from '../settings';
-import type { BrokerRecord } from '../store/brokers';
+import { brokersOfWorkspaces, countBrokers, type BrokerRecord } from '../store/brokers';
 import { roleView } from '../store/roles';
+import type { TemplateRecord } from '../store/templates';
 import { usersByIds, type UserRow } from '../store/users';
 import { countMembers, isPending, membersOf, type Membership, type WorkspaceRow } from '../store/workspaces';
-import { brokersOfWorkspaces, countBrokers } from '../store/brokers';
 
 /** How the app shows where a broker lives, e.g. mqtts://host:8883 or ws://host:9001/mqtt. */
 export function fullUrlOf(broker: Pick<BrokerRecord, 'connectionType' | 'isSecured' | 'host' | 'port' | 'route'>): string {
@@ -38,6 +38,14 @@ export function brokerView(broker: BrokerRecord) {
     username: broker.username,
   };
 }
+
+export const templateView = (template: TemplateRecord) => ({
+  _id: template.id,
+  decorative: template.decorative,
+  icon: template.icon,
+  name: template.name,
+  sensorsUsed: template.sensorsUsed,
+});
 
 export function userView(user: UserRow, quotas?: Settings['quotas']) {
   return {

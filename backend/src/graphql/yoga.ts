@@ -1,11 +1,11 @@
-import { GraphQLError } from 'graphql';
+import { getOperationAST, GraphQLError } from 'graphql';
 import { createYoga, type Plugin } from 'graphql-yoga';
 
-import { tokenFromHeader, type AuthGateway } from '../auth/firebaseAuth';
-import type { Db } from '../db/open';
-import type { Settings } from '../settings';
-import { makeContext, type RequestContext } from './context';
-import { ErrorCode } from './errors';
+import { tokenFromHeader } from '../auth/firebaseAuth';
+import { isDatabaseBusy } from '../db/open';
+import { answerTooLarge } from './answerSize';
+import { makeContext, type ContextDeps, type RequestContext } from './context';
+import { ErrorCode, type ErrorCodeText } from './errors';
 import { useRequestLimits } from './limits';
 import { buildSchema } from './schema';
 
@@ -16,11 +16,15 @@ const requestCodes: Record<string, string> = {
   BAD_REQUEST: ErrorCode.invalidRequest,
   BAD_USER_INPUT: ErrorCode.userInput,
   PERSISTED_QUERY_NOT_FOUND: ErrorCode.invalidRequest,
+  // Several operations and no operationName, or a name that is none of them.
+  OPERATION_RESOLUTION_FAILURE: ErrorCode.invalidRequest,
 };
 
+const ownCodes = new Set<string>(Object.values(ErrorCode));
+
 /**
- * Gives every error a code the app can map (it reads the failure kind named like the code):
- * the server's own request-level codes become ours, and no internal detail is passed on.
+ * Gives every error one of our codes, which the app maps (it reads the failure kind named like the
+ * code): the server's own request-level codes become ours, and no internal detail is passed on.
  */
 const useErrorCodes: Plugin = {
   onResultProcess({ result, setResult }) {
@@ -31,7 +35,7 @@ const useErrorCodes: Plugin = {
 
 function withCode(error: GraphQLError): GraphQLError {
   const code = typeof error.extensions?.code === 'string' ? error.extensions.code : undefined;
-  if (code && !(code in requestCodes)) return error;
+  if (code && ownCodes.has(code)) return error;
   return new GraphQLError(error.message, {
     nodes: error.nodes,
     path: error.path,
@@ -39,14 +43,39 @@ function withCode(error: GraphQLError): GraphQLError {
   });
 }
 
-export function createGraphqlHandler(deps: { db: Db; settings: Settings; auth: AuthGateway }) {
+/**
+ * A query whose answer was refused for its size is answered by that refusal alone. A mutation
+ * keeps the answers of the fields before it, whose writes stand; the refused field wrote nothing.
+ */
+const useAnswerRefusal: Plugin<RequestContext> = {
+  onExecute({ args }) {
+    return {
+      onExecuteDone({ result, setResult }) {
+        const ctx = args.contextValue;
+        if (!ctx.answer?.refused || getOperationAST(args.document, args.operationName)?.operation !== 'query') return;
+        if (!('data' in result)) return;
+        setResult({ data: null, errors: [answerTooLarge(ctx.settings.limits.answerBytes)] });
+      },
+    };
+  },
+};
+
+const errorAt = (error: unknown, message: string, code: ErrorCodeText) =>
+  new GraphQLError(message, {
+    nodes: error instanceof GraphQLError ? error.nodes : undefined,
+    path: error instanceof GraphQLError ? error.path : undefined,
+    extensions: { code },
+  });
+
+export function createGraphqlHandler(deps: ContextDeps) {
   return createYoga<object, RequestContext>({
     schema: buildSchema(deps.settings.schemaFile),
     graphqlEndpoint: '/graphql',
     graphiql: false,
     landingPage: false,
-    // Callers prove themselves with a bearer token, never a cookie, so no credentials are let through.
-    cors: { origin: '*', credentials: false },
+    // Only the web app's pages (the server refuses other origins before this); callers prove
+    // themselves with a bearer token, never a cookie, so no credentials are let through.
+    cors: { origin: deps.settings.webOrigins, credentials: false },
     logging: 'warn',
     context: ({ request }) => makeContext(deps, tokenFromHeader(request.headers.get('authorization'))),
     maskedErrors: {
@@ -59,21 +88,12 @@ export function createGraphqlHandler(deps: { db: Db; settings: Settings; auth: A
             ? new GraphQLError(error.message, { nodes: error.nodes, path: error.path, extensions: { ...error.extensions, code } })
             : original;
         }
-        // The busy timeout ran out: another writer held the database; the caller may try again.
-        if (String((original as { code?: unknown }).code).startsWith('SQLITE_BUSY')) {
-          return new GraphQLError('The database is busy; try again', {
-            path: error instanceof GraphQLError ? error.path : undefined,
-            extensions: { code: ErrorCode.unavailable },
-          });
-        }
+        // The lock wait ran out: another writer held the database; the caller may try again.
+        if (isDatabaseBusy(original)) return errorAt(error, 'The database is busy; try again', ErrorCode.unavailable);
         console.error('velomar-backend: unexpected error', original);
-        return new GraphQLError('Internal server error', {
-          nodes: error instanceof GraphQLError ? error.nodes : undefined,
-          path: error instanceof GraphQLError ? error.path : undefined,
-          extensions: { code: ErrorCode.serverError },
-        });
+        return errorAt(error, 'Internal server error', ErrorCode.serverError);
       },
     },
-    plugins: [useRequestLimits(deps.settings.limits), useErrorCodes],
+    plugins: [useRequestLimits(deps.settings.limits), useAnswerRefusal, useErrorCodes],
   });
 }

@@ -23,7 +23,15 @@ export interface BridgeOptions {
    * that are not browsers send none and are let through.
    */
   allowedOrigins: readonly string[];
+  /**
+   * Bytes a side may have waiting to be written before the bridge stops reading the other side
+   * until they drain: a subscriber that stops reading pauses its broker connection (the broker
+   * then holds or drops its messages) instead of growing the bridge. Default 1 MiB.
+   */
+  maxBufferedBytes?: number;
 }
+
+export const DEFAULT_MAX_BUFFERED_BYTES = 1024 * 1024;
 
 export function startMqttWebSocketBridge(options: BridgeOptions): Promise<MqttWebSocketBridge> {
   const server = new WebSocketServer({
@@ -36,20 +44,23 @@ export function startMqttWebSocketBridge(options: BridgeOptions): Promise<MqttWe
     // Browsers offer "mqtt" (MQTT.js) or "mqttv3.1"; answer with the first offered.
     handleProtocols: (protocols) => [...protocols][0] ?? false,
   });
+  const bound = options.maxBufferedBytes ?? DEFAULT_MAX_BUFFERED_BYTES;
   server.on('connection', (socket: WebSocket) => {
+    // Until the broker's connection is up, the client's bytes wait in it (net queues them),
+    // counted in writableLength like every other write.
     const tcp = connect(options.target.port, options.target.host);
-    const pending: Buffer[] = [];
-    let connected = false;
-    tcp.on('connect', () => {
-      connected = true;
-      for (const chunk of pending.splice(0)) tcp.write(chunk);
-    });
     socket.on('message', (data: Buffer | ArrayBuffer | Buffer[]) => {
       const chunk = Buffer.isBuffer(data) ? data : Array.isArray(data) ? Buffer.concat(data) : Buffer.from(data);
-      if (connected) tcp.write(chunk);
-      else pending.push(chunk);
+      if (!tcp.write(chunk) || tcp.writableLength > bound) socket.pause();
     });
-    tcp.on('data', (chunk) => socket.send(chunk, { binary: true }));
+    tcp.on('drain', () => socket.resume());
+    const drained = () => {
+      if (socket.bufferedAmount <= bound / 2) tcp.resume();
+    };
+    tcp.on('data', (chunk) => {
+      socket.send(chunk, { binary: true }, drained);
+      if (socket.bufferedAmount > bound) tcp.pause();
+    });
     const closeBoth = () => {
       tcp.destroy();
       if (socket.readyState === socket.OPEN || socket.readyState === socket.CONNECTING) socket.close();

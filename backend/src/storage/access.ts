@@ -2,12 +2,14 @@ import type { Caller } from '../auth/firebaseAuth';
 import type { Db } from '../db/open';
 import type { Settings } from '../settings';
 import { grants } from '../store/roles';
-import { ensureUser } from '../store/users';
 import { isPending, membershipOf } from '../store/workspaces';
 import { StorageError } from './http';
 import { isPictureType, parsePictureName } from './objectNames';
 
-export type WriteCheck = (caller: Caller, name: string, contentType: string, size: number) => void;
+/** A verified caller of the storage endpoint, with the id of their backend record. */
+export type StorageCaller = Caller & { userId: string };
+
+export type WriteCheck = (caller: StorageCaller, name: string, contentType: string, size: number) => void;
 
 /**
  * Refuses a name outside the two picture folders, a file that is no picture or too large, and a
@@ -24,7 +26,7 @@ export function pictureWriteCheck(db: Db, settings: Settings): WriteCheck {
       if (picture.ownerKey !== caller.uid) throw new StorageError(403, 'A profile picture is named after its own user');
       return;
     }
-    const membership = membershipOf(db, picture.ownerKey, ensureUser(db, caller).id);
+    const membership = membershipOf(db, picture.ownerKey, caller.userId);
     if (!membership || !grants(membership.role, { workspace: 'InfoUpdate' })) {
       throw new StorageError(403, 'Your role does not allow changing this workspace logo');
     }
@@ -35,10 +37,10 @@ export function pictureWriteCheck(db: Db, settings: Settings): WriteCheck {
  * Whether the caller may read an object's metadata (which carries its download token): a profile
  * picture is its user's, a workspace logo its accepted members'.
  */
-export function pictureReadable(db: Db, caller: Caller, name: string): boolean {
+export function pictureReadable(db: Db, caller: StorageCaller, name: string): boolean {
   const picture = parsePictureName(name);
   if (!picture) return false;
   if (picture.folder === 'profile_pictures') return picture.ownerKey === caller.uid;
-  const membership = membershipOf(db, picture.ownerKey, ensureUser(db, caller).id);
+  const membership = membershipOf(db, picture.ownerKey, caller.userId);
   return membership !== undefined && !isPending(membership);
 }

@@ -1,6 +1,6 @@
 import type { Caller } from '../auth/firebaseAuth';
 import { newObjectId } from '../db/ids';
-import type { Db } from '../db/open';
+import { inWriteTransaction, type Db } from '../db/open';
 
 export interface UserRow {
   id: string;
@@ -11,9 +11,20 @@ export interface UserRow {
   recent_brokers: string;
 }
 
-/** The caller's record, made at the first request and kept in step with the token's e-mail. */
-export function ensureUser(db: Db, caller: Caller): UserRow {
-  const existing = db.prepare('SELECT * FROM users WHERE uid = ?').get(caller.uid) as UserRow | undefined;
+const userByUid = (db: Db, uid: string) => db.prepare('SELECT * FROM users WHERE uid = ?').get(uid) as UserRow | undefined;
+
+/**
+ * The caller's record, made at the first request and kept in step with the account's e-mail. Most
+ * requests only read it; a write waits for the lock as every write does.
+ */
+export async function ensureUser(db: Db, lockWaitMs: number, caller: Caller): Promise<UserRow> {
+  const current = userByUid(db, caller.uid);
+  if (current && (!caller.email || current.email === caller.email)) return current;
+  return inWriteTransaction(db, lockWaitMs, () => userInStep(db, caller));
+}
+
+function userInStep(db: Db, caller: Caller): UserRow {
+  const existing = userByUid(db, caller.uid);
   if (existing) {
     if (caller.email && existing.email !== caller.email) {
       db.prepare('UPDATE users SET email = ? WHERE id = ?').run(caller.email, existing.id);

@@ -68,6 +68,11 @@ export function membersOf(db: Db, workspaceId: string): Membership[] {
   return rows.map((row) => toMembership(row as Record<string, unknown>));
 }
 
+/** Workspaces a user is in, open invitations included. */
+export function countMembershipsOf(db: Db, userId: string): number {
+  return (db.prepare('SELECT COUNT(*) AS n FROM memberships WHERE user_id = ?').get(userId) as { n: number }).n;
+}
+
 export function countMembers(db: Db, workspaceId: string): number {
   return (db.prepare('SELECT COUNT(*) AS n FROM memberships WHERE workspace_id = ?').get(workspaceId) as { n: number }).n;
 }

@@ -27,11 +27,18 @@ function withTypenames(document: DocumentNode): DocumentNode {
 const documentTexts = [brokerOperationsDocument, workspaceOperationsDocument, userMasterDataDocument, userOperationsDocument, templateOperationsDocument].map(
   (document) => print(withTypenames(document)),
 );
-const documentOf = new Map<string, string>();
+const documentTextOf = new Map<string, string>();
 for (const text of documentTexts) {
-  for (const match of text.matchAll(/^(?:query|mutation) (\w+)/gm)) documentOf.set(match[1], text);
+  for (const match of text.matchAll(/^(?:query|mutation) (\w+)/gm)) documentTextOf.set(match[1], text);
 }
-export const operationNames = [...documentOf.keys()];
+export const operationNames = [...documentTextOf.keys()];
+
+/** The document an operation is sent with, as the app sends it. */
+export function documentOf(operationName: string): string {
+  const query = documentTextOf.get(operationName);
+  if (!query) throw new Error(`no operation named ${operationName}`);
+  return query;
+}
 
 export interface GraphqlAnswer {
   status: number;
@@ -51,9 +58,7 @@ export async function send(url: string, body: unknown, headers: Record<string, s
 
 /** Runs one of the app's operations as the app sends it: `authorization` holds the bare ID token. */
 export function run(backend: RunningBackend, token: string | null, operationName: string, variables: Record<string, unknown> = {}, headers: Record<string, string> = {}) {
-  const query = documentOf.get(operationName);
-  if (!query) throw new Error(`no operation named ${operationName}`);
-  return send(backend.graphqlUrl, { query, operationName, variables }, token === null ? headers : { authorization: token, ...headers });
+  return send(backend.graphqlUrl, { query: documentOf(operationName), operationName, variables }, token === null ? headers : { authorization: token, ...headers });
 }
 
 /** The code of the first error, or "none". */

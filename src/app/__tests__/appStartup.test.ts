@@ -14,11 +14,6 @@ import { createMemoryBoxStorage } from '@/platform/storage/memoryBoxStorage';
 import { appThemeMode } from '../rootNotifiers';
 import { startApp } from '../appStartup';
 
-beforeEach(() => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
 
 describe('startApp', () => {
   it('runs its real steps against real parts and leaves the app ready', async () => {

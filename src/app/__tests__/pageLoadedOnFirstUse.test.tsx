@@ -57,5 +57,8 @@ describe('a page loaded on first use', () => {
 
     renderPage(Page);
     expect(failing.load).toHaveBeenCalledTimes(2);
+    // The second fetch fails too: its answer comes after the render, as a chunk's would.
+    await act(async () => {});
+    expect(allByTestId('RouterErrorPage')).toHaveLength(1);
   });
 });

@@ -1,3 +1,4 @@
+import { loggedLines } from '../../../test/support/appLog';
 import { FailureCode } from '@/core/failures';
 import { masterDataFailedText } from '@/core/failures/messages';
 
@@ -10,10 +11,8 @@ jest.mock('../signedInPartLoader', () => {
 });
 
 describe('the session’s backend calls when the signed-in part cannot be fetched', () => {
-  let errors: jest.SpyInstance;
   let shown: jest.SpyInstance;
   beforeEach(() => {
-    errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     shown = jest.spyOn(appSnacks, 'error').mockImplementation(() => undefined);
   });
   afterEach(() => jest.restoreAllMocks());
@@ -21,7 +20,7 @@ describe('the session’s backend calls when the signed-in part cannot be fetche
   it('fail the master-data fetch as an unreachable backend does: the red snackbar, and no answer stored', async () => {
     await expect(sessionBackend.fetchAndStore({})).resolves.toBe(false);
     expect(shown).toHaveBeenCalledWith(masterDataFailedText);
-    expect(errors.mock.calls.some(([line]) => String(line).includes('The signed-in part of the app could not be loaded'))).toBe(true);
+    expect(loggedLines('error').some((line) => line.includes('The signed-in part of the app could not be loaded'))).toBe(true);
   });
 
   it('answer the post-login check with a failure rather than throwing, which would sign the user out', async () => {

@@ -1,5 +1,6 @@
 export { appLogger, logDebug, logError } from './appLogger';
 export { isDevelopmentBuild } from './developmentBuild';
-export { Logger, consoleOutput } from './logger';
+export { consoleOutput } from './consoleOutput';
+export { Logger } from './logger';
 export type { LogEvent, LogLevel, LogOutput, LoggerOptions } from './logger';
 export { redactLogValue, redactText } from './redact';

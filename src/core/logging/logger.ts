@@ -1,3 +1,4 @@
+import { consoleOutput } from './consoleOutput';
 import { isDevelopmentBuild } from './developmentBuild';
 import { redactLogValue } from './redact';
 
@@ -19,21 +20,6 @@ export interface LoggerOptions {
   readonly isEnabled?: () => boolean;
   readonly now?: () => Date;
 }
-
-function formatMessage(message: unknown): string {
-  if (typeof message === 'string') return message;
-  try {
-    return JSON.stringify(message);
-  } catch {
-    return String(message);
-  }
-}
-
-export const consoleOutput: LogOutput = (event) => {
-  const line = `[${event.time.toISOString()}] ${event.level.toUpperCase()} ${formatMessage(event.message)}`;
-  if (event.level === 'error') console.error(line);
-  else console.debug(line);
-};
 
 /** A leveled logger; secrets are masked before an event reaches its output. */
 export class Logger {

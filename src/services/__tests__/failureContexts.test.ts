@@ -71,8 +71,6 @@ async function contextOf(call: () => Promise<Result<unknown>>): Promise<string |
 }
 
 beforeAll(() => loadEnv(async () => 'VAPI_URL=http://127.0.0.1:9/graphql\n'));
-beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
-afterEach(() => jest.restoreAllMocks());
 
 describe('failure contexts', () => {
   it.each(services)('%s: a response with errors', async (_name, call, errors) => {

@@ -1,4 +1,5 @@
-import { inWriteTransaction } from '../../db/open';
+import type { GraphQLResolveInfo } from 'graphql';
+
 import { isPendingRoleName } from '../../db/roles';
 import { pendingRole, roleById } from '../../store/roles';
 import { userByEmail } from '../../store/users';
@@ -6,16 +7,17 @@ import { addMember, countMembers, membershipOf, membersOf, removeMember, setMemb
 import { requireRight } from '../access';
 import type { RequestContext } from '../context';
 import { apiError, badInput, ErrorCode, invalidOperation, notFound, quotaExceeded } from '../errors';
+import { requireMembershipRoom } from '../storedSize';
 import { email as emailText, idList } from '../validate';
 import { workspaceView } from '../views';
 import { requireAdminKept } from './workspaces';
 
 export const memberMutations = {
   /** Invites a signed-up user by e-mail: they hold the pending role until they accept. */
-  async workspaceMemberInvite(_: unknown, args: { id: string; email: string }, ctx: RequestContext) {
+  async workspaceMemberInvite(_: unknown, args: { id: string; email: string }, ctx: RequestContext, info: GraphQLResolveInfo) {
     const me = await ctx.me();
     const email = emailText(args.email);
-    return inWriteTransaction(ctx.db, () => {
+    return ctx.writeAnswer(info, () => {
       const { workspace, membership } = requireRight(ctx, me.id, args.id, { workspace: 'MemberInvite' });
       const limit = ctx.settings.quotas.membersPerWorkspace;
       if (countMembers(ctx.db, args.id) >= limit) throw quotaExceeded(`A workspace holds at most ${limit} members`);
@@ -24,6 +26,7 @@ export const memberMutations = {
       if (membershipOf(ctx.db, args.id, invitee.id)) {
         throw apiError(ErrorCode.duplicateResource, 'This user is already a member of the workspace or invited to it');
       }
+      requireMembershipRoom(ctx.db, ctx.settings, invitee.id, 'invitee');
       addMember(ctx.db, args.id, invitee.id, pendingRole(ctx.db).id);
       return workspaceView(ctx.db, ctx.settings, workspace, membership);
     });
@@ -31,7 +34,7 @@ export const memberMutations = {
 
   async workspaceMembersRemove(_: unknown, args: { id: string; userIDs: string[] }, ctx: RequestContext) {
     const me = await ctx.me();
-    return inWriteTransaction(ctx.db, () => {
+    return ctx.write(() => {
       requireRight(ctx, me.id, args.id, { workspace: 'MembersRemove' });
       const leaving = new Set(idList(args.userIDs, 'userIDs'));
       const members = membersOf(ctx.db, args.id);
@@ -48,7 +51,7 @@ export const memberMutations = {
   /** Gives a member another role; answers the new role's name. */
   async workspaceChangeRole(_: unknown, args: { id: string; userID: string; roleID: string }, ctx: RequestContext) {
     const me = await ctx.me();
-    return inWriteTransaction(ctx.db, () => {
+    return ctx.write(() => {
       requireRight(ctx, me.id, args.id, { workspace: 'ChangeRole' });
       const role = roleById(ctx.db, args.roleID);
       if (!role) throw notFound('Role');

@@ -3,9 +3,9 @@ import { allRoles, roleView } from '../../store/roles';
 import { templatesOf } from '../../store/templates';
 import { isPending, membershipsOfUser, workspaceById } from '../../store/workspaces';
 import type { RequestContext } from '../context';
-import { userView, workspaceView } from '../views';
-import { templateView } from './templates';
+import { templateView, userView, workspaceView } from '../views';
 
+/** The queries; each root field's answer is weighed against the request's room before it is built (see schema.ts). */
 export const queries = {
   async userReadOwn(_: unknown, _args: unknown, ctx: RequestContext) {
     return userView(await ctx.me(), ctx.settings.quotas);

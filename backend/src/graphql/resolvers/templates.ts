@@ -1,8 +1,11 @@
-import { inWriteTransaction } from '../../db/open';
+import type { GraphQLResolveInfo } from 'graphql';
+
 import { countTemplatesOf, deleteTemplateRow, insertTemplate, templateById, updateTemplateRow, type TemplateFields, type TemplateRecord } from '../../store/templates';
 import type { RequestContext } from '../context';
 import { badInput, notFound, quotaExceeded } from '../errors';
+import { withinTemplateCaps } from '../storedSize';
 import { idList, MAX_NAME, text } from '../validate';
+import { templateView } from '../views';
 
 interface TemplateInput {
   name?: string | null;
@@ -10,14 +13,6 @@ interface TemplateInput {
   decorative?: string | null;
   sensorsUsed?: (string | null)[] | null;
 }
-
-export const templateView = (template: TemplateRecord) => ({
-  _id: template.id,
-  decorative: template.decorative,
-  icon: template.icon,
-  name: template.name,
-  sensorsUsed: template.sensorsUsed,
-});
 
 // userID, createdAt and updatedAt of the records are the server's own: a template always belongs to its caller.
 function applyTemplateInput(base: TemplateFields, input: TemplateInput): TemplateFields {
@@ -45,26 +40,28 @@ function ownTemplate(ctx: RequestContext, userId: string, id: string): TemplateR
 }
 
 export const templateMutations = {
-  async templateCreate(_: unknown, { record }: { record: TemplateInput & { name: string; decorative: string } }, ctx: RequestContext) {
+  async templateCreate(_: unknown, { record }: { record: TemplateInput & { name: string; decorative: string } }, ctx: RequestContext, info: GraphQLResolveInfo) {
     const me = await ctx.me();
     const fields = applyTemplateInput({ name: '', icon: '', decorative: '', sensorsUsed: [] }, record);
-    return inWriteTransaction(ctx.db, () => {
+    return ctx.writeAnswer(info, () => {
       const limit = ctx.settings.quotas.templatesPerUser;
       if (countTemplatesOf(ctx.db, me.id) >= limit) throw quotaExceeded(`A user may keep at most ${limit} templates`);
-      return templateView(insertTemplate(ctx.db, me.id, fields));
+      return templateView(withinTemplateCaps(ctx.db, ctx.settings, me.id, () => insertTemplate(ctx.db, me.id, fields)));
     });
   },
 
-  async templateUpdate(_: unknown, { id, record }: { id: string; record: TemplateInput }, ctx: RequestContext) {
+  async templateUpdate(_: unknown, { id, record }: { id: string; record: TemplateInput }, ctx: RequestContext, info: GraphQLResolveInfo) {
     const me = await ctx.me();
-    const fields = applyTemplateInput(ownTemplate(ctx, me.id, id), record);
-    updateTemplateRow(ctx.db, id, fields);
-    return templateView({ ...ownTemplate(ctx, me.id, id) });
+    return ctx.writeAnswer(info, () => {
+      const fields = applyTemplateInput(ownTemplate(ctx, me.id, id), record);
+      withinTemplateCaps(ctx.db, ctx.settings, me.id, () => updateTemplateRow(ctx.db, id, fields));
+      return templateView(ownTemplate(ctx, me.id, id));
+    });
   },
 
   async templateDeleteMany(_: unknown, { ids }: { ids: string[] }, ctx: RequestContext) {
     const me = await ctx.me();
-    return inWriteTransaction(ctx.db, () => {
+    return ctx.write(() => {
       const templates = idList(ids, 'ids').map((id) => ownTemplate(ctx, me.id, id));
       for (const template of templates) deleteTemplateRow(ctx.db, template.id);
       return true;

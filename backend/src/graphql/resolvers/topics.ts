@@ -1,9 +1,11 @@
-import { inWriteTransaction } from '../../db/open';
+import type { GraphQLResolveInfo } from 'graphql';
+
 import type { Qos } from '../../store/brokers';
 import { deleteTopic, insertTopic, topicsOf, updateTopic } from '../../store/brokers';
 import { requireBrokerRight } from '../access';
 import type { RequestContext } from '../context';
 import { apiError, ErrorCode, notFound } from '../errors';
+import { withinBrokerCaps } from '../storedSize';
 import { brokerView } from '../views';
 import { topicFields } from './brokerInput';
 
@@ -14,36 +16,45 @@ interface TopicArgs {
   color?: string | null;
 }
 
-/** The broker, once the caller may change its topics. */
-async function brokerForTopics(ctx: RequestContext, brokerId: string) {
-  const me = await ctx.me();
-  return requireBrokerRight(ctx, me.id, brokerId, { broker: 'TopicUpdate' });
+/** The broker, once the caller may change its topics (checked inside the write's transaction). */
+function brokerForTopics(ctx: RequestContext, userId: string, brokerId: string) {
+  return requireBrokerRight(ctx, userId, brokerId, { broker: 'TopicUpdate' });
 }
 
 export const topicMutations = {
-  async brokerTopicCreate(_: unknown, args: TopicArgs, ctx: RequestContext) {
-    const broker = await brokerForTopics(ctx, args.brokerID);
+  async brokerTopicCreate(_: unknown, args: TopicArgs, ctx: RequestContext, info: GraphQLResolveInfo) {
+    const me = await ctx.me();
     const topic = topicFields(args.name, args.qos, args.color);
-    if (broker.topics.some((existing) => existing.name === topic.name)) {
-      throw apiError(ErrorCode.duplicateResource, `The broker already has the topic "${topic.name}"`);
-    }
-    insertTopic(ctx.db, broker.id, topic);
-    return brokerView({ ...broker, topics: topicsOf(ctx.db, broker.id) });
+    return ctx.writeAnswer(info, () => {
+      const broker = brokerForTopics(ctx, me.id, args.brokerID);
+      if (broker.topics.some((existing) => existing.name === topic.name)) {
+        throw apiError(ErrorCode.duplicateResource, `The broker already has the topic "${topic.name}"`);
+      }
+      withinBrokerCaps(ctx.db, ctx.settings, [broker.workspaceId], () => insertTopic(ctx.db, broker.id, topic));
+      return brokerView({ ...broker, topics: topicsOf(ctx.db, broker.id) });
+    });
   },
 
-  async brokerTopicUpdate(_: unknown, args: TopicArgs, ctx: RequestContext) {
-    const broker = await brokerForTopics(ctx, args.brokerID);
-    const current = broker.topics.find((existing) => existing.name === args.name);
-    if (!current) throw notFound('Topic');
-    updateTopic(ctx.db, broker.id, topicFields(args.name, args.qos, args.color, current));
-    return brokerView({ ...broker, topics: topicsOf(ctx.db, broker.id) });
+  async brokerTopicUpdate(_: unknown, args: TopicArgs, ctx: RequestContext, info: GraphQLResolveInfo) {
+    const me = await ctx.me();
+    return ctx.writeAnswer(info, () => {
+      const broker = brokerForTopics(ctx, me.id, args.brokerID);
+      const current = broker.topics.find((existing) => existing.name === args.name);
+      if (!current) throw notFound('Topic');
+      const topic = topicFields(args.name, args.qos, args.color, current);
+      withinBrokerCaps(ctx.db, ctx.settings, [broker.workspaceId], () => updateTopic(ctx.db, broker.id, topic));
+      return brokerView({ ...broker, topics: topicsOf(ctx.db, broker.id) });
+    });
   },
 
   async brokerTopicDeleteMany(_: unknown, { brokerID, topicNames }: { brokerID: string; topicNames: string[] }, ctx: RequestContext) {
-    const broker = await brokerForTopics(ctx, brokerID);
+    const me = await ctx.me();
     const names = [...new Set(topicNames)];
-    if (names.some((name) => !broker.topics.some((topic) => topic.name === name))) throw notFound('Topic');
-    inWriteTransaction(ctx.db, () => names.forEach((name) => deleteTopic(ctx.db, broker.id, name)));
-    return true;
+    return ctx.write(() => {
+      const broker = brokerForTopics(ctx, me.id, brokerID);
+      if (names.some((name) => !broker.topics.some((topic) => topic.name === name))) throw notFound('Topic');
+      names.forEach((name) => deleteTopic(ctx.db, broker.id, name));
+      return true;
+    });
   },
 };

@@ -19,9 +19,3 @@ export async function closedLoopbackPort(): Promise<number> {
   if (address === null || typeof address === 'string') throw new Error('no port');
   return address.port;
 }
-
-/** Collects what reaches console.error while a test runs. */
-export function captureErrorLog(): { lines: () => string[]; restore: () => void } {
-  const spy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  return { lines: () => spy.mock.calls.map((call) => String(call[0])), restore: () => spy.mockRestore() };
-}

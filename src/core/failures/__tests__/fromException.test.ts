@@ -6,19 +6,17 @@ import { FailureCode } from '../failureCode';
 import { failureFromException, parseErrorMessage } from '../fromException';
 import { setSignOutHook } from '../serverCode';
 import { ServerException } from '../serverException';
-import { captureErrorLog, closedLoopbackPort } from './fixtures';
+import { loggedLines } from '../../../../test/support/appLog';
+import { closedLoopbackPort } from './fixtures';
 
 describe('failureFromException', () => {
-  let log: ReturnType<typeof captureErrorLog>;
   const signOut = jest.fn();
   beforeEach(() => {
-    log = captureErrorLog();
     signOut.mockClear();
     setSignOutHook(signOut);
   });
   afterEach(() => {
     setSignOutHook(undefined);
-    log.restore();
   });
 
   it('calls a refused connection of fetch a lost internet connection', async () => {
@@ -70,6 +68,6 @@ describe('failureFromException', () => {
     await Promise.resolve();
     await Promise.resolve();
     expect(signOut).not.toHaveBeenCalled();
-    expect(log.lines().join('\n')).toContain('Cannot read Broker');
+    expect(loggedLines('error').join('\n')).toContain('Cannot read Broker');
   });
 });

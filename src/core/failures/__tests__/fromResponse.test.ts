@@ -1,19 +1,16 @@
 import { FailureCode } from '../failureCode';
 import { failureFromResponse, responseHasErrors } from '../fromResponse';
 import { setSignOutHook } from '../serverCode';
-import { captureErrorLog, graphQLError, responseWith } from './fixtures';
+import { graphQLError, responseWith } from './fixtures';
 
 describe('failureFromResponse', () => {
-  let log: ReturnType<typeof captureErrorLog>;
   const signOut = jest.fn();
   beforeEach(() => {
-    log = captureErrorLog();
     signOut.mockClear();
     setSignOutHook(signOut);
   });
   afterEach(() => {
     setSignOutHook(undefined);
-    log.restore();
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { FailureCode } from '../failureCode';
 import { camelCaseCode, failureCodeFromServerCode, setSignOutHook } from '../serverCode';
 import { failureCodeFromText } from '../textCode';
-import { captureErrorLog } from './fixtures';
+import { loggedLines } from '../../../../test/support/appLog';
 
 describe('camelCaseCode', () => {
   it.each([
@@ -53,17 +53,12 @@ describe('failureCodeFromServerCode', () => {
   });
 
   it('logs a failing sign-out instead of leaving an unhandled rejection', async () => {
-    const log = captureErrorLog();
-    try {
-      setSignOutHook(async () => {
-        throw new Error('google sign-out failed');
-      });
-      failureCodeFromServerCode('invalid_token');
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      expect(log.lines().join('\n')).toContain('google sign-out failed');
-    } finally {
-      log.restore();
-    }
+    setSignOutHook(async () => {
+      throw new Error('google sign-out failed');
+    });
+    failureCodeFromServerCode('invalid_token');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(loggedLines('error').join('\n')).toContain('google sign-out failed');
   });
 });
 

@@ -1,12 +1,11 @@
 import { EventEmitter } from 'node:events';
 
+import { loggedLines } from '../../../../test/support/appLog';
 import { installProcessErrorHandler } from '@/platform/crashReports/processErrorTrap';
 
 import { installErrorHooks, onToolkitError, onUncaughtError } from '../errorHooks';
 import { recordingErrorPlatform } from './fixtures';
 
-beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
-afterEach(() => jest.restoreAllMocks());
 
 describe('error hooks', () => {
   it('report a toolkit error as fatal and print it in development builds', () => {
@@ -14,7 +13,7 @@ describe('error hooks', () => {
     installErrorHooks(platform);
     onToolkitError({ error: new Error('render failed'), stack: 'at Card', context: 'in BrokerCard' });
     expect(platform.crashReporter.reports()).toEqual([expect.objectContaining({ kind: 'toolkit', fatal: true, error: 'Error: render failed', stack: 'at Card' })]);
-    expect(console.error).toHaveBeenCalledWith(expect.stringContaining('render failed'));
+    expect(loggedLines('error')).toEqual([expect.stringContaining('render failed')]);
   });
 
   it('report an error thrown later in a timer as fatal and let the app run on', () => {

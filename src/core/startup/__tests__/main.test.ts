@@ -23,12 +23,6 @@ function recordingSteps(order: string[], overrides: Partial<StartupSteps> = {}):
   return Object.fromEntries(stepNames.map((name) => [name, overrides[name] ?? (() => void order.push(name))])) as unknown as StartupSteps;
 }
 
-beforeEach(() => {
-  // Start-up logs each failure it reports; the reports themselves are checked below.
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
 
 describe('main', () => {
   it('runs the steps in order, each finished before the next', async () => {

@@ -14,7 +14,7 @@ function Broken(): never {
 
 describe('ToolkitErrorBoundary', () => {
   it('reports a render error to the toolkit hook and shows the fallback with its text', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined); // React logs the caught error
+    const reactLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     render(
       <ToolkitErrorBoundary fallback={(message) => <Text>{`failed: ${message}`}</Text>}>
         <Broken />
@@ -24,6 +24,9 @@ describe('ToolkitErrorBoundary', () => {
     expect(onToolkitError).toHaveBeenCalledWith(
       expect.objectContaining({ error: expect.objectContaining({ message: 'list item without a key' }), context: expect.any(String) }),
     );
+    // React itself reports the error its boundary caught.
+    expect(reactLog.mock.calls.flat()).toContainEqual(expect.objectContaining({ message: 'list item without a key' }));
+    reactLog.mockRestore();
   });
 
   it('renders its children when nothing fails', () => {

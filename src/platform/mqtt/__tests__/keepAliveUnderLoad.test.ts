@@ -8,8 +8,14 @@ const suite = brokerWithPublisher();
 
 const payload = Buffer.alloc(200, 'x');
 
+/**
+ * In slices: each publish waiting on a full socket adds a 'drain' listener, and more than a
+ * thousand at once is what Node reports as a listener leak.
+ */
 async function publishMany(topic: string, count: number): Promise<void> {
-  await Promise.all(Array.from({ length: count }, () => suite.publisher.publishAsync(topic, payload, { qos: 0 })));
+  for (let sent = 0; sent < count; sent += 500) {
+    await Promise.all(Array.from({ length: Math.min(500, count - sent) }, () => suite.publisher.publishAsync(topic, payload, { qos: 0 })));
+  }
 }
 
 describe('keep-alive behind a flood of messages', () => {

@@ -1,3 +1,4 @@
+import { loggedLines } from '../../../../test/support/appLog';
 import { FailureCode, parseErrorMessage, type Failure, type Result } from '@/core/failures';
 import { brokerFromJson } from '@/core/models';
 import { loadEnv } from '@/core/startup/envLoader';
@@ -29,13 +30,11 @@ function failureOf<T>(result: Result<T>): Failure {
 beforeAll(() => loadEnv(async () => 'VAPI_URL=http://127.0.0.1:9/graphql\n'));
 
 it('an unreadable answer is "Error parsing data", and the logged cause quotes none of its values', async () => {
-  const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
   answering({ data: { brokerDuplicate: { _id: 'b1', name: 'x', host: 'h', port: 'hunter2-secret' } } });
   const failure = failureOf(await duplicate());
   expect([failure.message, failure.code, failure.context]).toEqual([parseErrorMessage, FailureCode.unknown, 'duplicateBrokerService: parse data']);
-  expect(logged).toHaveBeenCalled();
-  expect(JSON.stringify(logged.mock.calls)).not.toContain('hunter2');
-  logged.mockRestore();
+  expect(loggedLines('error')).not.toEqual([]);
+  expect(loggedLines('error').join('\n')).not.toContain('hunter2');
 });
 
 it('a network failure is a noInternet failure with the Catch context', async () => {
