@@ -36,6 +36,7 @@ function phoneBackButton(navigator: RecordingNavigator) {
 let fixture: PageFixture;
 let back: ReturnType<typeof phoneBackButton>;
 let navigator: RecordingNavigator;
+let current = true;
 
 beforeEach(async () => {
   const broker = brokerRecord({ topics: [storedTopic('plant/t1'), storedTopic('plant/t2')] });
@@ -49,13 +50,14 @@ beforeEach(async () => {
   back = phoneBackButton(navigator);
   render(
     <Themed>
-      <BrokerPage makeViewModel={() => fixture.page} topicPermission={() => allowed} />
+      <BrokerPage makeViewModel={() => fixture.page} topicPermission={() => allowed} presence={{ isCurrent: () => current }} />
     </Themed>,
   );
   await act(() => eventually(() => fixture.page.state.connectionState === 'connected'));
 });
 
 afterEach(() => {
+  current = true;
   back.stop();
   testRouter.detach(navigator);
   act(() => {
@@ -161,6 +163,14 @@ describe("the phone's back button on the broker page", () => {
     expect(byTestId('BrokerTopBarBrokerInfo')).toBeTruthy();
     expect(navigator.names).toEqual(['workspace', 'broker']);
     back.press();
+    expect(navigator.names).toEqual(['workspace']);
+  });
+
+  it('leaves the back action to the page on top while another covers it, selection or not', () => {
+    selectFirstMessage();
+    current = false;
+    back.press();
+    expect(fixture.page.state.selectedMessages).toHaveLength(1);
     expect(navigator.names).toEqual(['workspace']);
   });
 
