@@ -1,7 +1,10 @@
 // How fast the broker page takes in messages, against a bare MQTT.js subscriber on the same
-// mosquitto. A publisher in its own process sends N messages of 100 bytes; (a) a bare subscriber
-// only counts them, (b) a BrokerSessionNotifier over file-backed boxes stores each one and keeps
-// its message list up to date, with a view that renders at most once per frame. Each measurement
+// mosquitto. Three publishers, each in its own process, send N messages of 100 bytes between them;
+// (a) a bare subscriber only counts them, and holds its QoS 1 acknowledgements the way the page
+// does (the same acknowledgement layer, each batch released at the next turn of the event loop, as
+// a write would), (b) a BrokerSessionNotifier over file-backed boxes stores each one and keeps its
+// message list up to date, with a view that renders at most once per frame. Both are polled by a
+// count (the page's through its history's listener), never by a copy of a list. Each measurement
 // runs in a fresh process of its own (after a warm-up pass), so that their resident memory can be
 // compared. Run with `npm run bench:ingest`. Aims: page/bare at least 0.9 at QoS 0 and 1 for
 // 100,000 messages, `lost 0`, `rss-ratio` (page's peak resident memory over the bare
@@ -20,6 +23,7 @@ import { BrokerTopic, Quota, UserReadOwn, WorkshopMyPermissions, Workspace, empt
 import { UserKey, closeLocalStore, initLocalStore } from '@/core/store';
 import { systemClock } from '@/platform/clock';
 import { createMqttClient } from '@/platform/mqtt';
+import { acknowledgeAfterStoring } from '@/platform/mqtt/acknowledgeAfterStoring';
 import { createFileSecureKeys } from '@/platform/secureKeys/fileSecureKeys';
 import { createFileBoxStorage } from '@/platform/storage/fileBoxStorage';
 import { localBrokerPageBoxes } from '@/workbench/history/brokerPageBoxes';
@@ -30,6 +34,7 @@ import { openBrokerPage } from '@/workbench/page/openBrokerPage';
 import { startMosquitto, type MosquittoBroker } from '../test/support/mosquitto';
 
 const sizes = [10_000, 100_000];
+const publisherCount = 3;
 const qosLevels = [0, 1] as const;
 const idleLimitMs = 5_000;
 const frameMs = 16;
@@ -53,10 +58,10 @@ interface Publisher {
   go(): Promise<void>;
 }
 
-/** Starts the publisher process and waits until it is connected, so its start-up is not timed. */
-function startPublisher(broker: MosquittoBroker, topic: string, count: number, qos: Qos): Promise<Publisher> {
+/** Starts one publisher process and waits until it is connected, so its start-up is not timed. */
+function startPublisher(broker: MosquittoBroker, topic: string, count: number, qos: Qos, index: number): Promise<Publisher> {
   return new Promise((resolve, reject) => {
-    const child = spawn(tsx, [path.join(__dirname, 'ingestPublisher.ts'), String(broker.ports.tcp), topic, String(count), String(qos)], { stdio: ['pipe', 'pipe', 'inherit'] });
+    const child = spawn(tsx, [path.join(__dirname, 'ingestPublisher.ts'), String(broker.ports.tcp), topic, String(count), String(qos), String(index)], { stdio: ['pipe', 'pipe', 'inherit'] });
     const exited = new Promise<void>((done, fail) => {
       child.on('exit', (code) => (code === 0 ? done() : fail(new Error(`publisher exited with ${code}`))));
     });
@@ -71,6 +76,13 @@ function startPublisher(broker: MosquittoBroker, topic: string, count: number, q
       }),
     );
   });
+}
+
+/** The publishers of one measurement, `count` messages between them; they start together. */
+async function startPublishers(broker: MosquittoBroker, topic: string, count: number, qos: Qos): Promise<Publisher> {
+  const share = (index: number) => Math.floor(count / publisherCount) + (index < count % publisherCount ? 1 : 0);
+  const publishers = await Promise.all(Array.from({ length: publisherCount }, (_, index) => startPublisher(broker, topic, share(index), qos, index)));
+  return { go: () => Promise.all(publishers.map((publisher) => publisher.go())).then(() => undefined) };
 }
 
 /** Waits until `received()` reaches `count`, or nothing new arrived for a while (then some were lost). */
@@ -99,14 +111,34 @@ async function timed(count: number, received: () => number, publisher: Publisher
   return { received: received(), elapsedMs };
 }
 
+/**
+ * A bare MQTT.js subscriber that only counts. Its QoS 1 acknowledgements go through the page's
+ * acknowledgement layer, each batch of them released at the next turn, where the page's wait for
+ * its write: the two send the same packets the same way.
+ */
 async function bareSubscriber(broker: MosquittoBroker, count: number, qos: Qos): Promise<Measured> {
   const topic = `bench/bare/${count}/${qos}/${Date.now()}`;
-  const client = await mqtt.connectAsync({ host: broker.host, port: broker.ports.tcp, protocolVersion: 4, reconnectPeriod: 0, clientId: `bench-bare-${Date.now()}` });
+  const client = mqtt.connect({ host: broker.host, port: broker.ports.tcp, protocolVersion: 4, reconnectPeriod: 0, clientId: `bench-bare-${Date.now()}`, manualConnect: true });
   let received = 0;
-  client.on('message', () => (received += 1));
+  let batch: Promise<void> | undefined;
+  acknowledgeAfterStoring(client, () => {
+    received += 1;
+    batch ??= new Promise<void>((resolve) =>
+      setImmediate(() => {
+        batch = undefined;
+        resolve();
+      }),
+    );
+    return batch;
+  });
+  await new Promise<void>((resolve, reject) => {
+    client.once('connect', () => resolve());
+    client.once('error', reject);
+    client.connect();
+  });
   await client.subscribeAsync(topic, { qos });
   try {
-    return await timed(count, () => received, await startPublisher(broker, topic, count, qos));
+    return await timed(count, () => received, await startPublishers(broker, topic, count, qos));
   } finally {
     await client.endAsync();
   }
@@ -183,11 +215,14 @@ async function storingPage(broker: MosquittoBroker, count: number, qos: Qos) {
   await until(() => page.state.topics[0]?.isSubscribed === true, 'the subscription');
 
   const view = frameCoalescingView(page);
+  // Counted as the page's list hears of them, without copying the list.
+  let received = 0;
+  const stopCounting = boxes.histories.of('bench-broker').listen((change) => change.kind === 'append' && (received += 1));
   try {
     const measured = await timed(
       count,
-      () => page.state.messages.length,
-      await startPublisher(broker, topic, count, qos),
+      () => received,
+      await startPublishers(broker, topic, count, qos),
       () => boxes.histories.of('bench-broker').flush(),
     );
     // The newest entry's number counts what was stored (nothing is deleted here) without reading it all.
@@ -195,6 +230,7 @@ async function storingPage(broker: MosquittoBroker, count: number, qos: Qos) {
     const stored = newest === undefined ? 0 : newest.seq + 1;
     return { ...measured, received: Math.min(measured.received, stored), ...view.counts() };
   } finally {
+    stopCounting();
     view.stop();
     page.dispose();
     await closeLocalStore();

@@ -1,16 +1,17 @@
-// The publisher of `bench/ingest.ts`, in its own process so that it does not share the
-// subscriber's event loop. Arguments: port, topic, count, qos. Prints "ready" once connected,
-// starts publishing at the first line on its standard input, and prints "done" when all are out.
+// A publisher of `bench/ingest.ts`, in its own process so that it does not share the
+// subscriber's event loop. Arguments: port, topic, count, qos, and the publisher's number (its
+// messages say whose they are). Prints "ready" once connected, starts publishing at the first line
+// on its standard input, and prints "done" when all are out.
 import mqtt from 'mqtt';
 
-const [port, topic, countText, qosText] = process.argv.slice(2);
+const [port, topic, countText, qosText, indexText = '0'] = process.argv.slice(2);
 const count = Number(countText);
 const qos = Number(qosText) as 0 | 1;
-// 100 bytes: a sequence number padded into a fixed-size payload.
-const payload = (i: number) => Buffer.from(`${String(i).padStart(10, '0')}:${'x'.repeat(89)}`);
+// 100 bytes: the publisher's number and a sequence number, padded into a fixed-size payload.
+const payload = (i: number) => Buffer.from(`${indexText}:${String(i).padStart(10, '0')}:${'x'.repeat(87)}`);
 
 async function main(): Promise<void> {
-  const client = await mqtt.connectAsync({ host: '127.0.0.1', port: Number(port), protocolVersion: 4, reconnectPeriod: 0, clientId: `bench-publisher-${process.pid}` });
+  const client = await mqtt.connectAsync({ host: '127.0.0.1', port: Number(port), protocolVersion: 4, reconnectPeriod: 0, clientId: `bench-publisher-${indexText}-${process.pid}` });
   // Keep a bounded window in flight so QoS 1 measures the receivers, not an unbounded queue.
   const window = qos === 0 ? 500 : 200;
   process.stdout.write('ready\n');

@@ -39,10 +39,17 @@ function findingsOf(screen: string, violations: readonly Violation[]): Accessibi
   }));
 }
 
-async function violationsOn(page: Page, rules?: string[]): Promise<Violation[]> {
+// axe refuses a second run on a page while one is going ("Axe is already running"): a journey's own
+// check of a dialog and the watcher's check of a new address can meet, so every run on a page waits
+// for the one before it.
+const runsByPage = new WeakMap<Page, Promise<unknown>>();
+
+function violationsOn(page: Page, rules?: string[]): Promise<Violation[]> {
   const scan = new AxeBuilder({ page }).exclude(excluded).options({ resultTypes: ['violations'] });
   if (rules) scan.withRules(rules);
-  return (await scan.analyze()).violations;
+  const run = (runsByPage.get(page) ?? Promise.resolve()).catch(() => undefined).then(async () => (await scan.analyze()).violations);
+  runsByPage.set(page, run);
+  return run;
 }
 
 /** Runs axe once over the page as it is now; answers every violation found. */

@@ -5,6 +5,7 @@
 import { createServer, connect, type Socket } from 'node:net';
 
 import { LOOPBACK } from './mosquitto';
+import { packetReader, type SeenPacket } from './mqttPackets';
 
 export interface TcpProxy {
   port: number;
@@ -20,6 +21,13 @@ export interface TcpProxy {
 export interface TcpProxyOptions {
   /** Sees every chunk the client sends towards the broker. */
   onClientBytes?(chunk: Buffer): void;
+  /**
+   * Sees every whole packet the client sends, before it is relayed; answering "cut" drops every
+   * connection instead, so the broker never gets that packet (nor any after it).
+   */
+  onClientPacket?(packet: SeenPacket): 'cut' | void;
+  /** Sees every whole packet the broker sends, before it is relayed. */
+  onBrokerPacket?(packet: SeenPacket): void;
   /** Relays what the broker sends at this rate at most, as a slow link does. */
   brokerBytesPerSecond?: number;
 }
@@ -60,7 +68,23 @@ export function startTcpProxy(targetPort: number, options: TcpProxyOptions = {})
     track(client);
     track(upstream);
     if (options.onClientBytes) client.on('data', (chunk: Buffer) => options.onClientBytes?.(chunk));
-    client.pipe(upstream);
+    const onClientPacket = options.onClientPacket;
+    if (onClientPacket) {
+      let cut = false;
+      const read = packetReader((packet) => {
+        if (cut) return;
+        if (onClientPacket(packet) === 'cut') {
+          cut = true;
+          dropConnections();
+        } else {
+          upstream.write(packet.bytes);
+        }
+      });
+      client.on('data', read);
+    } else {
+      client.pipe(upstream);
+    }
+    if (options.onBrokerPacket) upstream.on('data', packetReader((packet) => options.onBrokerPacket?.(packet)));
     if (options.brokerBytesPerSecond) throttledPipe(upstream, client, options.brokerBytesPerSecond);
     else upstream.pipe(client);
     fromBroker.set(upstream, client);

@@ -3,8 +3,8 @@ import type { BoxStorage } from '@/platform/storage/storage.types';
 import type { BoxCipher } from '@/platform/secureKeys/secureKeys.types';
 import { BinaryWriter } from './binaryWriter';
 import { encodeHeader, recordOverhead, sealRecord } from './boxLog';
-import { loadBox, type DamagePolicy } from './boxLoader';
-import { encodeOp, writeOp, type BoxOp } from './boxOps';
+import { keptAsidePrefix, loadBox, type DamagePolicy } from './boxLoader';
+import { encodeOp, putOps, writeOp, type BoxOp } from './boxOps';
 import { BoxWriteQueue } from './boxWriteQueue';
 import { LogAccounting } from './logAccounting';
 import { BoxClosedError, BoxWriteError } from './storeErrors';
@@ -13,7 +13,7 @@ import type { AdapterLookup } from './typeAdapter';
 /** The name under which the damaged file of box `name` is kept: "-damaged-" and a number not yet used. */
 async function keepAside(storage: BoxStorage, name: string, bytes: Uint8Array): Promise<string> {
   for (let attempt = 1; ; attempt++) {
-    const aside = `${name}-damaged-${attempt}`;
+    const aside = `${keptAsidePrefix(name)}${attempt}`;
     if ((await storage.read(aside)) === null) {
       await storage.replace(aside, bytes);
       return aside;
@@ -53,6 +53,8 @@ export interface BoxOpenOptions {
   readonly logger: StoreLogger;
   /** Runs once the box is closed. */
   readonly onClosed?: () => void;
+  /** The box's writes start only once this has settled (the writes of the box before it in one order). */
+  readonly writesAfter?: Promise<unknown>;
 }
 
 /**
@@ -76,11 +78,17 @@ export class Box<T> {
     private readonly entries: Map<string, T>,
     private readonly accounting: LogAccounting,
     options: BoxOpenOptions,
+    /** Whether records were dropped as damaged when the box was opened. */
+    readonly openedDamaged = false,
   ) {
     this.adapters = options.adapters;
     this.logger = options.logger;
-    this.queue = new BoxWriteQueue(options.storage, name, options.cipher, (error) =>
-      this.logger.error(`Box "${name}" could not be written: ${String(error)}`),
+    this.queue = new BoxWriteQueue(
+      options.storage,
+      name,
+      options.cipher,
+      (error) => this.logger.error(`Box "${name}" could not be written: ${String(error)}`),
+      options.writesAfter,
     );
     this.scratch = options.cipher === undefined ? new BinaryWriter(options.adapters, 1024) : undefined;
     this.onClosed = options.onClosed;
@@ -102,15 +110,17 @@ export class Box<T> {
   static async open<T>(options: BoxOpenOptions): Promise<Box<T>> {
     const loaded = await loadBox({ ...options, cipher: options.cipher });
     const keptAs = loaded.damagedFile === undefined ? undefined : await keepAside(options.storage, options.name, loaded.damagedFile);
-    const box = new Box<T>(options.name, loaded.entries as Map<string, T>, loaded.accounting, options);
+    const box = new Box<T>(options.name, loaded.entries as Map<string, T>, loaded.accounting, options, loaded.damage !== undefined);
     if (loaded.damage !== undefined) {
       const kept = options.onDamage === 'reset' ? 'it starts empty' : 'the damaged records were dropped';
       const copy = keptAs === undefined ? '' : `; the file as it was is kept as "${keptAs}"`;
       options.logger.error(`Box "${options.name}" was damaged: ${loaded.damage}; ${kept}${copy}.`);
     }
-    if (loaded.isNew) {
+    if (loaded.unfinishedFile) {
+      await options.storage.replace(options.name, encodeHeader(options.cipher !== undefined));
+    } else if (loaded.isNew) {
       // A new file has nothing to lose, so it is started by an append, which needs no sync; a
-      // header torn by a crash is damage that the next open recovers from.
+      // header torn by a crash starts anew at the next open.
       await options.storage.append(options.name, encodeHeader(options.cipher !== undefined));
     } else if (loaded.damage !== undefined || loaded.accounting.needsCompaction) {
       await box.compact();
@@ -185,6 +195,38 @@ export class Box<T> {
     return this.change({ kind: 'append', key, value: item }, existing as unknown[]);
   }
 
+  /**
+   * Adds each item to the end of the list under its key, in one log record: after a crash either
+   * all of them are stored or none. Fails, changing nothing, for a key that holds something else.
+   */
+  appendToLists(items: ReadonlyArray<readonly [key: string, item: unknown]>): Promise<void> {
+    if (this.open && items.some(([key]) => this.entries.has(key) && !Array.isArray(this.entries.get(key)))) {
+      return Promise.reject(new BoxWriteError(`An item for box "${this.name}" goes to a key that does not hold a list.`));
+    }
+    return this.change({ kind: 'appends', items });
+  }
+
+  /**
+   * Puts a list written one record per item, all in one write: damage to one record of it later
+   * costs that item alone. Listeners hear of one put.
+   */
+  putList(key: string, items: readonly unknown[]): Promise<void> {
+    if (!this.open) return Promise.reject(new BoxClosedError());
+    let records: Uint8Array[];
+    try {
+      records = putOps(key, items).map((op) => encodeOp(op, this.adapters));
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    const list = [...items];
+    this.entries.set(key, list as T);
+    this.accounting.put(key, records.reduce((size, record) => size + record.length + recordOverhead, 0));
+    let written: Promise<void> = Promise.resolve();
+    for (const record of records) written = this.queue.append(record);
+    this.notify({ kind: 'put', key });
+    return written;
+  }
+
   /** Replaces every entry by `entries` in one rewrite of the box file; listeners are told once. */
   replaceAll(entries: Iterable<readonly [string, T]>): Promise<void> {
     const staged = this.prepareReplace(entries).commit();
@@ -201,7 +243,7 @@ export class Box<T> {
   prepareReplace(entries: Iterable<readonly [string, T]>): { commit(): StagedReplace } {
     if (!this.open) throw new BoxClosedError();
     const list = [...entries];
-    const records = list.map(([key, value]) => encodeOp({ kind: 'put', key, value }, this.adapters));
+    const encoded = list.map(([key, value]) => putOps(key, value).map((op) => encodeOp(op, this.adapters)));
     return {
       commit: () => {
         if (!this.open) throw new BoxClosedError();
@@ -209,9 +251,9 @@ export class Box<T> {
         this.accounting.cleared();
         list.forEach(([key, value], index) => {
           this.entries.set(key, value);
-          this.accounting.put(key, records[index].length + recordOverhead);
+          this.accounting.put(key, (encoded[index] as Uint8Array[]).reduce((size, record) => size + record.length + recordOverhead, 0));
         });
-        const written = this.queue.rewrite(() => records);
+        const written = this.queue.rewrite(() => encoded.flat());
         return { written, announce: () => this.notify({ kind: 'clear', key: null }) };
       },
     };
@@ -233,7 +275,7 @@ export class Box<T> {
     // Copy top-level lists now: items appended later get their own records after the rewrite.
     const snapshot = [...this.entries].map(([key, value]) => [key, Array.isArray(value) ? value.slice() : value] as const);
     this.accounting.rewritten();
-    return this.queue.rewrite(() => snapshot.map(([key, value]) => encodeOp({ kind: 'put', key, value }, this.adapters)));
+    return this.queue.rewrite(() => snapshot.flatMap(([key, value]) => putOps(key, value).map((op) => encodeOp(op, this.adapters))));
   }
 
   /** Calls `listener` after every change of the box. */
@@ -290,15 +332,23 @@ export class Box<T> {
     }
     if (op.kind === 'put') {
       this.entries.set(op.key, op.value as T);
+      this.accounting.put(op.key, size);
     } else if (op.kind === 'delete') {
       this.entries.delete(op.key);
-    } else {
+      this.accounting.delete(op.key, size);
+    } else if (op.kind === 'append') {
       (list as unknown[]).push(op.value);
       this.entries.set(op.key, list as T);
+      this.accounting.append(op.key, size);
+    } else {
+      for (const [key, item] of op.items) {
+        const items = (this.entries.get(key) as unknown[] | undefined) ?? [];
+        items.push(item);
+        this.entries.set(key, items as T);
+      }
+      const first = op.items[0];
+      if (first !== undefined) this.accounting.append(first[0], size);
     }
-    if (op.kind === 'put') this.accounting.put(op.key, size);
-    else if (op.kind === 'append') this.accounting.append(op.key, size);
-    else this.accounting.delete(op.key, size);
     let written: Promise<void>;
     if (payload === undefined) {
       const record = (scratch as BinaryWriter).bytes;
@@ -307,7 +357,8 @@ export class Box<T> {
     } else {
       written = this.queue.append(payload);
     }
-    this.notify({ kind: op.kind, key: op.key });
+    if (op.kind === 'appends') for (const [key] of op.items) this.notify({ kind: 'append', key });
+    else this.notify({ kind: op.kind, key: op.key });
     if (this.accounting.needsCompaction) void this.compact().catch(() => undefined);
     return written;
   }

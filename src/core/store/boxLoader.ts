@@ -1,7 +1,7 @@
 import type { BoxCipher } from '@/platform/secureKeys/secureKeys.types';
 import type { BoxStorage } from '@/platform/storage/storage.types';
 
-import { checkHeader, recordOverhead, scanRecords } from './boxLog';
+import { checkHeader, encodeHeader, headerSize, recordOverhead, scanRecords } from './boxLog';
 import { decodeOp, type BoxOp } from './boxOps';
 import { LogAccounting } from './logAccounting';
 import { BoxFileError, BoxReadError } from './storeErrors';
@@ -14,11 +14,21 @@ import type { AdapterLookup } from './typeAdapter';
  */
 export type DamagePolicy = 'reset' | 'dropDamaged';
 
+/** How the names of the kept-aside copies of box `name`'s damaged files begin. */
+export function keptAsidePrefix(name: string): string {
+  return `${name}-damaged-`;
+}
+
 export interface LoadedBox {
   readonly entries: Map<string, unknown>;
   readonly accounting: LogAccounting;
-  /** There was no file yet. */
+  /**
+   * There was no file yet, or only a file that a kill left before its header was whole (empty, or
+   * a part of the header): nothing was lost, so it starts anew without a word of damage.
+   */
   readonly isNew: boolean;
+  /** A new box whose file holds the start of a header: it is replaced, not appended to. */
+  readonly unfinishedFile: boolean;
   /** Why something was dropped, when something was. */
   readonly damage: string | undefined;
   /** The file as read, when it was damaged: it is kept aside before the box file is rewritten. */
@@ -42,7 +52,9 @@ export async function loadBox(options: LoadOptions): Promise<LoadedBox> {
   const entries = new Map<string, unknown>();
   const accounting = new LogAccounting();
   const bytes = await options.storage.read(options.name);
-  if (bytes === null) return { entries, accounting, isNew: true, damage: undefined, damagedFile: undefined };
+  if (bytes === null || isUnfinishedHeader(bytes, options.cipher !== undefined)) {
+    return { entries, accounting, isNew: true, unfinishedFile: bytes !== null, damage: undefined, damagedFile: undefined };
+  }
   let headerProblem: string | undefined;
   try {
     checkHeader(bytes, options.cipher !== undefined);
@@ -65,7 +77,7 @@ export async function loadBox(options: LoadOptions): Promise<LoadedBox> {
     }
   }
   if (damaged === 0 && headerProblem === undefined) {
-    return { entries, accounting, isNew: false, damage: undefined, damagedFile: undefined };
+    return { entries, accounting, isNew: false, unfinishedFile: false, damage: undefined, damagedFile: undefined };
   }
   if (options.onDamage === 'reset') {
     entries.clear();
@@ -76,7 +88,14 @@ export async function loadBox(options: LoadOptions): Promise<LoadedBox> {
     ...(headerProblem === undefined ? [] : [`${headerProblem} (${payloads.length} whole records found after it)`]),
     ...(damaged === 0 ? [] : [`${records} (${firstProblem})`]),
   ];
-  return { entries, accounting, isNew: false, damage: problems.join('; '), damagedFile: bytes.length > 0 ? bytes : undefined };
+  return { entries, accounting, isNew: false, unfinishedFile: false, damage: problems.join('; '), damagedFile: bytes };
+}
+
+/** The first bytes of a header this box would write, and no more. */
+function isUnfinishedHeader(bytes: Uint8Array, encrypted: boolean): boolean {
+  if (bytes.length >= headerSize) return false;
+  const header = encodeHeader(encrypted);
+  return bytes.every((byte, i) => byte === header[i]);
 }
 
 async function decrypt(cipher: BoxCipher, sealed: Uint8Array): Promise<Uint8Array> {
@@ -104,5 +123,19 @@ function applyOp(entries: Map<string, unknown>, accounting: LogAccounting, op: B
     case 'delete':
       entries.delete(op.key);
       accounting.delete(op.key, size);
+      return;
+    case 'appends': {
+      // Checked whole before anything changes: the items of one record count together.
+      if (op.items.some(([key]) => entries.has(key) && !Array.isArray(entries.get(key)))) {
+        throw new BoxReadError('An append to a key that holds no list.');
+      }
+      for (const [key, item] of op.items) {
+        const list = (entries.get(key) as unknown[] | undefined) ?? [];
+        list.push(item);
+        entries.set(key, list);
+      }
+      const first = op.items[0];
+      if (first !== undefined) accounting.append(first[0], size);
+    }
   }
 }

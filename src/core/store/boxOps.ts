@@ -3,13 +3,17 @@ import { BinaryWriter } from './binaryWriter';
 import { BoxReadError } from './storeErrors';
 import type { AdapterLookup } from './typeAdapter';
 
-/** What one log record of a box does: set a key, add to a key's list, or remove a key. */
+/**
+ * What one log record of a box does: set a key, add to a key's list, remove a key, or add to
+ * several lists at once (so that the items reach storage together or not at all).
+ */
 export type BoxOp =
   | { readonly kind: 'put'; readonly key: string; readonly value: unknown }
   | { readonly kind: 'append'; readonly key: string; readonly value: unknown }
-  | { readonly kind: 'delete'; readonly key: string };
+  | { readonly kind: 'delete'; readonly key: string }
+  | { readonly kind: 'appends'; readonly items: ReadonlyArray<readonly [key: string, item: unknown]> };
 
-const opCodes = { put: 1, append: 2, delete: 3 } as const;
+const opCodes = { put: 1, append: 2, delete: 3, appends: 4 } as const;
 
 /** The bytes of one record's operation, in a new array of exactly their size. */
 export function encodeOp(op: BoxOp, adapters: AdapterLookup): Uint8Array {
@@ -21,6 +25,14 @@ export function encodeOp(op: BoxOp, adapters: AdapterLookup): Uint8Array {
 /** Writes one record's operation at the writer's current end. */
 export function writeOp(writer: BinaryWriter, op: BoxOp): void {
   writer.writeByte(opCodes[op.kind]);
+  if (op.kind === 'appends') {
+    writer.writeVarUint(op.items.length);
+    for (const [key, item] of op.items) {
+      writer.writeRawText(key);
+      writer.write(item);
+    }
+    return;
+  }
   writer.writeRawText(op.key);
   if (op.kind !== 'delete') writer.write(op.value);
 }
@@ -28,21 +40,34 @@ export function writeOp(writer: BinaryWriter, op: BoxOp): void {
 export function decodeOp(payload: Uint8Array, adapters: AdapterLookup): BoxOp {
   const reader = new BinaryReader(payload, adapters);
   const code = reader.readByte();
-  const key = reader.readRawText();
   let op: BoxOp;
-  switch (code) {
-    case opCodes.put:
-      op = { kind: 'put', key, value: reader.read() };
-      break;
-    case opCodes.append:
-      op = { kind: 'append', key, value: reader.read() };
-      break;
-    case opCodes.delete:
-      op = { kind: 'delete', key };
-      break;
-    default:
-      throw new BoxReadError(`Unknown box operation ${code}.`);
+  if (code === opCodes.appends) {
+    const count = reader.readVarUint();
+    const items: Array<readonly [string, unknown]> = [];
+    for (let i = 0; i < count; i++) items.push([reader.readRawText(), reader.read()]);
+    op = { kind: 'appends', items };
+  } else {
+    const key = reader.readRawText();
+    switch (code) {
+      case opCodes.put:
+        op = { kind: 'put', key, value: reader.read() };
+        break;
+      case opCodes.append:
+        op = { kind: 'append', key, value: reader.read() };
+        break;
+      case opCodes.delete:
+        op = { kind: 'delete', key };
+        break;
+      default:
+        throw new BoxReadError(`Unknown box operation ${code}.`);
+    }
   }
   if (reader.remaining !== 0) throw new BoxReadError('A box record has bytes after its value.');
   return op;
+}
+
+/** The records that store `value` under `key` as it is now: a list one record per item, so damage to one record costs one item. */
+export function putOps(key: string, value: unknown): BoxOp[] {
+  if (!Array.isArray(value) || value.length === 0) return [{ kind: 'put', key, value }];
+  return [{ kind: 'put', key, value: [] }, ...value.map((item): BoxOp => ({ kind: 'append', key, value: item }))];
 }

@@ -3,7 +3,9 @@ import type { BoxStorage } from '@/platform/storage/storage.types';
 
 import { AdapterRegistry } from './adapterRegistry';
 import { Box, type StoreLogger } from './box';
+import { encodeRecord } from './boxLog';
 import type { DamagePolicy } from './boxLoader';
+import { encodeOp, type BoxOp } from './boxOps';
 import { BoxNotOpenError } from './storeErrors';
 import type { TypeAdapter } from './typeAdapter';
 
@@ -83,12 +85,29 @@ export class BoxStore {
     return box;
   }
 
-  /** Like `openDetachedBox` for a name whose file is known not to exist: made at once, without reading. */
-  createDetachedBox<T>(name: string): Box<T> {
+  /**
+   * Like `openDetachedBox` for a name whose file is known not to exist: made at once, without
+   * reading. Its writes start once `writesAfter` has settled.
+   */
+  createDetachedBox<T>(name: string, writesAfter?: Promise<unknown>): Box<T> {
     const { storage, logger } = this.options;
-    const box = Box.create<T>({ name, storage, adapters: this.adapters, onDamage: 'dropDamaged', logger, onClosed: () => this.detached.delete(box) });
+    const box = Box.create<T>({ name, storage, adapters: this.adapters, onDamage: 'dropDamaged', logger, writesAfter, onClosed: () => this.detached.delete(box) });
     this.detached.add(box);
     return box;
+  }
+
+  /** The storage's file names that start with `prefix`. */
+  fileNames(prefix: string): Promise<string[]> {
+    return this.options.storage.names(prefix);
+  }
+
+  /** Adds one record to the file of an unencrypted box that is not open, without reading it (the file must exist). */
+  async appendToClosedBox(name: string, op: BoxOp): Promise<void> {
+    if (this.isBoxOpen(name)) throw new Error(`Box "${name}" is open; change it through the box.`);
+    const { storage } = this.options;
+    await storage.append(name, encodeRecord(encodeOp(op, this.adapters)));
+    // Nothing more is written there for now: the file's handle is not kept.
+    await storage.release?.(name);
   }
 
   /** Removes the file of a box that is not open. */

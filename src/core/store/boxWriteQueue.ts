@@ -75,6 +75,8 @@ export class BoxWriteQueue {
     private readonly name: string,
     private readonly cipher: BoxCipher | undefined,
     private readonly onError: (error: unknown) => void = () => undefined,
+    /** The first write waits for this (however it ends): writes that must reach storage before this file's. */
+    private writesAfter?: Promise<unknown>,
   ) {}
 
   /**
@@ -122,7 +124,16 @@ export class BoxWriteQueue {
 
   private async pump(): Promise<void> {
     // Start on a later tick, so that changes made in the same turn share one write.
-    await Promise.resolve();
+    const after = this.writesAfter;
+    if (after === undefined) {
+      await Promise.resolve();
+    } else {
+      await after.then(
+        () => undefined,
+        () => undefined,
+      );
+      this.writesAfter = undefined;
+    }
     for (let job = this.jobs[0]; job !== undefined; job = this.jobs[0]) {
       this.jobs.shift();
       try {

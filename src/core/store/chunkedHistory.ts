@@ -1,23 +1,37 @@
 import type { Box } from './box';
 import { messageHistoryKey } from './boxNames';
-import { BoxWriteError } from './storeErrors';
+import {
+  chunkDeletedKey,
+  chunkEntriesKey,
+  chunkIdentityKey,
+  chunkListItem,
+  chunkName,
+  chunkNamePrefix,
+  chunkReceiptsKey,
+  historyChunkSize,
+  historyIndexKey,
+  openReceipts,
+  readChunkList,
+  type Chunk,
+} from './chunkList';
 
 /**
- * Where a broker's history lives. Its messages are kept in chunk boxes of
- * `historyChunkSize` entries each ("MessageBox-" + token + "-" + the chunk's ordinal), so a page
- * of the newest messages reads one or two small files, whatever the history's length. The list
- * of chunks lives in `MessageBox` under `historyIndexKey(brokerId)`: the token, then for each
- * chunk, oldest first, its ordinal and the number of its first entry. A chunk box holds its
- * entries under `chunkEntriesKey` (appended one by one, the same records as the older
- * single-list history) and the positions of deleted entries under `chunkDeletedKey`.
+ * Where a broker's history lives. Its messages are kept in chunk boxes of `historyChunkSize`
+ * entries each ("MessageBox-" + token + "-" + the chunk's ordinal), so a page of the newest
+ * messages reads one or two small files, whatever the history's length; `MessageBox` lists the
+ * chunks (see chunkList.ts). A chunk box holds its entries under `chunkEntriesKey` (appended one by
+ * one, the same records as the older single-list history), the positions of deleted entries under
+ * `chunkDeletedKey`, whose chunk it is under `chunkIdentityKey` and the QoS 2 receipts of the
+ * broker's session under `chunkReceiptsKey`.
  *
  * Every entry has a number (`seq`) that never changes: a chunk's first number plus the entry's
  * place in the chunk. Deleting marks entries deleted; a chunk whose entries are all deleted is
  * removed. Numbers grow with time, so they serve as cursors for reading older pages.
+ *
+ * Appends reach storage in the order they were made, across chunks too: a chunk's writes start
+ * only once the chunk before it has written what it was given, so a crash leaves the oldest
+ * messages stored and never a newer chunk without an older one's last messages.
  */
-export const historyChunkSize = 1000;
-export const chunkEntriesKey = 'm';
-export const chunkDeletedKey = 'd';
 
 /** An entry of a history with its lasting number. */
 export interface HistoryEntry {
@@ -46,16 +60,23 @@ export interface HistoryStorePorts {
   readonly messageBox: Box<unknown[]>;
   /** Opens a chunk box outside the store's named boxes (it reads the file when there is one). */
   openChunk(name: string): Promise<Box<unknown[]>>;
-  /** Starts the box of a chunk that has no file yet, at once; its file is made by its first write. */
-  createChunk(name: string): Box<unknown[]>;
+  /** Starts the box of a chunk that has no file yet, at once; its writes wait for `writesAfter`. */
+  createChunk(name: string, writesAfter: Promise<unknown>): Box<unknown[]>;
   /** Removes a chunk box's file. */
   removeChunk(name: string): Promise<void>;
+  /** The names of the storage's files that start with `prefix`. */
+  fileNames(prefix: string): Promise<string[]>;
+  /** Adds a put of `value` under `key` to the file of a chunk that is not open, without reading it. */
+  putInClosedChunk(name: string, key: string, value: unknown): Promise<void>;
   readonly log: { error(message: unknown): void };
 }
 
-interface Chunk {
-  readonly ordinal: number;
-  readonly firstSeq: number;
+/** What a history asks of the set of histories: chunk lists that name every chunk. */
+export interface ChunkLists {
+  /** Settles once the lists are rebuilt, when `MessageBox` lost records as it was opened. */
+  ready(): Promise<void>;
+  /** Rebuilds the chunk lists from the chunk files. */
+  rebuild(): Promise<void>;
 }
 
 interface OpenChunk {
@@ -63,19 +84,10 @@ interface OpenChunk {
   users: number;
 }
 
-export function chunkName(token: string, ordinal: number): string {
-  return `MessageBox-${token}-${ordinal}`;
-}
-
-/** The chunks of a stored chunk list: token, then ordinal and first entry number of each. */
-function chunksOf(index: readonly unknown[]): Chunk[] {
-  const chunks: Chunk[] = [];
-  for (let i = 1; i + 1 < index.length; i += 2) {
-    const ordinal = index[i];
-    const firstSeq = index[i + 1];
-    if (typeof ordinal === 'number' && typeof firstSeq === 'number') chunks.push({ ordinal, firstSeq });
-  }
-  return chunks;
+interface Tail {
+  readonly chunk: Chunk;
+  readonly box: Box<unknown[]>;
+  length: number;
 }
 
 function newToken(): string {
@@ -92,13 +104,19 @@ function deletedIn(box: Box<unknown[]>): Set<number> {
   return new Set(listOf(box, chunkDeletedKey).filter((value): value is number => typeof value === 'number'));
 }
 
+const nameOf = (chunk: Chunk) => chunkName(chunk.token, chunk.ordinal);
+
 /** The message history of one broker, in chunks. All reads and writes keep the order they were asked in. */
 export class ChunkedHistory {
-  private token: string | undefined;
   private chunks: Chunk[] = [];
-  private tail: { chunk: Chunk; box: Box<unknown[]>; length: number } | undefined;
-  private readonly open = new Map<number, OpenChunk>();
+  private tail: Tail | undefined;
+  private readonly open = new Map<string, OpenChunk>();
   private readonly listeners = new Set<HistoryListener>();
+  /**
+   * The packet ids of stored QoS 2 messages the broker has not released yet, each with the write
+   * that stores it: a message sent again under one of them is not stored again.
+   */
+  private readonly receipts = new Map<number, Promise<void>>();
   private loading: Promise<void> | undefined;
   /** Appends waiting for the history to load, and deletes; later appends queue behind them. */
   private queue: Promise<void> | undefined;
@@ -108,6 +126,7 @@ export class ChunkedHistory {
   constructor(
     readonly brokerId: string,
     private readonly ports: HistoryStorePorts,
+    private readonly lists: ChunkLists,
   ) {}
 
   get indexKey(): string {
@@ -126,25 +145,74 @@ export class ChunkedHistory {
   /**
    * Appends one entry. Once the history is loaded this is synchronous up to the write: the entry
    * is in the history and the listeners are told before this returns. Resolves when written.
+   *
+   * `exactlyOnceId` is the packet id of a received QoS 2 message: it is stored in the entry's own
+   * record, and while the broker has not released it, an entry under the same id (the message
+   * sent again after a cut connection) is not appended: the answer settles with the first write.
    */
-  append(entry: string): Promise<void> {
-    if (this.tail !== undefined && this.queued === 0) return this.appendNow(entry);
+  append(entry: string, exactlyOnceId?: number): Promise<void> {
+    if (this.tail !== undefined && this.queued === 0) return this.appendNow(entry, exactlyOnceId);
     // Until the history is loaded: the queue waits for the chunk, not for the write, so writes stay batched.
     return this.serially(async () => {
       await this.load();
       if (this.tail === undefined) await this.startFirstChunk();
-      return { written: this.appendNow(entry) };
+      return { written: this.appendNow(entry, exactlyOnceId) };
     }).then(({ written }) => written);
   }
 
-  private appendNow(entry: string): Promise<void> {
-    if ((this.tail as NonNullable<ChunkedHistory['tail']>).length >= historyChunkSize) this.startNextChunk();
-    const tail = this.tail as NonNullable<ChunkedHistory['tail']>;
+  /** The broker released the QoS 2 message `id` (PUBREL): resolves once that is stored. */
+  releaseReceipt(id: number): Promise<void> {
+    return this.whenLoaded(() => {
+      const tail = this.tail;
+      if (tail === undefined || !this.receipts.delete(id)) return Promise.resolve();
+      return tail.box.appendToList(chunkReceiptsKey, -id);
+    });
+  }
+
+  /** The broker keeps no session for this client: the receipts of the one before are void. */
+  forgetReceipts(): Promise<void> {
+    return this.whenLoaded(() => {
+      const tail = this.tail;
+      if (tail === undefined || this.receipts.size === 0) return Promise.resolve();
+      this.receipts.clear();
+      return tail.box.put(chunkReceiptsKey, []);
+    });
+  }
+
+  private appendNow(entry: string, exactlyOnceId: number | undefined): Promise<void> {
+    if (exactlyOnceId !== undefined) {
+      const first = this.receipts.get(exactlyOnceId);
+      if (first !== undefined) return first;
+    }
+    if ((this.tail as Tail).length >= historyChunkSize) this.startNextChunk();
+    const tail = this.tail as Tail;
     const seq = tail.chunk.firstSeq + tail.length;
     tail.length += 1;
-    const written = tail.box.appendToList(chunkEntriesKey, entry);
+    let written: Promise<void>;
+    if (exactlyOnceId === undefined) {
+      written = tail.box.appendToList(chunkEntriesKey, entry);
+    } else {
+      written = tail.box.appendToLists([
+        [chunkEntriesKey, entry],
+        [chunkReceiptsKey, exactlyOnceId],
+      ]);
+      this.receipts.set(exactlyOnceId, written);
+      // Not stored after all: a copy sent again is to be stored then.
+      written.catch(() => {
+        if (this.receipts.get(exactlyOnceId) === written) this.receipts.delete(exactlyOnceId);
+      });
+    }
     this.emit({ kind: 'append', seq, entry });
     return written;
+  }
+
+  /** Runs `step` once the history is loaded, in order with the appends and deletes asked before it. */
+  private whenLoaded(step: () => Promise<void>): Promise<void> {
+    if (this.tail !== undefined && this.queued === 0) return step();
+    return this.serially(async () => {
+      await this.load();
+      return { written: step() };
+    }).then(({ written }) => written);
   }
 
   /** Up to `limit` of the newest entries, oldest first. */
@@ -198,7 +266,7 @@ export class ChunkedHistory {
       }
       if (emptied.length > 0) {
         this.chunks = this.chunks.filter((chunk) => !emptied.includes(chunk));
-        await this.ports.messageBox.put(this.indexKey, this.indexValue());
+        await this.ports.messageBox.putList(this.indexKey, this.chunks.map(chunkListItem));
         for (const chunk of emptied) writes.push(this.removeChunkFile(chunk));
       }
       if (byChunk.size > 0) this.emit({ kind: 'delete', seqs: [...seqs] });
@@ -216,6 +284,7 @@ export class ChunkedHistory {
   /** Resolves when every append and delete asked for so far has been written. */
   async flush(): Promise<void> {
     await this.queue;
+    // The newest chunk writes after the ones before it.
     await this.tail?.box.flush();
   }
 
@@ -225,26 +294,14 @@ export class ChunkedHistory {
    */
   reset(tell = true): Promise<void> {
     this.generation += 1;
-    this.token = undefined;
     this.chunks = [];
     this.tail = undefined;
     this.loading = undefined;
+    this.receipts.clear();
     const open = [...this.open.values()];
     this.open.clear();
     if (tell) this.emit({ kind: 'reset' });
     return Promise.all(open.map((chunk) => chunk.box.then((box) => box.close()).catch(() => undefined))).then(() => undefined);
-  }
-
-  /** The names of this history's chunk files, from the index as stored. */
-  storedChunkNames(): string[] {
-    const index = this.ports.messageBox.get(this.indexKey);
-    if (!Array.isArray(index) || typeof index[0] !== 'string') return [];
-    const token = index[0];
-    const ordinals = chunksOf(index).map((chunk) => chunk.ordinal);
-    // The chunk after the newest may have been written before a crash, unlisted.
-    const last = ordinals[ordinals.length - 1];
-    if (last !== undefined) ordinals.push(last + 1);
-    return ordinals.map((ordinal) => chunkName(token, ordinal));
   }
 
   /** Loads the chunk list and opens the newest chunk, moving an older single-list history into chunks first. */
@@ -258,53 +315,87 @@ export class ChunkedHistory {
 
   private async loadNow(): Promise<void> {
     const generation = this.generation;
+    await this.lists.ready();
     const box = this.ports.messageBox;
-    let index = box.get(this.indexKey);
     const legacy = box.get(this.legacyKey);
-    if (index === undefined && legacy !== undefined) {
-      index = await this.moveIntoChunks(legacy);
-    }
+    if (!box.containsKey(this.indexKey) && legacy !== undefined) await this.moveIntoChunks(legacy);
     if (legacy !== undefined) await box.delete(this.legacyKey);
     if (generation !== this.generation) return;
-    if (Array.isArray(index) && typeof index[0] === 'string') {
-      this.token = index[0];
-      this.chunks = chunksOf(index);
-    } else if (index !== undefined) {
-      throw new BoxWriteError(`The chunk list of the history of broker ${this.brokerId} cannot be read.`);
+    let list = readChunkList(box.get(this.indexKey));
+    if (box.containsKey(this.indexKey) && (list.form === 'unreadable' || (list.form === 'items' && list.unreadableItems > 0))) {
+      this.ports.log.error(`The chunk list of the history of broker ${this.brokerId} cannot be read whole; it is rebuilt from the chunk files.`);
+      await this.lists.rebuild();
+      list = readChunkList(box.get(this.indexKey));
     }
+    if (generation !== this.generation) return;
+    if (list.form === 'flat') await this.rewriteFlatList(list.chunks);
+    this.chunks = list.form === 'unreadable' ? [] : list.chunks;
     const last = this.chunks[this.chunks.length - 1];
     if (last === undefined) return;
     await this.openTail(last);
     // A full newest chunk goes on in the next one, which may hold entries a crash left unlisted
     // (written before its listing was stored): those are listed before any new entry comes.
     while ((this.tail?.length ?? 0) >= historyChunkSize && generation === this.generation) {
-      const previous = this.tail as NonNullable<ChunkedHistory['tail']>;
-      const chunk = { ordinal: previous.chunk.ordinal + 1, firstSeq: previous.chunk.firstSeq + previous.length };
-      this.chunks = [...this.chunks, chunk];
-      await this.ports.messageBox.put(this.indexKey, this.indexValue());
+      const previous = this.tail as Tail;
+      const chunk = { token: previous.chunk.token, ordinal: previous.chunk.ordinal + 1, firstSeq: previous.chunk.firstSeq + previous.length };
+      this.listChunk(chunk);
       await this.openTail(chunk);
       this.release(previous.chunk);
     }
+    if (generation === this.generation) await this.loadReceipts();
   }
 
-  /** Copies an older single-list history into chunks; the list is dropped only after the chunk list is stored. */
-  private async moveIntoChunks(legacy: unknown): Promise<unknown[]> {
+  /** The receipts the newest chunk holds, or the chunk before it when the newest was cut off before its first records. */
+  private async loadReceipts(): Promise<void> {
+    const tail = this.tail as Tail;
+    let stored = tail.box.get(chunkReceiptsKey);
+    const previous = this.chunks[this.chunks.length - 2];
+    if (stored === undefined && !tail.box.containsKey(chunkIdentityKey) && previous !== undefined) {
+      stored = await this.useChunk(previous, (box) => box.get(chunkReceiptsKey));
+    }
+    this.receipts.clear();
+    for (const id of openReceipts(stored)) this.receipts.set(id, Promise.resolve());
+    if (!tail.box.containsKey(chunkIdentityKey)) {
+      void tail.box.put(chunkIdentityKey, [this.brokerId, tail.chunk.firstSeq]);
+      if (this.receipts.size > 0) void tail.box.put(chunkReceiptsKey, [...this.receipts.keys()]);
+    }
+  }
+
+  /**
+   * Copies an older single-list history into chunks, one record per entry; the list is dropped only
+   * after the chunk list is stored.
+   */
+  private async moveIntoChunks(legacy: unknown): Promise<void> {
     const entries = Array.isArray(legacy) ? legacy : [legacy];
     const token = newToken();
-    const index: unknown[] = [token];
+    const chunks: Chunk[] = [];
     for (let first = 0, ordinal = 0; first < entries.length; first += historyChunkSize, ordinal++) {
-      const chunkBox = await this.ports.openChunk(chunkName(token, ordinal));
-      await chunkBox.put(chunkEntriesKey, entries.slice(first, first + historyChunkSize));
+      const chunk = { token, ordinal, firstSeq: first };
+      const chunkBox = await this.ports.openChunk(nameOf(chunk));
+      void chunkBox.put(chunkIdentityKey, [this.brokerId, first]);
+      await chunkBox.putList(chunkEntriesKey, entries.slice(first, first + historyChunkSize));
       await chunkBox.close();
-      index.push(ordinal, first);
+      chunks.push(chunk);
     }
-    await this.ports.messageBox.put(this.indexKey, index);
-    return index;
+    await this.ports.messageBox.putList(this.indexKey, chunks.map(chunkListItem));
+  }
+
+  /**
+   * A chunk list in the older form, one record: its chunks learn whose they are, then the list is
+   * written again one record per chunk. Run again after a crash, it ends the same.
+   */
+  private async rewriteFlatList(chunks: readonly Chunk[]): Promise<void> {
+    const existing = new Set(await this.ports.fileNames(chunkNamePrefix));
+    for (const chunk of chunks) {
+      if (existing.has(nameOf(chunk))) await this.ports.putInClosedChunk(nameOf(chunk), chunkIdentityKey, [this.brokerId, chunk.firstSeq]);
+    }
+    await this.ports.messageBox.putList(this.indexKey, chunks.map(chunkListItem));
   }
 
   private async openTail(chunk: Chunk): Promise<void> {
-    const open: OpenChunk = this.open.get(chunk.ordinal) ?? { box: this.ports.openChunk(this.nameOf(chunk.ordinal)), users: 0 };
-    this.open.set(chunk.ordinal, open);
+    const name = nameOf(chunk);
+    const open: OpenChunk = this.open.get(name) ?? { box: this.ports.openChunk(name), users: 0 };
+    this.open.set(name, open);
     open.users += 1;
     const box = await open.box;
     this.tail = { chunk, box, length: listOf(box, chunkEntriesKey).length };
@@ -312,27 +403,39 @@ export class ChunkedHistory {
 
   /** The first chunk of a history that has none; listed before it gets entries. */
   private async startFirstChunk(): Promise<void> {
-    this.token ??= newToken();
-    const chunk = { ordinal: 0, firstSeq: 0 };
-    this.chunks = [chunk];
-    void this.ports.messageBox.put(this.indexKey, this.indexValue()).catch(() => undefined);
+    const chunk = { token: newToken(), ordinal: 0, firstSeq: 0 };
+    this.listChunk(chunk);
     await this.openTail(chunk);
+    this.beginChunk(this.tail as Tail);
   }
 
   /**
    * Goes on in a new chunk, at once: its name was never used, since the chunk after the newest
-   * is looked at when the history loads, and only this history makes chunks after that.
+   * is looked at when the history loads, and only this history makes chunks after that. Its
+   * writes follow those of the full chunk.
    */
   private startNextChunk(): void {
-    const previous = this.tail as NonNullable<ChunkedHistory['tail']>;
+    const previous = this.tail as Tail;
     // Numbering goes on from the full chunk.
-    const chunk = { ordinal: previous.chunk.ordinal + 1, firstSeq: previous.chunk.firstSeq + previous.length };
-    this.chunks = [...this.chunks, chunk];
-    void this.ports.messageBox.put(this.indexKey, this.indexValue()).catch(() => undefined);
-    const box = this.ports.createChunk(this.nameOf(chunk.ordinal));
-    this.open.set(chunk.ordinal, { box: Promise.resolve(box), users: 1 });
+    const chunk = { token: previous.chunk.token, ordinal: previous.chunk.ordinal + 1, firstSeq: previous.chunk.firstSeq + previous.length };
+    this.listChunk(chunk);
+    const box = this.ports.createChunk(nameOf(chunk), previous.box.flush());
+    this.open.set(nameOf(chunk), { box: Promise.resolve(box), users: 1 });
     this.tail = { chunk, box, length: 0 };
+    this.beginChunk(this.tail);
     this.release(previous.chunk);
+  }
+
+  /** A new chunk's first records: whose it is, and the receipts still open. */
+  private beginChunk(tail: Tail): void {
+    void tail.box.put(chunkIdentityKey, [this.brokerId, tail.chunk.firstSeq]);
+    void tail.box.put(chunkReceiptsKey, [...this.receipts.keys()]);
+  }
+
+  /** Adds a chunk to the list: one more record, the list is not written again. */
+  private listChunk(chunk: Chunk): void {
+    this.chunks = [...this.chunks, chunk];
+    void this.ports.messageBox.appendToList(this.indexKey, chunkListItem(chunk)).catch(() => undefined);
   }
 
   private readBackwards(beforeSeq: number, limit: number): Promise<HistoryEntries> {
@@ -378,10 +481,11 @@ export class ChunkedHistory {
 
   /** Runs `use` with the chunk's box open; a chunk other than the newest is closed again after its last use. */
   private async useChunk<R>(chunk: Chunk, use: (box: Box<unknown[]>) => R): Promise<R> {
-    let open = this.open.get(chunk.ordinal);
+    const name = nameOf(chunk);
+    let open = this.open.get(name);
     if (open === undefined) {
-      open = { box: this.ports.openChunk(this.nameOf(chunk.ordinal)), users: 0 };
-      this.open.set(chunk.ordinal, open);
+      open = { box: this.ports.openChunk(name), users: 0 };
+      this.open.set(name, open);
     }
     open.users += 1;
     try {
@@ -392,29 +496,23 @@ export class ChunkedHistory {
   }
 
   private release(chunk: Chunk): void {
-    const open = this.open.get(chunk.ordinal);
+    const name = nameOf(chunk);
+    const open = this.open.get(name);
     if (open === undefined) return;
     open.users -= 1;
     if (open.users > 0) return;
-    this.open.delete(chunk.ordinal);
+    this.open.delete(name);
     void open.box.then((box) => box.close()).catch((error: unknown) => this.ports.log.error(error));
   }
 
   private async removeChunkFile(chunk: Chunk): Promise<void> {
-    const open = this.open.get(chunk.ordinal);
+    const name = nameOf(chunk);
+    const open = this.open.get(name);
     if (open !== undefined) {
-      this.open.delete(chunk.ordinal);
+      this.open.delete(name);
       await (await open.box).close();
     }
-    await this.ports.removeChunk(this.nameOf(chunk.ordinal));
-  }
-
-  private nameOf(ordinal: number): string {
-    return chunkName(this.token as string, ordinal);
-  }
-
-  private indexValue(): unknown[] {
-    return [this.token, ...this.chunks.flatMap((chunk) => [chunk.ordinal, chunk.firstSeq])];
+    await this.ports.removeChunk(name);
   }
 
   private serially<R>(step: () => Promise<R>): Promise<R> {
@@ -440,7 +538,4 @@ export class ChunkedHistory {
   }
 }
 
-/** The key of a broker's chunk list in `MessageBox`. */
-export function historyIndexKey(brokerId: string): string {
-  return `history-${brokerId}`;
-}
+export { historyChunkSize, historyIndexKey } from './chunkList';

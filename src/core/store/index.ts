@@ -9,10 +9,12 @@ export {
   ChunkedHistory,
   historyChunkSize,
   historyIndexKey,
+  type ChunkLists,
   type HistoryChange,
   type HistoryEntries,
   type HistoryEntry,
   type HistoryListener,
+  type HistoryStorePorts,
 } from './chunkedHistory';
 export { MessageHistories, messageHistoriesOf } from './messageHistories';
 export { BoxStore, type BoxStoreOptions, type OpenBoxOptions } from './boxStore';

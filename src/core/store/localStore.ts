@@ -9,6 +9,7 @@ import type { Box, StagedReplace, StoreLogger } from './box';
 import type { DamagePolicy } from './boxLoader';
 import { MessageBox, localBoxNames, type LocalBoxName, type LocalBoxValues } from './boxNames';
 import { messageHistoriesOf } from './messageHistories';
+import { keptAsidePrefix } from './boxLoader';
 import { BoxStore } from './boxStore';
 import { BoxClosedError, LocalStoreNotStartedError } from './storeErrors';
 
@@ -83,13 +84,16 @@ export function openLocalBox<N extends LocalBoxName>(name: N): Promise<Box<Local
 }
 
 /**
- * Empties the five boxes in order, each finished before the next; they stay open. The chunk files
- * of the message histories go first, while `MessageBox` still lists them.
+ * Empties the five boxes in order, each finished before the next; they stay open. The files of the
+ * message histories go first, and with each box the copies of its damaged files that were kept
+ * aside: they hold the user's data too.
  */
 export async function clearLocalBoxes(): Promise<void> {
+  const store = localStore();
   for (const name of localBoxNames) {
-    if (name === MessageBox) await messageHistoriesOf(localStore()).removeAllChunkFiles();
+    if (name === MessageBox) await messageHistoriesOf(store).removeAllChunkFiles();
     await localBox(name).clear();
+    for (const aside of await store.fileNames(keptAsidePrefix(name))) await store.removeBoxFile(aside);
   }
 }
 

@@ -36,6 +36,8 @@ export function baseClientOptions(options: MqttConnectOptions): IClientOptions {
     clean: options.cleanSession,
     clientId: options.clientId,
     manualConnect: true,
+    // MQTT.js would build a debug line for every packet, to throw it away.
+    log: () => undefined,
   };
   if (options.username !== '') clientOptions.username = options.username;
   if (options.password !== '') clientOptions.password = options.password;
@@ -81,8 +83,8 @@ class MqttJsConnection implements MqttClientConnection {
     let client: MqttClient;
     try {
       client = await this.openClient();
-      acknowledgeAfterStoring(client, (topic, payload) => this.listeners.message(topic, payload));
-      keepAliveWhileReceiving(client);
+      acknowledgeAfterStoring(client, (topic, payload, exactlyOnceId) => this.listeners.message(topic, payload, exactlyOnceId), this.listeners.receipts);
+      keepAliveWhileReceiving(client, (this.options.keepAliveSeconds ?? DEFAULT_KEEP_ALIVE_SECONDS) * 1000);
     } catch (error) {
       this.current = 'disconnected';
       throw error instanceof Error ? error : new Error(String(error));

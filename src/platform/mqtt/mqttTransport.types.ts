@@ -56,6 +56,19 @@ export interface BadCertificate {
   reason: string;
 }
 
+/**
+ * The receiving side of the broker session's QoS 2 exchanges (MQTT 3.1.1 section 4.3.3), kept by
+ * the app with the messages it stores, so that it outlives one client: a message is handed to
+ * `message` with its packet id, which is kept with it until the broker releases it, and a message
+ * arriving under a kept id (sent again after a cut connection) is not stored again.
+ */
+export interface ExactlyOnceReceipts {
+  /** The broker released QoS 2 message `id` (PUBREL): resolves once that is stored; the PUBCOMP waits for it. */
+  release(id: number): Promise<void>;
+  /** The broker keeps no session for this client (clean session, or it lost it): the ids kept are void. */
+  forgetAll(): Promise<void> | void;
+}
+
 export interface MqttClientListeners {
   connected(): void;
   /** Runs once each time an established or attempted connection ends. */
@@ -64,8 +77,15 @@ export interface MqttClientListeners {
    * A received message. For QoS 1 and 2 the broker is acknowledged only once the answered promise
    * resolves (the message is stored); when it rejects, no acknowledgement is sent and the broker
    * keeps the message for a resumed session. A listener answering nothing is acknowledged at once.
+   * Acknowledgements leave in the order the messages arrived.
+   *
+   * A QoS 2 message comes with its packet id (`exactlyOnceId`), to be kept with it (see
+   * `receipts`): a message under an id kept and not yet released is one already stored, and the
+   * answered promise then settles with its first write.
    */
-  message(topic: string, payload: Uint8Array): Promise<void> | void;
+  message(topic: string, payload: Uint8Array, exactlyOnceId?: number): Promise<void> | void;
+  /** Where the session's QoS 2 receipts are kept; without them a resent message is known only within one connection. */
+  readonly receipts?: ExactlyOnceReceipts;
   /** The server's certificate failed verification; the connection is refused (never accepted unchecked). */
   badCertificate(certificate: BadCertificate): void;
 }

@@ -1,6 +1,6 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
-import { boxFileName } from './boxFileName';
+import { boxFileName, boxFileSuffix } from './boxFileName';
 import type { BoxStorage } from './storage.types';
 
 // The parts of expo-file-system's native File and Directory used here. Spelled out because the
@@ -16,6 +16,7 @@ interface NativeFile {
 interface NativeDirectory {
   readonly exists: boolean;
   create(options?: { intermediates?: boolean; idempotent?: boolean }): void;
+  list(): Array<{ readonly name: string }>;
 }
 
 /** Box files in the app's private documents directory (phone). */
@@ -47,6 +48,15 @@ export function createExpoFileBoxStorage(): BoxStorage {
     async remove(name) {
       const file = fileOf(boxFileName(name));
       if (file.exists) file.delete();
+    },
+    async names(prefix) {
+      if (!folder.exists) return [];
+      return folder
+        .list()
+        .map((entry) => entry.name)
+        .filter((file) => file.endsWith(boxFileSuffix) && file.startsWith(prefix))
+        .map((file) => file.slice(0, -boxFileSuffix.length))
+        .sort();
     },
     async close() {},
   };

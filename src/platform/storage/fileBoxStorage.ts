@@ -2,7 +2,7 @@ import { promises as fs } from 'node:fs';
 import type { FileHandle } from 'node:fs/promises';
 import path from 'node:path';
 
-import { boxFileName } from './boxFileName';
+import { boxFileName, boxFileSuffix } from './boxFileName';
 import type { BoxStorage } from './storage.types';
 
 /**
@@ -64,6 +64,19 @@ export function createFileBoxStorage(directory: string): BoxStorage {
       await fs.rename(temporary, target);
     },
     release: closeHandle,
+    async names(prefix) {
+      let files: string[];
+      try {
+        files = await fs.readdir(directory);
+      } catch (error) {
+        if ((error as NodeJS.ErrnoException).code === 'ENOENT') return [];
+        throw error;
+      }
+      return files
+        .filter((file) => file.endsWith(boxFileSuffix) && file.startsWith(prefix))
+        .map((file) => file.slice(0, -boxFileSuffix.length))
+        .sort();
+    },
     async remove(name) {
       await closeHandle(name);
       await fs.rm(filePath(name), { force: true });

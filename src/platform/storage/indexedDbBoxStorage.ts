@@ -56,6 +56,23 @@ export async function createIndexedDbBoxStorage(
       nextSequence.set(name, 0);
       await transactionDone(transaction);
     },
+    async names(prefix) {
+      const transaction = database.transaction(chunkStore, 'readonly');
+      // One step per box: from a box's first chunk the cursor jumps past its last one.
+      const request = transaction.objectStore(chunkStore).openKeyCursor(IDBKeyRange.bound([prefix, 0], [`${prefix}\uffff`, Infinity]));
+      const found: string[] = [];
+      await new Promise<void>((resolve, reject) => {
+        request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed.'));
+        request.onsuccess = () => {
+          const cursor = request.result;
+          if (cursor === null) return resolve();
+          const name = (cursor.key as [string, number])[0];
+          if (name.startsWith(prefix)) found.push(name);
+          cursor.continue([name, Infinity]);
+        };
+      });
+      return found;
+    },
     async close() {
       database.close();
     },

@@ -22,6 +22,9 @@ export function createMemoryBoxStorage(): BoxStorage & { readonly files: Map<str
     async remove(name) {
       files.delete(name);
     },
+    async names(prefix) {
+      return [...files.keys()].filter((name) => name.startsWith(prefix)).sort();
+    },
     async close() {},
   };
 }

@@ -10,6 +10,8 @@ export interface BoxStorage {
   /** Replaces the file's content at once: after a crash either the old or the new content is there. */
   replace(name: string, bytes: Uint8Array): Promise<void>;
   remove(name: string): Promise<void>;
+  /** The names of the files there are whose name starts with `prefix`, in ascending order. */
+  names(prefix: string): Promise<string[]>;
   /** Lets go of what is kept open for a file (such as its append handle) until it is used again. */
   release?(name: string): Promise<void>;
   /** Releases open handles; the storage may not be used afterwards. */

@@ -62,14 +62,14 @@ function recordedEvents(): ConnectionEvents & { seen: string[] } {
 describe('BrokerConnection', () => {
   const options = connectOptionsFor(brokerRecord(), 'id');
 
-  it('takes in no message once closed, so a queued message is stored by the next page only', async () => {
+  it('takes in no message once closed, and refuses it, so the broker keeps it for the next page', async () => {
     const { make, made } = fakeClient();
     const events = recordedEvents();
     const connection = new BrokerConnection(make, events);
     const outcome = connection.connect(options);
     made[0].listeners.message('t/early', new Uint8Array());
     connection.close();
-    made[0].listeners.message('t/queued', new Uint8Array());
+    await expect(made[0].listeners.message('t/queued', new Uint8Array())).rejects.toThrow();
     made[0].client.finish();
     await expect(outcome).resolves.toEqual({ kind: 'superseded' });
     expect(made[0].client.ended).toBe(true);
@@ -85,7 +85,8 @@ describe('BrokerConnection', () => {
     await first;
     const second = connection.connect(options);
     await new Promise((resolve) => setTimeout(resolve, 0));
-    made[0].listeners.message('t/old', new Uint8Array());
+    // Refused, so the replaced client does not acknowledge what nobody stored.
+    await expect(made[0].listeners.message('t/old', new Uint8Array())).rejects.toThrow();
     made[1].client.finish();
     await expect(second).resolves.toEqual({ kind: 'connected', sessionPresent: false });
     expect(made[0].client.ended).toBe(true);

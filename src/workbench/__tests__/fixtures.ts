@@ -15,14 +15,14 @@ import {
   type Color,
 } from '@/core/models';
 import { materialIcon } from '@/core/ui/icons/appIcons';
-import { AdapterRegistry } from '@/core/store/adapterRegistry';
 import { recordAdapters } from '@/core/store/adapters';
-import { Box, MessageHistories, UserKey } from '@/core/store';
+import { BoxStore, UserKey, messageHistoriesOf, type Box } from '@/core/store';
 import { succeeded, type Result } from '@/core/failures';
-import type { Clock, TimerHandle } from '@/platform/clock';
 import { createMemoryBoxStorage } from '@/platform/storage/memoryBoxStorage';
 import type { BoxStorage } from '@/platform/storage/storage.types';
 import { createMqttClient } from '@/platform/mqtt';
+
+import { ManualClock } from '../../../test/support/manualClock';
 
 import { BrokerPageStore } from '../history/brokerPageStore';
 import type { BrokerPageBoxes } from '../history/brokerPageBoxes';
@@ -64,48 +64,7 @@ export function fakeSensor(name: string, ...readings: Array<string | Error>): Pi
 export const WORKSPACE_ID = 'ws1';
 export const BROKER_ID = 'b1';
 
-/** A clock whose time moves only when the test says so. */
-export class ManualClock implements Clock {
-  private time: number;
-  private timers: Array<{ id: number; due: number; callback: () => void }> = [];
-  private nextId = 1;
-
-  constructor(start = new Date(2024, 4, 1, 12, 0, 0).getTime()) {
-    this.time = start;
-  }
-
-  now(): number {
-    return this.time;
-  }
-
-  setTimeout(callback: () => void, delayMs: number): TimerHandle {
-    const id = this.nextId++;
-    this.timers.push({ id, due: this.time + delayMs, callback });
-    return id as unknown as TimerHandle;
-  }
-
-  clearTimeout(handle: TimerHandle): void {
-    this.timers = this.timers.filter((timer) => timer.id !== (handle as unknown as number));
-  }
-
-  /** Moves time on, running each timer that falls due, in order. */
-  advance(ms: number): void {
-    const end = this.time + ms;
-    for (;;) {
-      const next = this.timers.filter((timer) => timer.due <= end).sort((a, b) => a.due - b.due || a.id - b.id)[0];
-      if (!next) break;
-      this.timers = this.timers.filter((timer) => timer !== next);
-      this.time = Math.max(this.time, next.due);
-      next.callback();
-    }
-    this.time = end;
-  }
-
-  /** Moves time on without running timers, as when the app is busy. */
-  jump(ms: number): void {
-    this.time += ms;
-  }
-}
+export { ManualClock } from '../../../test/support/manualClock';
 
 export interface Shown {
   kind: 'error' | 'success' | 'warning' | 'info' | 'banner';
@@ -188,22 +147,15 @@ export class ManualFrames {
 
 export const silentLog = { errors: [] as unknown[], error(message: unknown) { this.errors.push(message); } };
 
-export async function openTestBoxes(storage: BoxStorage = createMemoryBoxStorage()): Promise<BrokerPageBoxes & { all: Box<unknown>[] }> {
-  const adapters = new AdapterRegistry();
-  for (const adapter of recordAdapters()) adapters.register(adapter);
-  const open = <T>(name: string) => Box.open<T>({ name, storage, adapters, onDamage: 'dropDamaged', logger: { debug: () => {}, error: () => {} } });
-  const workspaceBox = await open<Workspace>('WorkSpaceBox');
-  const templateBox = await open<Template>('TemplateBox');
-  const userOwnBox = await open<UserReadOwn>('UserOwnBox');
-  const messageBox = await open<unknown[]>('MessageBox');
-  const histories = new MessageHistories({
-    messageBox,
-    openChunk: (name) => open<unknown[]>(name),
-    createChunk: (name) => Box.create<unknown[]>({ name, storage, adapters, onDamage: 'dropDamaged', logger: { debug: () => {}, error: () => {} } }),
-    removeChunk: (name) => storage.remove(name),
-    log: silentLog,
-  });
-  return { workspaceBox, templateBox, userOwnBox, messageBox, histories, all: [workspaceBox, templateBox, userOwnBox, messageBox] as Box<unknown>[] };
+export async function openTestBoxes(storage: BoxStorage = createMemoryBoxStorage()): Promise<BrokerPageBoxes & { all: Box<unknown>[]; store: BoxStore }> {
+  const store = new BoxStore({ storage, logger: { debug: () => {}, error: (message) => silentLog.error(message) } });
+  for (const adapter of recordAdapters()) store.registerAdapter(adapter);
+  const workspaceBox = await store.openBox<Workspace>('WorkSpaceBox');
+  const templateBox = await store.openBox<Template>('TemplateBox');
+  const userOwnBox = await store.openBox<UserReadOwn>('UserOwnBox');
+  const messageBox = await store.openBox<unknown[]>('MessageBox');
+  const histories = messageHistoriesOf(store);
+  return { workspaceBox, templateBox, userOwnBox, messageBox, histories, store, all: [workspaceBox, templateBox, userOwnBox, messageBox] as Box<unknown>[] };
 }
 
 export function brokerRecord(overrides: Partial<Broker> = {}): Broker {

@@ -1,7 +1,6 @@
 import mqtt from 'mqtt';
 
-import { createMemoryBoxStorage } from '@/platform/storage/memoryBoxStorage';
-import type { BoxStorage } from '@/platform/storage/storage.types';
+import { slowStorage } from '@/platform/storage/__tests__/fixtures';
 
 import { startTcpProxy } from '../../../test/support/tcpProxy';
 import { brokerWithPublisher } from '../../platform/mqtt/__tests__/fixtures';
@@ -11,27 +10,9 @@ jest.setTimeout(20_000);
 
 const suite = brokerWithPublisher();
 
-/** Memory storage whose appends to history chunks wait while `held` is set, as a slow disk would. */
-function heldStorage(): BoxStorage & { held: boolean; letGo(): void } {
-  const inner = createMemoryBoxStorage();
-  const waiting: Array<() => void> = [];
-  return {
-    ...inner,
-    held: false,
-    append(name, bytes) {
-      if (!this.held || !name.startsWith('MessageBox-')) return inner.append(name, bytes);
-      return new Promise<void>((resolve, reject) => waiting.push(() => inner.append(name, bytes).then(resolve, reject)));
-    },
-    letGo() {
-      this.held = false;
-      for (const write of waiting.splice(0)) write();
-    },
-  };
-}
-
 describe('a received QoS 1 message on the broker page', () => {
   it('stays with the broker when the app is killed before its write completed, and is sent again', async () => {
-    const storage = heldStorage();
+    const storage = slowStorage((name) => name.startsWith('MessageBox-'));
     const proxy = await startTcpProxy(suite.broker.ports.tcp);
     const topic = `page-ack/${Math.random()}`;
     const clientId = uniqueId('velomar-held');

@@ -11,6 +11,7 @@ import {
   type Workspace,
 } from '@/core/models';
 import { UserKey, boxValuesList, type HistoryEntries, type HistoryEntry } from '@/core/store';
+import type { ExactlyOnceReceipts } from '@/platform/mqtt';
 
 import type { BrokerPageBoxes } from './brokerPageBoxes';
 import { decodeHistoryEntry } from './messageHistory';
@@ -87,9 +88,12 @@ export class BrokerPageStore {
     return this.history.listenHistory(this.brokerId, listener);
   }
 
-  /** Appends one message; resolves once it is written. The history is not rewritten. */
-  appendStoredMessage(message: VelomarMessage): Promise<void> {
-    return this.history.appendMessage(this.brokerId, message);
+  /**
+   * Appends one message; resolves once it is written. The history is not rewritten. A received
+   * QoS 2 message comes with its packet id, kept with it until the broker releases it.
+   */
+  appendStoredMessage(message: VelomarMessage, exactlyOnceId?: number): Promise<void> {
+    return this.history.appendMessage(this.brokerId, message, exactlyOnceId);
   }
 
   // The history as the page follows it.
@@ -123,6 +127,11 @@ export class BrokerPageStore {
   sessionSubscriptions(): string[] {
     const stored = this.boxes.messageBox.get(sessionSubscriptionsKey(this.brokerId));
     return Array.isArray(stored) ? stored.filter((name): name is string => typeof name === 'string') : [];
+  }
+
+  /** The QoS 2 receipts of the broker's session, kept with the history; the page's connection takes them. */
+  get receipts(): ExactlyOnceReceipts {
+    return this.history.receiptsOf(this.brokerId);
   }
 
   rememberSessionSubscriptions(names: readonly string[]): Promise<void> {

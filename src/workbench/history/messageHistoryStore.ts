@@ -1,5 +1,6 @@
 import type { VelomarMessage } from '@/core/models';
 import type { HistoryEntry, MessageHistories } from '@/core/store';
+import type { ExactlyOnceReceipts } from '@/platform/mqtt';
 
 import { decodeHistoryEntry, encodeHistoryEntry } from './messageHistory';
 
@@ -67,18 +68,25 @@ export class MessageHistoryStore {
 
   /**
    * Appends a message at the newest end. The listeners hear of it at once; resolves when it is
-   * written (received QoS 1 and 2 messages are acknowledged then).
+   * written (received QoS 1 and 2 messages are acknowledged then). `exactlyOnceId` is the packet
+   * id of a received QoS 2 message: kept with it, so a copy sent again is not appended.
    */
-  appendMessage(brokerId: string, message: VelomarMessage): Promise<void> {
+  appendMessage(brokerId: string, message: VelomarMessage, exactlyOnceId?: number): Promise<void> {
     const entry = encodeHistoryEntry(message);
     this.appendingEntry = entry;
     this.appendingMessage = message;
     try {
-      return this.histories.of(brokerId).append(entry);
+      return this.histories.of(brokerId).append(entry, exactlyOnceId);
     } finally {
       this.appendingEntry = undefined;
       this.appendingMessage = undefined;
     }
+  }
+
+  /** The QoS 2 receipts of the broker's session, kept with its history. */
+  receiptsOf(brokerId: string): ExactlyOnceReceipts {
+    const history = this.histories.of(brokerId);
+    return { release: (id) => history.releaseReceipt(id), forgetAll: () => history.forgetReceipts() };
   }
 
   /** Deletes the messages with these numbers (for example the selected ones). Resolves when written. */

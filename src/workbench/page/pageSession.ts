@@ -3,7 +3,7 @@ import type { CreateMqttClient, MqttQosLevel } from '@/platform/mqtt';
 
 import { BrokerConnection, type ConnectionEvents } from '../session/brokerConnection';
 import { connectOptionsFor, qosLevelOf } from '../session/connectOptions';
-import { onMessageReceived, type ArrivalPorts } from '../session/incomingMessages';
+import { receiveMessages, type ArrivalPorts } from '../session/incomingMessages';
 import type { PageStatePort, SessionMemoryPort } from './brokerPagePorts';
 import * as transitions from './brokerPageState';
 import { connectErrorText } from './connectErrorText';
@@ -60,7 +60,7 @@ export class PageSession {
   private withdrawBanner: (() => void) | undefined;
 
   constructor(private readonly ports: SessionPorts) {
-    this.connection = new BrokerConnection(ports.createMqttClient, this.events());
+    this.connection = new BrokerConnection(ports.createMqttClient, this.events(), ports.memory.receipts);
   }
 
   /** Connects a new client to the page's broker; refused while loading or connecting. */
@@ -222,7 +222,7 @@ export class PageSession {
       connected: () => this.handleConnected(),
       disconnected: () => this.handleDisconnected(),
       // Whatever the connection tells of a delivery passes on to the arrival path as it is.
-      message: (...delivery: Parameters<ConnectionEvents['message']>) => onMessageReceived(arrivals, ...delivery),
+      message: receiveMessages(arrivals),
       badCertificate: () => this.handleBadCertificate(),
       subscribed: (topic) => this.handleSubscribed(topic),
       subscribeFailed: (topic) => this.handleSubscribeFailed(topic),

@@ -1,11 +1,14 @@
-import type { MqttClientConnection, MqttClientListeners, MqttConnected, MqttConnectOptions, MqttQosLevel } from '@/platform/mqtt';
+import type { ExactlyOnceReceipts, MqttClientConnection, MqttClientListeners, MqttConnected, MqttConnectOptions, MqttQosLevel } from '@/platform/mqtt';
 
 /** What a connection reports to its page, one call per client callback or subscription answer. */
 export interface ConnectionEvents {
   connected(): void;
   disconnected(): void;
-  /** Resolves once the message is stored: a QoS 1 or 2 acknowledgement waits for it. */
-  message(topic: string, payload: Uint8Array): void | Promise<void>;
+  /**
+   * Resolves once the message is stored: a QoS 1 or 2 acknowledgement waits for it. A QoS 2
+   * message comes with its packet id, which the store keeps with it (see `ExactlyOnceReceipts`).
+   */
+  message(topic: string, payload: Uint8Array, exactlyOnceId?: number): void | Promise<void>;
   /** The certificate is refused; the connect call then fails. */
   badCertificate(): void;
   subscribed(topic: string): void;
@@ -32,6 +35,8 @@ export class BrokerConnection {
   constructor(
     private readonly makeClient: MakeClient,
     private readonly events: ConnectionEvents,
+    /** The QoS 2 receipts of the broker's session, kept with the page's history across its clients. */
+    private readonly receipts?: ExactlyOnceReceipts,
   ) {}
 
   get isConnected(): boolean {
@@ -118,8 +123,11 @@ export class BrokerConnection {
       // A connection that completes after the page was left is ended by `connect`, without its toast.
       connected: () => isCurrent() && !this.closed && this.events.connected(),
       disconnected: () => isCurrent() && this.events.disconnected(),
-      message: (topic, payload) => (isCurrent() && !this.closed ? this.events.message(topic, payload) : undefined),
+      // A message the page no longer takes is refused, so it is not acknowledged and the broker keeps it.
+      message: (topic, payload, exactlyOnceId) =>
+        isCurrent() && !this.closed ? this.events.message(topic, payload, exactlyOnceId) : Promise.reject(new Error('The broker page has let go of this connection.')),
       badCertificate: () => isCurrent() && this.events.badCertificate(),
+      receipts: this.receipts,
     };
   }
 }

@@ -1,7 +1,7 @@
 import type { Template, Workspace } from '@/core/models';
 import { createMemoryBoxStorage } from '@/platform/storage/memoryBoxStorage';
 
-import type { BoxChange } from '../box';
+import type { Box, BoxChange } from '../box';
 import { boxClosedMessage, BoxNotOpenError, BoxWriteError } from '../storeErrors';
 import { broker, recordingLogger, storeWithRecords, template, workspace } from './fixtures';
 
@@ -211,6 +211,109 @@ describe('lists in a box', () => {
     await box.put('k', 'text');
     await expect(box.appendToList('k' as never, 'x' as never)).rejects.toThrow('"k" in box "TestBox" does not hold a list.');
     expect(box.get('k')).toBe('text');
+  });
+
+  it('take items for several lists in one record: all of them survive a torn write, or none', async () => {
+    const { box, storage, reopen } = await openFresh<unknown[]>();
+    await box.appendToList('m', 'before');
+    const heard: string[] = [];
+    box.listen((change) => heard.push(`${change.kind}:${change.key}`));
+    await box.appendToLists([
+      ['m', 'message'],
+      ['q', 7],
+    ]);
+    expect(heard).toEqual(['append:m', 'append:q']);
+    expect([box.get('m'), box.get('q')]).toEqual([['before', 'message'], [7]]);
+    let again = await reopen();
+    expect([again.get('m'), again.get('q')]).toEqual([['before', 'message'], [7]]);
+
+    const file = (await storage.read('TestBox'))!;
+    await storage.replace('TestBox', file.subarray(0, file.length - 2));
+    again = await reopen();
+    expect([again.get('m'), again.get('q')]).toEqual([['before'], undefined]);
+  });
+
+  it('refuse items for a key that holds no list, changing none of the lists', async () => {
+    const { box } = await openFresh<unknown>();
+    await box.put('k', 'text');
+    await expect(
+      box.appendToLists([
+        ['m', 'x'],
+        ['k', 'y'],
+      ]),
+    ).rejects.toThrow(BoxWriteError);
+    expect(box.containsKey('m')).toBe(false);
+  });
+});
+
+describe('lists written one record per item', () => {
+  /** Flips a byte inside the stored text `text`. */
+  const flipInside = async (storage: ReturnType<typeof createMemoryBoxStorage>, text: string) => {
+    const file = Buffer.from((await storage.read('TestBox'))!);
+    const at = file.indexOf(text);
+    if (at < 0) throw new Error(`"${text}" is not in the file`);
+    file[at + 1] = (file[at + 1] as number) ^ 0x20;
+    await storage.replace('TestBox', file);
+  };
+
+  it.each([
+    ['putList', (box: Box<string[]>) => box.putList('k', ['item-a', 'item-b', 'item-c', 'item-d'])],
+    ['a compaction', async (box: Box<string[]>) => {
+      await box.put('k', ['item-a', 'item-b', 'item-c', 'item-d']);
+      await box.compact();
+    }],
+  ])('by %s lose only the item a flipped byte falls in', async (_case, write) => {
+    const { box, storage, reopen } = await openFresh<string[]>();
+    await write(box);
+    expect((await reopen()).get('k')).toEqual(['item-a', 'item-b', 'item-c', 'item-d']);
+    await flipInside(storage, 'item-c');
+    const logger = recordingLogger();
+    const damaged = await storeWithRecords(storage, { logger }).openBox<string[]>('TestBox');
+    expect(damaged.get('k')).toEqual(['item-a', 'item-b', 'item-d']);
+    expect(damaged.openedDamaged).toBe(true);
+    expect(logger.errors).toHaveLength(1);
+  });
+
+  it('keep one record per item once a damaged box was recovered, so a second flipped byte costs one more item', async () => {
+    const { box, storage, store: first } = await openFresh<string[]>();
+    for (const item of ['item-a', 'item-b', 'item-c', 'item-d']) await box.appendToList('k', item);
+    await first.close();
+    await flipInside(storage, 'item-b');
+    let store = storeWithRecords(storage);
+    // The open recovers: the file is kept aside and rewritten from what could be read.
+    expect((await store.openBox<string[]>('TestBox')).get('k')).toEqual(['item-a', 'item-c', 'item-d']);
+    await store.close();
+    await flipInside(storage, 'item-d');
+    store = storeWithRecords(storage);
+    expect((await store.openBox<string[]>('TestBox')).get('k')).toEqual(['item-a', 'item-c']);
+    await store.close();
+  });
+});
+
+describe('a box file left unfinished by a kill', () => {
+  it.each([
+    ['empty', 0],
+    ['with half a header', 3],
+  ])('%s opens empty, without a word of damage, and works from then on', async (_case, length) => {
+    const storage = createMemoryBoxStorage();
+    const header = (await (async () => {
+      const store = storeWithRecords(storage);
+      await store.openBox('Model');
+      await store.close();
+      return storage.read('Model');
+    })())!;
+    await storage.replace('TestBox', header.subarray(0, length));
+    const logger = recordingLogger();
+    let store = storeWithRecords(storage, { logger });
+    const box = await store.openBox<string>('TestBox');
+    expect(box.length).toBe(0);
+    expect(box.openedDamaged).toBe(false);
+    await box.put('k', 'v');
+    await store.close();
+    store = storeWithRecords(storage, { logger });
+    expect((await store.openBox<string>('TestBox')).get('k')).toBe('v');
+    expect(logger.errors).toEqual([]);
+    await store.close();
   });
 });
 

@@ -6,7 +6,9 @@ import { createFileSecureKeys } from '@/platform/secureKeys/fileSecureKeys';
 import { createFileBoxStorage } from '@/platform/storage/fileBoxStorage';
 
 import { MessageBox, RoleBox, TemplateBox, UserKey, UserOwnBox, WorkSpaceBox } from '../boxNames';
-import { closeLocalStore, initLocalStore, localBox } from '../localStore';
+import { historyChunkSize } from '../chunkList';
+import { clearLocalBoxes, closeLocalStore, initLocalStore, localBox, localStore } from '../localStore';
+import { messageHistoriesOf } from '../messageHistories';
 import { recordingLogger, role, template, userReadOwn, workspace } from './fixtures';
 
 let folder: string;
@@ -191,5 +193,36 @@ describe('a damaged message box', () => {
     await start();
     expect(localBox(MessageBox).get('messages-b2')).toEqual(['other broker']);
     expect(localBox(MessageBox).get('messages-b1')).toContain('first-message');
+  });
+});
+
+describe('emptying the boxes at sign-out', () => {
+  it('leaves no message bytes on disk: no chunk, listed or not, and no copy kept aside of a damaged file', async () => {
+    await start();
+    const histories = messageHistoriesOf(localStore());
+    const history = histories.of('b1');
+    for (let i = 0; i < historyChunkSize + 5; i++) void history.append(`{"topic":"t","payload":"secret-reading-${i}","timestamp":${i},"isSent":false}`);
+    await history.flush();
+    await closeLocalStore();
+    // Damage that the next start keeps aside: a chunk, MessageBox itself and WorkSpaceBox.
+    const chunk = (await fs.readdir(path.join(folder, 'boxes'))).find((name) => /^MessageBox-.+-0\.box$/.test(name))!;
+    await damage(chunk.slice(0, -4), flipInside('secret-reading-3"'));
+    await damage(MessageBox, flipInside('messages-b2'));
+    await damage(WorkSpaceBox, (bytes) => bytes.subarray(0, bytes.length - 3));
+    // A chunk no list names, as a crash can leave.
+    await fs.copyFile(boxFile(chunk.slice(0, -4)), boxFile('MessageBox-zzzz-9'));
+
+    await start();
+    await messageHistoriesOf(localStore()).of('b1').readAll();
+    expect(await fs.readdir(path.join(folder, 'boxes'))).toEqual(expect.arrayContaining(['MessageBox-damaged-1.box', 'WorkSpaceBox-damaged-1.box', `${chunk.slice(0, -4)}-damaged-1.box`]));
+    await clearLocalBoxes();
+    await closeLocalStore();
+
+    const left = (await fs.readdir(path.join(folder, 'boxes'))).sort();
+    expect(left).toEqual(['MessageBox.box', 'RoleBox.box', 'TemplateBox.box', 'UserOwnBox.box', 'WorkSpaceBox.box']);
+    for (const name of left) {
+      const bytes = await fs.readFile(path.join(folder, 'boxes', name));
+      for (const text of ['secret-reading', 'first-message', 'other broker']) expect(bytes.includes(text)).toBe(false);
+    }
   });
 });

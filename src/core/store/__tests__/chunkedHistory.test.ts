@@ -3,13 +3,16 @@ import type { BoxStorage } from '@/platform/storage/storage.types';
 
 import type { BoxStore } from '../boxStore';
 import { MessageBox } from '../boxNames';
-import { chunkName, historyChunkSize, historyIndexKey, type HistoryChange, type HistoryEntries } from '../chunkedHistory';
+import type { HistoryChange, HistoryEntries } from '../chunkedHistory';
+import { chunkName, historyChunkSize, historyIndexKey } from '../chunkList';
 import { messageHistoriesOf } from '../messageHistories';
 import { recordingLogger, storeWithRecords } from './fixtures';
 
 const text = (i: number) => `{"topic":"t","payload":"${i}","timestamp":${i},"isSent":false}`;
 const seqs = (read: HistoryEntries) => read.entries.map((entry) => entry.seq);
 const range = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => from + i);
+/** The chunk list as stored: [token, ordinal, first entry number] for each chunk. */
+const listOf = (store: BoxStore, brokerId = 'b1') => store.box<unknown[]>(MessageBox).get(historyIndexKey(brokerId)) as Array<[string, number, number]>;
 
 /** Appends the texts of `from` to `to`, letting the store breathe now and then as a stream of messages would. */
 async function appendMany(history: { append(entry: string): Promise<void>; flush(): Promise<void> }, from: number, to: number) {
@@ -49,8 +52,7 @@ describe.each(backends)('message histories over the %s storage', (_name, makeBac
     let history = await open();
     const total = 2 * historyChunkSize + 500;
     await appendMany(history, 0, total);
-    const index = store.box<unknown[]>(MessageBox).get(historyIndexKey('b1'))!;
-    expect(index.length).toBe(1 + 2 * 3);
+    expect(listOf(store).map(([, ordinal, first]) => [ordinal, first])).toEqual([[0, 0], [1, 1000], [2, 2000]]);
 
     for (let pass = 0; pass < 2; pass++) {
       const newest = await history.readNewest(10);
@@ -84,8 +86,7 @@ describe.each(backends)('message histories over the %s storage', (_name, makeBac
     // Every append was in the history at once, none queued behind a chunk being opened.
     expect(changes).toHaveLength(3 * historyChunkSize - 1);
     await appendMany(history, 3 * historyChunkSize, 3 * historyChunkSize + 5);
-    const index = store.box<unknown[]>(MessageBox).get(historyIndexKey('b1'))!;
-    expect(index.slice(1)).toEqual([0, 0, 1, historyChunkSize, 2, 2 * historyChunkSize, 3, 3 * historyChunkSize]);
+    expect(listOf(store).map(([, ordinal, first]) => [ordinal, first])).toEqual([0, 1, 2, 3].map((ordinal) => [ordinal, ordinal * historyChunkSize]));
     const again = await reopen();
     expect((await again.readAll()).map((entry) => entry.entry)).toEqual(range(0, 3 * historyChunkSize + 5).map(text));
     expect(seqs(await again.readNewest(3))).toEqual(range(3 * historyChunkSize + 2, 3 * historyChunkSize + 5));
@@ -95,9 +96,8 @@ describe.each(backends)('message histories over the %s storage', (_name, makeBac
     let history = await open();
     await appendMany(history, 0, historyChunkSize + 3);
     const messageBox = store.box<unknown[]>(MessageBox);
-    const listed = messageBox.get(historyIndexKey('b1'))!;
     // As if the app stopped after writing to the second chunk but before its listing was stored.
-    await messageBox.put(historyIndexKey('b1'), listed.slice(0, 3));
+    await messageBox.putList(historyIndexKey('b1'), listOf(store).slice(0, 1));
     history = await reopen();
     await appendMany(history, historyChunkSize + 3, historyChunkSize + 5);
     const all = await history.readAll();
@@ -117,7 +117,7 @@ describe.each(backends)('message histories over the %s storage', (_name, makeBac
     let history = await open();
     const total = historyChunkSize + 10;
     await appendMany(history, 0, total);
-    const token = store.box<unknown[]>(MessageBox).get(historyIndexKey('b1'))![0] as string;
+    const [[token]] = listOf(store);
 
     await history.delete([3, 5, total - 1, 99_999]);
     expect(seqs(await history.readNewest(3))).toEqual([total - 4, total - 3, total - 2]);
@@ -189,7 +189,7 @@ describe.each(backends)('message histories over the %s storage', (_name, makeBac
   it('removes every chunk file before MessageBox is cleared, and starts anew afterwards', async () => {
     let history = await open();
     await appendMany(history, 0, historyChunkSize + 1);
-    const token = store.box<unknown[]>(MessageBox).get(historyIndexKey('b1'))![0] as string;
+    const [[token]] = listOf(store);
     const changes: HistoryChange[] = [];
     history.listen((change) => changes.push(change));
 

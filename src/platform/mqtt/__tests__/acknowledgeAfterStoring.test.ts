@@ -1,35 +1,23 @@
+import type { SeenPacket } from '../../../../test/support/mqttPackets';
 import { startTcpProxy, type TcpProxy } from '../../../../test/support/tcpProxy';
 import { createMqttClient } from '../index.node';
 import type { MqttClientListeners, MqttQosLevel } from '../mqttTransport.types';
-import { brokerWithPublisher, connectOptions, eventually, RecordingListeners } from './fixtures';
+import { brokerWithPublisher, connectOptions, eventually, RecordingListeners, uniqueClientId } from './fixtures';
 
 jest.setTimeout(20_000);
 
 const suite = brokerWithPublisher();
 
-const packetNames: Record<number, string> = { 4: 'puback', 5: 'pubrec', 7: 'pubcomp' };
-
-/** The names of the acknowledgement packets a client sends, read from its byte stream. */
+/** The acknowledgement packets a client sends, in order, read on their way to the broker. */
 function acknowledgementsSent() {
   const sent: string[] = [];
-  let pending = Buffer.alloc(0);
-  const onClientBytes = (chunk: Buffer) => {
-    pending = Buffer.concat([pending, chunk]);
-    for (;;) {
-      let length = 0;
-      let at = 1;
-      for (let scale = 1; at < pending.length; scale *= 128) {
-        const byte = pending[at++] as number;
-        length += (byte & 0x7f) * scale;
-        if ((byte & 0x80) === 0) break;
-      }
-      if (pending.length < 2 || at + length > pending.length) return;
-      const name = packetNames[(pending[0] as number) >> 4];
-      if (name) sent.push(name);
-      pending = pending.subarray(at + length);
-    }
+  const ids: Array<[string, number]> = [];
+  const onClientPacket = (packet: SeenPacket) => {
+    if (packet.type !== 'puback' && packet.type !== 'pubrec' && packet.type !== 'pubcomp') return;
+    sent.push(packet.type);
+    ids.push([packet.type, packet.messageId as number]);
   };
-  return { sent, onClientBytes };
+  return { sent, ids, onClientPacket };
 }
 
 /** Listeners whose every store write waits until the test lets it complete. */
@@ -68,7 +56,7 @@ describe.each([1, 2] as MqttQosLevel[])('a received QoS %i message', (qos) => {
 
   async function heldClient(cleanSession: boolean) {
     const seen = acknowledgementsSent();
-    proxy = await startTcpProxy(suite.broker.ports.tcp, { onClientBytes: seen.onClientBytes });
+    proxy = await startTcpProxy(suite.broker.ports.tcp, { onClientPacket: seen.onClientPacket });
     const options = connectOptions(suite.broker, { port: proxy.port, cleanSession });
     const store = new HeldStore();
     const client = createMqttClient(options, store);
@@ -121,7 +109,7 @@ describe.each([1, 2] as MqttQosLevel[])('a received QoS %i message', (qos) => {
 
 it('acknowledges at once a listener that answers nothing, and takes QoS 0 without acknowledgement', async () => {
   const seen = acknowledgementsSent();
-  const proxy = await startTcpProxy(suite.broker.ports.tcp, { onClientBytes: seen.onClientBytes });
+  const proxy = await startTcpProxy(suite.broker.ports.tcp, { onClientPacket: seen.onClientPacket });
   const listeners = new RecordingListeners();
   const client = createMqttClient(connectOptions(suite.broker, { port: proxy.port }), listeners);
   await client.connect();
@@ -134,4 +122,138 @@ it('acknowledges at once a listener that answers nothing, and takes QoS 0 withou
   expect(seen.sent).toEqual(['puback']);
   await client.disconnect();
   await proxy.close();
+});
+
+describe.each([1, 2] as MqttQosLevel[])('a burst of QoS %i messages', (qos) => {
+  it('is acknowledged in the order it arrived, however its writes finish', async () => {
+    const seen = acknowledgementsSent();
+    const published: number[] = [];
+    const proxy = await startTcpProxy(suite.broker.ports.tcp, {
+      onClientPacket: seen.onClientPacket,
+      onBrokerPacket: (packet) => packet.type === 'publish' && published.push(packet.messageId as number),
+    });
+    // Every write waits; they are let go newest first.
+    const writes: Array<() => void> = [];
+    const listeners = new RecordingListeners();
+    listeners.message = (topic, payload) => {
+      RecordingListeners.prototype.message.call(listeners, topic, payload);
+      return new Promise<void>((resolve) => writes.push(resolve));
+    };
+    const client = createMqttClient(connectOptions(suite.broker, { port: proxy.port }), listeners);
+    await client.connect();
+    const topic = `order/${qos}/${Math.random()}`;
+    await client.subscribe(topic, qos);
+    // No more than mosquitto lets be unacknowledged at once.
+    const count = 15;
+    for (let i = 0; i < count; i++) void suite.publisher.publishAsync(topic, `m${i}`, { qos });
+    await eventually(() => writes.length === count);
+    for (const release of writes.reverse()) {
+      release();
+      await pause(2);
+    }
+    const ack = qos === 1 ? 'puback' : 'pubrec';
+    await eventually(() => seen.ids.filter(([type]) => type === ack).length === count);
+    expect(seen.ids.filter(([type]) => type === ack).map(([, id]) => id)).toEqual(published);
+    await client.disconnect();
+    await proxy.close();
+  });
+});
+
+/** Listeners that keep QoS 2 receipts as a store would: a message under a kept id is not stored again. */
+class ReceiptKeepingStore extends RecordingListeners {
+  readonly kept = new Set<number>();
+  forgotten = 0;
+  private releaseWrite: (() => void) | undefined;
+  releasing: number[] = [];
+  holdReleases = false;
+
+  override message(topic: string, payload: Uint8Array, exactlyOnceId?: number): void {
+    if (exactlyOnceId !== undefined) {
+      if (this.kept.has(exactlyOnceId)) return;
+      this.kept.add(exactlyOnceId);
+    }
+    super.message(topic, payload);
+  }
+
+  readonly receipts = {
+    release: (id: number) => {
+      this.releasing.push(id);
+      this.kept.delete(id);
+      if (!this.holdReleases) return Promise.resolve();
+      return new Promise<void>((resolve) => (this.releaseWrite = resolve));
+    },
+    forgetAll: () => {
+      this.forgotten += 1;
+      this.kept.clear();
+    },
+  };
+
+  completeRelease(): void {
+    this.releaseWrite?.();
+  }
+}
+
+describe('QoS 2 receipts', () => {
+  it('hand a message sent again after a cut connection over with its id again; its PUBCOMP waits for the stored release', async () => {
+    const clientId = uniqueClientId('velomar-receipts');
+    const store = new ReceiptKeepingStore();
+    const topic = `receipts/${Math.random()}`;
+    // The link dies as the first PUBREC leaves: the broker never hears that the message was stored.
+    const cut = await startTcpProxy(suite.broker.ports.tcp, { onClientPacket: (packet) => (packet.type === 'pubrec' ? 'cut' : undefined) });
+    const first = createMqttClient(connectOptions(suite.broker, { port: cut.port, clientId, cleanSession: false }), store);
+    await first.connect();
+    await first.subscribe(topic, 2);
+    await suite.publisher.publishAsync(topic, 'once', { qos: 2 });
+    await eventually(() => first.state === 'disconnected');
+    await cut.close();
+
+    store.holdReleases = true;
+    store.forgotten = 0;
+    const seen = acknowledgementsSent();
+    const proxy = await startTcpProxy(suite.broker.ports.tcp, { onClientPacket: seen.onClientPacket });
+    const resumed = createMqttClient(connectOptions(suite.broker, { port: proxy.port, clientId, cleanSession: false }), store);
+    await resumed.connect();
+    await eventually(() => store.releasing.length === 1);
+    expect(store.messages.map((m) => m.payload.toString())).toEqual(['once']);
+    expect(seen.sent).toEqual(['pubrec']);
+    await pause(200);
+    expect(seen.sent).toEqual(['pubrec']);
+    store.completeRelease();
+    await eventually(() => seen.sent.includes('pubcomp'));
+    expect(store.forgotten).toBe(0);
+    await resumed.disconnect();
+    await proxy.close();
+  });
+
+  it.each([
+    ['a clean session', true, 1],
+    ['a new persistent session', false, 1],
+  ])('are forgotten when the broker answers %s', async (_case, cleanSession, forgotten) => {
+    const store = new ReceiptKeepingStore();
+    const client = createMqttClient(connectOptions(suite.broker, { cleanSession }), store);
+    await client.connect();
+    expect(store.forgotten).toBe(forgotten);
+    await client.disconnect();
+  });
+
+  it('are kept when the broker refuses the connection', async () => {
+    const store = new ReceiptKeepingStore();
+    const client = createMqttClient(connectOptions(suite.broker, { cleanSession: false, username: 'velomar', password: 'wrong' }), store);
+    await expect(client.connect()).rejects.toThrow();
+    await client.disconnect();
+    expect(store.forgotten).toBe(0);
+  });
+
+  it('are kept when the broker resumes the session', async () => {
+    const clientId = uniqueClientId('velomar-resumed');
+    const store = new ReceiptKeepingStore();
+    const first = createMqttClient(connectOptions(suite.broker, { clientId, cleanSession: false }), store);
+    await first.connect();
+    await first.disconnect();
+    store.forgotten = 0;
+    const again = createMqttClient(connectOptions(suite.broker, { clientId, cleanSession: false }), store);
+    await again.connect();
+    expect(store.forgotten).toBe(0);
+    await again.disconnect();
+  });
 });

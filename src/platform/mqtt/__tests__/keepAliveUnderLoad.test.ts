@@ -39,17 +39,20 @@ describe('keep-alive behind a flood of messages', () => {
     }
   });
 
-  it('still ends a connection whose broker falls silent', async () => {
+  it('ends a connection whose broker falls silent right after a flood within 1.5 periods of the last byte it sent', async () => {
     const proxy = await startTcpProxy(suite.broker.ports.tcp);
     try {
       const listeners = new RecordingListeners();
       const client = createMqttClient(connectOptions(suite.broker, { port: proxy.port, keepAliveSeconds: 1 }), listeners);
       await client.connect();
       await client.subscribe('quiet/#', 0);
-      await publishMany('quiet/a', 200);
-      await eventually(() => listeners.messages.length === 200);
+      await publishMany('quiet/a', 2000);
+      await eventually(() => listeners.messages.length === 2000);
       proxy.silenceBroker();
+      const silencedAt = Date.now();
       await eventually(() => listeners.disconnectedCount > 0, 10_000);
+      // The last byte came before the silence; a little room for timers on a busy machine.
+      expect(Date.now() - silencedAt).toBeLessThan(1500 + 300);
       expect(client.state).toBe('disconnected');
     } finally {
       await proxy.close();

@@ -49,6 +49,16 @@ describe.each(backends)('box storage: %s', (_name, makeBackend) => {
     expect(await storage.read('Two')).toEqual(bytes(2));
   });
 
+  it('lists the names of the files there are, by prefix, in order', async () => {
+    expect(await storage.names('')).toEqual([]);
+    for (const name of ['Message-2', 'Message-1', 'Messages', 'Role', 'Message-3']) await storage.append(name, bytes(1));
+    await storage.replace('Message-0', bytes(2));
+    await storage.remove('Message-3');
+    expect(await storage.names('Message-')).toEqual(['Message-0', 'Message-1', 'Message-2']);
+    expect(await storage.names('')).toEqual(['Message-0', 'Message-1', 'Message-2', 'Messages', 'Role']);
+    expect(await storage.names('None')).toEqual([]);
+  });
+
   it('is not changed by later changes of the bytes it was given', async () => {
     const given = bytes(1, 2);
     await storage.append('Box', given);

@@ -45,3 +45,35 @@ export const backends: Array<[string, () => Promise<BackendUnderTest>]> = [
 ];
 
 export const bytes = (...values: number[]) => Uint8Array.from(values);
+
+export type MemoryBoxStorage = ReturnType<typeof createMemoryBoxStorage>;
+
+/**
+ * A memory storage whose appends to the files `isSlow` names take `delayMs` each, as a slow disk
+ * would; while `held` is set they wait until `letGo`.
+ */
+export function slowStorage(isSlow: (name: string) => boolean, delayMs = 0): MemoryBoxStorage & { held: boolean; letGo(): void } {
+  const inner = createMemoryBoxStorage();
+  const waiting: Array<() => void> = [];
+  return {
+    ...inner,
+    held: false,
+    append(name, given) {
+      if (!isSlow(name)) return inner.append(name, given);
+      const copy = given.slice();
+      if (this.held) return new Promise<void>((resolve, reject) => waiting.push(() => inner.append(name, copy).then(resolve, reject)));
+      return new Promise<void>((resolve) => setTimeout(resolve, delayMs)).then(() => inner.append(name, copy));
+    },
+    letGo() {
+      this.held = false;
+      for (const write of waiting.splice(0)) write();
+    },
+  };
+}
+
+/** What a crash at this moment would leave on disk: a new storage holding the files as they are now. */
+export async function crashCopy(storage: BoxStorage): Promise<MemoryBoxStorage> {
+  const copy = createMemoryBoxStorage();
+  for (const name of await storage.names('')) await copy.replace(name, (await storage.read(name)) as Uint8Array);
+  return copy;
+}
