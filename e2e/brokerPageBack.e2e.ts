@@ -91,6 +91,21 @@ test.describe("the browser's back", () => {
       await browserBack(page);
       await page.getByTestId('BrokerTopBarBrokerInfo').waitFor();
       expect(await page.getByTestId(`topic-${topicName}`).count()).toBe(1);
+      // The bar's own back arrow ends a selection the same way.
+      await longPress(page, `topic-${topicName}`);
+      await page.getByTestId('BrokerTopBarTopicSelecting').waitFor();
+      await page.getByTestId('PageAppBarBack').click();
+      await page.getByTestId('BrokerTopBarBrokerInfo').waitFor();
+      await waitForPath(page, brokerPath);
+
+      await openTab(page, 'Messages');
+      await page.getByTestId('PublishMessageField').fill('scheduled');
+      await page.getByTestId('ScheduleMessageAction').click();
+      await page.getByTestId('ScheduleInterval').fill('5000');
+      await page.getByTestId('ScheduleValue').fill('2');
+      await page.getByTestId('ScheduleMessageButton').click();
+      await closesWithBack('running schedules', () => page.getByTestId('ScheduledMessagesListTile').click(), 'ActiveSchedulersDialog');
+      await page.getByTestId('ScheduledMessagesListTile').waitFor();
 
       // Nothing left to close: back leaves the page, and forward comes back to it.
       await browserBack(page);
