@@ -5,8 +5,6 @@ import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
 import type { Page } from 'playwright-core';
 
-import { failureTexts } from '../src/l10n/failureTexts';
-
 import { makeTlsMaterial } from '../test/support/tlsMaterial';
 import { backendCall, createBroker, createWorkspace, newAccount, signInThroughPage } from './support/accounts';
 import { snackColour } from './support/screens';
@@ -76,14 +74,27 @@ test.describe('broker form', () => {
       await openByAddress(page, `/workspace/${workspaceId}/broker/form/none`);
       await titleIs(page, 'Add new broker');
 
+      // An empty field offers nothing to clear.
+      expect(await field(page, 'BrokerFormNameClear').count()).toBe(0);
       await field(page, 'BrokerFormName').fill('Line 4 broker');
+      await field(page, 'BrokerFormNameClear').waitFor();
       await saveAndExpectError(page, 'Please enter a hostname or IP address');
       await page.getByText('Please enter a port', { exact: true }).waitFor();
+      // Save covers no help or error text, wherever the form is scrolled to.
+      const save = (await field(page, 'BrokerFormSave').boundingBox())!;
+      for (const text of ['Please enter a port', 'Port number for the broker. Generally it is 1883 for tcp and 8883 for SSL/TLS.']) {
+        // At the bottom of the scrolled area, where a floating button would sit over it.
+        await page.getByText(text, { exact: true }).evaluate((element) => element.scrollIntoView({ block: 'end' }));
+        const box = (await page.getByText(text, { exact: true }).boundingBox())!;
+        expect(box.y + box.height <= save.y || box.y >= save.y + save.height || box.x + box.width <= save.x).toBe(true);
+      }
       await field(page, 'BrokerFormHost').fill('127.0.0.1');
       await field(page, 'BrokerFormPort').fill('65536');
       await saveAndExpectError(page, 'Please enter a valid port');
       await field(page, 'BrokerFormPort').fill('00080');
       await saveAndExpectError(page, 'Please enter a valid port');
+      await field(page, 'BrokerFormPort').fill('0');
+      await saveAndExpectError(page, 'Please enter a port from 1 to 65535');
       await field(page, 'BrokerFormPort').fill('8883');
 
       // A password without a user name is refused even while its section is closed; Save opens it.
@@ -94,6 +105,9 @@ test.describe('broker form', () => {
       await field(page, 'BrokerFormUsername').fill('operator');
 
       await page.getByTestId('BrokerFormLastWillHeader').click();
+      await field(page, 'BrokerFormWillTopic').fill('plant/#/status');
+      await field(page, 'BrokerFormWillMessage').fill('offline');
+      await saveAndExpectError(page, 'The will topic cannot hold the wildcards + or #');
       await field(page, 'BrokerFormWillTopic').fill('plant/line4/status');
       await field(page, 'BrokerFormWillMessage').fill('offline');
       await page.getByText('At least once (1)', { exact: true }).click();
@@ -167,7 +181,7 @@ test.describe('broker form', () => {
     await journey(context, 'broker form refused', async (page) => {
       await signInThroughPage(page, user);
       await openByAddress(page, `/workspace/${foreign}/broker/form/none`);
-      expect(await snackColour(page, failureTexts.notFound)).toBe('red');
+      await page.getByTestId('RouterErrorPage').last().getByText(/^The workspace was not found/).waitFor();
       expect(await page.getByTestId('BrokerForm').count()).toBe(0);
     });
     await context.close();

@@ -1,4 +1,3 @@
-import { join } from 'node:path';
 
 import { expect, test } from '@playwright/test';
 import mqtt, { type MqttClient } from 'mqtt';
@@ -182,7 +181,7 @@ test.describe('the broker page', () => {
     await context.close();
   });
 
-  test('renames a topic and changes its colour, deletes topics after asking, and refuses a member without the right', async ({ browser }) => {
+  test('renames a topic and changes its colour, deletes topics after asking, and builds no page of the broker for an invitee', async ({ browser }) => {
     const user = await newAccount('BrokerEdit');
     const invited = await newAccount('BrokerInvited');
     const workspace = await createWorkspace(user, 'Plant floor');
@@ -225,19 +224,11 @@ test.describe('the broker page', () => {
     const invitedContext = await newAppContext(browser, { isFinishedOnboarding: true });
     await journey(invitedContext, 'broker page refusal', async (page) => {
       await signInThroughPage(page, invited);
+      // An invitee's master data holds none of the workspace's brokers: the address names the
+      // broker as not found, and no broker page is built, so nothing connects.
       await page.goto(appUrl(`/workspace/${workspace}/broker/${brokerId}`));
-      await page.getByTestId('BrokerTabBar').waitFor();
-      // Without the workspace in its master data the page cannot connect; its banner is dismissed.
-      await page.waitForTimeout(1000);
-      const banner = page.getByTestId('ErrorBanner');
-      if (await banner.count()) {
-        await page.screenshot({ path: join(__dirname, 'artifacts', 'connect-failed-banner.png') });
-        await banner.getByText('Dismiss').click();
-      }
-      await openTab(page, 'Topics');
-      await page.getByTestId('AddTopicButton').click();
-      expect(await snackColour(page, 'You don\'t have permission to "update anything for topics"')).toBe('blue');
-      expect(await page.getByTestId('TopicDialog').count()).toBe(0);
+      await page.getByTestId('RouterErrorPage').last().getByText(/^The broker was not found in this workspace/).waitFor();
+      expect(await page.getByTestId('BrokerTabBar').count()).toBe(0);
     });
     await invitedContext.close();
   });

@@ -46,10 +46,12 @@ test.describe('the dashboard', () => {
       expect(await dialog.getByText('At most 100 characters', { exact: false }).count()).toBe(0);
       await dialog.getByTestId('AddWorkspaceButton').click();
       expect(await snackColour(page, 'Workspace added successfully.')).toBe('green');
-      // The snackbar stays clear of the bottom bar.
+      // The snackbar stays clear of the bottom bar and of the floating button above it.
       const snack = await page.getByTestId('AppSnackBar').boundingBox();
       const bar = await page.getByTestId('HomeNavigationBar').boundingBox();
+      const fab = await page.getByTestId('AddWorkspaceFab').boundingBox();
       expect(snack!.y + snack!.height).toBeLessThanOrEqual(bar!.y + 1);
+      expect(snack!.y + snack!.height).toBeLessThanOrEqual(fab!.y + 1);
       await page.locator('[data-testid^="WorkspaceSlide-"]').getByText('Plant 7', { exact: true }).waitFor();
       await page.getByText('No Broker  |  1 Member').waitFor();
     });

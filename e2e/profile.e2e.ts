@@ -29,6 +29,13 @@ test.describe('profile', () => {
 
       await profile(page).getByTestId('showName').click();
       expect(await profile(page).getByTestId('ProfileNameField').inputValue()).toBe('Ada Lovelace');
+      // A blank name is refused where it was typed, by the save button and by the keyboard's action.
+      await profile(page).getByTestId('ProfileNameField').fill('');
+      await profile(page).getByTestId('ProfileNameField').press('Enter');
+      await profile(page).getByText('Please enter a name').waitFor();
+      await profile(page).getByTestId('ProfileNameField').fill('   ');
+      await profile(page).getByTestId('saveName').click();
+      expect(await profile(page).getByTestId('ProfileBusy').count()).toBe(0);
       await profile(page).getByTestId('ProfileNameField').fill('  Ada King  ');
       await profile(page).getByTestId('saveName').click();
       await profile(page).getByTestId('showName').getByText('Ada King', { exact: true }).waitFor();

@@ -27,9 +27,11 @@ test.describe('settings', () => {
       await page.getByTestId('ClientIdTile').getByText(/^grace_android_velomar_[a-z0-9]{4}$/).waitFor();
 
       await page.getByTestId('showName').click();
+      await page.getByTestId('ClientIdField').fill('');
+      await page.getByTestId('ClientIdField').press('Enter');
+      await page.getByText('Please enter a client ID').waitFor();
       await page.getByTestId('ClientIdField').fill('   ');
       await page.getByTestId('saveName').click();
-      await page.getByText('Please enter a client ID').waitFor();
       expect(await storedPreference(page, 'clientId')).toMatch(/grace_android_velomar_/);
       await page.getByTestId('ClientIdField').fill('  plant7line2  ');
       await page.getByTestId('saveName').click();
@@ -100,7 +102,16 @@ test.describe('settings', () => {
 
         await page.getByTestId('LogoutTile').scrollIntoViewIfNeeded();
         await page.screenshot({ path: `e2e/artifacts/settings-bottom-${device}.png` });
+        // Logging out asks first, since the message history goes with it.
         await page.getByTestId('LogoutTile').click();
+        await page.getByText(/deletes the message history of every broker from this device/).waitFor();
+        await page.waitForTimeout(300); // the dialog fades in
+        await page.screenshot({ path: `e2e/artifacts/settings-logout-${device}.png` });
+        await page.getByTestId('DialogAction-Cancel').click();
+        await page.getByTestId('AppAlertDialog').waitFor({ state: 'detached' });
+        expect(await storedPreference(page, 'isAuthenticated')).toBe('true');
+        await page.getByTestId('LogoutTile').click();
+        await page.getByTestId('DialogAction-Logout').click();
         await waitForPath(page, '/login');
         await page.getByTestId('LoginEmail').waitFor();
         expect(await storedPreference(page, 'isAuthenticated')).toBe('false');

@@ -1,10 +1,10 @@
 import { join } from 'node:path';
 
 import { expect, test } from '@playwright/test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { acceptInvitation, createBroker, createWorkspace, inviteMember, newAccount, signInThroughPage } from './support/accounts';
-import { appUrl, journey, newAppContext, waitForPath } from './support/browser';
+import { appUrl, journey, newAppContext, phoneViewport, waitForPath } from './support/browser';
 import { slideTowardsStart, snackColour } from './support/screens';
 import { stackState } from './support/stackState';
 import { currentTab, longPress, openWorkspace, pickFile, pngLogo, svgLogo, swipe } from './support/workspaceSteps';
@@ -12,6 +12,9 @@ import { currentTab, longPress, openWorkspace, pickFile, pngLogo, svgLogo, swipe
 const onboarded = { isFinishedOnboarding: true };
 const docs = join(__dirname, '..', 'docs');
 const longName = 'North Sea Offshore Wind Farm Monitoring and Telemetry';
+
+/** The mask a text is drawn through: "none" unless it fades. */
+const fadeOf = (text: Locator) => text.evaluate((element) => getComputedStyle(element).maskImage);
 
 /** Holds back the backend's answer to one operation until `release` is called. */
 async function holdOperation(page: Page, operationName: string) {
@@ -52,6 +55,14 @@ test.describe('the workspace page', () => {
         await page.getByTestId('AddBrokerFab').waitFor();
         await page.waitForTimeout(300);
         await page.screenshot({ path: join(docs, colorScheme === 'light' ? 'workspace-brokers.png' : 'workspace-brokers-dark.png') });
+        // A name fades at its end only while it does not fit.
+        expect(await fadeOf(page.getByTestId('WorkspaceTopBarName'))).not.toBe('none');
+        expect(await fadeOf(cards.first().getByText(/^Turbine gateway/))).not.toBe('none');
+        expect(await fadeOf(cards.last().getByText('Substation'))).toBe('none');
+        await page.setViewportSize({ width: 1280, height: 800 });
+        await page.waitForTimeout(300);
+        expect(await fadeOf(page.getByTestId('WorkspaceTopBarName'))).toBe('none');
+        await page.setViewportSize(phoneViewport);
 
         await page.getByRole('tab', { name: 'Members' }).click();
         await page.getByTestId('InviteMemberFab').waitFor();

@@ -63,6 +63,17 @@ test.describe('members of a workspace', () => {
       await dialog.getByTestId('InviteSendButton').click();
       await dialog.getByText('Please enter a valid email address').waitFor();
       await page.screenshot({ path: join(artifactsDir, 'invite-dialog.png') });
+      // A refused invitation keeps the dialog and the address, and says why.
+      for (const [address, reason] of [
+        ['nobody-here@velomar.test', 'No user has signed up with this e-mail address'],
+        [admin.email, 'You are a member of this workspace already: invite someone else'],
+      ]) {
+        await dialog.getByTestId('InviteEmailField').fill(address);
+        await dialog.getByTestId('InviteSendButton').click();
+        await dialog.getByText(reason).waitFor();
+        expect(await dialog.getByTestId('InviteEmailField').inputValue()).toBe(address);
+      }
+      await page.screenshot({ path: join(artifactsDir, 'invite-dialog-refused.png') });
       await dialog.getByTestId('InviteEmailField').fill(invited.email);
       await dialog.getByTestId('InviteSendButton').click();
       await dialog.waitFor({ state: 'detached' });

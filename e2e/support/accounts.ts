@@ -49,6 +49,12 @@ export async function acceptInvitation(user: EmulatorUser, workspaceId: string):
   await backendCall(user, 'mutation($id: MongoID!) { workspaceAcceptJoin(id: $id) { _id } }', { id: workspaceId });
 }
 
+/** The owner removes `member` from the workspace, as an admin on another device would. */
+export async function removeMember(owner: EmulatorUser, workspaceId: string, member: EmulatorUser): Promise<void> {
+  const { userReadOwn } = await backendCall<{ userReadOwn: { _id: string } }>(member, 'query { userReadOwn { _id } }');
+  await backendCall(owner, 'mutation($id: MongoID!, $ids: [MongoID!]!) { workspaceMembersRemove(id: $id, userIDs: $ids) }', { id: workspaceId, ids: [userReadOwn._id] });
+}
+
 export async function createBroker(user: EmulatorUser, workspaceId: string, name: string, secured = false): Promise<string> {
   const { brokerCreate } = await backendCall<{ brokerCreate: { _id: string } }>(
     user,

@@ -15,14 +15,15 @@ const signedInPage = (route: string, page: (part: Awaited<ReturnType<typeof load
 
 const AppDashboardPage = signedInPage('dashboard', (part) => part.AppDashboardPage);
 const AppOnboardingPage = signedInPage('onboarding', (part) => part.AppOnboardingPage);
-const BrokerRoutePage = signedInPage('broker', (part) => part.BrokerRoutePage);
-const BrokerFormRoute = signedInPage('brokerForm', (part) => part.BrokerFormRoute);
+// Decided before the broker page is built: that page connects as soon as it is made.
+const BrokerRoutePage = signedInPage('broker', (part) => part.requiringStoredRecords('broker', part.BrokerRoutePage));
+const BrokerFormRoute = signedInPage('brokerForm', (part) => part.requiringStoredRecords('brokerForm', part.BrokerFormRoute));
 const ProfileRoute = signedInPage('profile', (part) => part.ProfileRoute);
 const SettingsRoute = signedInPage('settings', (part) => part.SettingsRoute);
 const TemplatesRoute = signedInPage('template', (part) => part.TemplatesRoute);
-const TemplateFormRoute = signedInPage('templateForm', (part) => part.TemplateFormRoute);
-const WorkspaceFormRoutePage = signedInPage('workspaceUpdate', (part) => part.WorkspaceFormRoutePage);
-const WorkspaceRoutePage = signedInPage('workspace', (part) => part.WorkspaceRoutePage);
+const TemplateFormRoute = signedInPage('templateForm', (part) => part.requiringStoredRecords('templateForm', part.TemplateFormRoute));
+const WorkspaceFormRoutePage = signedInPage('workspaceUpdate', (part) => part.requiringStoredRecords('workspaceUpdate', part.WorkspaceFormRoutePage));
+const WorkspaceRoutePage = signedInPage('workspace', (part) => part.requiringStoredRecords('workspace', part.WorkspaceRoutePage));
 
 /**
  * A page that shows the stored workspaces, brokers or templates, made to follow the sign-in state

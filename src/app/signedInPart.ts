@@ -19,3 +19,4 @@ export { SettingsRoute } from './pages/settingsPage';
 export { TemplateFormRoute, TemplatesRoute } from './pages/templatePages';
 export { WorkspaceFormRoutePage } from './pages/workspaceFormPage';
 export { WorkspaceRoutePage } from './pages/workspacePage';
+export { requiringStoredRecords } from './pages/storedRecordRoute';

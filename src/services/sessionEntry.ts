@@ -3,7 +3,7 @@
  * (the GraphQL client, the generated operations, graphql-js): what the login page and the app's
  * start need. The app loads the rest (`@/services`) once someone is signed in.
  */
-export { defaultClientId, randomClientSuffix } from './session/clientId';
+export { defaultClientId, randomClientSuffix } from '@/core/startup/clientId';
 export type { FetchOptions, MasterDataBoxes, MasterDataPorts } from './session/masterDataStore';
 export { readPreferenceString, writePreferenceBool, writePreferenceString } from './session/preferenceAccess';
 export { SessionNotifier, type SessionDeps } from './session/sessionNotifier';

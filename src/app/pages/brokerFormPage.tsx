@@ -9,9 +9,11 @@ import { BrokerFormNotifier } from '@/workbench/brokerForm/brokerFormNotifier';
 import { BrokerFormStore } from '@/workbench/brokerForm/brokerFormStore';
 
 import { appRouter, appSnacks } from '../appSingletons';
+import { usePagePresence } from './pagePresence';
 
 /** The broker form of the route `brokerForm`, with the app's own store, services and router. */
 export function BrokerFormRoute({ workspaceID = '', brokerID = '' }: PageProps) {
+  const page = usePagePresence();
   return (
     <BrokerFormPage
       makeViewModel={() =>
@@ -23,6 +25,7 @@ export function BrokerFormRoute({ workspaceID = '', brokerID = '' }: PageProps) 
           readFileBytes: readPickedFileBytes,
           router: appRouter,
           snacks: appSnacks,
+          page,
         })
       }
     />

@@ -1,5 +1,4 @@
 import type { PageProps } from '@/core/router/routePageTypes';
-import { usePageCloser } from '@/core/router/usePageCloser';
 import { WorkSpaceBox } from '@/core/store/boxNames';
 import { localBox } from '@/core/store/localStore';
 import { WorkspaceFormNotifier } from '@/screens/workspaceForm/workspaceFormNotifier';
@@ -7,15 +6,16 @@ import { WorkspaceFormPage } from '@/screens/workspaceForm/WorkspaceFormPage';
 import { WorkspaceFormStore } from '@/screens/workspaceForm/workspaceFormStore';
 import { UploadFileService, workspaceInfoUpdateService } from '@/services';
 
-import { appSnacks } from '../appSingletons';
+import { appRouter, appSnacks } from '../appSingletons';
+import { usePagePresence } from './pagePresence';
 
 /** The route `workspaceUpdate`: the form of one workspace's name and logo. */
 export function WorkspaceFormRoutePage({ workspaceID = '' }: PageProps) {
-  const closePage = usePageCloser('workspace', { workspaceID });
+  const page = usePagePresence();
   return (
     <WorkspaceFormPage
       makeViewModel={() =>
-        new WorkspaceFormNotifier({ store: new WorkspaceFormStore(localBox(WorkSpaceBox)), services: { UploadFileService, workspaceInfoUpdateService }, snacks: appSnacks, closePage }, workspaceID)
+        new WorkspaceFormNotifier({ store: new WorkspaceFormStore(localBox(WorkSpaceBox)), services: { UploadFileService, workspaceInfoUpdateService }, snacks: appSnacks, router: appRouter, page }, workspaceID)
       }
     />
   );

@@ -5,6 +5,7 @@ import { FAB, Text } from 'react-native-paper';
 
 import type { ConnectionType, QoS } from '@/core/models';
 import { busyIcon } from '@/core/ui/buttons/busyIcon';
+import { FormActionBar } from '@/core/ui/buttons/FormActionBar';
 import { AppTextField } from '@/core/ui/forms/AppTextField';
 import { FilePickField } from '@/core/ui/forms/FilePickField';
 import { FormSection } from '@/core/ui/forms/FormSection';
@@ -128,7 +129,7 @@ function FormBody({ form, state }: { form: BrokerFormNotifier; state: BrokerForm
           onCleared={() => form.clearCaFile()}
         />
       </FormSection>
-      <Gap height={96} />
+      <Gap height={16} />
     </ScrollView>
   );
 }
@@ -150,16 +151,17 @@ export function BrokerFormPage({ makeViewModel }: { makeViewModel: () => BrokerF
           </Text>
         }
       />
-      {state.isOpen ? <FormBody form={form} state={state} /> : null}
-      <FAB
-        testID="BrokerFormSave"
-        label="Save"
-        accessibilityLabel="Save"
-        style={styles.fab}
-        disabled={state.isLoading || !state.isOpen}
-        icon={busyIcon(saveIcon, state.isLoading, 'Saving')}
-        onPress={() => void form.saveBrokerForm()}
-      />
+      <View style={styles.body}>{state.isOpen ? <FormBody form={form} state={state} /> : null}</View>
+      <FormActionBar>
+        <FAB
+          testID="BrokerFormSave"
+          label="Save"
+          accessibilityLabel="Save"
+          disabled={state.isLoading || !state.isOpen}
+          icon={busyIcon(saveIcon, state.isLoading, 'Saving')}
+          onPress={() => void form.saveBrokerForm()}
+        />
+      </FormActionBar>
     </View>
   );
 }
@@ -167,5 +169,5 @@ export function BrokerFormPage({ makeViewModel }: { makeViewModel: () => BrokerF
 const styles = StyleSheet.create({
   page: { flex: 1 },
   form: { paddingLeft: 16, paddingTop: 16, paddingRight: 16, paddingBottom: 8 },
-  fab: { position: 'absolute', right: 16, bottom: 16 },
+  body: { flex: 1 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Divider, FAB, IconButton } from 'react-native-paper';
 
 import type { VelomarWorkspace, WorkspaceCardAction } from '@/core/models';
+import { FloatingArea } from '@/core/ui/buttons/FloatingArea';
 import { deleteConfirmDialog } from '@/core/ui/dialogs/confirmDialogs';
 import { closeTopModal, showAppDialog } from '@/core/ui/dialogs/modalStack';
 import { LoadingSkeleton } from '@/core/ui/display/LoadingSkeleton';
@@ -112,14 +113,16 @@ export function DashboardPage({ makeViewModel }: { makeViewModel: () => Dashboar
       <FadeSwitch switchKey={state.isLoading ? 'loading' : 'content'} durationMs={200} style={styles.body}>
         {state.isLoading ? <LoadingSkeleton /> : <DashboardView notifier={notifier} />}
       </FadeSwitch>
-      <FAB
-        testID="AddWorkspaceFab"
-        accessibilityLabel="Add workspace"
-        style={[styles.fab, { backgroundColor: theme.components.fab.background }]}
-        color={theme.components.fab.foreground}
-        icon={({ color, size }) => <AppIconView icon={screenIcons.add} size={size} color={color} />}
-        onPress={addWorkspace}
-      />
+      <FloatingArea style={styles.fabArea}>
+        <FAB
+          testID="AddWorkspaceFab"
+          accessibilityLabel="Add workspace"
+          style={[styles.fab, { backgroundColor: theme.components.fab.background }]}
+          color={theme.components.fab.foreground}
+          icon={({ color, size }) => <AppIconView icon={screenIcons.add} size={size} color={color} />}
+          onPress={addWorkspace}
+        />
+      </FloatingArea>
       <HomeNavigationBar currentRoute="dashboard" />
     </View>
   );
@@ -129,5 +132,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
   divider: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
-  fab: { position: 'absolute', right: 16, bottom: 88, borderRadius: 28 },
+  fabArea: { position: 'absolute', right: 16, bottom: 88 },
+  fab: { borderRadius: 28 },
 });

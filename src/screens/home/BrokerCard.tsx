@@ -5,7 +5,7 @@ import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 import type { AppIcon, VelomarBrokerCardData } from '@/core/models';
 import { AppIconView } from '@/core/ui/icons/AppIconView';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
-import { fadingLine } from '@/screens/shared/fadingLine';
+import { FadingText } from '@/core/ui/text/FadingText';
 import { screenIcons } from '@/screens/shared/screenIcons';
 
 export interface BrokerCardProps {
@@ -69,17 +69,17 @@ export function BrokerCard({ data, onLongPress, onTap, selected, showWorkspace, 
       {selected ? null : <CardGradient id={`BrokerCardGradient-${data.id}`} from={theme.colors.surfaceVariant} to={theme.colors.primaryContainer} />}
       <View style={styles.content}>
         <AppIconView icon={data.icon} size={52} color={ink} />
-        <Text variant="titleMedium" numberOfLines={1} ellipsizeMode="clip" style={[styles.line, { color: ink }]}>
+        <FadingText variant="titleMedium" style={{ color: ink }}>
           {data.name}
-        </Text>
+        </FadingText>
         {showWorkspace ? (
-          <Text variant="bodyMedium" numberOfLines={1} ellipsizeMode="clip" style={[styles.line, { color: ink }]}>
+          <FadingText variant="bodyMedium" style={{ color: ink }}>
             {data.workspaceName}
-          </Text>
+          </FadingText>
         ) : null}
-        <Text variant="bodySmall" numberOfLines={1} ellipsizeMode="clip" style={[styles.line, styles.url, { color: ink }]}>
+        <FadingText variant="bodySmall" style={[styles.url, { color: ink }]}>
           {data.fullUrl}
-        </Text>
+        </FadingText>
         <View style={styles.divider}>
           <Divider style={{ backgroundColor: theme.colors.outlineVariant }} />
         </View>
@@ -103,7 +103,6 @@ export function BrokerCard({ data, onLongPress, onTap, selected, showWorkspace, 
 const styles = StyleSheet.create({
   card: { borderRadius: 8, overflow: 'hidden', flex: 1 },
   content: { paddingHorizontal: 16, paddingVertical: 8 },
-  line: fadingLine,
   url: { marginTop: 4 },
   divider: { height: 32, justifyContent: 'center', paddingHorizontal: 32 },
   chips: { flexDirection: 'row', justifyContent: 'space-between' },

@@ -16,7 +16,7 @@ import { displayNameOf } from '@/screens/shared/displayName';
 import { FadeSwitch } from '@/screens/shared/FadeSwitch';
 import { PageTitle } from '@/screens/shared/PageTitle';
 
-import { profilePictureExtensions, type ProfileNotifier } from './profileNotifier';
+import { profilePictureExtensions, validateProfileName, type ProfileNotifier } from './profileNotifier';
 
 const avatarSize = 196;
 const pickerSize = 29.4;
@@ -67,7 +67,18 @@ export function ProfilePage({ makeViewModel }: { makeViewModel: () => ProfileNot
               subtitle={user.name}
               onEdit={() => notifier.startEditingName()}
               onSave={() => void notifier.updateDisplayNameFlow()}
-              field={(saveButton) => <AppTextField testID="ProfileNameField" label="Name" controller={notifier.nameController} returnKeyType="done" trailing={saveButton} />}
+              field={({ saveButton, form, save }) => (
+                <AppTextField
+                  testID="ProfileNameField"
+                  label="Name"
+                  controller={notifier.nameController}
+                  validator={validateProfileName}
+                  form={form}
+                  returnKeyType="done"
+                  onSubmit={save}
+                  trailing={saveButton}
+                />
+              )}
             />
             <View style={{ height: 8 }} />
             <List.Item

@@ -35,6 +35,11 @@ export interface ProfileState {
 /** The picture files the picker offers. */
 export const profilePictureExtensions = ['.jpg', 'png', 'jpeg'] as const;
 
+/** A name of blanks would be kept as no name at all, and the profile would show the e-mail instead. */
+export function validateProfileName(text: string): string | undefined {
+  return text.trim() === '' ? 'Please enter a name' : undefined;
+}
+
 /** The profile page: the picture, the name, and deleting the account. */
 export class ProfileNotifier extends ViewModel<ProfileState> {
   readonly nameController = new TextController();
@@ -50,10 +55,13 @@ export class ProfileNotifier extends ViewModel<ProfileState> {
     this.patchState({ isEditing: true });
   }
 
-  /** Sends the name without surrounding blanks; the editing view stays open after a failure. */
+  /**
+   * Sends the name without surrounding blanks; a blank name is not sent (the field says why). The
+   * editing view stays open after a failure.
+   */
   async updateDisplayNameFlow(): Promise<void> {
-    if (this.state.isBusy) return;
     const name = this.nameController.text.trim();
+    if (this.state.isBusy || validateProfileName(name) !== undefined) return;
     this.patchState({ isBusy: true });
     const result = await this.deps.updateUserDisplayNameService(name);
     if (!result.ok) return this.handleProfileFailure(result.failure);

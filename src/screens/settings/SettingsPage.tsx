@@ -1,9 +1,10 @@
-import { Fragment, useState } from 'react';
+import { Fragment } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
+import { dangerConfirmDialog } from '@/core/ui/dialogs/confirmDialogs';
+import { closeTopModal, showAppDialog } from '@/core/ui/dialogs/modalStack';
 import { AppTextField } from '@/core/ui/forms/AppTextField';
-import { FormValidation } from '@/core/ui/forms/formValidation';
 import { PageAppBar } from '@/core/ui/PageAppBar';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
 import { useViewModel } from '@/core/ui/useViewModel';
@@ -12,7 +13,7 @@ import { PageTitle } from '@/screens/shared/PageTitle';
 import { validateClientId } from './clientIdTile';
 import { InPlaceEdit } from '@/screens/shared/InPlaceEdit';
 import type { SettingsNotifier } from './settingsNotifier';
-import { linkTiles } from './settingsTexts';
+import { linkTiles, logoutConfirmText } from './settingsTexts';
 import { ProfileTile, settingsIcons, SettingsTile, SyncDataTile, ThemeTile } from './SettingsTiles';
 
 const linkIcons = [settingsIcons.privacy, settingsIcons.telegram, settingsIcons.support, settingsIcons.website];
@@ -26,10 +27,6 @@ function SettingsDivider() {
 }
 
 function ClientIdTile({ notifier, isEditing }: { notifier: SettingsNotifier; isEditing: boolean }) {
-  const [form] = useState(() => new FormValidation());
-  const save = () => {
-    if (form.validate()) void notifier.saveClientId();
-  };
   return (
     <View testID="ClientIdTile">
       <InPlaceEdit
@@ -38,8 +35,8 @@ function ClientIdTile({ notifier, isEditing }: { notifier: SettingsNotifier; isE
         title="MQTT Client ID"
         subtitle={notifier.clientIdController.text}
         onEdit={() => notifier.startEditingClientId()}
-        onSave={save}
-        field={(saveButton) => (
+        onSave={() => void notifier.saveClientId()}
+        field={({ saveButton, form, save }) => (
           <AppTextField
             testID="ClientIdField"
             label="Client ID to use for the MQTT connection"
@@ -47,6 +44,7 @@ function ClientIdTile({ notifier, isEditing }: { notifier: SettingsNotifier; isE
             validator={validateClientId}
             form={form}
             returnKeyType="done"
+            onSubmit={save}
             trailing={saveButton}
           />
         )}
@@ -59,6 +57,19 @@ function ClientIdTile({ notifier, isEditing }: { notifier: SettingsNotifier; isE
 export function SettingsPage({ makeViewModel }: { makeViewModel: () => SettingsNotifier }) {
   const theme = useAppTheme();
   const [notifier, state] = useViewModel(makeViewModel);
+  const confirmLogout = () =>
+    void showAppDialog(
+      dangerConfirmDialog({
+        title: 'Logout',
+        text: logoutConfirmText,
+        confirmLabel: 'Logout',
+        confirmIcon: settingsIcons.logout,
+        onConfirm: () => {
+          closeTopModal();
+          void notifier.logout();
+        },
+      }),
+    );
   return (
     <View testID="SettingsPage" style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <PageAppBar
@@ -90,7 +101,7 @@ export function SettingsPage({ makeViewModel }: { makeViewModel: () => SettingsN
         ))}
         <SettingsTile testID="ShareAppTile" title="Share App" subtitle="Share velomar with your friends" icon={settingsIcons.share} onPress={() => void notifier.shareApp()} />
         <SettingsDivider />
-        <SettingsTile testID="LogoutTile" title="Logout" subtitle="Logout from the app" icon={settingsIcons.logout} danger onPress={() => void notifier.logout()} />
+        <SettingsTile testID="LogoutTile" title="Logout" subtitle="Logout from the app" icon={settingsIcons.logout} danger onPress={confirmLogout} />
         <View style={{ height: 32 }} />
       </ScrollView>
     </View>

@@ -1,3 +1,4 @@
+import { isDefaultClientId } from '@/core/startup/clientId';
 import { PreferenceKey } from '@/core/startup/preferences';
 import { TextController } from '@/core/ui/forms/textController';
 
@@ -24,9 +25,11 @@ const portableClientId = /^[0-9a-zA-Z]{1,23}$/;
 
 /**
  * Why a client id may be refused: MQTT 3.1.1 (section 3.1.3.1) obliges brokers to accept only
- * ids of 1 to 23 letters and digits; many accept more, some do not. Undefined for such an id.
+ * ids of 1 to 23 letters and digits; many accept more, some do not. Undefined for such an id, and
+ * for an id of the form the app gives every user by default: warning about the app's own choice
+ * would only make the user doubt an id that has served them.
  */
 export function clientIdNote(clientId: string): string | undefined {
-  if (portableClientId.test(clientId)) return undefined;
+  if (portableClientId.test(clientId) || isDefaultClientId(clientId)) return undefined;
   return `${clientIdSavedText}. Some brokers refuse client IDs longer than 23 characters or with characters other than 0-9, a-z and A-Z.`;
 }

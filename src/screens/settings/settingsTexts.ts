@@ -26,3 +26,10 @@ export const linkTiles: readonly { link: SettingsLink; title: string; subtitle: 
   },
   { link: 'website', title: 'Visit Website', subtitle: 'Visit the velomar website', testID: 'WebsiteTile' },
 ];
+
+/**
+ * Signing out empties every local box, the message history of every broker among them (it lives
+ * only on this device), so the user is asked first.
+ */
+export const logoutConfirmText =
+  'Logging out deletes the message history of every broker from this device: it is kept nowhere else and cannot be restored.\n\nDo you want to log out?';

@@ -1,8 +1,10 @@
+import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, List } from 'react-native-paper';
 
 import type { AppIcon } from '@/core/models';
+import { FormValidation } from '@/core/ui/forms/formValidation';
 import { AppIconView } from '@/core/ui/icons/AppIconView';
 import { materialIcon } from '@/core/ui/icons/appIcons';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
@@ -17,22 +19,30 @@ export interface InPlaceEditProps {
   title: string;
   subtitle: string;
   onEdit: () => void;
+  /** Runs once the field's own check passed. */
   onSave: () => void;
-  /** The field shown while editing; the save button goes at its end. */
-  field: (saveButton: ReactNode) => ReactNode;
+  /**
+   * The field shown while editing: the save button goes at its end, it registers with `form`, and
+   * its keyboard action runs `save` (the same check first).
+   */
+  field: (parts: { saveButton: ReactNode; form: FormValidation; save: () => void }) => ReactNode;
 }
 
 /** A value shown in a row (`showName`) that swaps with a text field (`editName`) for editing. */
 export function InPlaceEdit({ isEditing, icon, title, subtitle, onEdit, onSave, field }: InPlaceEditProps) {
   const theme = useAppTheme();
+  const [form] = useState(() => new FormValidation());
+  const save = () => {
+    if (form.validate()) onSave();
+  };
   const saveButton = (
-    <IconButton testID="saveName" accessibilityLabel="Save" icon={({ size }) => <AppIconView icon={saveIcon} size={size} color={theme.colors.primary} />} onPress={onSave} />
+    <IconButton testID="saveName" accessibilityLabel="Save" icon={({ size }) => <AppIconView icon={saveIcon} size={size} color={theme.colors.primary} />} onPress={save} />
   );
   return (
     <FadeSwitch switchKey={isEditing ? 'editing' : 'showing'} durationMs={200}>
       {isEditing ? (
         <View testID="editName" style={styles.field}>
-          {field(saveButton)}
+          {field({ saveButton, form, save })}
         </View>
       ) : (
         <List.Item

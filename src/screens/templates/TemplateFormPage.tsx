@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { TextInput } from 'react-native';
 import { ActivityIndicator, FAB } from 'react-native-paper';
 
+import { FormActionBar } from '@/core/ui/buttons/FormActionBar';
 import { AppTextField } from '@/core/ui/forms/AppTextField';
 import { FormValidation } from '@/core/ui/forms/formValidation';
 import { IconPickerField } from '@/core/ui/forms/IconPickerField';
@@ -81,19 +82,21 @@ export function TemplateFormPage({ makeViewModel, sensors }: TemplateFormPagePro
                 onFocus={() => decorativeFocus.emit(true)}
                 onBlur={() => decorativeFocus.emit(false)}
               />
-              <View style={{ height: 96 }} />
+              <View style={{ height: 16 }} />
             </ScrollView>
           </KeyboardSwitchField>
         )}
       </FadeSwitch>
       {state.isLoading ? null : (
-        <FAB
-          testID="TemplateSaveFab"
-          label="Save"
-          style={styles.fab}
-          icon={({ color, size }) => <AppIconView icon={saveIcon} size={size} color={color} />}
-          onPress={save}
-        />
+        <FormActionBar>
+          <FAB
+            testID="TemplateSaveFab"
+            label="Save"
+            style={styles.fab}
+            icon={({ color, size }) => <AppIconView icon={saveIcon} size={size} color={color} />}
+            onPress={save}
+          />
+        </FormActionBar>
       )}
     </View>
   );
@@ -104,5 +107,5 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { paddingHorizontal: 16 },
-  fab: { position: 'absolute', right: 16, bottom: 16, borderRadius: 16 },
+  fab: { borderRadius: 16 },
 });

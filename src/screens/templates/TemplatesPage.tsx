@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
+import { FloatingArea } from '@/core/ui/buttons/FloatingArea';
 import { deleteConfirmDialog } from '@/core/ui/dialogs/confirmDialogs';
 import { closeTopModal, showAppDialog } from '@/core/ui/dialogs/modalStack';
 import { SelectableItemTile } from '@/core/ui/display/SelectableItemTile';
@@ -91,13 +92,15 @@ export function TemplatesPage({ makeViewModel, sensors }: TemplatesPageProps) {
           </RefreshableScrollView>
         )}
       </FadeSwitch>
-      <FAB
-        testID="AddTemplateFab"
-        accessibilityLabel="Add template"
-        style={styles.fab}
-        icon={({ color, size }) => <AppIconView icon={screenIcons.add} size={size} color={color} />}
-        onPress={() => notifier.addTemplate()}
-      />
+      <FloatingArea style={styles.fabArea}>
+        <FAB
+          testID="AddTemplateFab"
+          accessibilityLabel="Add template"
+          style={styles.fab}
+          icon={({ color, size }) => <AppIconView icon={screenIcons.add} size={size} color={color} />}
+          onPress={() => notifier.addTemplate()}
+        />
+      </FloatingArea>
       <HomeNavigationBar currentRoute="template" />
     </View>
   );
@@ -108,5 +111,6 @@ const styles = StyleSheet.create({
   title: { alignSelf: 'stretch', alignItems: 'center' },
   body: { flex: 1 },
   list: { gap: 4, paddingBottom: 96 },
-  fab: { position: 'absolute', right: 16, bottom: 88, borderRadius: 28 },
+  fabArea: { position: 'absolute', right: 16, bottom: 88 },
+  fab: { borderRadius: 28 },
 });

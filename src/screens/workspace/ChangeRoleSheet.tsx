@@ -6,6 +6,7 @@ import type { Role, WorkspaceMemberModel } from '@/core/models';
 import { PictureAvatar } from '@/core/ui/display/PictureAvatar';
 import { SingleSelectFormField } from '@/core/ui/forms/SingleSelectFormField';
 import { capitalize } from '@/core/ui/text/capitalize';
+import { FadingText } from '@/core/ui/text/FadingText';
 
 import type { WorkspaceNotifier } from './workspaceNotifier';
 
@@ -28,9 +29,7 @@ export function ChangeRoleSheet({ notifier, row, close }: { notifier: WorkspaceN
           <PictureAvatar name={row.name || row.email} pictureUrl={row.pictureUrl} size={64} shape="circle" />
         </View>
         <View style={styles.texts}>
-          <Text variant="titleMedium" numberOfLines={1} ellipsizeMode="clip">
-            {row.name || row.email}
-          </Text>
+          <FadingText variant="titleMedium">{row.name || row.email}</FadingText>
           <Text variant="bodyMedium" numberOfLines={1} ellipsizeMode="tail">
             {row.email}
           </Text>

@@ -10,6 +10,7 @@ import { tintedSvg } from '@/core/ui/icons/templateIconSvg';
 import { capitalize } from '@/core/ui/text/capitalize';
 import { cssColor, withAlpha } from '@/core/theme/cssColor';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import { FadingText } from '@/core/ui/text/FadingText';
 
 import { workspaceIcons } from './workspaceIcons';
 import { roleIconAsset } from './workspacePictures';
@@ -83,9 +84,9 @@ export function MemberTile({ row, selected, pending, onTap, onLongPress }: Membe
     >
       <Leading row={row} selected={selected} />
       <View style={styles.texts}>
-        <Text variant="titleMedium" numberOfLines={1} ellipsizeMode="clip" style={[styles.fade, { color: theme.colors.onSurface }]}>
+        <FadingText variant="titleMedium" fadeWidth={24} style={{ color: theme.colors.onSurface }}>
           {row.name || row.email}
-        </Text>
+        </FadingText>
         <Text variant="bodyMedium" numberOfLines={1} ellipsizeMode="tail" style={{ color: theme.colors.onSurfaceVariant }}>
           {row.email}
         </Text>
@@ -95,13 +96,10 @@ export function MemberTile({ row, selected, pending, onTap, onLongPress }: Membe
   );
 }
 
-const fadeAtEnd = Platform.OS === 'web' ? ({ maskImage: 'linear-gradient(to right, #000 calc(100% - 24px), transparent)' } as object) : {};
-
 const styles = StyleSheet.create({
   tile: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 8, borderRadius: 8, marginHorizontal: 12 },
   leading: { width: 64, height: 64, alignItems: 'center', justifyContent: 'center', backfaceVisibility: 'hidden' },
   check: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, minWidth: 0 },
-  fade: { overflow: 'hidden', ...fadeAtEnd },
   chip: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 2, paddingHorizontal: 6, paddingVertical: 3 },
 });

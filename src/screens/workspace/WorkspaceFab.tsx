@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 import { FAB } from 'react-native-paper';
 import { SvgXml } from 'react-native-svg';
 
+import { FloatingArea } from '@/core/ui/buttons/FloatingArea';
 import { tintedSvg } from '@/core/ui/icons/templateIconSvg';
 import { AppIconView } from '@/core/ui/icons/AppIconView';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
@@ -20,29 +21,33 @@ export function WorkspaceFab({ tabIndex, onAddBroker, onInvite }: { tabIndex: 0 
   const theme = useAppTheme();
   if (tabIndex === 0) {
     return (
-      <FAB
-        testID="AddBrokerFab"
-        accessibilityLabel="Add broker"
-        style={[styles.fab, styles.round]}
-        icon={({ color, size }) => <AppIconView icon={screenIcons.add} size={size} color={color} />}
-        onPress={onAddBroker}
-      />
+      <FloatingArea style={styles.area}>
+        <FAB
+          testID="AddBrokerFab"
+          accessibilityLabel="Add broker"
+          style={styles.round}
+          icon={({ color, size }) => <AppIconView icon={screenIcons.add} size={size} color={color} />}
+          onPress={onAddBroker}
+        />
+      </FloatingArea>
     );
   }
   return (
-    <FAB
-      testID="InviteMemberFab"
-      accessibilityLabel="Invite Member"
-      label="Invite Member"
-      color={theme.colors.onPrimary}
-      style={[styles.fab, { backgroundColor: theme.colors.primary }]}
-      icon={() => <InvitePicture />}
-      onPress={onInvite}
-    />
+    <FloatingArea style={styles.area}>
+      <FAB
+        testID="InviteMemberFab"
+        accessibilityLabel="Invite Member"
+        label="Invite Member"
+        color={theme.colors.onPrimary}
+        style={{ backgroundColor: theme.colors.primary }}
+        icon={() => <InvitePicture />}
+        onPress={onInvite}
+      />
+    </FloatingArea>
   );
 }
 
 const styles = StyleSheet.create({
-  fab: { position: 'absolute', right: 16, bottom: 16 },
+  area: { position: 'absolute', right: 16, bottom: 16 },
   round: { borderRadius: 28 },
 });

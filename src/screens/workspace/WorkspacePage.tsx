@@ -158,17 +158,7 @@ export function WorkspacePage({ makeViewModel }: { makeViewModel: () => Workspac
   };
   const invite = () => {
     if (!notifier.pressInvite()) return;
-    void showOwnDialog(
-      (close) => (
-        <InviteUserDialog
-          onSend={(email) => {
-            close();
-            void notifier.inviteMemberFlow(email);
-          }}
-        />
-      ),
-      dialogOptions,
-    );
+    void showOwnDialog((close) => <InviteUserDialog onSend={(email) => notifier.inviteMemberFlow(email)} close={close} />, dialogOptions);
   };
   const changeRole = useCallback(
     (row: WorkspaceMemberModel) => void showOwnDialog((close) => <ChangeRoleSheet notifier={notifier} row={row} close={close} />, { elevation: 4, radius: 8 }),

@@ -10,6 +10,7 @@ import { AppIconView } from '@/core/ui/icons/AppIconView';
 import { useLocalizations } from '@/core/ui/l10n/Localizations';
 import { PageAppBar } from '@/core/ui/PageAppBar';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import { FadingText } from '@/core/ui/text/FadingText';
 import { FadeSwitch } from '@/screens/shared/FadeSwitch';
 
 import { workspaceIcons } from './workspaceIcons';
@@ -95,9 +96,9 @@ function WorkspaceTitle({ state }: { state: WorkspaceState }) {
   return (
     <View testID="WorkspaceTopBarTitle" style={styles.row}>
       <PictureAvatar testID="WorkspaceTopBarLogo" name={state.name} pictureUrl={state.pictureUrl} size={24} radius={4} />
-      <Text testID="WorkspaceTopBarName" variant="titleLarge" numberOfLines={1} ellipsizeMode="clip" style={styles.name}>
+      <FadingText testID="WorkspaceTopBarName" variant="titleLarge" style={styles.name}>
         {state.name}
-      </Text>
+      </FadingText>
     </View>
   );
 }

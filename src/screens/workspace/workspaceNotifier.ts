@@ -10,6 +10,7 @@ import type { SnackPort } from '@/core/snackbar/snackPort';
 import type { Unsubscribe } from '@/core/store/box';
 import { ViewModel } from '@/core/viewModel/viewModel';
 
+import { inviteFailureText, inviteSelfText } from './memberFields';
 import { checkAdminKept, checkMembersRemovable, isPendingMember } from './memberRules';
 import { allIds, pruneIds, selectedEntries, toggleId } from './selection';
 import type { WorkspaceServices } from './workspaceServices';
@@ -323,15 +324,21 @@ export class WorkspaceNotifier extends ViewModel<WorkspaceState> {
     }
   }
 
-  async inviteMemberFlow(email: string): Promise<void> {
-    await this.runFlow(
-      () => this.deps.services.inviteUserService(this.workspaceId, email.trim()),
-      async (workspace: Workspace) => {
-        if (!this.deps.store.storedRecord()) return missingRecord('The workspace', 'inviteMemberFlow');
-        await this.deps.store.put(workspace.copyWith({ id: this.workspaceId }));
-        return undefined;
-      },
-    );
+  /**
+   * Invites the trimmed address. Answers why the invitation failed, for the dialog to show under
+   * the address it keeps, or undefined once the workspace with its new pending member is stored.
+   * Inviting oneself is answered without asking the backend, which would only say the address is
+   * taken.
+   */
+  async inviteMemberFlow(email: string): Promise<string | undefined> {
+    const address = email.trim();
+    const myEmail = this.deps.currentUserEmail().trim().toLowerCase();
+    if (myEmail !== '' && address.toLowerCase() === myEmail) return inviteSelfText;
+    const result = await this.deps.services.inviteUserService(this.workspaceId, address);
+    if (!result.ok) return inviteFailureText(result.failure.code);
+    if (!this.deps.store.storedRecord()) return failureMessage(FailureCode.notFound);
+    await this.deps.store.put(result.value.copyWith({ id: this.workspaceId }));
+    return undefined;
   }
 
   async changeMemberRoleFlow(roleId: string, userId: string): Promise<void> {

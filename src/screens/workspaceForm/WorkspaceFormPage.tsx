@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { FAB, Text } from 'react-native-paper';
 
+import { FormActionBar } from '@/core/ui/buttons/FormActionBar';
 import { LoadingSkeleton } from '@/core/ui/display/LoadingSkeleton';
 import { PictureAvatar } from '@/core/ui/display/PictureAvatar';
 import { AppTextField } from '@/core/ui/forms/AppTextField';
@@ -63,18 +64,19 @@ export function WorkspaceFormPage({ makeViewModel }: { makeViewModel: () => Work
                 <PictureAvatar testID="WorkspaceFormCurrentLogo" name={name} pictureUrl={state.pictureUrl} size={320} radius={8} />
               </View>
             ) : null}
-            <View style={{ height: 96 }} />
+            <View style={{ height: 16 }} />
           </ScrollView>
         )}
       </FadeSwitch>
-      <FAB
-        testID="WorkspaceFormSave"
-        label="Save"
-        accessibilityLabel="Save"
-        style={styles.fab}
-        icon={({ color, size }) => <AppIconView icon={saveIcon} size={size} color={color} />}
-        onPress={() => void notifier.pressSave(form.validate())}
-      />
+      <FormActionBar>
+        <FAB
+          testID="WorkspaceFormSave"
+          label="Save"
+          accessibilityLabel="Save"
+          icon={({ color, size }) => <AppIconView icon={saveIcon} size={size} color={color} />}
+          onPress={() => void notifier.pressSave(form.validate())}
+        />
+      </FormActionBar>
     </View>
   );
 }
@@ -84,5 +86,4 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   form: { paddingHorizontal: 16 },
   logo: { alignItems: 'center' },
-  fab: { position: 'absolute', right: 16, bottom: 16 },
 });

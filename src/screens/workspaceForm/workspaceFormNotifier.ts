@@ -1,6 +1,8 @@
 import { Failure, FailureCode, failureMessage, resultMessage } from '@/core/failures';
 import type { Result } from '@/core/failures';
 import { copyWorkspaceWith } from '@/core/models';
+import type { PagePresence } from '@/core/router/pagePresence';
+import type { RouterPort } from '@/core/router/routerPort';
 import type { SnackPort } from '@/core/snackbar/snackPort';
 import { TextController } from '@/core/ui/forms/textController';
 import { ViewModel } from '@/core/viewModel/viewModel';
@@ -22,8 +24,9 @@ export interface WorkspaceFormDeps {
   readonly store: WorkspaceFormStore;
   readonly services: WorkspaceFormServices;
   readonly snacks: SnackPort;
-  /** Closes the form's page if it is still the current page. */
-  readonly closePage: () => void;
+  readonly router: RouterPort;
+  /** Whether the form is still the page on screen when an answer arrives. */
+  readonly page: PagePresence;
 }
 
 export interface WorkspaceFormState {
@@ -66,11 +69,14 @@ export class WorkspaceFormNotifier extends ViewModel<WorkspaceFormState> {
     this.setState((state) => ({ ...state, file: undefined, pictureUrl: '', clears: state.clears + 1 }));
   }
 
-  /** Save pressed: a valid form saves and then closes its page, whatever the outcome; busy, nothing happens. */
+  /**
+   * Save pressed: a valid form saves and then closes its page, whatever the outcome, unless the
+   * user left it or opened a page over it meanwhile; busy, nothing happens.
+   */
   async pressSave(formIsValid: boolean): Promise<void> {
     if (!formIsValid || this.state.isLoading) return;
     await this.saveWorkspaceForm();
-    this.deps.closePage();
+    if (!this.disposed && this.deps.page.isCurrent()) this.deps.router.popOrGo('workspace', { workspaceID: this.workspaceID });
   }
 
   /**

@@ -2,11 +2,11 @@ import type { Result } from '@/core/failures';
 import { Logger } from '@/core/logging';
 import { emptyUserModel, type UserModel } from '@/core/models';
 import type { RouterLocationPort, RouterPort } from '@/core/router/routerPort';
+import { defaultClientId } from '@/core/startup/clientId';
 import { PreferenceKey } from '@/core/startup/preferences';
 import { ViewModel } from '@/core/viewModel/viewModel';
 import { onIdTokenChanged, type Auth, type FirebaseUser } from '@/platform/firebase';
 
-import { defaultClientId } from './clientId';
 import type { FetchOptions } from './masterDataStore';
 import { readPreferenceString, writePreferenceBool, writePreferenceString } from './preferenceAccess';
 import { userModelFromFirebaseUser } from './userModelFromFirebase';

@@ -1,6 +1,7 @@
 import { failureMessage, FailureCode, resultMessage, type Result } from '@/core/failures';
 import type { Broker, ConnectionType, NamedIcon, QoS, Workspace } from '@/core/models';
 import { isAllowed, type PermissionCheck } from '@/core/permissions';
+import type { PagePresence } from '@/core/router/pagePresence';
 import type { RouterPort } from '@/core/router/routerPort';
 import type { SnackPort } from '@/core/snackbar/snackPort';
 import { iconEntryByName } from '@/core/ui/icons/appIcons';
@@ -36,6 +37,8 @@ export interface BrokerFormDeps {
   readFileBytes(file: PickedFile): Promise<Uint8Array>;
   readonly router: RouterPort;
   readonly snacks: SnackPort;
+  /** Whether the form is still the page on screen when an answer arrives. */
+  readonly page: PagePresence;
 }
 
 export interface BrokerFormState {
@@ -283,7 +286,8 @@ export class BrokerFormNotifier extends ViewModel<BrokerFormState> {
       return;
     }
     this.deps.snacks.success(resultMessage('Broker', this.isNew ? 'add' : 'update'));
-    if (this.disposed) return;
+    // The user may have left the form, or opened a page over it, while the backend answered.
+    if (this.disposed || !this.deps.page.isCurrent()) return;
     this.patchState({ isOpen: false });
     this.deps.router.popOrGo(backRoute, { workspaceID: this.workspaceId });
   }

@@ -3,6 +3,12 @@ import { BrokerLastWill, ConnectionType, emptyBroker, type Broker, type QoS } fr
 /** 0 to 65535; leading zeros allowed up to four digits. */
 export const portPattern = /^([0-9]{1,4}|[1-5][0-9]{4}|6[0-4][0-9]{3}|65[0-4][0-9]{2}|655[0-2][0-9]|6553[0-5])$/;
 
+/** Port 0 matches `portPattern`, but no broker listens on it: the connection can only fail. */
+export const portRangeText = 'Please enter a port from 1 to 65535';
+
+/** A will topic is a topic name, which MQTT forbids to hold a wildcard (3.1.1, section 4.7). */
+export const willTopicWildcardText = 'The will topic cannot hold the wildcards + or #';
+
 /** Dot-separated labels of letters, digits and inner hyphens: host names and dotted IPv4 addresses. */
 export const hostPattern = /^(([a-zA-Z0-9]|[a-zA-Z0-9][a-zA-Z0-9-]*[a-zA-Z0-9])\.)*([A-Za-z0-9]|[A-Za-z0-9][A-Za-z0-9-]*[A-Za-z0-9])$/;
 
@@ -53,9 +59,11 @@ export function brokerFormErrors(values: BrokerFormValues): BrokerFormErrors {
   else if (!hostPattern.test(values.host)) errors.host = 'Please enter a valid hostname or IP address';
   if (values.port === '') errors.port = 'Please enter a port';
   else if (!portPattern.test(values.port)) errors.port = 'Please enter a valid port';
+  else if (Number(values.port) === 0) errors.port = portRangeText;
   if (values.username === '' && values.password !== '') errors.username = 'Username is required if password is provided.';
   if (values.password === '' && values.username !== '') errors.password = 'Password is required if username is provided.';
   if (values.willTopic === '' && values.willMessage !== '') errors.willTopic = 'Will topic is required if will message is provided.';
+  else if (/[+#]/.test(values.willTopic)) errors.willTopic = willTopicWildcardText;
   if (values.willMessage === '' && values.willTopic !== '') errors.willMessage = 'Will message is required if will topic is provided.';
   return errors;
 }

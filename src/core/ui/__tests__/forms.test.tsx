@@ -79,11 +79,14 @@ describe('AppTextField', () => {
     expect(onSubmit).toHaveBeenCalledTimes(1);
   });
 
-  it('empties its text with the clear button', () => {
+  it('empties its text with the clear button, which an empty field does not show', () => {
     const controller = new TextController('mqtt.example');
     render(<AppTextField testID="Host" label="Host" controller={controller} />, { wrapper: Themed });
     press('HostClear');
     expect(controller.value).toEqual({ text: '', selection: { start: 0, end: 0 } });
+    expect(allByTestId('HostClear')).toHaveLength(0);
+    act(() => controller.setText('m'));
+    expect(allByTestId('HostClear')).toHaveLength(1);
   });
 });
 

@@ -1,11 +1,15 @@
+import type { AppIcon } from '@/core/models';
 import type { AppLocalizations } from '@/l10n';
 import { uiIcons } from '../icons/appIcons';
 import { summarizeNames } from '../text/summarizeNames';
 import { AppAlertDialog } from './AppAlertDialog';
 import { closeTopModal } from './modalStack';
 
-/** Confirms one named, destructive action; the confirm callback decides when the dialog closes. */
-export function dangerConfirmDialog(options: { confirmLabel: string; text: string; title: string; onConfirm: () => void }) {
+/**
+ * Confirms one named, destructive action; the confirm callback decides when the dialog closes.
+ * The confirm button shows the delete icon unless `confirmIcon` names the action's own.
+ */
+export function dangerConfirmDialog(options: { confirmLabel: string; text: string; title: string; onConfirm: () => void; confirmIcon?: AppIcon }) {
   return (
     <AppAlertDialog
       title={options.title}
@@ -13,7 +17,7 @@ export function dangerConfirmDialog(options: { confirmLabel: string; text: strin
       level="danger"
       actions={[
         { label: 'Cancel', icon: uiIcons.cancel, primary: false, onPressed: closeTopModal },
-        { label: options.confirmLabel, icon: uiIcons.deleteOutline, primary: true, onPressed: options.onConfirm },
+        { label: options.confirmLabel, icon: options.confirmIcon ?? uiIcons.deleteOutline, primary: true, onPressed: options.onConfirm },
       ]}
     />
   );

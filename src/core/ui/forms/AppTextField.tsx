@@ -48,7 +48,7 @@ export interface AppTextFieldProps {
   testID?: string;
 }
 
-/** A labelled text field with a clear button; the form runs its validator on Save. */
+/** A labelled text field with a clear button while it holds text; the form runs its validator on Save. */
 export function AppTextField(props: AppTextFieldProps) {
   const theme = useAppTheme();
   const { controller } = props;
@@ -63,7 +63,8 @@ export function AppTextField(props: AppTextFieldProps) {
   // code changed the text (a sensor placeholder, a cleared field): handing it over on every render
   // would move the user's own caret or selection back to a stale one, e.g. when the field gains focus.
   const reportedText = useRef(value.text);
-  const clear = (
+  // Nothing to clear in an empty field, so no button offers it.
+  const clear = value.text === '' ? null : (
     <IconButton
       testID={props.testID ? `${props.testID}Clear` : undefined}
       accessibilityLabel="Clear"

@@ -1,5 +1,6 @@
-import { createContext, useCallback, useContext, useEffect, useState } from 'react';
-import type { LayoutChangeEvent } from 'react-native';
+import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import type { RefObject } from 'react';
+import { useWindowDimensions, type LayoutChangeEvent, type View } from 'react-native';
 
 import type { SnackbarClearance } from '@/core/snackbar';
 import { usePageOnScreen } from '../usePageOnScreen';
@@ -20,19 +21,23 @@ export function useBannerClearanceSource(): SnackbarClearance | undefined {
   return useContext(BannerClearanceContext);
 }
 
-/** Holds the height its `onLayout` measures in `clearance` while the page is on screen. */
-function useHeldHeight(clearance: SnackbarClearance | undefined): (event: LayoutChangeEvent) => void {
+/** Holds `space` in `clearance` while the page is on screen. */
+function useHeldSpace(clearance: SnackbarClearance | undefined, space: number): void {
   const onScreen = usePageOnScreen();
   const [id] = useState(() => clearance?.register());
-  const [height, setHeight] = useState(0);
 
   useEffect(() => {
     if (!clearance || id === undefined) return undefined;
-    if (onScreen) clearance.hold(id, height);
+    if (onScreen) clearance.hold(id, space);
     else clearance.release(id);
     return () => clearance.release(id);
-  }, [clearance, id, height, onScreen]);
+  }, [clearance, id, space, onScreen]);
+}
 
+/** Holds the height its `onLayout` measures in `clearance` while the page is on screen. */
+function useHeldHeight(clearance: SnackbarClearance | undefined): (event: LayoutChangeEvent) => void {
+  const [height, setHeight] = useState(0);
+  useHeldSpace(clearance, height);
   return useCallback((event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height), []);
 }
 
@@ -50,4 +55,22 @@ export function useSnackbarClearance(): (event: LayoutChangeEvent) => void {
  */
 export function useBannerClearance(): (event: LayoutChangeEvent) => void {
   return useHeldHeight(useContext(BannerClearanceContext));
+}
+
+/** Space between a snackbar and the floating button it stays above. */
+const gapAboveFloating = 8;
+
+/**
+ * For a floating button: the ref and `onLayout` of a view around it that keep snackbars above its
+ * top edge while its page is on screen, so a snackbar never hides the page's main action.
+ */
+export function useSnackbarClearanceAbove(): { ref: RefObject<View | null>; onLayout: () => void } {
+  const ref = useRef<View>(null);
+  const { height: windowHeight } = useWindowDimensions();
+  const [space, setSpace] = useState(0);
+  useHeldSpace(useContext(ClearanceContext), space);
+  const onLayout = useCallback(() => {
+    ref.current?.measureInWindow((_x, top) => setSpace(Math.max(0, windowHeight - top + gapAboveFloating)));
+  }, [windowHeight]);
+  return { ref, onLayout };
 }

@@ -4,7 +4,7 @@ import { failureTexts } from '@/l10n/failureTexts';
 import { deferred, recordingRouter, recordingSnacks, useEnglishTexts } from '@/screens/shared/__tests__/pagePorts';
 import { FakeSession, memoryPreferences, user } from '@/screens/shared/__tests__/sessionFakes';
 
-import { ProfileNotifier } from '../profileNotifier';
+import { ProfileNotifier, validateProfileName } from '../profileNotifier';
 
 type Call = () => Promise<Result<true>>;
 const done: Call = async () => succeeded(true);
@@ -47,7 +47,7 @@ describe('the name', () => {
 
   it.each([
     ['  Grace Hopper  ', 'Grace Hopper'],
-    ['   ', ''],
+    ['Ada', 'Ada'],
   ])('sends %p as %p, takes in the reloaded user only, and stays on the page', async (typed, sent) => {
     const page = profilePage();
     page.session.refreshed = user({ name: sent, email: 'grace.hopper@plant.example' });
@@ -61,6 +61,16 @@ describe('the name', () => {
     expect(page.session.calls).toEqual(['refreshUser']);
     expect(page.notifier.state).toMatchObject({ isEditing: false, isBusy: false, user: { name: sent } });
     expect(page.router.log).toEqual([]);
+  });
+
+  it.each(['', '   '])('sends nothing for %p and stays editing with the text', async (typed) => {
+    const { notifier, deps, snacks } = profilePage();
+    notifier.startEditingName();
+    notifier.nameController.text = typed;
+    await notifier.updateDisplayNameFlow();
+    expect(validateProfileName(typed)).toBe('Please enter a name');
+    expect(deps.updateUserDisplayNameService).not.toHaveBeenCalled();
+    expect([notifier.state.isEditing, notifier.state.isBusy, notifier.nameController.text, snacks.log]).toEqual([true, false, typed, []]);
   });
 
   it('keeps the field open with the typed text after a failure and shows it in red', async () => {

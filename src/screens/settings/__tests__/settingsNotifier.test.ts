@@ -1,5 +1,6 @@
 import { AppThemeMode } from '@/core/models';
 import { appLinksOf, defaultLinkSettings } from '@/core/startup/appLinks';
+import { defaultClientId } from '@/core/startup/clientId';
 import { deferred, recordingRouter, recordingSnacks, switchablePresence } from '@/screens/shared/__tests__/pagePorts';
 import { FakeSession, FakeTheme, memoryPreferences, user } from '@/screens/shared/__tests__/sessionFakes';
 
@@ -84,7 +85,11 @@ describe('the client id', () => {
   it.each([
     ['a'.repeat(23), false],
     ['a'.repeat(24), true],
-    ['ada_android_velomar_x1y2', true],
+    ['ada_android_velomar_x1y2', false],
+    [defaultClientId('Maximiliana Wilhelmina'), false],
+    [defaultClientId('grace.hopper@navy.example'), false],
+    ['ada_android_velomar_x1y2z', true],
+    ['ada android_velomar_x1y2', true],
     ['plant-7', true],
     ['Zähler', true],
   ])('stores %p, with a yellow note: %p', async (clientId, noted) => {

@@ -5,7 +5,12 @@ import { allByTestId, byTestId, isShown, press, shownTexts, Themed } from '@/cor
 import { modalStack, showOwnDialog } from '@/core/ui/dialogs/modalStack';
 
 import { ChangeRoleSheet } from '../ChangeRoleSheet';
+import { failed, Failure, FailureCode, failureMessage, succeeded, type Result } from '@/core/failures';
+import type { Workspace } from '@/core/models';
+import { deferred } from '@/screens/shared/__tests__/pagePorts';
+
 import { InviteUserDialog } from '../InviteUserDialog';
+import { inviteAlreadyMemberText, inviteNotFoundText, inviteSelfText } from '../memberFields';
 import { WorkspaceMembersTab } from '../WorkspaceMembersTab';
 import { loadTexts, member, openPage, place } from './fixtures';
 
@@ -66,26 +71,60 @@ function typeEmail(text: string) {
 }
 
 describe('the invite dialog', () => {
+  /** Opens the dialog as the workspace page does, over the page's own view model. */
+  async function openInviteDialog(answer?: () => Promise<Result<Workspace>>) {
+    const page = await openPage({ workspaces: [place('w1', { members: team() })] });
+    if (answer) page.services.inviteUserService.mockImplementation(answer);
+    render(<Themed>{null}</Themed>);
+    act(() => void showOwnDialog((close) => <InviteUserDialog onSend={(email) => page.notifier.inviteMemberFlow(email)} close={close} />));
+    return page;
+  }
+  const isOpen = () => modalStack.getSnapshot().length === 1;
+  const typedAddress = () => screen.UNSAFE_root.findAll((node) => node.props.testID === 'InviteEmailField' && typeof node.props.onChangeText === 'function')[0].props.value;
+
   it.each([
     ['', 'Email is required'],
     ['nobody', 'Please enter a valid email address'],
-  ])('keeps itself open for %p with %p', (text, message) => {
-    const sent: string[] = [];
-    render(<Themed>{null}</Themed>);
-    act(() => void showOwnDialog(() => <InviteUserDialog onSend={(email) => sent.push(email)} />));
+  ])('keeps itself open for %p with %p and sends nothing', async (text, message) => {
+    const { services } = await openInviteDialog();
     typeEmail(text);
     press('InviteSendButton');
     expect(isShown(message)).toBe(true);
-    expect(sent).toEqual([]);
+    expect(services.inviteUserService).not.toHaveBeenCalled();
   });
 
-  it('hands on a valid address', () => {
-    const sent: string[] = [];
-    render(<Themed>{null}</Themed>);
-    act(() => void showOwnDialog(() => <InviteUserDialog onSend={(email) => sent.push(email)} />));
+  it('waits for the answer and closes after a sent invitation', async () => {
+    const answer = deferred<Result<Workspace>>();
+    const { services } = await openInviteDialog(() => answer.promise);
     typeEmail('ann@velomar.test');
     press('InviteSendButton');
-    expect(sent).toEqual(['ann@velomar.test']);
+    expect(services.inviteUserService).toHaveBeenCalledWith('w1', 'ann@velomar.test');
+    expect(isOpen()).toBe(true);
+    await act(async () => answer.resolve(succeeded(place('w1', { members: [...team(), member('ann', 'pending')] }))));
+    expect(isOpen()).toBe(false);
+  });
+
+  it.each([
+    ['no such user', FailureCode.userNotFound, inviteNotFoundText],
+    ['a member already', FailureCode.duplicateResource, inviteAlreadyMemberText],
+    ['no connection', FailureCode.noInternet, () => failureMessage('noInternet')],
+  ])('stays open with the address and says why for %s', async (_case, code, text) => {
+    const reason = typeof text === 'string' ? text : text();
+    await openInviteDialog(async () => failed(new Failure('refused', code, 'inviteUserService response.hasErrors')));
+    typeEmail('ann@velomar.test');
+    await act(async () => press('InviteSendButton'));
+    expect([isOpen(), typedAddress(), isShown(reason)]).toEqual([true, 'ann@velomar.test', true]);
+    // The reason belongs to the address it was given for.
+    typeEmail('bob@velomar.test');
+    expect(isShown(reason)).toBe(false);
+  });
+
+  it('tells the user who invites themself, without asking the backend', async () => {
+    const { services } = await openInviteDialog();
+    typeEmail('ME@velomar.test');
+    await act(async () => press('InviteSendButton'));
+    expect(services.inviteUserService).not.toHaveBeenCalled();
+    expect([isOpen(), isShown(inviteSelfText)]).toEqual([true, true]);
   });
 });
 

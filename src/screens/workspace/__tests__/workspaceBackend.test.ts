@@ -15,6 +15,7 @@ import {
 } from '@/services';
 import type { EmulatorUser } from '../../../../test/support/localStack';
 
+import { inviteAlreadyMemberText, inviteNotFoundText } from '../memberFields';
 import { WorkspaceNotifier } from '../workspaceNotifier';
 import { WorkspaceStore } from '../workspaceStore';
 import { recordingPorts } from './fixtures';
@@ -55,7 +56,11 @@ describe('members against the backend', () => {
     valueOf(await userPostLoginCheckService(invitee.idToken));
     const { notifier, snacks } = await openAs(owner, workspaceId);
 
-    await notifier.inviteMemberFlow(invitee.email);
+    // The backend's refusals reach the dialog as their own reasons; the record stays as it was.
+    expect(await notifier.inviteMemberFlow('nobody-signed-up@velomar.test')).toBe(inviteNotFoundText);
+    expect(await notifier.inviteMemberFlow(member.email)).toBe(inviteAlreadyMemberText);
+    expect(notifier.state.members).toHaveLength(2);
+    expect(await notifier.inviteMemberFlow(invitee.email)).toBeUndefined();
     expect(notifier.state.members.map((row) => [row.email, row.role])).toEqual([
       [owner.email, 'admin'],
       [member.email, 'peer'],

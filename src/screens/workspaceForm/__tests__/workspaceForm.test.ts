@@ -4,6 +4,7 @@ import { permissionBoxes } from '@/core/permissions/__tests__/fixtures';
 import { workspace } from '@/core/store/__tests__/fixtures';
 import type { GWorkspaceInfoUpdateData_workspaceInfoUpdate } from '@/graphql/operations/workspace';
 import type { PickedFile } from '@/platform/filePicker/filePicker.types';
+import { recordingRouter, switchablePresence } from '@/screens/shared/__tests__/pagePorts';
 import { loadTexts, recordingPorts } from '@/screens/workspace/__tests__/fixtures';
 
 import { WorkspaceFormNotifier } from '../workspaceFormNotifier';
@@ -31,9 +32,16 @@ async function openForm(workspaceID = 'w1') {
       return answered(name, pictureUrl);
     }),
   };
-  const closePage = jest.fn(() => void events.push('close'));
-  const notifier = new WorkspaceFormNotifier({ store: new WorkspaceFormStore(workspaceBox), services, snacks: snackPort, closePage }, workspaceID);
-  return { notifier, services, snacks, closePage, events, box: workspaceBox };
+  const router = recordingRouter();
+  const page = switchablePresence();
+  const notifier = new WorkspaceFormNotifier({ store: new WorkspaceFormStore(workspaceBox), services, snacks: snackPort, router, page }, workspaceID);
+  // The router's answers, in order among the services' calls.
+  const popOrGo = router.popOrGo;
+  router.popOrGo = (name, params) => {
+    events.push('close');
+    popOrGo(name, params);
+  };
+  return { notifier, services, snacks, router, page, events, box: workspaceBox };
 }
 
 describe('opening the form', () => {
@@ -94,10 +102,28 @@ describe('saving', () => {
   });
 
   it('does nothing for an invalid form', async () => {
-    const { notifier, services, closePage } = await openForm();
+    const { notifier, services, router } = await openForm();
     await notifier.pressSave(false);
     expect(services.workspaceInfoUpdateService).not.toHaveBeenCalled();
-    expect(closePage).not.toHaveBeenCalled();
+    expect(router.log).toEqual([]);
+  });
+
+  it.each([
+    ['closed', (form: Awaited<ReturnType<typeof openForm>>) => form.notifier.dispose()],
+    ['covered by another page', (form: Awaited<ReturnType<typeof openForm>>) => void (form.page.current = false)],
+  ])('stores the answer and says so, but leaves the navigation alone, when the form was %s meanwhile', async (_case, leave) => {
+    const form = await openForm();
+    let release: (answer: InfoAnswer) => void = () => undefined;
+    form.services.workspaceInfoUpdateService.mockImplementation(async (_id, name, pictureUrl) => new Promise<InfoAnswer>((resolve) => (release = () => resolve(answered(name, pictureUrl)))));
+    form.notifier.nameController.setText('Plant North');
+    const save = form.notifier.pressSave(true);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    leave(form);
+    release(answered('Plant North', oldLogo));
+    await save;
+    expect(form.box.get('w1')?.name).toBe('Plant North');
+    expect(form.snacks).toEqual(['green: Workspace updated successfully.']);
+    expect(form.router.log).toEqual([]);
   });
 
   it('ignores a second Save while the first is on its way', async () => {

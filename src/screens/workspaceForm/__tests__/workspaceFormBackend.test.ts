@@ -1,7 +1,9 @@
 import { refreshMasterData } from '@/app/appSingletons';
+import { alwaysCurrent } from '@/core/router/pagePresence';
 import { WorkSpaceBox } from '@/core/store/boxNames';
 import { localBox } from '@/core/store/localStore';
 import type { PickedFile } from '@/platform/filePicker/filePicker.types';
+import { recordingRouter } from '@/screens/shared/__tests__/pagePorts';
 import { recordingPorts } from '@/screens/workspace/__tests__/fixtures';
 import { ownerWithWorkspace, startServicesWorld, type ServicesWorld } from '@/services/__tests__/fixtures';
 import { UploadFileService, workspaceInfoUpdateService } from '@/services';
@@ -24,15 +26,18 @@ it('uploads a picked PNG with its own type, then renames the workspace with the 
   const { workspaceId } = await ownerWithWorkspace(world, 'Before');
   expect(await refreshMasterData()).toBe(true);
   const { snacks, snackPort } = recordingPorts();
-  const closePage = jest.fn();
-  const notifier = new WorkspaceFormNotifier({ store: new WorkspaceFormStore(localBox(WorkSpaceBox)), services: { UploadFileService, workspaceInfoUpdateService }, snacks: snackPort, closePage }, workspaceId);
+  const router = recordingRouter();
+  const notifier = new WorkspaceFormNotifier(
+    { store: new WorkspaceFormStore(localBox(WorkSpaceBox)), services: { UploadFileService, workspaceInfoUpdateService }, snacks: snackPort, router, page: alwaysCurrent },
+    workspaceId,
+  );
   expect(notifier.nameController.text).toBe('Before');
 
   const file: PickedFile = { name: 'logo.png', uri: '', file: new Blob([pngBytes], { type: 'image/png' }) };
   notifier.setLogoFile(file);
   notifier.nameController.setText(' After ');
   await notifier.pressSave(true);
-  expect(closePage).toHaveBeenCalled();
+  expect(router.log).toEqual(['pop']);
   await new Promise<void>((resolve) => {
     const stop = localBox(WorkSpaceBox).listenKey(workspaceId, () => {
       stop();

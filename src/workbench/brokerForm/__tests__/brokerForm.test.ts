@@ -16,7 +16,7 @@ import { createMemoryBoxStorage } from '@/platform/storage/memoryBoxStorage';
 import { makeTlsMaterial } from '../../../../test/support/tlsMaterial';
 import { caCertificateFromBytes, notACertificateText } from '../caCertificate';
 import { BrokerFormNotifier, type BrokerFormDeps } from '../brokerFormNotifier';
-import { brokerFormErrors, brokerFromForm, formValuesOf, hostPattern, portPattern, type BrokerFormValues } from '../brokerFormRules';
+import { brokerFormErrors, brokerFromForm, formValuesOf, hostPattern, portPattern, portRangeText, willTopicWildcardText, type BrokerFormValues } from '../brokerFormRules';
 import { BrokerFormStore } from '../brokerFormStore';
 
 const validValues: BrokerFormValues = {
@@ -67,6 +67,13 @@ describe('field rules', () => {
     ['a sound form', {}, {}],
     ['empty name, host and port', { name: '', host: '', port: '' }, { name: 'Please enter a name', host: 'Please enter a hostname or IP address', port: 'Please enter a port' }],
     ['bad host and port', { host: 'a_b', port: '65536' }, { host: 'Please enter a valid hostname or IP address', port: 'Please enter a valid port' }],
+    ['port 0', { port: '0' }, { port: portRangeText }],
+    ['port 0 with leading zeros', { port: '0000' }, { port: portRangeText }],
+    ['port 1 with leading zeros', { port: '0001' }, {}],
+    ['a will topic with a multi-level wildcard', { willTopic: 'a/#/b', willMessage: 'gone' }, { willTopic: willTopicWildcardText }],
+    ['a will topic with a single-level wildcard', { willTopic: 'plant/+', willMessage: 'gone' }, { willTopic: willTopicWildcardText }],
+    ['a will topic of a wildcard alone', { willTopic: '#', willMessage: 'gone' }, { willTopic: willTopicWildcardText }],
+    ['a will topic with a wildcard and no message', { willTopic: '+' }, { willTopic: willTopicWildcardText, willMessage: 'Will message is required if will topic is provided.' }],
     ['a password without a user name', { password: 'secret' }, { username: 'Username is required if password is provided.' }],
     ['a user name without a password', { username: 'ann' }, { password: 'Password is required if username is provided.' }],
     ['a will message without a topic', { willMessage: 'gone' }, { willTopic: 'Will topic is required if will message is provided.' }],
@@ -135,9 +142,11 @@ interface Harness {
   snacks: string[];
   routes: string[];
   services: { create: jest.Mock; update: jest.Mock };
+  page: { current: boolean; isCurrent(): boolean };
 }
 
 function harness(brokerId: string, options: { answer?: () => Promise<Result<Broker>>; check?: PermissionCheck; bytes?: Uint8Array } = {}): Harness {
+  const page = { current: true, isCurrent: () => page.current };
   const snacks: string[] = [];
   const routes: string[] = [];
   const answer = options.answer ?? (async () => succeeded(broker({ id: brokerId === 'none' ? 'b-new' : brokerId })));
@@ -161,8 +170,9 @@ function harness(brokerId: string, options: { answer?: () => Promise<Result<Brok
       warning: (message) => snacks.push(`yellow: ${message}`),
       info: (message) => snacks.push(`blue: ${message}`),
     },
+    page,
   };
-  return { form: new BrokerFormNotifier(deps), snacks, routes, services };
+  return { form: new BrokerFormNotifier(deps), snacks, routes, services, page };
 }
 
 function fill(form: BrokerFormNotifier, values: Partial<Record<'name' | 'host' | 'port' | 'username' | 'password' | 'willTopic' | 'willMessage', string>>) {
@@ -250,6 +260,22 @@ describe('BrokerFormNotifier', () => {
     expect(record?.brokerCount).toBe(2);
     expect(snacks).toEqual(['green: Broker added successfully.']);
     expect(routes).toEqual(['back workspace w1']);
+  });
+
+  it.each([
+    ['closed', (h: Harness) => h.form.dispose()],
+    ['covered by another page', (h: Harness) => void (h.page.current = false)],
+  ])('stores the answer and says so, but leaves the navigation alone, when the form was %s meanwhile', async (_case, leave) => {
+    const answer = deferred<Result<Broker>>();
+    const h = harness('none', { answer: () => answer.promise });
+    fill(h.form, { name: 'New', host: 'new.local', port: '1884' });
+    const save = h.form.saveBrokerForm();
+    leave(h);
+    answer.resolve(succeeded(broker({ id: 'b-new' })));
+    await save;
+    expect(localBox(WorkSpaceBox).get('w1')?.brokers.map((b) => b.id)).toEqual(['b1', 'b-new']);
+    expect(h.snacks).toEqual(['green: Broker added successfully.']);
+    expect(h.routes).toEqual([]);
   });
 
   it('replaces a stored broker in place, keeping the count and its hidden fields', async () => {

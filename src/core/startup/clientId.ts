@@ -10,5 +10,13 @@ export function randomClientSuffix(random: () => number = Math.random): string {
 /** The MQTT client id made for a user: the first word of `text`, lower-cased, then "_android_velomar_" and a random suffix. */
 export function defaultClientId(text: string, random: () => number = Math.random): string {
   const firstWord = (text.split(' ')[0] ?? '').toLowerCase();
-  return `${firstWord}_android_velomar_${randomClientSuffix(random)}`;
+  return `${firstWord}${defaultClientIdTail}${randomClientSuffix(random)}`;
+}
+
+const defaultClientIdTail = '_android_velomar_';
+const defaultClientIdShape = new RegExp(`^[^ ]*${defaultClientIdTail}[${suffixAlphabet}]{4}$`);
+
+/** Whether `clientId` has the form of an id `defaultClientId` makes, whatever the user's name. */
+export function isDefaultClientId(clientId: string): boolean {
+  return defaultClientIdShape.test(clientId);
 }
