@@ -7,10 +7,10 @@ import { AppIconView } from '@/core/ui/icons/AppIconView';
 import { iconByName } from '@/core/ui/icons/appIcons';
 import { useLocalizations } from '@/core/ui/l10n/Localizations';
 import { PageAppBar } from '@/core/ui/PageAppBar';
+import { FadingText } from '@/core/ui/text/FadingText';
 import { cssColor } from '@/core/theme/cssColor';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
 import { FadeSwitch } from '@/screens/shared/FadeSwitch';
-import { fadingLine } from '@/screens/shared/fadingLine';
 import type { BrokerPageState, BrokerSessionNotifier } from '@/workbench/page/brokerSessionNotifier';
 
 import { brokerIcons } from './brokerIcons';
@@ -64,9 +64,9 @@ function BrokerInfo({ model, view }: { model: BrokerSessionNotifier; view: TopBa
   return (
     <View testID="BrokerTopBarBrokerInfo" style={styles.row}>
       <AppIconView icon={iconByName(view.brokerIcon)} size={24} color={theme.colors.primary} />
-      <Text testID="BrokerTopBarName" variant="titleMedium" numberOfLines={1} ellipsizeMode="clip" style={[styles.name, fadingLine, { color: theme.colors.onSurface }]}>
+      <FadingText testID="BrokerTopBarName" variant="titleMedium" style={{ color: theme.colors.onSurface }}>
         {view.brokerName}
-      </Text>
+      </FadingText>
       <IconButton
         testID="BrokerConnectionStateButton"
         accessibilityLabel={`Connection: ${view.connectionState}`}
@@ -172,7 +172,6 @@ export function BrokerTopBar({ model, tabBar, actions }: { model: BrokerSessionN
 const styles = StyleSheet.create({
   title: { alignSelf: 'stretch', flex: 1, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, minWidth: 0 },
-  name: { flexShrink: 1 },
   count: { flexShrink: 0 },
   gap: { flex: 1 },
   button: { margin: 0 },
