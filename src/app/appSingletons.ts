@@ -16,17 +16,19 @@ import { appLocalStore, appPreferencesStore } from './startedParts';
 // rootNotifiers.ts and startedParts.ts). They are made here and handed down; nothing below
 // src/app looks them up.
 
+/** The dialogs and sheets above the pages; the dialog host draws them. */
+export const appModals = new ModalStack();
+
 /** The one router; the navigator drives it and hands it to the pages. */
 export const appRouter = new AppRouter(() => storedRedirectFlags(appPreferencesStore));
+// The open dialogs and sheets cover every page, so the back action closes them first.
+appRouter.setBackOverlay(() => appModals.takeBack());
 
 /** The one messenger; its host draws it and every page's snackbars reach it. */
 export const appMessenger = new SnackbarMessenger();
 
 /** The snackbars and the banner of the app's messenger. */
 export const appSnacks = messengerSnacks(appMessenger);
-
-/** The dialogs and sheets above the pages; the dialog host draws them. */
-export const appModals = new ModalStack();
 
 /** The space the bottom bar or footer on screen keeps free of snackbars. */
 export const appSnackbarClearance = new SnackbarClearance();

@@ -28,15 +28,19 @@ export function showAppSnack(messenger: SnackbarMessenger, message: string, back
   messenger.showSnackBar(snackBarSpec(message, background, bottomOffset, seconds));
 }
 
-/** The red banner at the top of the page, with "Dismiss" and no time limit. */
-export function showErrorBanner(messenger: SnackbarMessenger, message: string): void {
+/**
+ * The red banner at the top of the page, with "Dismiss" and no time limit. The answer takes this
+ * banner away (and no other), for a page that leaves: its banner does not cover the next page.
+ */
+export function showErrorBanner(messenger: SnackbarMessenger, message: string): () => void {
   messenger.clearBanners();
   messenger.removeCurrentBanner();
-  messenger.showBanner({
+  const id = messenger.showBanner({
     message,
     backgroundColor: snackColors.red300,
     contentColor: snackColors.grey850,
     leadingIcon: errorIcon,
     actions: [{ label: 'Dismiss' }],
   });
+  return () => messenger.removeBanner(id);
 }

@@ -13,8 +13,11 @@ export interface SnackPort {
   warning(message: string, seconds?: number): void;
   /** Fixed at the bottom edge for 4 seconds. */
   info(message: string): void;
-  /** The red banner at the top of the page, with "Dismiss" and no time limit. */
-  banner(message: string): void;
+  /**
+   * The red banner at the top of the page, with "Dismiss" and no time limit. The answer takes this
+   * banner away (and no other): a page that leaves takes its banner with it.
+   */
+  banner(message: string): () => void;
 }
 
 /** The snackbars and the banner of `messenger`; each shows at once in place of any shown or waiting. */

@@ -5,6 +5,7 @@ import type { CreateMqttClient } from '@/platform/mqtt';
 
 import type { StoreLog } from '../history/brokerPageStore';
 import type { BrokerPageServices } from './brokerPageServices';
+import type { ConnectTexts } from './connectErrorText';
 import type { Debouncer } from './debouncer';
 import type { FrameScheduler } from './frames';
 import type { PageFeedback } from './pageFeedback';
@@ -16,8 +17,8 @@ export interface BrokerSessionDeps {
   /** The `clientId` preference ("" when unset). */
   readClientId(): string;
   feedback: PageFeedback;
-  /** The failure and result texts of the device's language. */
-  texts: OutcomeTexts;
+  /** The failure, result and connection texts of the device's language. */
+  texts: OutcomeTexts & ConnectTexts;
   clock: Clock;
   sensors: readonly PickerSensor[];
   /** Height of the screen that shows the snackbars. */

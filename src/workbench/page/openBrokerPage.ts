@@ -1,5 +1,4 @@
 import { logError } from '@/core/logging';
-import type { OutcomeTexts } from '@/core/failures';
 import type { SnackPort } from '@/core/snackbar/snackPort';
 import { PreferenceKey, type PreferencesPort } from '@/core/startup/preferences';
 import { MessageBox, openLocalBox, type BoxStore } from '@/core/store';
@@ -22,7 +21,7 @@ export interface BrokerPageAppParts {
   readonly services: BrokerPageServices;
   readonly preferences: Pick<PreferencesPort, 'readString'>;
   readonly snacks: SnackPort;
-  readonly texts: OutcomeTexts;
+  readonly texts: BrokerSessionDeps['texts'];
   /** Shared by every broker page: a change on one page cancels another page's pending offset update. */
   readonly toastDebouncer: Debouncer;
   readonly screenHeight: () => number;

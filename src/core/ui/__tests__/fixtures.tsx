@@ -24,8 +24,12 @@ export const englishCatalogue = new MessageCatalogue('en', compiledTables.en);
 export const testMessenger = new SnackbarMessenger();
 /** The dialogs and sheets the wrapped pages open. */
 export const testModals = new ModalStack();
-/** The router the wrapped pages navigate with; it has no navigator, so a request only waits. */
-export const testRouter = new AppRouter();
+/**
+ * The router the wrapped pages navigate with, for a user signed in and onboarded; it has no
+ * navigator until a test attaches one, so a request only waits.
+ */
+export const testRouter = new AppRouter(() => ({ isAuthenticated: true, isFinishedOnboarding: true }));
+testRouter.setBackOverlay(() => testModals.takeBack());
 
 /** What the themed app puts around a page: theme, catalogue, router, the messenger and the modal host. */
 export function Themed({ children }: { children: ReactNode }) {

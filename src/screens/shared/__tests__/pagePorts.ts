@@ -26,7 +26,10 @@ export function recordingSnacks(): SnackPort & { readonly log: string[] } {
     success: (message) => void log.push(`green: ${message}`),
     warning: (message) => void log.push(`yellow: ${message}`),
     info: (message) => void log.push(`blue: ${message}`),
-    banner: (message) => void log.push(`banner: ${message}`),
+    banner: (message) => {
+      log.push(`banner: ${message}`);
+      return () => void log.push(`banner withdrawn: ${message}`);
+    },
   };
 }
 

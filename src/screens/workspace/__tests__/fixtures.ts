@@ -69,7 +69,10 @@ export function recordingPorts() {
     success: (message) => void snacks.push(`green: ${message}`),
     warning: (message) => void snacks.push(`yellow: ${message}`),
     info: (message) => void snacks.push(`blue: ${message}`),
-    banner: (message) => void snacks.push(`banner: ${message}`),
+    banner: (message) => {
+      snacks.push(`banner: ${message}`);
+      return () => void snacks.push(`banner withdrawn: ${message}`);
+    },
   };
   const router: RouterPort = {
     go: () => undefined,

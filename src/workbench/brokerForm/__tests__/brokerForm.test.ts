@@ -170,7 +170,10 @@ function harness(brokerId: string, options: { answer?: () => Promise<Result<Brok
       success: (message) => snacks.push(`green: ${message}`),
       warning: (message) => snacks.push(`yellow: ${message}`),
       info: (message) => snacks.push(`blue: ${message}`),
-      banner: (message) => snacks.push(`banner: ${message}`),
+      banner: (message) => {
+        snacks.push(`banner: ${message}`);
+        return () => void snacks.push(`banner withdrawn: ${message}`);
+      },
     },
     texts: englishTexts,
     page,
