@@ -26,10 +26,10 @@ import { createMqttClient } from '@/platform/mqtt';
 import { acknowledgeAfterStoring } from '@/platform/mqtt/acknowledgeAfterStoring';
 import { createFileSecureKeys } from '@/platform/secureKeys/fileSecureKeys';
 import { createFileBoxStorage } from '@/platform/storage/fileBoxStorage';
-import { localBrokerPageBoxes } from '@/workbench/history/brokerPageBoxes';
+import { localBrokerPageBoxes } from '@/app/pages/brokerPageBoxes';
 import type { BrokerSessionNotifier } from '@/workbench/page/brokerSessionNotifier';
 import { Debouncer } from '@/workbench/page/debouncer';
-import { openBrokerPage } from '@/workbench/page/openBrokerPage';
+import { openBrokerPage } from '@/app/pages/openBrokerPage';
 
 import { startMosquitto, type MosquittoBroker } from '../test/support/mosquitto';
 import { englishTexts } from '../test/support/testTexts';
@@ -220,6 +220,7 @@ async function storingPage(broker: MosquittoBroker, count: number, qos: Qos) {
     log: quiet,
     toastDebouncer: new Debouncer(300),
   });
+  page.start();
   await until(() => page.state.connectionState === 'connected', 'the page to connect');
   page.session.subscribeTopic(page.state.topics[0]);
   await until(() => page.state.topics[0]?.isSubscribed === true, 'the subscription');

@@ -4,12 +4,12 @@ import type { PageProps } from '@/core/router/routePageTypes';
 import { BrokerPage } from '@/screens/broker/BrokerPage';
 import { workspaceRoleIdOf } from '@/workbench/history/brokerPageStore';
 import { Debouncer } from '@/workbench/page/debouncer';
-import { appBrokerSessionDeps, openBrokerPage } from '@/workbench/page/openBrokerPage';
 
 import { appPreferences, appSnacks } from '../appSingletons';
 import { appServices } from '../signedInBackend';
 import { appCatalogue, appLocalStore } from '../startedParts';
 import { appPermissions } from './dashboardDeps';
+import { appBrokerSessionDeps, openBrokerPage } from './openBrokerPage';
 import { usePagePresence } from './pagePresence';
 
 const screenHeight = () => Dimensions.get('window').height;
@@ -23,7 +23,7 @@ export function BrokerRoutePage({ brokerID = '', workspaceID = '' }: PageProps) 
   return (
     <BrokerPage
       key={`${workspaceID}/${brokerID}`}
-      makeViewModel={() => openBrokerPage(appLocalStore(), brokerID, workspaceID, appBrokerSessionDeps({ services: appServices(), preferences: appPreferences, snacks: appSnacks, texts: appCatalogue(), toastDebouncer, screenHeight }))}
+      makeViewModel={() => openBrokerPage(appLocalStore(), brokerID, workspaceID, appBrokerSessionDeps(appLocalStore(), { services: appServices(), preferences: appPreferences, snacks: appSnacks, texts: appCatalogue(), toastDebouncer, screenHeight }))}
       // The role is looked up when asked, in the page's own store, so a role that changed while the page was open counts.
       topicPermission={(page) => appPermissions(workspaceRoleIdOf(page.store)).canUpdateTopics()}
       presence={presence}

@@ -9,6 +9,7 @@ import { AppIconView } from '@/core/ui/icons/AppIconView';
 import { useLocalizations } from '@/core/ui/l10n/Localizations';
 import { useModals } from '@/core/ui/dialogs/modalsContext';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import { useModelField, useViewModel } from '@/core/ui/useViewModel';
 import { FadeSwitch } from '@/screens/shared/FadeSwitch';
 import type { BrokerSessionNotifier } from '@/workbench/page/brokerSessionNotifier';
 
@@ -24,13 +25,12 @@ import { PublishKeyboardArea } from './PublishBar';
 import { TabPager, type TabPagerHandle } from './TabPager';
 import { showTopicDialog } from './TopicDialog';
 import { TopicsTab } from './TopicsTab';
-import { usePageField } from './usePageField';
 
 /** Asks the caller's role whether the page's topics may be changed; asked before each topic action. */
 export type TopicPermission = (page: BrokerSessionNotifier) => PermissionCheck;
 
 export interface BrokerPageProps {
-  /** Made once when the page opens, disposed when it closes. */
+  /** Made when the page opens, started with it and disposed when it closes. */
   makeViewModel: () => BrokerSessionNotifier;
   topicPermission: TopicPermission;
   /** Whether the page is the one on screen; a page covered by another leaves the back action to that one. */
@@ -45,13 +45,11 @@ export function BrokerPage({ makeViewModel, topicPermission, presence = alwaysCu
   const modals = useModals();
   const catalogue = useLocalizations();
   const theme = useAppTheme();
-  const [model] = useState(makeViewModel);
-  useEffect(() => () => model.dispose(), [model]);
+  const [model, busy] = useViewModel(makeViewModel, (state) => state.busy);
   const router = useRouter();
   // Back (the button, the browser's, the bar's arrow) ends a selection before it leaves the page.
   useEffect(() => router.claimBack(() => presence.isCurrent() && model.selection.takeBack()), [model, presence, router]);
-  const busy = usePageField(model, (state) => state.busy);
-  const tabIndex = usePageField(model, (state) => state.tabIndex);
+  const tabIndex = useModelField(model, (state) => state.tabIndex);
   const pager = useRef<TabPagerHandle>(null);
   // The tab watcher: the slide's position, 0 Messages to 1 Topics, decides the tab.
   const [onPosition] = useState(() => (value: number) => model.selection.followTabPosition(value));

@@ -3,9 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import { sameFields, useModelField } from '@/core/ui/useViewModel';
 import type { BrokerSessionNotifier } from '@/workbench/page/brokerSessionNotifier';
-
-import { sameFields, usePageField } from './usePageField';
 
 /** A small rounded count before a tab's label; redrawn only when its count changes. */
 const CountBadge = memo(function CountBadge({ count, testID }: { count: number; testID: string }) {
@@ -27,7 +26,7 @@ export interface BrokerTabBarProps {
 /** The Messages and Topics tabs, each after the badge of its count; 56 high. */
 export function BrokerTabBar({ model, onSelect }: BrokerTabBarProps) {
   const theme = useAppTheme();
-  const { index, messageCount, topicCount } = usePageField(
+  const { index, messageCount, topicCount } = useModelField(
     model,
     (state) => ({ index: state.tabIndex, messageCount: state.messages.length, topicCount: state.topics.length }),
     sameFields,

@@ -10,12 +10,12 @@ import { PageAppBar } from '@/core/ui/PageAppBar';
 import { FadingText } from '@/core/ui/text/FadingText';
 import { cssColor } from '@/core/theme/cssColor';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import { sameFields, useModelField } from '@/core/ui/useViewModel';
 import { FadeSwitch } from '@/screens/shared/FadeSwitch';
 import type { BrokerPageState, BrokerSessionNotifier } from '@/workbench/page/brokerSessionNotifier';
 
 import { brokerIcons } from './brokerIcons';
 import { TitleSkeleton } from './pageSkeleton';
-import { sameFields, usePageField } from './usePageField';
 
 export interface BrokerTopBarActions {
   onExportMessages(): void;
@@ -117,7 +117,7 @@ function topBarView(state: BrokerPageState): TopBarView {
 
 /** The page's top bar: the broker and its connection, or the selection bar of messages or topics. */
 export function BrokerTopBar({ model, tabBar, actions }: { model: BrokerSessionNotifier; tabBar: ReactNode; actions: BrokerTopBarActions }) {
-  const view = usePageField(model, topBarView, sameFields);
+  const view = useModelField(model, topBarView, sameFields);
   const { selection } = model;
   const { form } = view;
   const title = (() => {

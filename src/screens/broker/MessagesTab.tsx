@@ -7,6 +7,7 @@ import type { VelomarMessage } from '@/core/models';
 import { AppIconView } from '@/core/ui/icons/AppIconView';
 import { useLocalizations } from '@/core/ui/l10n/Localizations';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import { sameFields, useModelField } from '@/core/ui/useViewModel';
 import { FadeSwitch } from '@/screens/shared/FadeSwitch';
 import type { BrokerSessionNotifier } from '@/workbench/page/brokerSessionNotifier';
 import type { MessageRow, MessageRows } from '@/workbench/page/messageRows';
@@ -14,7 +15,6 @@ import type { Schedule } from '@/workbench/schedules/schedule';
 
 import { brokerIcons } from './brokerIcons';
 import { MessageBubble } from './MessageBubble';
-import { sameFields, usePageField } from './usePageField';
 
 function DayHeader({ day }: { day: Date }) {
   const theme = useAppTheme();
@@ -54,7 +54,7 @@ export function ScheduledMessagesTile({ count, onPress }: { count: number; onPre
 
 /** The row of running schedules while some run, fading in and out; a tap opens their dialog. */
 export function ScheduledMessagesRow({ model, onOpen }: { model: BrokerSessionNotifier; onOpen: (schedules: readonly Schedule[]) => void }) {
-  const schedules = usePageField(model, (state) => state.schedules);
+  const schedules = useModelField(model, (state) => state.schedules);
   return (
     <FadeSwitch switchKey={schedules.length > 0 ? 'schedules' : 'none'} durationMs={200}>
       {schedules.length > 0 ? <ScheduledMessagesTile count={schedules.length} onPress={() => onOpen(schedules)} /> : null}
@@ -73,7 +73,7 @@ export interface MessagesTabProps {
  * staying at the top while the list scrolls. Only the rows in view are made and drawn.
  */
 export function MessagesTab({ model, top }: MessagesTabProps) {
-  const { rows, topics, selectedMessages } = usePageField(model, (state) => ({ rows: state.rows, topics: state.topics, selectedMessages: state.selectedMessages }), sameFields);
+  const { rows, topics, selectedMessages } = useModelField(model, (state) => ({ rows: state.rows, topics: state.topics, selectedMessages: state.selectedMessages }), sameFields);
   const { selection } = model;
   const selecting = selectedMessages.length > 0;
   // Colours follow the topics; a message's colour is found once per topic list.

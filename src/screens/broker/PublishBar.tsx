@@ -9,13 +9,13 @@ import { KeyboardSwitchField } from '@/core/ui/keyboard/KeyboardSwitchField';
 import { useLocalizations } from '@/core/ui/l10n/Localizations';
 import { useModals } from '@/core/ui/dialogs/modalsContext';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import { sameFields, useModelField } from '@/core/ui/useViewModel';
 import { FadeSwitch } from '@/screens/shared/FadeSwitch';
 import { publishingIcons } from './publishingIcons';
 import type { PublishBarPort } from './publishingPorts';
 import { publishSettingsSheet } from './PublishSettingsSheet';
 import { startScheduleSheet } from './ScheduleSheet';
 import { TemplatePickerSheet } from './TemplatePickerSheet';
-import { sameFields, usePageField } from './usePageField';
 
 /** The focus changes of the message field, for the keyboard-switching field around it. */
 class FocusEvents {
@@ -46,7 +46,7 @@ export function PublishBar({ port, input, onFocusChange }: PublishBarProps) {
   const modals = useModals();
   const theme = useAppTheme();
   const catalogue = useLocalizations();
-  const { publishTopic, toastOffset } = usePageField(port, (state) => ({ publishTopic: state.publishTopic, toastOffset: state.toastOffset }), sameFields);
+  const { publishTopic, toastOffset } = useModelField(port, (state) => ({ publishTopic: state.publishTopic, toastOffset: state.toastOffset }), sameFields);
   const controller = port.messageController;
   const value = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const [focused, setFocused] = useState(false);

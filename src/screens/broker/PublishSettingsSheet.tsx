@@ -9,10 +9,10 @@ import { SingleSelectFormField } from '@/core/ui/forms/SingleSelectFormField';
 import { AppIconView } from '@/core/ui/icons/AppIconView';
 import { cssColor, withOpacity } from '@/core/theme/cssColor';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import { sameFields, useModelField } from '@/core/ui/useViewModel';
 import { publishingIcons } from './publishingIcons';
 import type { PublishSettingsPort } from './publishingPorts';
 import { SheetSection } from './SheetSection';
-import { sameFields, usePageField } from './usePageField';
 
 const qosOptions = [
   { value: QoS.atMostOnce, label: '0' },
@@ -77,7 +77,7 @@ function PublishTopicDropdown({ port, chosen }: { port: PublishSettingsPort; cho
 /** The topic, QoS and retain flag of the publications. */
 export function PublishSettingsForm({ port }: { port: PublishSettingsPort }) {
   const theme = useAppTheme();
-  const state = usePageField(
+  const state = useModelField(
     port,
     ({ topics, publishTopic, publishQos, publishRetain }) => ({ topics, publishTopic, publishQos, publishRetain }),
     sameFields,

@@ -12,10 +12,10 @@ import { TextController } from '@/core/ui/forms/textController';
 import { AppIconView } from '@/core/ui/icons/AppIconView';
 import { useLocalizations } from '@/core/ui/l10n/Localizations';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import { useModelField } from '@/core/ui/useViewModel';
 import { publishingIcons } from './publishingIcons';
 import type { ScheduleFormPort } from './publishingPorts';
 import { SheetSection } from './SheetSection';
-import { usePageField } from './usePageField';
 
 const typeOptions = ScheduleType.members.map((type) => ({ value: type, label: type.toUpperCase() }));
 
@@ -46,7 +46,7 @@ function Unit({ text }: { text: string }) {
 /** The interval and the end of a schedule; the fields are checked when the sheet's button asks. */
 export function ScheduleForm({ port, form }: { port: ScheduleFormPort; form: FormValidation }) {
   const catalogue = useLocalizations();
-  const scheduleType = usePageField(port, (state) => state.scheduleType);
+  const scheduleType = useModelField(port, (state) => state.scheduleType);
   const setIntervalText = useCallback((text: string) => port.setIntervalText(text), [port]);
   const setValueText = useCallback((text: string) => port.setScheduleValueText(text), [port]);
   // The interval field opens at the interval kept from the last time, which is what a schedule started untouched runs at.

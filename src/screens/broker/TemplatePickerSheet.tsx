@@ -8,14 +8,14 @@ import { showTitledSheet } from '@/core/ui/dialogs/showTitledSheet';
 import { SelectableItemTile } from '@/core/ui/display/SelectableItemTile';
 import type { SensorKey } from '@/core/ui/keyboard/SensorKeyboardPanel';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import { useModelField } from '@/core/ui/useViewModel';
 import type { TemplatePickerPort } from './publishingPorts';
-import { usePageField } from './usePageField';
 
 /** The stored templates; a tap puts one's text into the message field and closes the sheet. */
 export function TemplatePickerList({ port, sensors }: { port: TemplatePickerPort; sensors: readonly SensorKey[] }) {
   const modals = useModals();
   const theme = useAppTheme();
-  const templates = usePageField(port, (state) => state.templates);
+  const templates = useModelField(port, (state) => state.templates);
   if (templates.length === 0) {
     return (
       <Text testID="NoTemplates" variant="bodyLarge" style={[styles.empty, { color: theme.colors.onSurfaceVariant }]}>

@@ -8,12 +8,12 @@ import { FadingText } from '@/core/ui/text/FadingText';
 import { uiIcons } from '@/core/ui/icons/appIcons';
 import { cssColor, withOpacity } from '@/core/theme/cssColor';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import { sameFields, useModelField } from '@/core/ui/useViewModel';
 import { FadeSwitch } from '@/screens/shared/FadeSwitch';
 import type { BrokerSessionNotifier } from '@/workbench/page/brokerSessionNotifier';
 
 import { brokerIcons } from './brokerIcons';
 import { qosLabel } from './qosLabels';
-import { sameFields, usePageField } from './usePageField';
 
 interface TopicRowProps {
   topic: MqttTopic;
@@ -63,7 +63,7 @@ const TopicRow = memo(function TopicRow({ topic, selected, selecting, onTap, onL
 
 /** The broker's topics in stored order, with their subscribe switches; a long press selects. */
 export function TopicsTab({ model }: { model: BrokerSessionNotifier }) {
-  const { topics, selectedTopicNames } = usePageField(model, (state) => ({ topics: state.topics, selectedTopicNames: state.selectedTopicNames }), sameFields);
+  const { topics, selectedTopicNames } = useModelField(model, (state) => ({ topics: state.topics, selectedTopicNames: state.selectedTopicNames }), sameFields);
   const { session, selection } = model;
   const selecting = selectedTopicNames.length > 0;
   const selected = new Set(selectedTopicNames);

@@ -41,11 +41,14 @@ export interface DashboardDeps {
 
 /** The dashboard's view model: the recent brokers and the workspaces, and the page's actions. */
 export class DashboardNotifier extends ViewModel<DashboardState> {
-  private readonly unsubscribers: Unsubscribe[];
+  private unsubscribers: Unsubscribe[] = [];
 
   constructor(private readonly deps: DashboardDeps) {
     super({ isLoading: false, recentCards: [], workspaceItems: [], answeringInvitation: undefined });
-    const store = deps.store;
+  }
+
+  protected override onStart(): void {
+    const store = this.deps.store;
     void this.reloadDashboard();
     this.unsubscribers = [
       store.workspaceBox.listen(() => this.patchState({ ...this.readLists(), isLoading: false })),

@@ -45,11 +45,16 @@ export function validateProfileName(text: string): string | undefined {
 /** The profile page: the picture, the name, and deleting the account. */
 export class ProfileNotifier extends ViewModel<ProfileState> {
   readonly nameController = new TextController();
-  private readonly stopFollowing: () => void;
+  private stopFollowing: () => void = () => undefined;
 
   constructor(private readonly deps: ProfileDeps) {
     super({ user: deps.session.getSnapshot(), isEditing: false, isBusy: false });
-    this.stopFollowing = deps.session.subscribe(() => this.patchState({ user: deps.session.getSnapshot() }));
+  }
+
+  protected override onStart(): void {
+    const { session } = this.deps;
+    this.stopFollowing = session.subscribe(() => this.patchState({ user: session.getSnapshot() }));
+    this.patchState({ user: session.getSnapshot() });
   }
 
   startEditingName(): void {

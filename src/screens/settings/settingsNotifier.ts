@@ -48,16 +48,19 @@ export const shareSubject = 'velomar';
 /** The settings page: the client id, the theme, data sync, onboarding, links, sharing, sign-out. */
 export class SettingsNotifier extends ViewModel<SettingsState> {
   readonly clientIdController: TextController;
-  private readonly unsubscribers: (() => void)[];
+  private unsubscribers: (() => void)[] = [];
 
   constructor(private readonly deps: SettingsDeps) {
     const clientId = initClientIdTileState(deps.preferences);
     super({ user: deps.session.getSnapshot(), themeMode: deps.theme.getSnapshot(), isEditingClientId: clientId.isEditing, isSyncing: false });
     this.clientIdController = clientId.controller;
-    this.unsubscribers = [
-      deps.session.subscribe(() => this.patchState({ user: deps.session.getSnapshot() })),
-      deps.theme.subscribe(() => this.patchState({ themeMode: deps.theme.getSnapshot() })),
-    ];
+  }
+
+  protected override onStart(): void {
+    const { session, theme } = this.deps;
+    const follow = () => this.patchState({ user: session.getSnapshot(), themeMode: theme.getSnapshot() });
+    this.unsubscribers = [session.subscribe(follow), theme.subscribe(follow)];
+    follow();
   }
 
   openProfile(): void {

@@ -52,7 +52,10 @@ export class TemplateFormNotifier extends ViewModel<TemplateFormState> {
     readonly templateID: string,
   ) {
     super({ isLoading: false, icon: iconEntryByName('') });
-    if (templateID !== newTemplateID) this.loadTemplateIntoForm(templateID);
+  }
+
+  protected override onStart(): void {
+    if (this.templateID !== newTemplateID) this.loadTemplateIntoForm(this.templateID);
   }
 
   get isNew(): boolean {

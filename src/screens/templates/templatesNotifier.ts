@@ -48,12 +48,15 @@ export function offersSelectAll(state: TemplatesState): boolean {
 
 /** The templates list: what `TemplateBox` holds, the selection and deleting on the backend. */
 export class TemplatesNotifier extends ViewModel<TemplatesState> {
-  private readonly stopListening: Unsubscribe;
+  private stopListening: Unsubscribe = () => undefined;
 
   constructor(private readonly deps: TemplatesDeps) {
     super(initialTemplatesState);
+  }
+
+  protected override onStart(): void {
     void this.reloadTemplates();
-    this.stopListening = deps.store.listen(() => void this.reloadTemplates());
+    this.stopListening = this.deps.store.listen(() => void this.reloadTemplates());
   }
 
   get isSelecting(): boolean {

@@ -100,13 +100,16 @@ const missingRecord = (what: string, flow: string) => new Failure(`${what} is no
  */
 export class WorkspaceNotifier extends ViewModel<WorkspaceState> {
   readonly workspaceId: string;
-  private readonly unsubscribe: Unsubscribe;
+  private unsubscribe: Unsubscribe = () => undefined;
 
   constructor(private readonly deps: WorkspaceDeps) {
     super(initialState);
     this.workspaceId = deps.store.workspaceId;
+  }
+
+  protected override onStart(): void {
     this.reloadWorkspacePage();
-    this.unsubscribe = deps.store.workspaces.listenKey(this.workspaceId, () => this.reloadWorkspacePage());
+    this.unsubscribe = this.deps.store.workspaces.listenKey(this.workspaceId, () => this.reloadWorkspacePage());
   }
 
   get selectedBrokers(): VelomarBrokerCardData[] {

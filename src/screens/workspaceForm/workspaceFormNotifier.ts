@@ -53,7 +53,10 @@ export class WorkspaceFormNotifier extends ViewModel<WorkspaceFormState> {
     readonly workspaceID: string,
   ) {
     super({ isLoading: false, pictureUrl: '', file: undefined, clears: 0 });
-    if (workspaceID !== newWorkspaceId) this.loadWorkspaceIntoForm();
+  }
+
+  protected override onStart(): void {
+    if (this.workspaceID !== newWorkspaceId) this.loadWorkspaceIntoForm();
   }
 
   loadWorkspaceIntoForm(): void {

@@ -25,13 +25,14 @@ import { createMqttClient } from '@/platform/mqtt';
 import { ManualClock } from '../../../test/support/manualClock';
 
 import { BrokerPageStore } from '../history/brokerPageStore';
-import type { BrokerPageBoxes } from '../history/brokerPageBoxes';
+import type { BrokerPageBoxes } from '../history/brokerPageStore';
 import { BrokerSessionNotifier, type BrokerSessionDeps } from '../page/brokerSessionNotifier';
 import type { BrokerPageServices } from '../page/brokerPageServices';
 import { Debouncer } from '../page/debouncer';
 import type { FrameScheduler } from '../page/frames';
 import type { PageFeedback } from '../page/pageFeedback';
 import { englishTexts } from '../../../test/support/testTexts';
+import { started } from '../../../test/support/started';
 
 export function topic(name: string, color: Color = 0xff2196f3, overrides: Partial<MqttTopic> = {}): MqttTopic {
   return new MqttTopic({ name, qos: QoS.atMostOnce, color, isSubscribed: false, ...overrides });
@@ -203,7 +204,7 @@ export async function openPage(
   const feedback = new RecordedFeedback();
   const services = new FakeServices();
   const store = new BrokerPageStore(BROKER_ID, WORKSPACE_ID, boxes, silentLog, () => new Date(clock.now()));
-  const page = new BrokerSessionNotifier(store, BROKER_ID, {
+  const page = started(new BrokerSessionNotifier(store, BROKER_ID, {
     services,
     createMqttClient,
     readClientId: () => uniqueId('velomar-page'),
@@ -215,7 +216,7 @@ export async function openPage(
     log: silentLog,
     toastDebouncer: new Debouncer(300, clock),
     ...options.deps,
-  });
+  }));
   let count = 0;
   page.subscribe(() => (count += 1));
   // The whole history loads after the page opened; a given one is there before the test goes on.

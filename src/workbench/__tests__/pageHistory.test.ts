@@ -6,6 +6,7 @@ import { MessageHistoryStore } from '../history/messageHistoryStore';
 import type { MessageLog } from '../page/messageLog';
 import { DECODE_SLICE, FIRST_SCREENFUL, PageHistory } from '../page/pageHistory';
 import { BROKER_ID, ManualFrames, WORKSPACE_ID, eventually, message, openTestBoxes, silentLog } from './fixtures';
+import { started } from '../../../test/support/started';
 
 const entry = (payload: string, timestamp = 1_700_000_000_000, isSent = false) => messageToJsonText(new VelomarMessage('t', payload, new Date(timestamp), isSent));
 
@@ -24,9 +25,9 @@ async function storeWith(history?: unknown) {
 /** A page's copy of the store's history; `told` holds every log it was told, in order. */
 function follow(store: BrokerPageStore, frames = new ManualFrames()) {
   const told: MessageLog[] = [];
-  const history = new PageHistory({ feed: store, nextFrame: frames.schedule, log: silentLog, yieldToPage: () => new Promise((resolve) => setTimeout(resolve, 0)) }, (log) =>
+  const history = started(new PageHistory({ feed: store, nextFrame: frames.schedule, log: silentLog, yieldToPage: () => new Promise((resolve) => setTimeout(resolve, 0)) }, (log) =>
     told.push(log),
-  );
+  ));
   following.push(history);
   const payloads = (log: MessageLog = history.current()) => log.toArray().map((m) => m.payload);
   return { history, told, frames, payloads };

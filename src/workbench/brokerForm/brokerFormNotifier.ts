@@ -111,6 +111,9 @@ export class BrokerFormNotifier extends ViewModel<BrokerFormState> {
     this.deps = deps;
     this.workspaceId = deps.store.workspaceId;
     this.brokerId = deps.store.brokerId;
+  }
+
+  protected override onStart(): void {
     if (this.checkAccess() && !this.isNew) this.loadBrokerIntoForm();
   }
 

@@ -10,16 +10,24 @@ import {
   type VelomarMessage,
   type Workspace,
 } from '@/core/models';
-import { UserKey, boxValuesList, type HistoryEntries, type HistoryEntry } from '@/core/store';
+import { UserKey, boxValuesList, type Box, type HistoryEntries, type HistoryEntry, type MessageHistories } from '@/core/store';
 import type { ExactlyOnceReceipts } from '@/platform/mqtt';
 
-import type { BrokerPageBoxes } from './brokerPageBoxes';
 import { decodeHistoryEntry } from './messageHistory';
 import { MessageHistoryStore, type HistoryCursor, type MessageHistoryChange, type MessagePage, type StoredMessage } from './messageHistoryStore';
 
 /** Where the page keeps what the broker's persistent session holds, beside the broker's history. */
 export function sessionSubscriptionsKey(brokerId: string): string {
   return `subscriptions-${brokerId}`;
+}
+
+/** The four boxes the broker page reads and writes, and the message histories kept beside `MessageBox`. */
+export interface BrokerPageBoxes {
+  workspaceBox: Box<Workspace>;
+  templateBox: Box<Template>;
+  userOwnBox: Box<UserReadOwn>;
+  messageBox: Box<unknown[]>;
+  histories: MessageHistories;
 }
 
 export interface StoreLog {

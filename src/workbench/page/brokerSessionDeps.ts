@@ -25,6 +25,8 @@ export interface BrokerSessionDeps {
   screenHeight(): number;
   log: StoreLog;
   toastDebouncer: Debouncer;
+  /** Asked a second after the page starts: the store opens `MessageBox` again (it answers the open box). */
+  reopenMessageBox?(): Promise<void>;
   /** When the arrivals of a burst are shown, once per frame; the next drawn frame by default. */
   nextFrame?: FrameScheduler;
 }

@@ -15,6 +15,9 @@ import { PageSession } from './pageSession';
 import { TopicDialogModel } from './topicDialogModel';
 import { createTopicFlow, deleteTopicsFlow, updateRecentBrokers, updateTopicFlow, type TopicFlowPort } from './topicFlows';
 
+/** Delay after which the page asks the store to open `MessageBox` again. */
+const MESSAGE_BOX_REOPEN_DELAY_MS = 1000;
+
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
@@ -78,9 +81,17 @@ export class BrokerSessionNotifier extends ViewModel<BrokerPageState> {
       { feed: store, nextFrame: deps.nextFrame ?? nextFrame, log: deps.log, yieldToPage: nextTask },
       (messages) => this.setState(transitions.messagesChanged(messages)),
     );
+  }
+
+  /** Reads the history, loads the page and connects; follows the workspace record; updates the recent brokers. */
+  protected override onStart(): void {
+    this.history.start();
+    this.publishing.start();
     this.loadBrokerAndConnect();
-    this.releases.push(store.listenWorkspace(() => this.reloadTopics()));
+    this.releases.push(this.store.listenWorkspace(() => this.reloadTopics()));
     this.later(0, () => this.updateRecentBrokers());
+    const { reopenMessageBox } = this.deps;
+    if (reopenMessageBox) this.later(MESSAGE_BOX_REOPEN_DELAY_MS, reopenMessageBox);
   }
 
   /** Reads the broker, its topics and the templates, shows the history read so far, then connects. */

@@ -57,15 +57,19 @@ export class PageHistory {
   private editsWhileLoading: HistoryEdit[] = [];
   private generation = 0;
   private cancelFrame: (() => void) | undefined;
-  private readonly unlisten: () => void;
+  private unlisten: () => void = () => undefined;
   private disposed = false;
 
   constructor(
     private readonly ports: PageHistoryPorts,
     /** Told each new log: once per frame with arrivals, at once after a read or deletion. */
     private readonly onChange: (log: MessageLog) => void,
-  ) {
-    this.unlisten = ports.feed.listenHistory((change) => this.follow(change));
+  ) {}
+
+  /** Follows the history and reads it; called once, with the page's start. */
+  start(): void {
+    if (this.disposed) return;
+    this.unlisten = this.ports.feed.listenHistory((change) => this.follow(change));
     this.load();
   }
 

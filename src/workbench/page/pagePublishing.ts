@@ -45,7 +45,7 @@ export class PagePublishing {
   readonly subscribe: PageStatePort['subscribe'];
   readonly getSnapshot: PageStatePort['getSnapshot'];
   private readonly publishPort: PublishPort;
-  private readonly stopFollowingField: () => void;
+  private stopFollowingField: () => void = () => undefined;
 
   constructor(private readonly ports: PublishingPorts) {
     this.subscribe = ports.state.subscribe;
@@ -62,7 +62,11 @@ export class PagePublishing {
       showError: (message) => ports.feedback.error(message, ports.state.state.toastOffset),
       logError: ports.logError,
     };
-    this.stopFollowingField = this.messageController.subscribe(() => ports.toastDebouncer.run(() => this.updateToastOffset()));
+  }
+
+  /** Follows the message field, whose height moves the page's snackbars; called once, with the page's start. */
+  start(): void {
+    this.stopFollowingField = this.messageController.subscribe(() => this.ports.toastDebouncer.run(() => this.updateToastOffset()));
   }
 
   /** The sensors the sensor keyboard offers, in its order. */

@@ -4,6 +4,7 @@ import { startServicesWorld, valueOf, type ServicesWorld } from '@/services/__te
 
 import { DashboardNotifier } from '../dashboardNotifier';
 import { dashboardDeps, recordSnacks, signedOutSession } from './fixtures';
+import { started } from '../../../../test/support/started';
 
 jest.setTimeout(30_000);
 
@@ -28,7 +29,7 @@ const names = (items: readonly { name: string }[]) => items.map((item) => item.n
 describe('the dashboard against the backend', () => {
   it('creates a trimmed workspace, then shows the quota refusal and keeps the list', async () => {
     await world.signInNewUser('creator');
-    const notifier = new DashboardNotifier(worldDeps());
+    const notifier = started(new DashboardNotifier(worldDeps()));
     await notifier.createWorkspaceFlow('  Plant  ');
     expect(names(notifier.ownWorkspaces)).toEqual(['Plant']);
     await notifier.createWorkspaceFlow('Second');
@@ -47,7 +48,7 @@ describe('the dashboard against the backend', () => {
     valueOf(await world.services.inviteUserService(shared.id, invited.email));
     await world.signInAs(invited);
 
-    const notifier = new DashboardNotifier(worldDeps());
+    const notifier = started(new DashboardNotifier(worldDeps()));
     await notifier.refreshDashboard();
     expect(names(notifier.pendingWorkspaces)).toEqual(['Shared']);
     await notifier.acceptInvitationFlow(shared.id, 'Shared');

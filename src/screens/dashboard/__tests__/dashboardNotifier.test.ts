@@ -24,6 +24,7 @@ import {
   workspace,
 } from './fixtures';
 import { testStore } from '../../../../test/support/testStore';
+import { started } from '../../../../test/support/started';
 
 const quotaText = "🛑 Uh-oh! You've hit the limit for this resource. Reach out to support or upgrade your plan!";
 
@@ -43,7 +44,7 @@ describe('the lists', () => {
   it('reads both lists before the first build and is not busy', async () => {
     await putWorkspaces(workspace('w1'), invitation('w2', 'Invited'));
     await putRecentBrokers(['b1']);
-    const notifier = new DashboardNotifier(dashboardDeps(services()));
+    const notifier = started(new DashboardNotifier(dashboardDeps(services())));
     expect(notifier.isLoading).toBe(false);
     expect(ids(notifier.ownWorkspaces)).toEqual(['w1']);
     expect(ids(notifier.pendingWorkspaces)).toEqual(['w2']);
@@ -61,7 +62,7 @@ describe('the lists', () => {
   });
 
   it('follows WorkSpaceBox changes made by anyone', async () => {
-    const notifier = new DashboardNotifier(dashboardDeps(services()));
+    const notifier = started(new DashboardNotifier(dashboardDeps(services())));
     await putWorkspaces(workspace('w1'));
     expect(ids(notifier.workspaceItems)).toEqual(['w1']);
     notifier.dispose();
@@ -87,7 +88,7 @@ describe('the recent-brokers strip', () => {
   ])('shows %s', async (_case, recent, expected) => {
     await twoWorkspaces();
     await putRecentBrokers(recent);
-    const notifier = new DashboardNotifier(dashboardDeps(services()));
+    const notifier = started(new DashboardNotifier(dashboardDeps(services())));
     expect(notifier.recentCards.map((card) => `${card.id}:${card.name}:${card.workspaceID}`)).toEqual(expected);
     notifier.dispose();
   });
@@ -95,7 +96,7 @@ describe('the recent-brokers strip', () => {
   it('follows the record when its list changes, also when it becomes empty', async () => {
     await twoWorkspaces();
     await putRecentBrokers(['b1']);
-    const notifier = new DashboardNotifier(dashboardDeps(services()));
+    const notifier = started(new DashboardNotifier(dashboardDeps(services())));
     await putRecentBrokers(['b2', 'b1']);
     expect(ids(notifier.recentCards)).toEqual(['b2', 'b1']);
     await putRecentBrokers([]);
@@ -106,7 +107,7 @@ describe('the recent-brokers strip', () => {
   it('keeps the strip when a sign-out empties the boxes, until the workspaces change', async () => {
     await twoWorkspaces();
     await putRecentBrokers(['b1']);
-    const notifier = new DashboardNotifier(dashboardDeps(services()));
+    const notifier = started(new DashboardNotifier(dashboardDeps(services())));
     await localBox(testStore(), UserOwnBox).clear();
     expect(ids(notifier.recentCards)).toEqual(['b1']);
     await clearLocalBoxes(testStore());
@@ -118,7 +119,7 @@ describe('the recent-brokers strip', () => {
 describe('creating a workspace', () => {
   it('sends the trimmed name, stores the answer and says so in green', async () => {
     const calls = services();
-    const notifier = new DashboardNotifier(dashboardDeps(calls));
+    const notifier = started(new DashboardNotifier(dashboardDeps(calls)));
     await notifier.createWorkspaceFlow('  Plant 7 ');
     expect(calls.createWorkspaceService).toHaveBeenCalledWith('Plant 7');
     expect(localBox(testStore(), WorkSpaceBox).get('w-new')?.name).toBe('Plant 7');
@@ -130,7 +131,7 @@ describe('creating a workspace', () => {
 
   it.each(['', '   ', '\t\n'])('sends nothing for the blank name %p', async (name) => {
     const calls = services();
-    const notifier = new DashboardNotifier(dashboardDeps(calls));
+    const notifier = started(new DashboardNotifier(dashboardDeps(calls)));
     await notifier.createWorkspaceFlow(name);
     expect(calls.createWorkspaceService).not.toHaveBeenCalled();
     expect(notifier.isLoading).toBe(false);
@@ -140,7 +141,7 @@ describe('creating a workspace', () => {
   it('is busy while the backend answers; a refusal changes nothing and shows the red text', async () => {
     await putWorkspaces(workspace('w1'));
     const answer = deferred<ReturnType<typeof serverRefusal>>();
-    const notifier = new DashboardNotifier(dashboardDeps(services({ createWorkspaceService: () => answer.promise })));
+    const notifier = started(new DashboardNotifier(dashboardDeps(services({ createWorkspaceService: () => answer.promise }))));
     const flow = notifier.createWorkspaceFlow('Plant');
     expect(notifier.isLoading).toBe(true);
     answer.resolve(serverRefusal());
@@ -153,7 +154,7 @@ describe('creating a workspace', () => {
 
   it('still stores the workspace when the page closed meanwhile, without notifying', async () => {
     const answer = deferred<Result<Workspace>>();
-    const notifier = new DashboardNotifier(dashboardDeps(services({ createWorkspaceService: () => answer.promise })));
+    const notifier = started(new DashboardNotifier(dashboardDeps(services({ createWorkspaceService: () => answer.promise }))));
     const listener = jest.fn();
     notifier.subscribe(listener);
     const flow = notifier.createWorkspaceFlow('Late');
@@ -170,7 +171,7 @@ describe('creating a workspace', () => {
 describe('deleting a workspace', () => {
   it('removes the record after the backend agreed', async () => {
     await putWorkspaces(workspace('w1'), workspace('w2'));
-    const notifier = new DashboardNotifier(dashboardDeps(services()));
+    const notifier = started(new DashboardNotifier(dashboardDeps(services())));
     await notifier.deleteWorkspaceFlow('w1');
     expect(ids(notifier.workspaceItems)).toEqual(['w2']);
     expect(snacks.log).toEqual(['green: Workspace deleted successfully.']);
@@ -179,7 +180,7 @@ describe('deleting a workspace', () => {
 
   it('keeps the record when the backend refuses', async () => {
     await putWorkspaces(workspace('w1'));
-    const notifier = new DashboardNotifier(dashboardDeps(services({ workspaceDeleteService: async () => serverRefusal() })));
+    const notifier = started(new DashboardNotifier(dashboardDeps(services({ workspaceDeleteService: async () => serverRefusal() }))));
     await notifier.deleteWorkspaceFlow('w1');
     expect(ids(notifier.workspaceItems)).toEqual(['w1']);
     expect(snacks.log).toEqual([`red: ${quotaText}`]);
@@ -197,7 +198,7 @@ describe('the slide actions', () => {
     await putRole('r1', flags);
     await putWorkspaces(workspace('w1'));
     const navigation = recordNavigation();
-    const notifier = new DashboardNotifier(dashboardDeps(services()));
+    const notifier = started(new DashboardNotifier(dashboardDeps(services())));
     expect(notifier.handleWorkspaceCardAction(notifier.ownWorkspaces[0], action)).toBe(outcome);
     expect(snacks.log).toEqual(shown);
     expect(navigation.pushed.map((page) => ('workspaceID' in page.params ? `/workspace/${page.params.workspaceID}/update` : ''))).toEqual(pushed);
@@ -207,7 +208,7 @@ describe('the slide actions', () => {
 
   it('refuses both for a role that is not stored', async () => {
     await putWorkspaces(workspace('w1', { myPermissions: new WorkshopMyPermissions({ name: 'Ghost', id: 'missing' }) }));
-    const notifier = new DashboardNotifier(dashboardDeps(services()));
+    const notifier = started(new DashboardNotifier(dashboardDeps(services())));
     notifier.handleWorkspaceCardAction(notifier.ownWorkspaces[0], WorkspaceCardAction.delete);
     notifier.handleWorkspaceCardAction(notifier.ownWorkspaces[0], WorkspaceCardAction.update);
     expect(snacks.log).toEqual([
@@ -221,7 +222,7 @@ describe('the slide actions', () => {
 describe('invitations', () => {
   it('accepting replaces the pending record by the joined workspace, named as the card showed it', async () => {
     await putWorkspaces(invitation('w2', 'Invited'));
-    const notifier = new DashboardNotifier(dashboardDeps(services()));
+    const notifier = started(new DashboardNotifier(dashboardDeps(services())));
     await notifier.acceptInvitationFlow('w2', 'Invited');
     expect(ids(notifier.ownWorkspaces)).toEqual(['w2']);
     expect(notifier.pendingWorkspaces).toEqual([]);
@@ -231,7 +232,7 @@ describe('invitations', () => {
 
   it('declining removes the record and says so in yellow', async () => {
     await putWorkspaces(invitation('w2', 'Invited'));
-    const notifier = new DashboardNotifier(dashboardDeps(services()));
+    const notifier = started(new DashboardNotifier(dashboardDeps(services())));
     await notifier.declineInvitationFlow('w2', 'Invited');
     expect(notifier.workspaceItems).toEqual([]);
     expect(snacks.log).toEqual(['yellow: You have declined the invitation to join the workspace Invited.']);
@@ -246,7 +247,7 @@ describe('invitations', () => {
     await putWorkspaces(invitation('w2', 'Invited'));
     const answer = deferred<Result<boolean>>();
     const calls = services({ workspaceLeaveService: () => answer.promise, workspaceAcceptJoinService: () => answer.promise.then(() => succeeded(workspace('w2'))) });
-    const notifier = new DashboardNotifier(dashboardDeps(calls));
+    const notifier = started(new DashboardNotifier(dashboardDeps(calls)));
     const run = (which: 'accept' | 'decline') =>
       which === 'accept' ? notifier.acceptInvitationFlow('w2', 'Invited') : notifier.declineInvitationFlow('w2', 'Invited');
     const flow = run(first);
@@ -262,7 +263,7 @@ describe('invitations', () => {
   it('a refusal keeps the invitation and lets it be answered again', async () => {
     await putWorkspaces(invitation('w2', 'Invited'));
     const calls = services({ workspaceAcceptJoinService: async () => serverRefusal() });
-    const notifier = new DashboardNotifier(dashboardDeps(calls));
+    const notifier = started(new DashboardNotifier(dashboardDeps(calls)));
     await notifier.acceptInvitationFlow('w2', 'Invited');
     expect(ids(notifier.pendingWorkspaces)).toEqual(['w2']);
     expect(notifier.answeringInvitation).toBeUndefined();
@@ -274,7 +275,7 @@ describe('invitations', () => {
 
 describe('pull-to-refresh', () => {
   it('settles and shows the red master-data text when the fetch throws', async () => {
-    const notifier = new DashboardNotifier(dashboardDeps(services({ fetchAndStoreMasterData: () => Promise.reject(new Error('offline')) })));
+    const notifier = started(new DashboardNotifier(dashboardDeps(services({ fetchAndStoreMasterData: () => Promise.reject(new Error('offline')) }))));
     await expect(notifier.refreshDashboard()).resolves.toBeUndefined();
     expect(snacks.log).toEqual([`red: ${masterDataFailedText}`]);
     notifier.dispose();
@@ -282,7 +283,7 @@ describe('pull-to-refresh', () => {
 
   it('leaves the failure text of a fetch that answers false to the fetch itself', async () => {
     const calls = services({ fetchAndStoreMasterData: async () => false });
-    const notifier = new DashboardNotifier(dashboardDeps(calls));
+    const notifier = started(new DashboardNotifier(dashboardDeps(calls)));
     await notifier.refreshDashboard();
     expect(calls.fetchAndStoreMasterData).toHaveBeenCalledTimes(1);
     expect(snacks.log).toEqual([]);

@@ -10,6 +10,7 @@ import { isShown, press, Themed } from '@/core/ui/__tests__/fixtures';
 import { succeeded, type Result } from '@/core/failures';
 import type { Workspace } from '@/core/models';
 import { closeDashboardStore, deferred, invitation, openDashboardStore, putWorkspaces, services, dashboardDeps, workspace } from './fixtures';
+import { started } from '../../../../test/support/started';
 
 beforeEach(openDashboardStore);
 afterEach(async () => {
@@ -24,7 +25,7 @@ async function openInvitation() {
   const record = invitation('w2', 'Shared lab');
   await putWorkspaces(record);
   const answer = deferred<Result<Workspace>>();
-  const notifier = new DashboardNotifier(dashboardDeps(services({ workspaceAcceptJoinService: () => answer.promise })));
+  const notifier = started(new DashboardNotifier(dashboardDeps(services({ workspaceAcceptJoinService: () => answer.promise }))));
   render(<Themed>{null}</Themed>);
   act(() => {
     void modalStack.showDialog(<InvitationDialog notifier={notifier} workspace={velomarWorkspaceOf(record)} />);

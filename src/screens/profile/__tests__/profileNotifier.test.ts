@@ -6,6 +6,7 @@ import { FakeSession, memoryPreferences, user } from '@/screens/shared/__tests__
 
 import { ProfileNotifier, validateProfileName } from '../profileNotifier';
 import { englishTexts } from '../../../../test/support/testTexts';
+import { started } from '../../../../test/support/started';
 
 type Call = () => Promise<Result<true>>;
 const done: Call = async () => succeeded(true);
@@ -35,7 +36,7 @@ function profilePage(options: { name?: Call; picture?: Call; remove?: Call; uid?
     logError: (message: unknown) => void errors.push(message),
   };
   session.signOut = async () => void steps.push('signOut');
-  return { notifier: new ProfileNotifier(deps), deps, session, preferences, router, snacks, steps, errors };
+  return { notifier: started(new ProfileNotifier(deps)), deps, session, preferences, router, snacks, steps, errors };
 }
 
 describe('the name', () => {

@@ -6,6 +6,7 @@ import { FakeSession, FakeTheme, memoryPreferences, user } from '@/screens/share
 
 import { clientIdNote, validateClientId } from '../clientIdTile';
 import { SettingsNotifier } from '../settingsNotifier';
+import { started } from '../../../../test/support/started';
 
 const links = appLinksOf({ ...defaultLinkSettings, supportEmail: 'help@plant.example', shareAddress: 'https://share.example' });
 
@@ -19,7 +20,7 @@ function settingsPage(options: { clientId?: string; fetch?: () => Promise<boolea
   const errors: unknown[] = [];
   const opened: string[] = [];
   const shared: [string, string][] = [];
-  const notifier = new SettingsNotifier({
+  const notifier = started(new SettingsNotifier({
     session,
     theme,
     preferences,
@@ -31,7 +32,7 @@ function settingsPage(options: { clientId?: string; fetch?: () => Promise<boolea
     snacks,
     page,
     logError: (message) => void errors.push(message),
-  });
+  }));
   return { notifier, session, theme, preferences, router, snacks, page, errors, opened, shared };
 }
 

@@ -13,6 +13,7 @@ import { TemplatesNotifier } from '../templatesNotifier';
 import { TemplatesStore } from '../templatesStore';
 import { closeTestStore, openTestStore, testStore } from '../../../../test/support/testStore';
 import { englishTexts } from '../../../../test/support/testTexts';
+import { started } from '../../../../test/support/started';
 
 export async function openTemplateBox(...templates: Template[]): Promise<Box<Template>> {
   await openTestStore({ storage: createMemoryBoxStorage(), secureKeys: memorySecureKeys(), logger: recordingLogger() });
@@ -32,7 +33,7 @@ export const refusal = () => failed(new Failure('Template not found', FailureCod
 export function templatesPage(box: Box<Template>, templatesDeleService = jest.fn(async (_ids: readonly string[]): Promise<Result<true>> => succeeded(true))) {
   const router = recordingRouter();
   const snacks = recordingSnacks();
-  const notifier = new TemplatesNotifier({ store: new TemplatesStore(box), templatesDeleService, router, snacks, texts: englishTexts });
+  const notifier = started(new TemplatesNotifier({ store: new TemplatesStore(box), templatesDeleService, router, snacks, texts: englishTexts }));
   return { notifier, router, snacks, templatesDeleService };
 }
 
@@ -46,6 +47,6 @@ export function templateForm(box: Box<Template>, templateID: string, services: {
   const page = switchablePresence();
   const createTemplateService = jest.fn(services.create ?? echo);
   const updateTemplateService = jest.fn(services.update ?? echo);
-  const notifier = new TemplateFormNotifier({ store: new TemplateFormStore(box), createTemplateService, updateTemplateService, router, snacks, texts: englishTexts, page }, templateID);
+  const notifier = started(new TemplateFormNotifier({ store: new TemplateFormStore(box), createTemplateService, updateTemplateService, router, snacks, texts: englishTexts, page }, templateID));
   return { notifier, router, snacks, page, createTemplateService, updateTemplateService };
 }

@@ -13,6 +13,7 @@ import { WorkspaceNotifier } from '../workspaceNotifier';
 import type { WorkspaceServices } from '../workspaceServices';
 import { WorkspaceStore } from '../workspaceStore';
 import { englishTexts } from '../../../../test/support/testTexts';
+import { started } from '../../../../test/support/started';
 
 export { broker, workspace };
 
@@ -94,7 +95,7 @@ export async function openPage(options: { roles?: Role[]; workspaces?: Workspace
   const store = new WorkspaceStore(options.pageId ?? 'w1', boxes.workspaceBox, boxes.roleBox);
   const services = fakeServices();
   const ports = recordingPorts();
-  const notifier = new WorkspaceNotifier({ store, services, router: ports.router, snacks: ports.snackPort, texts: englishTexts, currentUserEmail: () => options.myEmail ?? 'me@velomar.test' });
+  const notifier = started(new WorkspaceNotifier({ store, services, router: ports.router, snacks: ports.snackPort, texts: englishTexts, currentUserEmail: () => options.myEmail ?? 'me@velomar.test' }));
   return { notifier, store, services, ...ports, boxes };
 }
 

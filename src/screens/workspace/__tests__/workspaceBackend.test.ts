@@ -8,6 +8,7 @@ import { WorkspaceNotifier } from '../workspaceNotifier';
 import { WorkspaceStore } from '../workspaceStore';
 import { recordingPorts } from './fixtures';
 import { englishTexts } from '../../../../test/support/testTexts';
+import { started } from '../../../../test/support/started';
 
 jest.setTimeout(60_000);
 
@@ -25,7 +26,7 @@ async function openAs(user: EmulatorUser, workspaceId: string) {
   await world.signInAs(user);
   expect(await world.refreshMasterData()).toBe(true);
   const ports = recordingPorts();
-  const notifier = new WorkspaceNotifier({ store: new WorkspaceStore(workspaceId, localBox(world.store, WorkSpaceBox), localBox(world.store, RoleBox)), services: services(), router: ports.router, snacks: ports.snackPort, texts: englishTexts, currentUserEmail: () => user.email });
+  const notifier = started(new WorkspaceNotifier({ store: new WorkspaceStore(workspaceId, localBox(world.store, WorkSpaceBox), localBox(world.store, RoleBox)), services: services(), router: ports.router, snacks: ports.snackPort, texts: englishTexts, currentUserEmail: () => user.email }));
   return { notifier, ...ports };
 }
 

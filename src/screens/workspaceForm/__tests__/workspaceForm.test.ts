@@ -10,6 +10,7 @@ import { recordingPorts } from '@/screens/workspace/__tests__/fixtures';
 import { WorkspaceFormNotifier } from '../workspaceFormNotifier';
 import { WorkspaceFormStore } from '../workspaceFormStore';
 import { englishTexts } from '../../../../test/support/testTexts';
+import { started } from '../../../../test/support/started';
 
 
 type InfoAnswer = Result<GWorkspaceInfoUpdateData_workspaceInfoUpdate>;
@@ -34,7 +35,7 @@ async function openForm(workspaceID = 'w1') {
   };
   const router = recordingRouter();
   const page = switchablePresence();
-  const notifier = new WorkspaceFormNotifier({ store: new WorkspaceFormStore(workspaceBox), services, snacks: snackPort, texts: englishTexts, router, page }, workspaceID);
+  const notifier = started(new WorkspaceFormNotifier({ store: new WorkspaceFormStore(workspaceBox), services, snacks: snackPort, texts: englishTexts, router, page }, workspaceID));
   // The router's answers, in order among the services' calls.
   const popOrGo = router.popOrGo;
   router.popOrGo = (name, params) => {

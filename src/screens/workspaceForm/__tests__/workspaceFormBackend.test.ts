@@ -9,6 +9,7 @@ import { ownerWithWorkspace, startServicesWorld, type ServicesWorld } from '@/se
 import { WorkspaceFormNotifier } from '../workspaceFormNotifier';
 import { WorkspaceFormStore } from '../workspaceFormStore';
 import { englishTexts } from '../../../../test/support/testTexts';
+import { started } from '../../../../test/support/started';
 
 jest.setTimeout(60_000);
 
@@ -26,10 +27,10 @@ it('uploads a picked PNG with its own type, then renames the workspace with the 
   expect(await world.refreshMasterData()).toBe(true);
   const { snacks, snackPort } = recordingPorts();
   const router = recordingRouter();
-  const notifier = new WorkspaceFormNotifier(
+  const notifier = started(new WorkspaceFormNotifier(
     { store: new WorkspaceFormStore(localBox(world.store, WorkSpaceBox)), services: world.services, snacks: snackPort, texts: englishTexts, router, page: alwaysCurrent },
     workspaceId,
-  );
+  ));
   expect(notifier.nameController.text).toBe('Before');
 
   const file: PickedFile = { name: 'logo.png', uri: '', file: new Blob([pngBytes], { type: 'image/png' }) };

@@ -19,6 +19,7 @@ import { brokerFormErrors, brokerFromForm, formValuesOf, hostPattern, portPatter
 import { BrokerFormStore } from '../brokerFormStore';
 import { closeTestStore, openTestStore, testStore } from '../../../../test/support/testStore';
 import { englishTexts } from '../../../../test/support/testTexts';
+import { started } from '../../../../test/support/started';
 
 const validValues: BrokerFormValues = {
   name: 'Line 4',
@@ -178,7 +179,7 @@ function harness(brokerId: string, options: { answer?: () => Promise<Result<Brok
     texts: englishTexts,
     page,
   };
-  return { form: new BrokerFormNotifier(deps), snacks, routes, services, page };
+  return { form: started(new BrokerFormNotifier(deps)), snacks, routes, services, page };
 }
 
 function fill(form: BrokerFormNotifier, values: Partial<Record<'name' | 'host' | 'port' | 'username' | 'password' | 'willTopic' | 'willMessage', string>>) {

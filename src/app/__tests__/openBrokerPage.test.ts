@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { createPreferencesStore, initPreferences, PreferenceKey, preferencesPortOf } from '@/core/startup/preferences';
 import { messengerSnacks, SnackbarMessenger } from '@/core/snackbar';
-import { Debouncer } from '../page/debouncer';
+import { Debouncer } from '@/workbench/page/debouncer';
 import { UserKey, WorkSpaceBox, localBox, messageHistoriesOf } from '@/core/store';
 import { Quota, UserReadOwn } from '@/core/models';
 import { createMemoryPreferencesBackend } from '@/platform/preferences/memoryBackend';
@@ -13,8 +13,8 @@ import { createMemoryBoxStorage } from '@/platform/storage/memoryBoxStorage';
 
 import { startMosquitto, type MosquittoBroker } from '../../../test/support/mosquitto';
 import { peer } from '../../platform/mqtt/__tests__/fixtures';
-import { appBrokerSessionDeps, openBrokerPage } from '../page/openBrokerPage';
-import { BROKER_ID, FakeServices, WORKSPACE_ID, brokerRecord, eventually, uniqueId, workspaceWith } from './fixtures';
+import { appBrokerSessionDeps, openBrokerPage } from '../pages/openBrokerPage';
+import { BROKER_ID, FakeServices, WORKSPACE_ID, brokerRecord, eventually, uniqueId, workspaceWith } from '../../workbench/__tests__/fixtures';
 import { closeTestStore, openTestStore, testStore } from '../../../test/support/testStore';
 import { englishTexts } from '../../../test/support/testTexts';
 
@@ -52,7 +52,8 @@ it('opens a broker page over the local store, connecting with the clientId prefe
   await localBox(testStore(), WorkSpaceBox).put(WORKSPACE_ID, workspaceWith([brokerRecord({ port: broker.ports.tcp })]));
   await localBox(testStore(), 'UserOwnBox').put(UserKey, new UserReadOwn({ quota: new Quota({ workspace: 1 }), recentBrokers: [] }));
 
-  const page = openBrokerPage(testStore(), BROKER_ID, WORKSPACE_ID, appBrokerSessionDeps(appParts(new FakeServices())));
+  const page = openBrokerPage(testStore(), BROKER_ID, WORKSPACE_ID, appBrokerSessionDeps(testStore(), appParts(new FakeServices())));
+  page.start();
   try {
     await eventually(() => page.state.connectionState === 'connected');
     expect(page.state.broker?.name).toBe('Plant');
@@ -79,9 +80,10 @@ it('makes one store per page and lets go of it with the page: after five visits 
     const stop = listen(listener);
     return () => listening.delete(listener) && stop();
   });
-  const deps = appBrokerSessionDeps(appParts(new FakeServices()));
+  const deps = appBrokerSessionDeps(testStore(), appParts(new FakeServices()));
   for (let visit = 1; visit <= 5; visit += 1) {
     const page = openBrokerPage(testStore(), BROKER_ID, WORKSPACE_ID, deps);
+    page.start();
     await eventually(() => page.state.connectionState === 'connected');
     expect([visit, listening.size]).toEqual([visit, 1]);
     page.dispose();

@@ -4,17 +4,14 @@ import { PreferenceKey, type PreferencesPort } from '@/core/startup/preferences'
 import { MessageBox, openLocalBox, type BoxStore } from '@/core/store';
 import { systemClock } from '@/platform/clock';
 import { createMqttClient } from '@/platform/mqtt';
+import { BrokerPageStore } from '@/workbench/history/brokerPageStore';
+import { pickerSensors } from '@/workbench/publishing/pickerSensors';
+import type { BrokerPageServices } from '@/workbench/page/brokerPageServices';
+import { BrokerSessionNotifier, type BrokerSessionDeps } from '@/workbench/page/brokerSessionNotifier';
+import type { Debouncer } from '@/workbench/page/debouncer';
+import { snackbarFeedback } from '@/workbench/page/pageFeedback';
 
-import { BrokerPageStore } from '../history/brokerPageStore';
-import { localBrokerPageBoxes } from '../history/brokerPageBoxes';
-import { pickerSensors } from '../publishing/pickerSensors';
-import type { BrokerPageServices } from './brokerPageServices';
-import { BrokerSessionNotifier, type BrokerSessionDeps } from './brokerSessionNotifier';
-import type { Debouncer } from './debouncer';
-import { snackbarFeedback } from './pageFeedback';
-
-/** Delay after which the page asks the store to open `MessageBox` again (it answers the open box). */
-const MESSAGE_BOX_REOPEN_DELAY_MS = 1000;
+import { localBrokerPageBoxes } from './brokerPageBoxes';
 
 /** The app's parts a broker page is opened with. */
 export interface BrokerPageAppParts {
@@ -27,8 +24,8 @@ export interface BrokerPageAppParts {
   readonly screenHeight: () => number;
 }
 
-/** The app's real parts for a broker page: its MQTT transport, preferences, snackbars, sensors and clock. */
-export function appBrokerSessionDeps({ services, preferences, snacks, texts, toastDebouncer, screenHeight }: BrokerPageAppParts): BrokerSessionDeps {
+/** The app's real parts for a broker page over `boxes`: its MQTT transport, preferences, snackbars, sensors and clock. */
+export function appBrokerSessionDeps(boxes: BoxStore, { services, preferences, snacks, texts, toastDebouncer, screenHeight }: BrokerPageAppParts): BrokerSessionDeps {
   return {
     services,
     createMqttClient,
@@ -40,6 +37,9 @@ export function appBrokerSessionDeps({ services, preferences, snacks, texts, toa
     screenHeight,
     log: { error: logError },
     toastDebouncer,
+    reopenMessageBox: async () => {
+      await openLocalBox(boxes, MessageBox);
+    },
   };
 }
 
@@ -48,17 +48,7 @@ export function brokerPageStore(store: BoxStore, brokerId: string, workspaceId: 
   return new BrokerPageStore(brokerId, workspaceId, localBrokerPageBoxes(store), deps.log, () => new Date(deps.clock.now()));
 }
 
-/** What the broker page's screen makes when it is first built; it disposes the notifier with the page. */
+/** What the broker page's screen makes when it is first built; it starts with the page and is disposed with it. */
 export function openBrokerPage(boxes: BoxStore, brokerId: string, workspaceId: string, deps: BrokerSessionDeps): BrokerSessionNotifier {
-  const store = brokerPageStore(boxes, brokerId, workspaceId, deps);
-  const page = new BrokerSessionNotifier(store, brokerId, deps);
-  const reopen = async () => {
-    try {
-      await openLocalBox(boxes, MessageBox);
-    } catch (error) {
-      deps.log.error(error);
-    }
-  };
-  deps.clock.setTimeout(() => void (page.disposed ? undefined : reopen()), MESSAGE_BOX_REOPEN_DELAY_MS);
-  return page;
+  return new BrokerSessionNotifier(brokerPageStore(boxes, brokerId, workspaceId, deps), brokerId, deps);
 }
