@@ -1,5 +1,5 @@
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useState } from 'react';
+import { StrictMode, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -68,17 +68,27 @@ function rootContent(state: StartupState) {
   }
 }
 
-/**
- * The root view: follows start-up, releases the splash screen once start-up has ended, then
- * shows the themed app of the theme choice (or the text of the error that stopped start-up).
- */
-export function AppRoot() {
+function StartupRoot() {
   const state = useSnapshot(startupResult);
   if (state.status !== 'starting') releaseSplashScreen();
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>{rootContent(state)}</SafeAreaProvider>
     </GestureRoot>
+  );
+}
+
+/**
+ * The root view: follows start-up, releases the splash screen once start-up has ended, then
+ * shows the themed app of the theme choice (or the text of the error that stopped start-up).
+ * StrictMode (which only development builds heed) mounts each page twice and renders it twice, so
+ * a page that starts its work anywhere but in its view model's start shows up at once.
+ */
+export function AppRoot() {
+  return (
+    <StrictMode>
+      <StartupRoot />
+    </StrictMode>
   );
 }
 

@@ -5,17 +5,17 @@ import type { PageProps, RoutePages } from '@/core/router/routePageTypes';
 
 import { appSession } from './appSingletons';
 
+import { lazyPage } from './lazyPage';
 import { AppLoginPage } from './pages/loginPage';
-import { pageLoadedOnFirstUse } from './pageLoadedOnFirstUse';
 import { loadSignedInPart } from './signedInPartLoader';
 
 // Every page but the login page comes with the signed-in part of the app.
 const signedInPage = (route: string, page: (part: Awaited<ReturnType<typeof loadSignedInPart>>) => ComponentType<PageProps>) =>
-  pageLoadedOnFirstUse(route, () => loadSignedInPart().then(page));
+  lazyPage(route, () => loadSignedInPart().then(page));
 
 const AppDashboardPage = signedInPage('dashboard', (part) => part.AppDashboardPage);
 const AppOnboardingPage = signedInPage('onboarding', (part) => part.AppOnboardingPage);
-// Decided before the broker page is built: that page connects as soon as it is made.
+// Decided before the broker page is built: a missing broker shows the router's error page, not a page that cannot connect.
 const BrokerRoutePage = signedInPage('broker', (part) => part.requiringStoredRecords('broker', part.BrokerRoutePage));
 const BrokerFormRoute = signedInPage('brokerForm', (part) => part.requiringStoredRecords('brokerForm', part.BrokerFormRoute));
 const ProfileRoute = signedInPage('profile', (part) => part.ProfileRoute);

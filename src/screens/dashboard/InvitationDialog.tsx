@@ -17,12 +17,12 @@ export function InvitationDialog({ notifier, workspace }: { notifier: DashboardN
   // A tap on the barrier may close the dialog while its answer is on its way; the answer must then
   // not close whatever dialog the user opened since.
   const open = useRef(true);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    open.current = true; // again after StrictMode's unmount and mount
+    return () => {
       open.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
   const answer = (flow: () => Promise<void>) => {
     if (notifier.answeringInvitation !== undefined) return; // a second tap before the page redraws
     void flow().finally(() => {

@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -31,22 +31,27 @@ export const testModals = new ModalStack();
 export const testRouter = new AppRouter(() => ({ isAuthenticated: true, isFinishedOnboarding: true }));
 testRouter.setBackOverlay(() => testModals.takeBack());
 
-/** What the themed app puts around a page: theme, catalogue, router, the messenger and the modal host. */
+/**
+ * What the themed app puts around a page: StrictMode, theme, catalogue, router, the messenger and
+ * the modal host.
+ */
 export function Themed({ children }: { children: ReactNode }) {
   return (
-    <SafeAreaProvider>
-      <LocalizationsProvider value={englishCatalogue}>
-        <RouterProvider value={testRouter}>
-          <ModalsProvider value={testModals}>
-            <PaperProvider theme={lightTheme}>
-              {children}
-              <SnackbarHost messenger={testMessenger} />
-              <DialogHost />
-            </PaperProvider>
-          </ModalsProvider>
-        </RouterProvider>
-      </LocalizationsProvider>
-    </SafeAreaProvider>
+    <StrictMode>
+      <SafeAreaProvider>
+        <LocalizationsProvider value={englishCatalogue}>
+          <RouterProvider value={testRouter}>
+            <ModalsProvider value={testModals}>
+              <PaperProvider theme={lightTheme}>
+                {children}
+                <SnackbarHost messenger={testMessenger} />
+                <DialogHost />
+              </PaperProvider>
+            </ModalsProvider>
+          </RouterProvider>
+        </LocalizationsProvider>
+      </SafeAreaProvider>
+    </StrictMode>
   );
 }
 
