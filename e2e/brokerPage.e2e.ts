@@ -62,6 +62,31 @@ test.describe('the broker page', () => {
     await context.close();
   });
 
+  test('opened and closed under StrictMode, connects to its broker once', async ({ browser }) => {
+    // A broker of its own, whose log holds only this page's connections.
+    const own = await startMosquitto();
+    const connections = () => [...own.log().matchAll(/New client connected from \S+ as (\S+)/g)].map((found) => found[1]);
+    const ended = (clientId: string) => own.log().includes(`Client ${clientId} disconnected`) || own.log().includes(`Client ${clientId} closed its connection`);
+    try {
+      const user = await newAccount('BrokerStrict');
+      const workspace = await createWorkspace(user, 'Plant floor');
+      const brokerId = await createWebSocketBroker(user, workspace, 'Strict broker', own.ports.ws);
+      const context = await newAppContext(browser, { isFinishedOnboarding: true });
+      await journey(context, 'broker page connects once', async (page) => {
+        await openFromDashboard(page, user, workspace, brokerId);
+        await page.getByTestId('BrokerConnectionState-connected').waitFor({ timeout: 15_000 });
+        await page.getByTestId('BrokerPage').getByTestId('PageAppBarBack').click();
+        await page.getByTestId('BrokerPage').waitFor({ state: 'detached' });
+        const [clientId] = connections();
+        await expect.poll(() => ended(clientId)).toBe(true);
+        expect(connections(), own.log()).toEqual([clientId]);
+      });
+      await context.close();
+    } finally {
+      await own.stop();
+    }
+  });
+
   test('opens by its address on a device that keeps the sign-in but no local copy yet, and connects once the data has come', async ({ browser }) => {
     const user = await newAccount('BrokerLink');
     const workspace = await createWorkspace(user, 'Linked plant');

@@ -58,6 +58,8 @@ export interface MosquittoBroker {
   dir: string;
   /** True until `stop` (or a crash) ended the process. */
   isRunning(): boolean;
+  /** What the broker logged so far: its notices, among them each client's connection. */
+  log(): string;
   /** Ends the broker and removes its temp dir. Safe to call twice. */
   stop(): Promise<void>;
   /** Ends the broker but keeps its files, so a test can watch clients lose the connection. */
@@ -180,7 +182,7 @@ export async function startMosquitto(options: MosquittoOptions = {}): Promise<Mo
     });
     try {
       await waitForPorts(Object.values(ports), child, () => logText);
-      return brokerHandle(child, dir, ports, users, tls);
+      return brokerHandle(child, dir, ports, users, tls, () => logText);
     } catch (error) {
       child.kill('SIGKILL');
       if (attempt >= 3) {
@@ -191,7 +193,7 @@ export async function startMosquitto(options: MosquittoOptions = {}): Promise<Mo
   }
 }
 
-function brokerHandle(child: ChildProcess, dir: string, ports: MosquittoPorts, users: MosquittoUser[], tls: TlsMaterial): MosquittoBroker {
+function brokerHandle(child: ChildProcess, dir: string, ports: MosquittoPorts, users: MosquittoUser[], tls: TlsMaterial, log: () => string): MosquittoBroker {
   const exited = new Promise<void>((resolve) => {
     if (child.exitCode !== null) resolve();
     else child.once('exit', () => resolve());
@@ -211,6 +213,7 @@ function brokerHandle(child: ChildProcess, dir: string, ports: MosquittoPorts, u
     tls,
     dir,
     isRunning: () => child.exitCode === null && child.signalCode === null,
+    log,
     kill,
     stop: async () => {
       await kill();

@@ -74,7 +74,11 @@ export function AppNavigator({ theme, pages, router }: { theme: NavigationTheme;
     [navigation],
   );
 
-  useEffect(() => () => router.detach(driver), [driver, router]);
+  useEffect(() => {
+    // Attached once the container is ready (onReady), and again when StrictMode mounts it a second time.
+    if (navigation.isReady()) router.attach(driver);
+    return () => router.detach(driver);
+  }, [driver, navigation, router]);
   // Added after the navigator's own listener, so it hears the phone's back button first.
   useEffect(() => listenBackButton(() => router.takeBack()), [router]);
 
