@@ -57,6 +57,16 @@ export class VelomarMessage extends defineRecord('VelomarMessage', {
 
 export const messageToJson: (message: VelomarMessage) => MessageJson = jsonWriter(VelomarMessage);
 
+// What JSON.stringify writes of a text other than its characters themselves: quotes, backslashes,
+// control characters and (whole or lone) surrogate halves. A text without any is its own JSON.
+// eslint-disable-next-line no-control-regex -- the control characters are what is looked for
+const escapedInJson = /["\\\u0000-\u001f\ud800-\udfff]/;
+
+/** `JSON.stringify(text)`, without the serializer's set-up for the texts it would copy as they are. */
+function jsonStringText(text: string): string {
+  return escapedInJson.test(text) ? JSON.stringify(text) : `"${text}"`;
+}
+
 /**
  * The compact JSON text under which a message is kept in the broker's history: the text of
  * `JSON.stringify(messageToJson(message))`, written out directly since every received message
@@ -64,5 +74,5 @@ export const messageToJson: (message: VelomarMessage) => MessageJson = jsonWrite
  */
 export function messageToJsonText(message: VelomarMessage): string {
   const time = message.timestamp.getTime();
-  return `{"topic":${JSON.stringify(message.topic)},"payload":${JSON.stringify(message.payload)},"timestamp":${Number.isFinite(time) ? time : 'null'},"isSent":${message.isSent}}`;
+  return `{"topic":${jsonStringText(message.topic)},"payload":${jsonStringText(message.payload)},"timestamp":${Number.isFinite(time) ? time : 'null'},"isSent":${message.isSent}}`;
 }

@@ -1,3 +1,5 @@
+import fc from 'fast-check';
+
 import { VelomarMessage, messageToJson, messageToJsonText } from '@/core/models';
 import { historyChunkSize } from '@/core/store';
 
@@ -73,5 +75,12 @@ describe('the history in pages', () => {
     ];
     for (const stored of cases) expect(messageToJsonText(stored)).toBe(JSON.stringify(messageToJson(stored)));
     expect(messageToJsonText(cases[0] as VelomarMessage)).toBe('{"topic":"plant/t1","payload":"21.5","timestamp":1700000000123,"isSent":false}');
+    // Any text, lone surrogate halves and every control character among them.
+    fc.assert(
+      fc.property(fc.string({ unit: 'binary' }), fc.string({ unit: 'grapheme-ascii' }), fc.boolean(), (payload, topic, isSent) => {
+        const stored = new VelomarMessage(topic, payload, new Date(1_700_000_000_000), isSent);
+        expect(messageToJsonText(stored)).toBe(JSON.stringify(messageToJson(stored)));
+      }),
+    );
   });
 });
