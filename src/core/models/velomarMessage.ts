@@ -68,11 +68,32 @@ function jsonStringText(text: string): string {
 }
 
 /**
- * The compact JSON text under which a message is kept in the broker's history: the text of
- * `JSON.stringify(messageToJson(message))`, written out directly since every received message
- * goes through here.
+ * Writes the compact JSON text under which a message is kept in the broker's history: the text of
+ * `JSON.stringify(messageToJson(message))`, written out directly since every received message goes
+ * through here. A flood repeats its topic and, within a millisecond, its timestamp: the JSON of
+ * the last of each is reused.
  */
+export class MessageJsonWriter {
+  private topic: string | undefined;
+  private topicJson = '';
+  private time = Number.NaN;
+  private timeJson = 'null';
+
+  text(message: VelomarMessage): string {
+    if (message.topic !== this.topic) {
+      this.topic = message.topic;
+      this.topicJson = jsonStringText(message.topic);
+    }
+    const time = message.timestamp.getTime();
+    if (time !== this.time) {
+      this.time = time;
+      this.timeJson = Number.isFinite(time) ? String(time) : 'null';
+    }
+    return `{"topic":${this.topicJson},"payload":${jsonStringText(message.payload)},"timestamp":${this.timeJson},"isSent":${message.isSent}}`;
+  }
+}
+
+/** The JSON text of one message in the history (see `MessageJsonWriter`). */
 export function messageToJsonText(message: VelomarMessage): string {
-  const time = message.timestamp.getTime();
-  return `{"topic":${jsonStringText(message.topic)},"payload":${jsonStringText(message.payload)},"timestamp":${Number.isFinite(time) ? time : 'null'},"isSent":${message.isSent}}`;
+  return new MessageJsonWriter().text(message);
 }
