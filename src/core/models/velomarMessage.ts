@@ -70,26 +70,44 @@ function jsonStringText(text: string): string {
 /**
  * Writes the compact JSON text under which a message is kept in the broker's history: the text of
  * `JSON.stringify(messageToJson(message))`, written out directly since every received message goes
- * through here. A flood repeats its topic and, within a millisecond, its timestamp: the JSON of
- * the last of each is reused.
+ * through here. A flood repeats its topic and, within a millisecond, its timestamp: what comes
+ * before and after the payload is reused while they stay the same.
  */
 export class MessageJsonWriter {
   private topic: string | undefined;
-  private topicJson = '';
   private time = Number.NaN;
-  private timeJson = 'null';
+  private isSent = false;
+  /** `{"topic":…,"payload":`, then the payload's JSON, then `,"timestamp":…,"isSent":…}`. */
+  private head = '';
+  private tail = '';
+  /** The same with the payload's quotes, for a payload that is its own JSON between them. */
+  private headToQuote = '';
+  private tailFromQuote = '';
 
   text(message: VelomarMessage): string {
+    const [head, payload, tail] = this.parts(message);
+    return head + payload + tail;
+  }
+
+  /**
+   * The text in three parts, the payload's own text in the middle whenever it needs no escape, so
+   * a store can write it without joining a copy of it (`BinaryWriter.writeTextParts`).
+   */
+  parts(message: VelomarMessage): [head: string, payload: string, tail: string] {
     if (message.topic !== this.topic) {
       this.topic = message.topic;
-      this.topicJson = jsonStringText(message.topic);
+      this.head = `{"topic":${jsonStringText(message.topic)},"payload":`;
+      this.headToQuote = `${this.head}"`;
     }
     const time = message.timestamp.getTime();
-    if (time !== this.time) {
+    if (time !== this.time || message.isSent !== this.isSent) {
       this.time = time;
-      this.timeJson = Number.isFinite(time) ? String(time) : 'null';
+      this.isSent = message.isSent;
+      this.tail = `,"timestamp":${Number.isFinite(time) ? time : 'null'},"isSent":${message.isSent}}`;
+      this.tailFromQuote = `"${this.tail}`;
     }
-    return `{"topic":${this.topicJson},"payload":${jsonStringText(message.payload)},"timestamp":${this.timeJson},"isSent":${message.isSent}}`;
+    const { payload } = message;
+    return escapedInJson.test(payload) ? [this.head, JSON.stringify(payload), this.tail] : [this.headToQuote, payload, this.tailFromQuote];
   }
 }
 

@@ -67,19 +67,12 @@ export class BinaryWriter {
 
   /** A text's UTF-8 bytes with their length, untagged; used for keys. */
   writeRawText(text: string): void {
-    // Encode in place after room for the length, then put the real length in front. UTF-8 takes
-    // at least one byte per UTF-16 unit, so the length field is never shorter than guessed here;
-    // it is longer only for texts near a 128-power boundary, which then move once.
-    const lengthBytes = varUintSize(text.length);
-    this.reserve(lengthBytes + text.length * 3);
-    const start = this.length + lengthBytes;
-    const { written } = textEncoder.encodeInto(text, this.buffer.subarray(start, start + text.length * 3));
-    const actualLengthBytes = varUintSize(written);
-    if (actualLengthBytes !== lengthBytes) {
-      this.buffer.copyWithin(this.length + actualLengthBytes, start, start + written);
-    }
-    this.writeVarUint(written);
-    this.length += written;
+    this.writeUtf8(text, text.length, undefined);
+  }
+
+  /** Takes back everything written after the first `size` bytes (a record that could not be encoded whole). */
+  truncate(size: number): void {
+    if (size < this.length) this.length = size;
   }
 
   writeNone(): void {
@@ -110,6 +103,18 @@ export class BinaryWriter {
   writeText(text: string): void {
     this.writeByte(ValueTag.text);
     this.writeRawText(text);
+  }
+
+  /**
+   * The text made of `parts`, stored as one text, each part encoded in turn: a text built by
+   * joining them (which the engine keeps as a rope) is never copied whole to be encoded. No part
+   * may end inside a surrogate pair.
+   */
+  writeTextParts(parts: readonly string[]): void {
+    this.writeByte(ValueTag.text);
+    let units = 0;
+    for (const part of parts) units += part.length;
+    this.writeUtf8(undefined, units, parts);
   }
 
   writeList<T>(items: readonly T[], writeItem: (item: T) => void): void {
@@ -146,6 +151,29 @@ export class BinaryWriter {
       throw new BoxWriteError(`No adapter is registered for a value of type ${describeType(value)}.`);
     }
     this.writeRecord(adapter, value);
+  }
+
+  /** The UTF-8 of `text`, or of `parts` one after the other, after its byte length; `units` is their UTF-16 length. */
+  private writeUtf8(text: string | undefined, units: number, parts: readonly string[] | undefined): void {
+    // Encode in place after room for the length, then put the real length in front. UTF-8 takes
+    // at least one byte per UTF-16 unit, so the length field is never shorter than guessed here;
+    // it is longer only for texts near a 128-power boundary, which then move once.
+    const lengthBytes = varUintSize(units);
+    this.reserve(lengthBytes + units * 3);
+    const start = this.length + lengthBytes;
+    let end = start;
+    if (text !== undefined) {
+      end += textEncoder.encodeInto(text, this.buffer.subarray(end, end + units * 3)).written;
+    } else {
+      for (const part of parts as readonly string[]) end += textEncoder.encodeInto(part, this.buffer.subarray(end, end + part.length * 3)).written;
+    }
+    const written = end - start;
+    const actualLengthBytes = varUintSize(written);
+    if (actualLengthBytes !== lengthBytes) {
+      this.buffer.copyWithin(this.length + actualLengthBytes, start, end);
+    }
+    this.writeVarUint(written);
+    this.length += written;
   }
 
   private reserve(extra: number): void {

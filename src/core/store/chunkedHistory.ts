@@ -149,14 +149,17 @@ export class ChunkedHistory {
    * `exactlyOnceId` is the packet id of a received QoS 2 message: it is stored in the entry's own
    * record, and while the broker has not released it, an entry under the same id (the message
    * sent again after a cut connection) is not appended: the answer settles with the first write.
+   *
+   * `parts`, when given, are the texts `entry` was joined from; the entry is then written part by
+   * part (see `Box.appendToList`).
    */
-  append(entry: string, exactlyOnceId?: number): Promise<void> {
-    if (this.tail !== undefined && this.queued === 0) return this.appendNow(entry, exactlyOnceId);
+  append(entry: string, exactlyOnceId?: number, parts?: readonly string[]): Promise<void> {
+    if (this.tail !== undefined && this.queued === 0) return this.appendNow(entry, exactlyOnceId, parts);
     // Until the history is loaded: the queue waits for the chunk, not for the write, so writes stay batched.
     return this.serially(async () => {
       await this.load();
       if (this.tail === undefined) await this.startFirstChunk();
-      return { written: this.appendNow(entry, exactlyOnceId) };
+      return { written: this.appendNow(entry, exactlyOnceId, parts) };
     }).then(({ written }) => written);
   }
 
@@ -179,7 +182,7 @@ export class ChunkedHistory {
     });
   }
 
-  private appendNow(entry: string, exactlyOnceId: number | undefined): Promise<void> {
+  private appendNow(entry: string, exactlyOnceId: number | undefined, parts: readonly string[] | undefined): Promise<void> {
     if (exactlyOnceId !== undefined) {
       const first = this.receipts.get(exactlyOnceId);
       if (first !== undefined) return first;
@@ -190,7 +193,7 @@ export class ChunkedHistory {
     tail.length += 1;
     let written: Promise<void>;
     if (exactlyOnceId === undefined) {
-      written = tail.box.appendToList(chunkEntriesKey, entry);
+      written = tail.box.appendToList(chunkEntriesKey, entry, parts);
     } else {
       written = tail.box.appendToLists([
         [chunkEntriesKey, entry],

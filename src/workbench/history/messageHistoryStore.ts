@@ -73,11 +73,13 @@ export class MessageHistoryStore {
    * id of a received QoS 2 message: kept with it, so a copy sent again is not appended.
    */
   appendMessage(brokerId: string, message: VelomarMessage, exactlyOnceId?: number): Promise<void> {
-    const entry = this.entryWriter.text(message);
+    const parts = this.entryWriter.parts(message);
+    // Joined without a copy: the entry shares the payload's text with the message.
+    const entry = parts[0] + parts[1] + parts[2];
     this.appendingEntry = entry;
     this.appendingMessage = message;
     try {
-      return this.histories.of(brokerId).append(entry, exactlyOnceId);
+      return this.histories.of(brokerId).append(entry, exactlyOnceId, parts);
     } finally {
       this.appendingEntry = undefined;
       this.appendingMessage = undefined;
