@@ -3,6 +3,8 @@ import { BoxWriteError } from './storeErrors';
 import type { AdapterLookup, TypeAdapter } from './typeAdapter';
 
 const textEncoder = new TextEncoder();
+/** Texts up to this long are encoded without a call of the encoder when they are ASCII. */
+const shortText = 16;
 
 /**
  * Writes store values: a tag byte, then the value. Integers are signed 64-bit little-endian,
@@ -12,6 +14,9 @@ export class BinaryWriter {
   private buffer: Uint8Array;
   private view: DataView;
   private length = 0;
+  /** See `encodePart`. */
+  private readonly partTexts: string[] = ['', ''];
+  private readonly partBytes: Uint8Array[] = [new Uint8Array(0), new Uint8Array(0)];
 
   constructor(private readonly adapters: AdapterLookup, initialSize = 64) {
     this.buffer = new Uint8Array(initialSize);
@@ -161,11 +166,15 @@ export class BinaryWriter {
     const lengthBytes = varUintSize(units);
     this.reserve(lengthBytes + units * 3);
     const start = this.length + lengthBytes;
-    let end = start;
+    let end: number;
     if (text !== undefined) {
-      end += textEncoder.encodeInto(text, this.buffer.subarray(end, end + units * 3)).written;
+      end = this.encode(text, start);
     } else {
-      for (const part of parts as readonly string[]) end += textEncoder.encodeInto(part, this.buffer.subarray(end, end + part.length * 3)).written;
+      const all = parts as readonly string[];
+      end = start;
+      for (let index = 0; index < all.length; index += 1) {
+        end = this.encodePart(all[index] as string, end, index === 0 ? 0 : index === all.length - 1 ? 1 : -1);
+      }
     }
     const written = end - start;
     const actualLengthBytes = varUintSize(written);
@@ -174,6 +183,38 @@ export class BinaryWriter {
     }
     this.writeVarUint(written);
     this.length += written;
+  }
+
+  /**
+   * Encodes one part at `at`; answers where it ends. The first and last parts of a history entry
+   * (the JSON around its payload) repeat from one entry to the next: the bytes of the last first
+   * and last part (`slot` 0 and 1) are kept and copied while the part stays the same.
+   */
+  private encodePart(part: string, at: number, slot: number): number {
+    if (slot < 0) return this.encode(part, at);
+    if (part === this.partTexts[slot]) {
+      const bytes = this.partBytes[slot] as Uint8Array;
+      this.buffer.set(bytes, at);
+      return at + bytes.length;
+    }
+    const end = this.encode(part, at);
+    this.partTexts[slot] = part;
+    this.partBytes[slot] = this.buffer.slice(at, end);
+    return end;
+  }
+
+  /** Encodes `text` at `at` (room reserved); answers where it ends. Short ASCII texts, keys mostly, are copied unit by unit. */
+  private encode(text: string, at: number): number {
+    if (text.length <= shortText) {
+      let end = at;
+      for (let index = 0; index < text.length; index += 1) {
+        const unit = text.charCodeAt(index);
+        if (unit >= 0x80) return at + textEncoder.encodeInto(text, this.buffer.subarray(at, at + text.length * 3)).written;
+        this.buffer[end++] = unit;
+      }
+      return end;
+    }
+    return at + textEncoder.encodeInto(text, this.buffer.subarray(at, at + text.length * 3)).written;
   }
 
   private reserve(extra: number): void {

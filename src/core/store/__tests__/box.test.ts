@@ -214,8 +214,16 @@ describe('lists in a box', () => {
       const parts = [units.slice(0, cuts[0]), units.slice(cuts[0], cuts[1]), units.slice(cuts[1])].map((part) => part.join(''));
       await box.appendToList('in-parts', text, parts);
     }
+    // Entries whose first and last parts repeat for a while, as a flood of history entries does,
+    // in one write and over several.
+    const entries = Array.from({ length: 40 }, (_, i) => [`{"head":${Math.floor(i / 3)}é,`, texts[i % texts.length] as string, `,"tail":${Math.floor(i / 2)}}`]);
+    for (const [i, parts] of entries.entries()) {
+      const written = box.appendToList('repeating', parts.join(''), parts);
+      if (i % 7 === 0) await written;
+    }
     const again = await reopen();
     for (const key of ['one-by-one', 'batched', 'same-turn', 'in-parts']) expect(again.get(key)).toEqual(texts);
+    expect(again.get('repeating')).toEqual(entries.map((parts) => parts.join('')));
   });
 
   it('continue after a put of the whole list', async () => {
