@@ -2,11 +2,12 @@
  * Reads the QoS 0 and 1 PUBLISH packets of a connection straight off its socket, ahead of MQTT.js.
  * MQTT.js spends three to four microseconds on each received packet (a buffer list, a debug call
  * per parsing step, a turn of `process.nextTick` per packet, two events), which is the whole of
- * what a phone has per message in a flood. A well-formed PUBLISH of QoS 0 or 1 lying whole in one
- * read is simple enough to take here; every other byte (CONNACK, acknowledgements, PINGRESP, QoS 2,
- * anything malformed, and a packet split across two reads) still goes to MQTT.js, which keeps
- * parsing, validating and answering them as before. Packets are handled strictly in the order they
- * arrived: a PUBLISH after bytes handed to MQTT.js waits until MQTT.js has handled those.
+ * what a phone has per message in a flood. A well-formed PUBLISH of QoS 0 or 1 is simple enough
+ * to take here, also when a read cuts it in two; every other byte (CONNACK, acknowledgements,
+ * PINGRESP, QoS 2, anything malformed, and a publication too large to gather across reads) still
+ * goes to MQTT.js, which keeps parsing, validating and answering them as before. Packets are
+ * handled strictly in the order they arrived: a PUBLISH after bytes handed to MQTT.js waits until
+ * MQTT.js has handled those.
  *
  * The layout read here is MQTT 3.1.1 section 2.2 (fixed header) and 3.3 (PUBLISH).
  */
@@ -21,6 +22,13 @@ export type ForwardBytes = (bytes: Uint8Array, handled: () => void) => void;
 const PUBLISH = 3;
 /** A remaining length takes at most four bytes (section 2.2.3). */
 const MAX_LENGTH_BYTES = 4;
+/** The largest publication gathered across reads; a larger one goes to MQTT.js. */
+const GATHERED_MAX = 64 * 1024;
+
+/** Whether a packet's first byte says PUBLISH with QoS 0 or 1, the ones taken here. */
+function isPublicationToTake(first: number): boolean {
+  return first >> 4 === PUBLISH && ((first >> 1) & 3) <= 1;
+}
 
 /** The fixed header at `pos`: its size and the packet's remaining length; undefined when cut off by the read's end. */
 function fixedHeaderAt(bytes: Uint8Array, pos: number): { size: number; remaining: number } | 'malformed' | undefined {
@@ -38,13 +46,18 @@ function fixedHeaderAt(bytes: Uint8Array, pos: number): { size: number; remainin
 
 /**
  * Splits what a connection reads between `take` (whole, well-formed QoS 0 and 1 PUBLISH packets)
- * and `forward` (all the rest, for MQTT.js), read by read, in order.
+ * and `forward` (all the rest, for MQTT.js), read by read, in order. A publication cut by the end
+ * of a read is gathered until it is whole (up to `GATHERED_MAX` bytes; a larger one goes to
+ * MQTT.js as it comes, which reads it in pieces without copying it again at every read).
  */
 export class PublishSplitter {
   /** Bytes still to come of a packet MQTT.js has begun to read. */
   private owed = 0;
-  /** The start of a fixed header cut off by the end of a read, already handed to MQTT.js. */
-  private headStart: number[] = [];
+  /** The start of a fixed header cut off by the end of a read, held until the next read. */
+  private headStart: Uint8Array | undefined;
+  /** A publication cut off by the end of a read, and how much of it has come. */
+  private gathering: Uint8Array | undefined;
+  private gathered = 0;
   /** After a malformed header nothing can be found again: MQTT.js reads the rest, and ends the connection. */
   private lost = false;
   private lastTopicBytes = new Uint8Array(0);
@@ -59,14 +72,39 @@ export class PublishSplitter {
   ) {}
 
   /** Handles one read; `done` runs once all of it was taken or handled by MQTT.js. */
-  write(bytes: Uint8Array, done: () => void): void {
+  write(read: Uint8Array, done: () => void): void {
     if (this.ended()) return done();
-    this.continueAt(bytes, 0, done);
+    let bytes = read;
+    if (this.headStart !== undefined) {
+      // A few bytes, and rare: the read is copied behind them.
+      bytes = new Uint8Array(this.headStart.length + read.length);
+      bytes.set(this.headStart);
+      bytes.set(read, this.headStart.length);
+      this.headStart = undefined;
+    }
+    if (this.gathering === undefined) return this.continueAt(bytes, 0, done);
+    const packet = this.gathering;
+    const part = Math.min(packet.length - this.gathered, bytes.length);
+    packet.set(bytes.subarray(0, part), this.gathered);
+    this.gathered += part;
+    if (this.gathered < packet.length) return done();
+    this.gathering = undefined;
+    const rest = () => this.continueAt(bytes, part, done);
+    const header = fixedHeaderAt(packet, 0) as { size: number; remaining: number };
+    if (this.isTakenPublish(packet, 0, header.size, header.remaining)) {
+      this.takePublish(packet, 0, header.size, packet.length);
+      rest();
+    } else if (this.forwardedAtOnce(packet, rest)) {
+      rest();
+    }
   }
 
   private continueAt(bytes: Uint8Array, from: number, done: () => void): void {
     const end = bytes.length;
-    let pos = this.finishForwardedPacket(bytes, from);
+    // The part of this read that belongs to a packet MQTT.js has begun.
+    const owedHere = Math.min(this.owed, end - from);
+    this.owed -= owedHere;
+    let pos = from + owedHere;
     let run = from;
     while (pos < end && !this.lost) {
       if (this.ended()) return done();
@@ -76,14 +114,19 @@ export class PublishSplitter {
         break;
       }
       if (header === undefined) {
-        this.headStart = Array.from(bytes.subarray(pos, end));
-        pos = end;
+        this.headStart = bytes.slice(pos, end);
         break;
       }
       const packetEnd = pos + header.size + header.remaining;
       if (packetEnd > end) {
-        this.owed = packetEnd - end;
-        pos = end;
+        if (isPublicationToTake(bytes[pos] as number) && packetEnd - pos <= GATHERED_MAX) {
+          this.gathering = new Uint8Array(packetEnd - pos);
+          this.gathering.set(bytes.subarray(pos, end));
+          this.gathered = end - pos;
+        } else {
+          this.owed = packetEnd - end;
+          pos = end;
+        }
         break;
       }
       if (this.isTakenPublish(bytes, pos, header.size, header.remaining)) {
@@ -116,39 +159,10 @@ export class PublishSplitter {
     return handled;
   }
 
-  /** Steps over the part of this read that belongs to a packet MQTT.js has begun; answers where the next packet starts. */
-  private finishForwardedPacket(bytes: Uint8Array, from: number): number {
-    let pos = from;
-    if (this.lost) return bytes.length;
-    if (this.headStart.length > 0) {
-      const joined = new Uint8Array(this.headStart.length + Math.min(MAX_LENGTH_BYTES, bytes.length - pos));
-      joined.set(this.headStart);
-      joined.set(bytes.subarray(pos, pos + joined.length - this.headStart.length), this.headStart.length);
-      const header = fixedHeaderAt(joined, 0);
-      if (header === 'malformed') {
-        this.lost = true;
-        return bytes.length;
-      }
-      if (header === undefined) {
-        // Still cut off: this whole read is more of the same header.
-        this.headStart.push(...bytes.subarray(pos));
-        return bytes.length;
-      }
-      pos += header.size - this.headStart.length;
-      this.owed = header.remaining;
-      this.headStart = [];
-    }
-    const owedHere = Math.min(this.owed, bytes.length - pos);
-    this.owed -= owedHere;
-    return pos + owedHere;
-  }
-
   private isTakenPublish(bytes: Uint8Array, pos: number, headerSize: number, remaining: number): boolean {
     const first = bytes[pos] as number;
-    if (first >> 4 !== PUBLISH) return false;
-    const qos = (first >> 1) & 3;
-    if (qos > 1) return false;
-    const idSize = qos === 0 ? 0 : 2;
+    if (!isPublicationToTake(first)) return false;
+    const idSize = (first >> 1) & 3 ? 2 : 0;
     if (remaining < 2 + idSize) return false;
     const body = pos + headerSize;
     const topicSize = ((bytes[body] as number) << 8) | (bytes[body + 1] as number);

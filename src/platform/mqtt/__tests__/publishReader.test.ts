@@ -93,30 +93,23 @@ function cut(stream: Uint8Array, offsets: number[]): Uint8Array[] {
 
 /**
  * Checks a reading against the packets: every byte is accounted for in order, each packet either
- * taken whole or handed on, and a takeable PUBLISH that lay whole in one read was taken.
+ * taken whole or handed on, and every takeable PUBLISH of a size the reader gathers was taken,
+ * however the reads cut it.
  */
-function expectFaithful(packets: readonly Packet[], reads: readonly Uint8Array[], { events }: Reading): void {
+function expectFaithful(packets: readonly Packet[], { events }: Reading): void {
   const starts: number[] = [];
   let offset = 0;
   for (const each of packets) {
     starts.push(offset);
     offset += each.bytes.length;
   }
-  const readEnds: number[] = [];
-  offset = 0;
-  for (const read of reads) readEnds.push((offset += read.length));
-  const wholeInOneRead = (index: number) => {
-    const start = starts[index] as number;
-    const end = start + (packets[index] as Packet).bytes.length;
-    return readEnds.every((readEnd) => readEnd <= start || readEnd >= end);
-  };
-
   const stream = concat(packets.map((each) => each.bytes));
   let cursor = 0;
   const takenIndexes = new Set<number>();
   for (const event of events) {
     if ('forwarded' in event) {
-      expect(event.forwarded).toEqual(stream.subarray(cursor, cursor + event.forwarded.length));
+      // Compared as buffers: a deep comparison of large arrays takes long.
+      expect(Buffer.from(event.forwarded).equals(stream.subarray(cursor, cursor + event.forwarded.length))).toBe(true);
       cursor += event.forwarded.length;
       continue;
     }
@@ -127,7 +120,7 @@ function expectFaithful(packets: readonly Packet[], reads: readonly Uint8Array[]
     cursor += (packets[index] as Packet).bytes.length;
   }
   expect(cursor).toBe(stream.length);
-  const takeable = packets.flatMap((each, index) => (each.publish && wholeInOneRead(index) ? [index] : []));
+  const takeable = packets.flatMap((each, index) => (each.publish && each.bytes.length <= 64 * 1024 ? [index] : []));
   expect(takeable.filter((index) => !takenIndexes.has(index))).toEqual([]);
 }
 
@@ -153,7 +146,7 @@ describe('the reader ahead of MQTT.js', () => {
         fc.array(fc.boolean(), { maxLength: 10 }),
         async (packets, offsets, later) => {
           const reads = cut(concat(packets.map((each) => each.bytes)), offsets);
-          expectFaithful(packets, reads, await split(reads, (index) => later[index] === true));
+          expectFaithful(packets, await split(reads, (index) => later[index] === true));
         },
       ),
       { numRuns: 300 },
@@ -166,6 +159,16 @@ describe('the reader ahead of MQTT.js', () => {
     const reading = await split([concat(packets.map((each) => each.bytes))]);
     expect(reading.events.filter((event) => 'taken' in event)).toHaveLength(200);
     expect(reading.events.filter((event) => 'forwarded' in event)).toEqual([{ forwarded: (others.puback as Packet).bytes }]);
+  });
+
+  it('hands a publication too large to gather on to MQTT.js as it comes, and takes the next one', async () => {
+    const large = publish(1, 'big', new Uint8Array(70_000).fill(7), 3);
+    const after = publish(0, 'a', utf8('after'));
+    const stream = concat([large.bytes, after.bytes]);
+    const reads = cut(stream, [10, 30_000, 60_000]);
+    const reading = await split(reads);
+    expectFaithful([{ bytes: large.bytes }, after], reading);
+    expect(reading.events.at(-1)).toEqual({ taken: after.publish });
   });
 
   it.each([
