@@ -211,6 +211,8 @@ type StreamBuilder = (client: MqttClient, ...rest: unknown[]) => PipingStream;
  * left reading everything itself.
  */
 export function readPublishesAhead(client: MqttClient, take: TakePublish, onRead: () => void): void {
+  // An MQTT 5 PUBLISH carries properties, which this reader does not read.
+  if ((client.options.protocolVersion ?? 4) > 4) return;
   const holder = client as unknown as { streamBuilder?: StreamBuilder };
   const build = holder.streamBuilder;
   if (typeof build !== 'function') return;
