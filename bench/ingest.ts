@@ -206,7 +206,10 @@ async function storingPage(broker: MosquittoBroker, count: number, qos: Qos) {
     services: { createTopicService: accept, updateTopicService: accept, deleteTopicsService: accept, updateRecentBrokersService: accept },
     createMqttClient,
     readClientId: () => `bench-page-${Date.now()}`,
-    feedback: { error: () => {}, success: () => {}, warning: () => {}, info: () => {}, banner: (message) => console.error(message), afterFrame: (action) => setTimeout(action, 0) },
+    feedback: { error: () => {}, success: () => {}, warning: () => {}, info: () => {}, banner: (message) => {
+      console.error(message);
+      return () => {};
+    }, afterFrame: (action) => setTimeout(action, 0) },
     clock: systemClock,
     sensors: [],
     screenHeight: () => 800,

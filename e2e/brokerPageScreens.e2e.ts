@@ -1,13 +1,13 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import mqtt, { type MqttClient } from 'mqtt';
 
 import { startMosquitto, type MosquittoBroker } from '../test/support/mosquitto';
 import { createWorkspace, newAccount, setRecentBrokers, signInThroughPage } from './support/accounts';
-import { journey, newAppContext, waitForPath } from './support/browser';
-import { createTopic, createWebSocketBroker, longPress, openTab } from './support/brokerPageSteps';
+import { journey, newAppContext, phoneViewport, waitForPath } from './support/browser';
+import { createTopic, createWebSocketBroker, longPress, openTab, settlesTo } from './support/brokerPageSteps';
 
 test.describe.configure({ timeout: 120_000 });
 
@@ -48,6 +48,12 @@ for (const [scheme, suffix] of [
         await page.getByTestId(`BrokerCard-${brokerId}`).click();
         await waitForPath(page, `/workspace/${workspace}/broker/${brokerId}`);
         await page.getByTestId('BrokerConnectionState-connected').waitFor({ timeout: 15_000 });
+        // The long name fades at its end on a phone, and stands whole, unfaded, in a wide window.
+        const nameFade = () => page.getByTestId('BrokerTopBarName').evaluate((name) => getComputedStyle(name).maskImage);
+        expect(await nameFade()).toMatch(/gradient/);
+        await page.setViewportSize({ width: 1280, height: phoneViewport.height });
+        await settlesTo(nameFade, 'none');
+        await page.setViewportSize(phoneViewport);
         await openTab(page, 'Topics');
         for (const name of [longTopic, 'plant/#']) await page.getByTestId(`switch-${name}`).locator('input').click();
         await page.waitForTimeout(2500); // the toasts go
@@ -68,6 +74,12 @@ for (const [scheme, suffix] of [
         mkdirSync(artifacts, { recursive: true });
         await page.screenshot({ path: join(artifacts, `broker-message-selection${suffix}.png`) });
         await page.getByTestId('BrokerTopBarMessageSelectingSelectAll').click();
+        // On a narrow phone too, the count stands whole beside the bar's three buttons.
+        await page.setViewportSize({ width: 320, height: phoneViewport.height });
+        const count = page.getByTestId('BrokerTopBarMessageSelectingCount');
+        await count.getByText('3 Selected').waitFor();
+        expect(await count.evaluate((text) => text.scrollWidth <= text.clientWidth)).toBe(true);
+        await page.setViewportSize(phoneViewport);
         await page.getByTestId('BrokerTopBarMessageSelectingClear').click();
         await page.getByTestId('BrokerTopBarBrokerInfo').waitFor();
 

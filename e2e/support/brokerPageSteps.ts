@@ -4,15 +4,15 @@ import type { Page } from 'playwright-core';
 import type { EmulatorUser } from '../../scripts/stack/authEmulator';
 import { backendCall } from './accounts';
 
-/** A broker record that connects over plain WebSocket to 127.0.0.1:`port`. */
-export async function createWebSocketBroker(user: EmulatorUser, workspaceId: string, name: string, port: number): Promise<string> {
+/** A broker record that connects over plain WebSocket to `host` (127.0.0.1 unless given) at `port`. */
+export async function createWebSocketBroker(user: EmulatorUser, workspaceId: string, name: string, port: number, host = '127.0.0.1'): Promise<string> {
   const { brokerCreate } = await backendCall<{ brokerCreate: { _id: string } }>(
     user,
     'mutation($record: CreateOneBrokerInput!) { brokerCreate(record: $record) { _id } }',
     {
       record: {
         name,
-        host: '127.0.0.1',
+        host,
         port,
         connectionType: 'ws',
         icon: 'sync_alt_outlined',

@@ -3,6 +3,7 @@ import { logError } from '@/core/logging';
 import { AppRouter } from '@/core/router/appRouter';
 import { SnackbarClearance, SnackbarMessenger } from '@/core/snackbar';
 import { appSnacks } from '@/core/snackbar/snackPort';
+import { modalStack } from '@/core/ui/dialogs/modalStack';
 import { RoleBox, TemplateBox, UserOwnBox, WorkSpaceBox, clearLocalBoxes, localBox } from '@/core/store';
 import { appAuth } from '@/platform/firebase';
 import { SessionNotifier, signOut, type FetchOptions, type MasterDataPorts, type SessionDeps } from '@/services/sessionEntry';
@@ -14,6 +15,8 @@ import { loadSignedInBackend } from './signedInPartLoader';
 
 /** The one router; the navigator drives it and hands it to the pages. */
 export const appRouter = new AppRouter();
+// The open dialogs and sheets cover every page, so the back action closes them first.
+appRouter.setBackOverlay(() => modalStack.takeBack());
 
 /** The one messenger; its host draws it and every page's snackbars reach it. */
 export const appMessenger = new SnackbarMessenger();

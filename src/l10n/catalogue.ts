@@ -25,6 +25,14 @@ export interface AppLocalizations {
   publishHint(chosen: string, topic: string): string;
   /** Given a schedule type name. */
   scheduleValueUnit(scheduleType: string): string;
+  /** Why a connection to a broker never opened: its host has no address, */
+  readonly connectHostNotFound: string;
+  /** nothing took the connection, */
+  readonly connectNothingListens: string;
+  /** something answers there, but not as an MQTT broker over WebSocket, */
+  readonly connectNotMqttOverWebSocket: string;
+  /** or nothing answered and the browser does not say why. */
+  readonly connectNoAnswer: string;
 }
 
 interface MessageFormat {
@@ -104,6 +112,22 @@ export class MessageCatalogue implements AppLocalizations {
 
   scheduleValueUnit(scheduleType: string): string {
     return this.format('scheduleValueUnit', {}, { type: scheduleType });
+  }
+
+  get connectHostNotFound(): string {
+    return this.format('connectHostNotFound', {});
+  }
+
+  get connectNothingListens(): string {
+    return this.format('connectNothingListens', {});
+  }
+
+  get connectNotMqttOverWebSocket(): string {
+    return this.format('connectNotMqttOverWebSocket', {});
+  }
+
+  get connectNoAnswer(): string {
+    return this.format('connectNoAnswer', {});
   }
 
   /** `selects` are resolved to one of their select's keys first ("FailureCode.timeout" → "timeout"). */

@@ -19,4 +19,10 @@ export const englishMessages: MessageTable = {
   moveBrokersPrompt: 'Select a workspace to move {count, plural, =0 {the broker} =1 {the broker} other {the brokers}} to',
   publishHint: '{chosen, select, yes {Publish to "{topic}"} other {Select topic to publish \u00a0\u27a1\ufe0f}}',
   scheduleValueUnit: '{type, select, duration {ms} other {times}}',
+  // Why a connection to a broker never opened.
+  connectHostNotFound: "🔍 Oops! The broker's host could not be found. Check the host name and try again!",
+  connectNothingListens: "🔌 Oops! Nothing listens on that port of the broker's host. Check the port and that the broker is running!",
+  connectNotMqttOverWebSocket: '🧩 Oops! That port does not answer as an MQTT broker over WebSocket. Check the port, the path and the connection type!',
+  connectNoAnswer:
+    "🌐 Oops! Nothing at that address answered. The host may not exist, nothing may listen on that port, or the port may not speak WebSocket; the browser doesn't tell which. Check the host and the port and try again!",
 };

@@ -13,6 +13,10 @@ export interface MessageTable {
   readonly moveBrokersPrompt: string;
   readonly publishHint: string;
   readonly scheduleValueUnit: string;
+  readonly connectHostNotFound: string;
+  readonly connectNothingListens: string;
+  readonly connectNotMqttOverWebSocket: string;
+  readonly connectNoAnswer: string;
 }
 
 export type MessageKey = keyof MessageTable;

@@ -5,6 +5,10 @@ import { icon, text, valueList } from './fieldKinds';
 import { type FieldsOf } from './fieldsOf';
 import { JsonFields } from './jsonReader';
 import { defineRecord } from './recordKit';
+import type { Template } from './template';
+import { templateToJson } from './templateJson';
+
+const sensorNames = new Set<string>(GEnumTemplateSensorsUsed.values.map((member) => member.name));
 
 export type TemplateCardModelFields = FieldsOf<TemplateCardModel>;
 
@@ -29,4 +33,13 @@ export class TemplateCardModel extends defineRecord('TemplateCardModel', {
       sensorsUsed: fields.texts('sensorsUsed').map((name) => GEnumTemplateSensorsUsed.valueOf(name)),
     });
   }
+}
+
+/**
+ * A stored template as a list row shows it. A sensor name this app does not know (written by a
+ * newer app, or damaged) is left out of the row, and the sensors it knows keep their icons.
+ */
+export function templateCardOf(template: Template): TemplateCardModel {
+  const json = templateToJson(template);
+  return TemplateCardModel.fromMap({ ...json, sensorsUsed: json.sensorsUsed.filter((name) => sensorNames.has(name)) });
 }

@@ -2,8 +2,10 @@ import { NavigationContainer, StackActions, useNavigationContainerRef } from '@r
 import type { LinkingOptions, Theme as NavigationTheme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { Linking, Platform } from 'react-native';
+
+import { listenBackButton } from '@/platform/backButton';
 
 import { routerErrorPage } from './appRouter';
 import type { AppRouter, NavigatorDriver, RouterErrorParams } from './appRouter';
@@ -52,18 +54,29 @@ export function AppNavigator({ theme, pages, router }: { theme: NavigationTheme;
   const navigation = useNavigationContainerRef<ParamList>();
   const linking = useMemo(() => linkingOf(router), [router]);
 
+  // Set while the router itself goes back, so that only the user's back is offered to the claims.
+  const routerPopping = useRef(false);
   const driver = useMemo<NavigatorDriver>(
     () => ({
       reset: (pages) => navigation.resetRoot(stackStateOf(pages)),
       push: (page) => navigation.dispatch(StackActions.push(page.name, { ...page.params })),
       canPop: () => navigation.canGoBack(),
-      pop: () => navigation.goBack(),
+      pop: () => {
+        routerPopping.current = true;
+        try {
+          navigation.goBack();
+        } finally {
+          routerPopping.current = false;
+        }
+      },
       shown: () => pagesOfState(navigation.isReady() ? (navigation.getRootState() as StackState | undefined) : undefined),
     }),
     [navigation],
   );
 
   useEffect(() => () => router.detach(driver), [driver, router]);
+  // Added after the navigator's own listener, so it hears the phone's back button first.
+  useEffect(() => listenBackButton(() => router.takeBack()), [router]);
 
   const settle = () => {
     const state = navigation.getRootState() as StackState | undefined;
@@ -85,6 +98,14 @@ export function AppNavigator({ theme, pages, router }: { theme: NavigationTheme;
     >
       <Stack.Navigator
         screenOptions={{ headerShown: false, cardStyle: { flex: 1, backgroundColor: theme.colors.background } }}
+        screenListeners={{
+          // The browser's back arrives as a step back of the page stack. When a dialog, a sheet or
+          // a page's claim takes it, the page stays and the navigator moves the history forward again.
+          beforeRemove: (event) => {
+            if (Platform.OS !== 'web' || routerPopping.current || event.data.action.type !== 'GO_BACK') return;
+            if (router.takeBack()) event.preventDefault();
+          },
+        }}
       >
         {allRouteNames.map((name) => (
           <Stack.Screen

@@ -1,4 +1,5 @@
 import { PreferenceKey, preferencesStore } from '@/core/startup/preferences';
+import { BackClaims, type BackClaim, type BackClaimOptions } from './backClaims';
 import { locationFor } from './locations';
 import type { RouteMatch } from './locations';
 import { redirectGuard } from './redirectGuard';
@@ -74,6 +75,7 @@ export class AppRouter {
   private driver: NavigatorDriver | undefined;
   private pending: readonly RoutePage[] | undefined;
   private readFlags: () => RedirectFlags = storedRedirectFlags;
+  private readonly backClaims = new BackClaims();
 
   /** Where the redirect reads the sign-in and onboarding flags from. */
   useFlags(readFlags: () => RedirectFlags): void {
@@ -130,6 +132,29 @@ export class AppRouter {
   popOrGo(backRoute: RouteName, params?: PathParams): void {
     if (this.canPop()) this.pop();
     else this.go(backRoute, params);
+  }
+
+  /** What covers every page (the open dialogs and sheets): it takes the back action before any page. */
+  setBackOverlay(overlay: BackClaim): void {
+    this.backClaims.setOverlay(overlay);
+  }
+
+  /** Lets a page take the user's back action before the page stack does; the answer ends the claim. */
+  claimBack(claim: BackClaim, options?: BackClaimOptions): () => void {
+    return this.backClaims.claim(claim, options);
+  }
+
+  /**
+   * The user's back action (the phone's back button, the browser's back): an open dialog or sheet
+   * closes, or a page's claim takes it. Answers false when it is the page stack's to handle.
+   */
+  takeBack(): boolean {
+    return this.backClaims.take();
+  }
+
+  /** A bar's back arrow: the claims first, as for the back button, then back one page or to `backRoute`. */
+  back(backRoute: RouteName, params?: PathParams): void {
+    if (!this.takeBack()) this.popOrGo(backRoute, params);
   }
 
   /**

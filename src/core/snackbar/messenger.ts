@@ -53,6 +53,12 @@ export class SnackbarMessenger extends ViewModel<MessengerState> {
     this.update({ banner: next, queuedBanners: rest });
   }
 
+  /** Takes away the banner with that id, shown or waiting; nothing when it is gone already. */
+  removeBanner(id: number): void {
+    if (this.state.banner?.id === id) this.removeCurrentBanner();
+    else if (this.state.queuedBanners.some((banner) => banner.id === id)) this.update({ queuedBanners: this.state.queuedBanners.filter((banner) => banner.id !== id) });
+  }
+
   /** Stops the running timer; the messenger shows nothing more. */
   override dispose(): void {
     if (this.snackTimer !== undefined) this.clock.clearTimeout(this.snackTimer);

@@ -48,19 +48,23 @@ export function showInfoSnack(message: string): void {
   showAppSnack(message, snackColors.blue100);
 }
 
-/** The red banner at the top of the page, with "Dismiss" and no time limit. */
-export function showErrorBanner(message: string): void {
+/**
+ * The red banner at the top of the page, with "Dismiss" and no time limit. The answer takes this
+ * banner away (and no other), for a page that leaves: its banner does not cover the next page.
+ */
+export function showErrorBanner(message: string): () => void {
   const messenger = scaffoldMessengerKey.currentState;
-  if (!messenger) return;
+  if (!messenger) return () => {};
   messenger.clearBanners();
   messenger.removeCurrentBanner();
-  messenger.showBanner({
+  const id = messenger.showBanner({
     message,
     backgroundColor: snackColors.red300,
     contentColor: snackColors.grey850,
     leadingIcon: errorIcon,
     actions: [{ label: 'Dismiss' }],
   });
+  return () => messenger.removeBanner(id);
 }
 
 /** What "Dismiss" does: the shown banner goes at once. */

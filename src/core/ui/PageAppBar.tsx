@@ -19,7 +19,10 @@ export function pageAppBarHeight(hasBottom: boolean): number {
 }
 
 export interface PageAppBarProps {
-  /** Where the back button goes when there is no page below this one. */
+  /**
+   * Where the back button goes when there is no page below this one. The button is the user's
+   * back action: what the page claimed (a selection to clear) takes it first.
+   */
   backRoute: RouteName;
   toolbarHeight?: number;
   leading?: ReactNode;
@@ -46,7 +49,7 @@ export function PageAppBar({ backRoute, toolbarHeight = 56, leading, title, bott
               accessibilityLabel="Back"
               icon={({ color }) => <AppIconView icon={backIcon} size={24} color={color} />}
               iconColor={theme.colors.onSurface}
-              onPress={() => router.popOrGo(backRoute)}
+              onPress={() => router.back(backRoute)}
             />
           )}
         </View>
@@ -57,7 +60,8 @@ export function PageAppBar({ backRoute, toolbarHeight = 56, leading, title, bott
             </Text>
           )}
         </View>
-        <View style={styles.leading} />
+        {/* Balances the leading button so the title stands centred; a selection bar spans the bar and uses that width. */}
+        {selectionMode ? null : <View style={styles.leading} />}
       </View>
       {bottom}
     </View>

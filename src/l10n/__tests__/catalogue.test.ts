@@ -62,6 +62,8 @@ describe('messages', () => {
     ['scheduleValueUnit duration', (c) => c.scheduleValueUnit('duration'), 'ms'],
     ['scheduleValueUnit ScheduleType.duration', (c) => c.scheduleValueUnit('ScheduleType.duration'), 'ms'],
     ['scheduleValueUnit count', (c) => c.scheduleValueUnit('count'), 'times'],
+    // The apostrophes are the texts' own, not ICU quoting.
+    ['connectHostNotFound', (c) => c.connectHostNotFound, "🔍 Oops! The broker's host could not be found. Check the host name and try again!"],
     ['resultMessage with a select-like entity', (c) => c.resultMessage('{x}', 'other'), '{x} other successfully.'],
   ])('%s', async (_label, message, text) => {
     expect(message(await english())).toBe(text);

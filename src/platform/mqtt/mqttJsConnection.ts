@@ -7,6 +7,7 @@ import type { IClientOptions, MqttClient } from 'mqtt';
 
 import { acknowledgeAfterStoring } from './acknowledgeAfterStoring';
 import { certificateProblemOf } from './certificateProblem';
+import { explainConnectFailure } from './connectFailure';
 import { keepAliveWhileReceiving } from './keepAliveWhileReceiving';
 import { readPublishesAhead } from './publishReader';
 import { publishTopicProblem } from './topicName';
@@ -123,7 +124,7 @@ class MqttJsConnection implements MqttClientConnection {
         if (wasConnecting) {
           settled = true;
           // Reported by `disconnect`, which the caller runs after handling the failed connect.
-          reject(lastError ?? new Error('The connection to the broker was closed before it was accepted.'));
+          void explainConnectFailure(this.options, lastError).then(reject);
           return;
         }
         this.reportEnd();

@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
 import { isAllowed, type PermissionCheck } from '@/core/permissions';
+import { alwaysCurrent, type PagePresence } from '@/core/router/pagePresence';
+import { useRouter } from '@/core/router/routerContext';
 import { AppIconView } from '@/core/ui/icons/AppIconView';
 import { useLocalizations } from '@/core/ui/l10n/Localizations';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
@@ -30,17 +32,22 @@ export interface BrokerPageProps {
   /** Made once when the page opens, disposed when it closes. */
   makeViewModel: () => BrokerSessionNotifier;
   topicPermission: TopicPermission;
+  /** Whether the page is the one on screen; a page covered by another leaves the back action to that one. */
+  presence?: PagePresence;
 }
 
 /**
  * The page of one broker: its messages and topics in two tabs under the broker's bar. Each part
  * follows only the fields it draws, so messages arriving redraw the list and its badge alone.
  */
-export function BrokerPage({ makeViewModel, topicPermission }: BrokerPageProps) {
+export function BrokerPage({ makeViewModel, topicPermission, presence = alwaysCurrent }: BrokerPageProps) {
   const catalogue = useLocalizations();
   const theme = useAppTheme();
   const [model] = useState(makeViewModel);
   useEffect(() => () => model.dispose(), [model]);
+  const router = useRouter();
+  // Back (the button, the browser's, the bar's arrow) ends a selection before it leaves the page.
+  useEffect(() => router.claimBack(() => presence.isCurrent() && model.selection.takeBack()), [model, presence, router]);
   const busy = usePageField(model, (state) => state.busy);
   const tabIndex = usePageField(model, (state) => state.tabIndex);
   const pager = useRef<TabPagerHandle>(null);

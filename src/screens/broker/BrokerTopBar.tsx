@@ -7,10 +7,10 @@ import { AppIconView } from '@/core/ui/icons/AppIconView';
 import { iconByName } from '@/core/ui/icons/appIcons';
 import { useLocalizations } from '@/core/ui/l10n/Localizations';
 import { PageAppBar } from '@/core/ui/PageAppBar';
+import { FadingText } from '@/core/ui/text/FadingText';
 import { cssColor } from '@/core/theme/cssColor';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
 import { FadeSwitch } from '@/screens/shared/FadeSwitch';
-import { fadingLine } from '@/screens/shared/fadingLine';
 import type { BrokerPageState, BrokerSessionNotifier } from '@/workbench/page/brokerSessionNotifier';
 
 import { brokerIcons } from './brokerIcons';
@@ -43,7 +43,8 @@ function SelectionBar({ testID, count, allSelected, onSelectAll, onClear, childr
   const theme = useAppTheme();
   return (
     <View testID={testID} style={styles.row}>
-      <Text testID={`${testID}Count`} variant="titleMedium" numberOfLines={1} style={{ color: theme.colors.onSurface }}>
+      {/* The count is never cut: the gap before the buttons gives way first. */}
+      <Text testID={`${testID}Count`} variant="titleMedium" numberOfLines={1} style={[styles.count, { color: theme.colors.onSurface }]}>
         {catalogue.selectedCountText(count)}
       </Text>
       <View style={styles.gap} />
@@ -63,9 +64,9 @@ function BrokerInfo({ model, view }: { model: BrokerSessionNotifier; view: TopBa
   return (
     <View testID="BrokerTopBarBrokerInfo" style={styles.row}>
       <AppIconView icon={iconByName(view.brokerIcon)} size={24} color={theme.colors.primary} />
-      <Text testID="BrokerTopBarName" variant="titleMedium" numberOfLines={1} ellipsizeMode="clip" style={[styles.name, fadingLine, { color: theme.colors.onSurface }]}>
+      <FadingText testID="BrokerTopBarName" variant="titleMedium" style={{ color: theme.colors.onSurface }}>
         {view.brokerName}
-      </Text>
+      </FadingText>
       <IconButton
         testID="BrokerConnectionStateButton"
         accessibilityLabel={`Connection: ${view.connectionState}`}
@@ -171,7 +172,7 @@ export function BrokerTopBar({ model, tabBar, actions }: { model: BrokerSessionN
 const styles = StyleSheet.create({
   title: { alignSelf: 'stretch', flex: 1, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, minWidth: 0 },
-  name: { flexShrink: 1 },
+  count: { flexShrink: 0 },
   gap: { flex: 1 },
   button: { margin: 0 },
 });

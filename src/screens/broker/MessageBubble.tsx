@@ -1,5 +1,5 @@
-import { memo } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { memo, useEffect, useRef } from 'react';
+import { Animated, Platform, Pressable, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { Color, VelomarMessage } from '@/core/models';
@@ -7,6 +7,9 @@ import { cssColor, withOpacity } from '@/core/theme/cssColor';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
 
 const two = (value: number) => String(value).padStart(2, '0');
+
+/** How long a bubble takes to change its colours when it is selected or let go. */
+export const SELECTION_FADE_MS = 200;
 
 /** The local time of a moment as HH:mm:ss, 24-hour. */
 export function bubbleTime(time: Date): string {
@@ -28,6 +31,16 @@ export interface MessageBubbleProps {
 export const MessageBubble = memo(function MessageBubble({ message, text, color, selected, selecting, onToggle, testID }: MessageBubbleProps) {
   const theme = useAppTheme();
   const topicColor = cssColor(color);
+  // 0 shows the bubble as it is, 1 as selected; the colours follow over the fade.
+  const selection = useRef(new Animated.Value(selected ? 1 : 0)).current;
+  useEffect(() => {
+    const fade = Animated.timing(selection, { toValue: selected ? 1 : 0, duration: SELECTION_FADE_MS, useNativeDriver: false });
+    fade.start();
+    return () => fade.stop();
+  }, [selected, selection]);
+  const container = theme.scheme.primaryContainer;
+  const rowTint = selection.interpolate({ inputRange: [0, 1], outputRange: [cssColor(withOpacity(container, 0)), cssColor(withOpacity(container, 0.6))] });
+  const fill = selection.interpolate({ inputRange: [0, 1], outputRange: [theme.colors.elevation.level2, cssColor(container)] });
   return (
     <Pressable
       testID={testID}
@@ -36,28 +49,23 @@ export const MessageBubble = memo(function MessageBubble({ message, text, color,
       onPress={selecting ? () => onToggle(message) : undefined}
       onLongPress={() => onToggle(message)}
       delayLongPress={500}
-      style={[styles.row, selected ? { backgroundColor: cssColor(withOpacity(theme.scheme.primaryContainer, 0.6)) } : null]}
     >
-      <View
-        style={[
-          styles.bubble,
-          message.isSent ? styles.sent : styles.received,
-          {
-            backgroundColor: selected ? theme.colors.primaryContainer : theme.colors.elevation.level2,
-            shadowColor: cssColor(withOpacity(color, 0.2)),
-          },
-        ]}
-      >
-        <Text variant="labelLarge" style={[styles.breakAnywhere, { color: topicColor }]}>
-          {message.topic}
-        </Text>
-        <Text variant="bodyMedium" selectable={!selecting} style={[styles.payload, styles.breakAnywhere, { color: theme.colors.onSurface }]}>
-          {text}
-        </Text>
-        <Text variant="labelSmall" style={[styles.time, { color: topicColor }]}>
-          {bubbleTime(message.timestamp)}
-        </Text>
-      </View>
+      <Animated.View testID={testID && `BubbleTint-${testID}`} style={[styles.row, { backgroundColor: rowTint }]}>
+        <Animated.View
+          testID={testID && `BubbleFill-${testID}`}
+          style={[styles.bubble, message.isSent ? styles.sent : styles.received, { backgroundColor: fill, shadowColor: cssColor(withOpacity(color, 0.2)) }]}
+        >
+          <Text variant="labelLarge" style={[styles.breakAnywhere, { color: topicColor }]}>
+            {message.topic}
+          </Text>
+          <Text variant="bodyMedium" selectable={!selecting} style={[styles.payload, styles.breakAnywhere, { color: theme.colors.onSurface }]}>
+            {text}
+          </Text>
+          <Text variant="labelSmall" style={[styles.time, { color: topicColor }]}>
+            {bubbleTime(message.timestamp)}
+          </Text>
+        </Animated.View>
+      </Animated.View>
     </Pressable>
   );
 });

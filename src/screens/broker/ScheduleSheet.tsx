@@ -17,9 +17,6 @@ import type { ScheduleFormPort } from './publishingPorts';
 import { SheetSection } from './SheetSection';
 import { usePageField } from './usePageField';
 
-/** The interval field's text at every opening of the sheet. */
-const INITIAL_INTERVAL_TEXT = '500';
-
 const typeOptions = ScheduleType.members.map((type) => ({ value: type, label: type.toUpperCase() }));
 
 /** A controller whose text keeps only digits, as a number keyboard would type. */
@@ -52,13 +49,9 @@ export function ScheduleForm({ port, form }: { port: ScheduleFormPort; form: For
   const scheduleType = usePageField(port, (state) => state.scheduleType);
   const setIntervalText = useCallback((text: string) => port.setIntervalText(text), [port]);
   const setValueText = useCallback((text: string) => port.setScheduleValueText(text), [port]);
-  const intervalText = useDigitsController(INITIAL_INTERVAL_TEXT, setIntervalText);
+  // The interval field opens at the interval kept from the last time, which is what a schedule started untouched runs at.
+  const intervalText = useDigitsController(String(port.getSnapshot().interval), setIntervalText);
   const valueText = useDigitsController('', setValueText);
-
-  // The field opens at 500; the interval a schedule runs at is the one the field shows.
-  useEffect(() => {
-    port.setIntervalText(INITIAL_INTERVAL_TEXT);
-  }, [port]);
 
   const intervalProblem = useCallback((text: string) => port.rules.intervalProblem(text), [port]);
   const valueProblem = useCallback(
@@ -71,10 +64,7 @@ export function ScheduleForm({ port, form }: { port: ScheduleFormPort; form: For
 
   const chooseType = (type: ScheduleType) => {
     if (type === port.getSnapshot().scheduleType) return;
-    port.chooseScheduleType(type);
-    // Choosing a type sets its value afresh; the field shows that value, which is what will run.
-    const next = port.getSnapshot();
-    valueText.text = String(type === ScheduleType.duration ? next.duration : next.count);
+    port.chooseScheduleType(type, valueText.text);
   };
 
   return (

@@ -1,24 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { TemplateCardModel, templateToJson, type Template } from '@/core/models';
+import { templateCardOf, type Template } from '@/core/models';
 import { closeTopModal } from '@/core/ui/dialogs/modalStack';
 import { showTitledSheet } from '@/core/ui/dialogs/showTitledSheet';
 import { SelectableItemTile } from '@/core/ui/display/SelectableItemTile';
-import { iconByName } from '@/core/ui/icons/appIcons';
 import type { SensorKey } from '@/core/ui/keyboard/SensorKeyboardPanel';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
 import type { TemplatePickerPort } from './publishingPorts';
 import { usePageField } from './usePageField';
-
-/** A template's card; a stored sensor name the app does not know leaves the sensor icons out rather than the template. */
-function cardOf(template: Template): TemplateCardModel {
-  try {
-    return TemplateCardModel.fromMap(templateToJson(template));
-  } catch {
-    return new TemplateCardModel({ id: template.id, name: template.name, icon: iconByName(template.icon), sensorsUsed: [] });
-  }
-}
 
 /** The stored templates; a tap puts one's text into the message field and closes the sheet. */
 export function TemplatePickerList({ port, sensors }: { port: TemplatePickerPort; sensors: readonly SensorKey[] }) {
@@ -38,7 +28,7 @@ export function TemplatePickerList({ port, sensors }: { port: TemplatePickerPort
   return (
     <View testID="TemplatePickerList" style={styles.list}>
       {templates.map((template) => (
-        <SelectableItemTile key={template.id} card={cardOf(template)} sensors={sensors} selected={false} onTap={() => choose(template)} onLongPress={() => choose(template)} />
+        <SelectableItemTile key={template.id} card={templateCardOf(template)} sensors={sensors} selected={false} onTap={() => choose(template)} onLongPress={() => choose(template)} />
       ))}
     </View>
   );

@@ -4,11 +4,11 @@ import { Switch, Text } from 'react-native-paper';
 
 import type { MqttTopic } from '@/core/models';
 import { AppIconView } from '@/core/ui/icons/AppIconView';
+import { FadingText } from '@/core/ui/text/FadingText';
 import { uiIcons } from '@/core/ui/icons/appIcons';
 import { cssColor, withOpacity } from '@/core/theme/cssColor';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
 import { FadeSwitch } from '@/screens/shared/FadeSwitch';
-import { fadingLine } from '@/screens/shared/fadingLine';
 import type { BrokerSessionNotifier } from '@/workbench/page/brokerSessionNotifier';
 
 import { brokerIcons } from './brokerIcons';
@@ -40,9 +40,9 @@ const TopicRow = memo(function TopicRow({ topic, selected, selecting, onTap, onL
       >
         <AppIconView testID={`topicColor-${topic.name}`} icon={brokerIcons.topic} size={24} color={cssColor(topic.color)} />
         <View style={styles.texts}>
-          <Text variant="titleMedium" numberOfLines={1} ellipsizeMode="clip" style={[fadingLine, { color: theme.colors.primary }]}>
+          <FadingText variant="titleMedium" style={{ color: theme.colors.primary }}>
             {topic.name}
-          </Text>
+          </FadingText>
           <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
             {qosLabel(topic.qos)}
           </Text>

@@ -52,8 +52,12 @@ export interface ScheduleFormRules {
 
 export interface ScheduleFormPort extends StateSource<ScheduleFormState> {
   readonly rules: ScheduleFormRules;
-  /** Sets the type, and that type's value to its starting value (5000 ms, or 10 times). */
-  chooseScheduleType(type: ScheduleType): void;
+  /**
+   * Sets the type. The value field keeps its text, and the number it shows becomes the new type's
+   * value, so the schedule runs as the field says; an empty field leaves the type's starting value
+   * (5000 ms, or 10 times).
+   */
+  chooseScheduleType(type: ScheduleType, valueText: string): void;
   setIntervalText(text: string): void;
   setScheduleValueText(text: string): void;
   /** Starts a schedule of the field's text with the current settings and empties the field. */

@@ -1,17 +1,5 @@
-import { TemplateCardModel, templateToJson, type Template } from '@/core/models';
+import { templateCardOf, type Template, type TemplateCardModel } from '@/core/models';
 import type { Box, Unsubscribe } from '@/core/store/box';
-import { GEnumTemplateSensorsUsed } from '@/graphql/schema/enums';
-
-const sensorNames = new Set<string>(GEnumTemplateSensorsUsed.values.map((member) => member.name));
-
-/**
- * A stored template as the list shows it. A sensor name this app does not know (written by a
- * newer app or damaged) is left out of its row instead of failing the whole list.
- */
-export function templateCardOf(template: Template): TemplateCardModel {
-  const json = templateToJson(template);
-  return TemplateCardModel.fromMap({ ...json, sensorsUsed: json.sensorsUsed.filter((name) => sensorNames.has(name)) });
-}
 
 /** The templates list's access to `TemplateBox`; it owns nothing. */
 export class TemplatesStore {

@@ -1,11 +1,13 @@
 import { createServer, type AddressInfo, type Socket } from 'node:net';
+import { createServer as createHttpServer } from 'node:http';
 
 import type { MqttClient } from 'mqtt';
 
 import { BrokerLastWill, QoS, VelomarMessage, type Broker } from '@/core/models';
+import { loadCatalogue, setContextFreeCatalogue, type AppLocalizations } from '@/l10n';
 import { createMqttClient as createWebClient } from '@/platform/mqtt/index.web';
 
-import { startMosquitto, type MosquittoBroker } from '../../../test/support/mosquitto';
+import { freePort, startMosquitto, type MosquittoBroker } from '../../../test/support/mosquitto';
 import { startTcpProxy } from '../../../test/support/tcpProxy';
 import { peer, watch } from '../../platform/mqtt/__tests__/fixtures';
 import { WORKSPACE_ID, brokerRecord, eventually, openPage, silentLog, storedTopic, uniqueId, workspaceWith, type PageFixture } from './fixtures';
@@ -16,9 +18,13 @@ let broker: MosquittoBroker;
 let observer: MqttClient;
 const opened: PageFixture[] = [];
 
+let catalogue: AppLocalizations;
+
 beforeAll(async () => {
   broker = await startMosquitto();
   observer = await peer(broker);
+  catalogue = await loadCatalogue({ languageCode: 'en' });
+  setContextFreeCatalogue(catalogue);
 });
 
 afterEach(() => {
@@ -65,13 +71,38 @@ describe('connecting', () => {
     expect(page.session.isConnected).toBe(true);
   });
 
-  it('fails a wrong password: banner, state disconnected, then the yellow toast', async () => {
+  it('fails a wrong password: the banner, state disconnected, and no disconnection told of a connection that never opened', async () => {
     const { page, feedback } = await open({ username: 'velomar', password: 'wrong' });
-    await eventually(() => feedback.messages('warning').length === 1);
+    await eventually(() => feedback.messages('banner').length === 1 && page.session.client?.state === 'disconnected');
     expect(page.state.connectionState).toBe('disconnected');
     expect(page.state.busy).toBe(false);
     expect(feedback.messages('banner')[0]).toMatch(/^Failed to connect to broker:\n.*(Not authorized|Bad username)/i);
-    expect(feedback.messages('warning')).toEqual(['Disconnected from Plant']);
+    expect(feedback.messages('warning')).toEqual([]);
+  });
+
+  describe('a connection that never opened says why', () => {
+    const web = createHttpServer((_request, response) => response.end('a web page'));
+    beforeAll(() => new Promise<void>((resolve) => web.listen(0, '127.0.0.1', resolve)));
+    afterAll(() => new Promise((resolve) => web.close(resolve)));
+
+    it.each([
+      ['a host that does not resolve', async () => ({ host: 'no-such-broker.invalid' }), () => catalogue.connectHostNotFound],
+      ['a port where nothing listens', async () => ({ port: await freePort() }), () => catalogue.connectNothingListens],
+      ['a web server asked for MQTT over WebSocket', async () => ({ port: (web.address() as AddressInfo).port, connectionType: 'ws' }), () => catalogue.connectNotMqttOverWebSocket],
+    ])('%s', async (_, broker, reason) => {
+      const { page, feedback } = await open(await broker());
+      await eventually(() => feedback.messages('banner').length === 1 && page.session.client?.state === 'disconnected');
+      expect(feedback.messages('banner')).toEqual([`Failed to connect to broker:\n${reason()}`]);
+      expect(feedback.messages('warning')).toEqual([]);
+    });
+  });
+
+  it('takes back its banner when the page closes, so it does not cover the next page', async () => {
+    const fixture = await openPage(brokerRecord({ username: 'velomar', password: 'wrong', port: broker.ports.tcp }));
+    await eventually(() => fixture.feedback.messages('banner').length === 1);
+    expect(fixture.feedback.shown.find((shown) => shown.kind === 'banner')?.withdrawn).toBeUndefined();
+    fixture.page.dispose();
+    expect(fixture.feedback.shown.find((shown) => shown.kind === 'banner')?.withdrawn).toBe(true);
   });
 
   it('refuses a certificate of another CA through the bad-certificate path', async () => {

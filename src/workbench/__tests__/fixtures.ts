@@ -71,6 +71,8 @@ export interface Shown {
   message: string;
   bottomOffset?: number;
   seconds?: number;
+  /** A banner the page took back. */
+  withdrawn?: boolean;
 }
 
 /** Records what the page showed; frames are drawn at once. */
@@ -89,7 +91,9 @@ export class RecordedFeedback implements PageFeedback {
     this.shown.push({ kind: 'info', message });
   }
   banner(message: string) {
-    this.shown.push({ kind: 'banner', message });
+    const shown: Shown = { kind: 'banner', message };
+    this.shown.push(shown);
+    return () => void (shown.withdrawn = true);
   }
   afterFrame(action: () => void) {
     action();

@@ -368,16 +368,26 @@ describe('publish settings', () => {
 });
 
 describe('schedule settings', () => {
-  it('sets the chosen type\'s value on a choice, and the field sets the value of the type chosen now', async () => {
+  it.each([
+    ['an empty field leaves the type its starting value', '', [5000, 10]],
+    ['the number the field still shows becomes the new type\'s value', '3000', [3000, 3000]],
+  ])('a type choice: %s', async (_, fieldText, [duration, count]) => {
+    const { page: p } = await page();
+    p.publishing.chooseScheduleType(ScheduleType.duration, fieldText);
+    expect([p.state.scheduleType, p.state.duration]).toEqual([ScheduleType.duration, duration]);
+    p.publishing.chooseScheduleType(ScheduleType.count, fieldText);
+    expect([p.state.scheduleType, p.state.count]).toEqual([ScheduleType.count, count]);
+  });
+
+  it('the value field sets the value of the type chosen now, and the interval field the interval', async () => {
     const { page: p } = await page();
     p.publishing.setScheduleValueText('3000');
     expect(p.state.count).toBe(3000);
-    p.publishing.chooseScheduleType(ScheduleType.duration);
-    expect([p.state.scheduleType, p.state.duration, p.state.count]).toEqual([ScheduleType.duration, 5000, 3000]);
+    p.publishing.chooseScheduleType(ScheduleType.duration, '');
+    p.publishing.setScheduleValueText('1200');
+    expect([p.state.duration, p.state.count]).toEqual([1200, 3000]);
     p.publishing.setScheduleValueText('');
-    expect(p.state.duration).toBe(5000);
-    p.publishing.chooseScheduleType(ScheduleType.count);
-    expect(p.state.count).toBe(10);
+    expect(p.state.duration).toBe(1200);
     p.publishing.setIntervalText('1000');
     expect(p.state.interval).toBe(1000);
   });

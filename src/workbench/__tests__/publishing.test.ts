@@ -126,7 +126,7 @@ describe('schedules', () => {
     const seen = await watch(observer, topic);
     const fixture = await connectedPage(topic, { deps: { sensors: [fakeSensor('time', 'T1', 'T2', 'T3')] } });
     const { page, clock } = fixture;
-    page.publishing.chooseScheduleType(ScheduleType.count);
+    page.publishing.chooseScheduleType(ScheduleType.count, '');
     page.publishing.setScheduleValueText('3');
     page.publishing.setIntervalText('500');
     page.publishing.messageController.text = 'at {{time}}';
@@ -150,7 +150,7 @@ describe('schedules', () => {
   it('keeps running after the page closes, publishing nothing, and ends on time', async () => {
     const fixture = await connectedPage(base());
     const { page, clock } = fixture;
-    page.publishing.chooseScheduleType(ScheduleType.duration);
+    page.publishing.chooseScheduleType(ScheduleType.duration, '');
     page.publishing.setScheduleValueText('1200');
     page.publishing.messageController.text = 'x';
     page.publishing.startSchedule();

@@ -6,7 +6,8 @@ export interface PageFeedback {
   success(message: string, bottomOffset?: number, seconds?: number): void;
   warning(message: string, seconds?: number): void;
   info(message: string): void;
-  banner(message: string): void;
+  /** The red banner at the top of the page; the answer takes it back (the page's banner goes with the page). */
+  banner(message: string): () => void;
   /** Runs `action` once the current frame has been drawn. */
   afterFrame(action: () => void): void;
 }

@@ -115,9 +115,14 @@ export class PagePublishing {
     this.ports.state.apply((state) => ({ ...state, schedules: state.schedules.filter((schedule) => schedule.id !== id) }));
   }
 
-  /** The schedule sheet's type choice: it also sets that type's value (5000 ms, or 10 times). */
-  chooseScheduleType(type: ScheduleType): void {
+  /**
+   * The schedule sheet's type choice. It sets that type's starting value (5000 ms, or 10 times);
+   * the value field keeps its text through the change, and a number in it becomes the new type's
+   * value, so what runs is what the field shows.
+   */
+  chooseScheduleType(type: ScheduleType, valueText: string): void {
     this.ports.state.apply(transitions.scheduleTypeChosen(type));
+    this.setScheduleValueText(valueText);
   }
 
   /** A change of the interval field; an empty or unreadable text leaves the interval. */

@@ -74,6 +74,14 @@ export class PageSelection {
     this.ports.state.apply(transitions.topicSelectionCleared);
   }
 
+  /** The user's back action while messages or topics are selected: the selection ends, the page stays. Answers whether there was one. */
+  takeBack(): boolean {
+    if (!this.hasSelection && !this.hasTopicSelection) return false;
+    this.clearMessageSelection();
+    this.clearTopicSelection();
+    return true;
+  }
+
   /** The tab watcher: the tab animation's position, 0 for Messages to 1 for Topics. */
   followTabPosition(position: number): void {
     this.ports.state.apply(transitions.tabFollowed(position));

@@ -6,12 +6,11 @@ import { connectOptionsFor, qosLevelOf } from '../session/connectOptions';
 import { receiveMessages, type ArrivalPorts } from '../session/incomingMessages';
 import type { PageStatePort, SessionMemoryPort } from './brokerPagePorts';
 import * as transitions from './brokerPageState';
+import { connectErrorText } from './connectErrorText';
 import { connectionStateIcon, type ConnectionStateIcon } from './connectionStateIcon';
 import type { PageFeedback } from './pageFeedback';
 
 const TOAST_SECONDS = 2;
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** What the session part is handed. */
 export interface SessionPorts {
@@ -55,6 +54,10 @@ export class PageSession {
   private readonly tidying = new Map<string, number>();
   /** The broker's name for toasts that come after the page has let go of its broker. */
   private nameAfterClose = '';
+  /** The current connection was accepted: only its end is told as a disconnection. */
+  private opened = false;
+  /** Takes back the failed-connection banner this page raised; it belongs to this page alone. */
+  private withdrawBanner: (() => void) | undefined;
 
   constructor(private readonly ports: SessionPorts) {
     this.connection = new BrokerConnection(ports.createMqttClient, this.events(), ports.memory.receipts);
@@ -69,10 +72,11 @@ export class PageSession {
       return;
     }
     state.apply(transitions.connectionStarted);
+    this.opened = false;
     const outcome = await this.connection.connect(connectOptionsFor(broker, this.ports.readClientId()));
     if (outcome.kind === 'failed') {
       state.apply(transitions.connectFailed);
-      feedback.banner(`Failed to connect to broker:\n${errorText(outcome.error)}`);
+      this.withdrawBanner = feedback.banner(`Failed to connect to broker:\n${connectErrorText(outcome.error)}`);
       await this.connection.end();
     } else if (outcome.kind === 'connected') {
       state.apply(transitions.connectionEstablished);
@@ -127,9 +131,10 @@ export class PageSession {
     return connectionStateIcon(this.ports.state.state.connectionState);
   }
 
-  /** The page went away: no message is taken in any more and the client is ended now. */
+  /** The page went away: no message is taken in any more, the client is ended now and its banner goes with it. */
   close(): void {
     this.nameAfterClose = this.brokerName;
+    this.withdrawBanner?.();
     this.connection.close();
   }
 
@@ -164,12 +169,16 @@ export class PageSession {
   }
 
   private handleConnected(): void {
+    this.opened = true;
     this.ports.state.apply(transitions.connected);
     this.ports.feedback.success(`Connected to ${this.brokerName}`, this.ports.state.state.toastOffset, TOAST_SECONDS);
   }
 
   private handleDisconnected(): void {
     this.ports.state.apply(transitions.disconnected);
+    // A connection that never opened was told by its banner; nothing was connected to lose.
+    if (!this.opened) return;
+    this.opened = false;
     const name = this.brokerName;
     this.ports.feedback.afterFrame(() => this.ports.feedback.warning(`Disconnected from ${name}`, TOAST_SECONDS));
   }

@@ -1,7 +1,7 @@
 import { appIcons } from '@/core/ui/icons/appIcons';
 import { GeneratedArgumentError } from '@/graphql/schema/runtime/errors';
 
-import { TemplateCardModel } from '../templateCardModel';
+import { TemplateCardModel, templateCardOf } from '../templateCardModel';
 import { templateToJson } from '../templateJson';
 import { sampleTemplate } from './fixtures';
 
@@ -40,5 +40,17 @@ describe('TemplateCardModel.fromMap', () => {
     expect(a.equals(b)).toBe(false);
     expect(a.equals(c)).toBe(true);
     expect(a.hashCode()).toBe(c.hashCode());
+  });
+});
+
+describe('templateCardOf', () => {
+  it.each([
+    [['time', 'battery'], ['time', 'battery']],
+    [['time', 'sonar', 'battery'], ['time', 'battery']],
+    [['sonar'], []],
+  ])('shows the sensors %j as %j: an unknown one is left out, the known ones keep their order', (stored, shown) => {
+    const card = templateCardOf(sampleTemplate(stored));
+    expect(card.name).toBe('Battery');
+    expect(card.sensorsUsed.map((sensor) => sensor.name)).toEqual(shown);
   });
 });

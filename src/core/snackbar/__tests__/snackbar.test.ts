@@ -138,6 +138,23 @@ describe('error banner', () => {
     dismissBanner();
     expect(messenger.getSnapshot().banner).toBeNull();
   });
+
+  it('is taken back by the page that raised it, and only it: a newer banner stays', () => {
+    const withdrawOld = showErrorBanner('old');
+    withdrawOld();
+    expect(messenger.getSnapshot().banner).toBeNull();
+    const withdrawOlder = showErrorBanner('older');
+    showErrorBanner('newer');
+    withdrawOlder();
+    expect(messenger.getSnapshot().banner?.message).toBe('newer');
+  });
+
+  it('takes back a waiting banner without touching the shown one', () => {
+    messenger.showBanner(bannerOf('shown'));
+    const waiting = messenger.showBanner(bannerOf('waiting'));
+    messenger.removeBanner(waiting);
+    expect(messenger.getSnapshot()).toMatchObject({ banner: { message: 'shown' }, queuedBanners: [] });
+  });
 });
 
 describe('scaffoldMessengerKey', () => {

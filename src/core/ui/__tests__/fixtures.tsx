@@ -12,6 +12,7 @@ import { lightColorScheme } from '@/core/theme/colorSchemes';
 import { MessageCatalogue } from '@/l10n/catalogue';
 import { compiledTables } from '@/l10n/compiledTables';
 import { DialogHost } from '../dialogs/DialogHost';
+import { modalStack } from '../dialogs/modalStack';
 import { LocalizationsProvider } from '../l10n/Localizations';
 import { SnackbarMessenger } from '@/core/snackbar';
 import { SnackbarHost } from '../snackbar/SnackbarHost';
@@ -22,6 +23,7 @@ export const englishCatalogue = new MessageCatalogue('en', compiledTables.en);
 export const testMessenger = new SnackbarMessenger();
 /** The router the wrapped pages navigate with; it has no navigator, so a request only waits. */
 export const testRouter = new AppRouter();
+testRouter.setBackOverlay(() => modalStack.takeBack());
 
 /** What the themed app puts around a page: theme, catalogue, router, the messenger and the modal host. */
 export function Themed({ children }: { children: ReactNode }) {

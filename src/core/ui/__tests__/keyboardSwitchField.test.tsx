@@ -6,7 +6,9 @@ import { TextController } from '../forms/textController';
 import { uiIcons } from '../icons/appIcons';
 import { KeyboardSwitchField } from '../keyboard/KeyboardSwitchField';
 import { SwitchTransition } from '../keyboard/SwitchTransition';
-import { allByTestId, isShown, press, Themed } from './fixtures';
+import { RecordingNavigator } from '@/core/router/__tests__/fixtures';
+
+import { allByTestId, isShown, press, testRouter, Themed } from './fixtures';
 
 function focusEmitter() {
   const listeners = new Set<(focused: boolean) => void>();
@@ -58,6 +60,25 @@ describe('KeyboardSwitchField in a browser', () => {
     press('KeyboardSwitchBar');
     expect(isShown('Sensor Keyboard')).toBe(true);
     expect([shownCount('SensorKeyboard'), shownCount('Blank Space')]).toEqual([0, 1]);
+  });
+
+  it.each([
+    ['with a page below, lets the page close', 2, ['dashboard']],
+    ['opened with nothing below, goes to the dashboard', 1, ['dashboard']],
+  ])('on the back action hides the sensor keyboard and, %s', (_, pages, after) => {
+    const navigator = new RecordingNavigator();
+    navigator.reset(pages === 2 ? [{ name: 'dashboard', params: {} }, { name: 'template', params: {} }] : [{ name: 'template', params: {} }]);
+    testRouter.attach(navigator);
+    testRouter.useFlags(() => ({ isAuthenticated: true, isFinishedOnboarding: true }));
+    const focusEvents = focusEmitter();
+    render(<Host controller={new TextController()} focusEvents={focusEvents} />, { wrapper: Themed });
+    act(() => focusEvents.emit(true));
+    press('KeyboardSwitchBar');
+    expect(shownCount('SensorKeyboard')).toBe(1);
+    act(() => testRouter.back('dashboard'));
+    expect(shownCount('SensorKeyboard')).toBe(0);
+    expect(navigator.names).toEqual(after);
+    testRouter.detach(navigator);
   });
 
   it.each(['fade', 'scale'] as const)('%s transitions take 200 ms, linearly, and a hidden child leaves', (kind) => {

@@ -8,7 +8,7 @@ export interface ModalEntry {
   readonly id: number;
   readonly kind: ModalKind;
   readonly content: ReactNode;
-  /** A tap on the barrier (or Escape in a browser) closes it. */
+  /** A tap on the barrier, the back action or Escape in a browser closes it. */
   readonly dismissible: boolean;
   /** Space between a dialog and the screen's side edges. */
   readonly inset: number;
@@ -68,6 +68,17 @@ export class ModalStack extends ViewModel<readonly ModalEntry[]> {
   dismissTop(): void {
     const top = this.entries[this.entries.length - 1];
     if (top?.dismissible) this.close(top.id);
+  }
+
+  /**
+   * The user's back action while modals are open: the topmost closes as a tap on its barrier
+   * would close it, changing nothing else. Answers whether a modal was open; one the user may not
+   * dismiss keeps the back action from the page beneath as well.
+   */
+  takeBack(): boolean {
+    if (this.entries.length === 0) return false;
+    this.dismissTop();
+    return true;
   }
 
   /** Closes the topmost modal, as a dialog's Cancel does; nothing when none is open. */

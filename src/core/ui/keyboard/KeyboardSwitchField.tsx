@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ReactNode, RefObject } from 'react';
-import { BackHandler, Keyboard, Platform, StyleSheet, View } from 'react-native';
+import { Keyboard, Platform, StyleSheet, View } from 'react-native';
 import type { TextInput } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -46,25 +46,25 @@ export function KeyboardSwitchField({ children, input, controller, sensors, init
       logDebug(focused ? 'Sensor input focused' : 'Sensor input lost focus');
       setState((s) => onInputFocus(s, focused));
     });
-    // A browser has no back button of its own to listen to: its back goes through the router.
-    const back =
-      Platform.OS === 'web'
-        ? undefined
-        : BackHandler.addEventListener('hardwareBackPress', () => {
-            if (latest.current.sensorKeyboardVisible) {
-              setState((s) => ({ ...s, sensorKeyboardVisible: false, inputActive: false }));
-              input.current?.blur();
-            }
-            // The page closes as usual; with nothing below it, back leads to the dashboard.
-            if (router.canPop()) return false;
-            router.go('dashboard');
-            return true;
-          });
+    // Asked last: an open sheet or a selection takes the back action before the page closes.
+    const releaseBack = router.claimBack(
+      () => {
+        if (latest.current.sensorKeyboardVisible) {
+          setState((s) => ({ ...s, sensorKeyboardVisible: false, inputActive: false }));
+          input.current?.blur();
+        }
+        // The page closes as usual; with nothing below it, back leads to the dashboard.
+        if (router.canPop()) return false;
+        router.go('dashboard');
+        return true;
+      },
+      { last: true },
+    );
     return () => {
       shown.remove();
       hidden.remove();
       focus();
-      back?.remove();
+      releaseBack();
     };
   }, [focusEvents, initialInputActive, input, router]);
 

@@ -2,6 +2,8 @@
  * The browser variant in a real Chromium: index.web.ts bundled as the web build bundles it (the
  * mqtt package's browser build, the browser's own WebSocket), against mosquitto's ws listener.
  */
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
 import { build } from 'esbuild';
@@ -17,6 +19,8 @@ let broker: MosquittoBroker;
 let observer: MqttClient;
 let browser: Browser;
 let page: Page;
+let pageServer: Server;
+let webServer: Server;
 
 /** What the page's script offers: one scenario per call, answering plain data. */
 const entry = `
@@ -106,11 +110,16 @@ beforeAll(async () => {
     headless: true,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
+  [pageServer, webServer] = [createServer((_request, response) => response.end('the app')), createServer((_request, response) => response.end('a web page'))];
+  for (const server of [pageServer, webServer]) await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   page = await browser.newPage();
+  // Served from loopback as the app is (another origin than the servers it asks), so the browser lets the page ask loopback addresses.
+  await page.goto(`http://127.0.0.1:${(pageServer.address() as AddressInfo).port}/`);
   await page.addScriptTag({ content: bundle.outputFiles[0].text });
 });
 
 afterAll(async () => {
+  for (const server of [pageServer, webServer]) await new Promise((resolve) => server?.close(resolve));
   await browser?.close();
   await observer?.endAsync();
   await broker?.stop();
@@ -150,7 +159,10 @@ describe('web transport in Chromium', () => {
 
   it.each([
     ['a wrong password', () => ({ port: broker.ports.ws, username: 'velomar', password: 'wrong' }), /Not authorized|Bad username/i],
-    ['a port that does not speak WebSocket (only a close event)', () => ({ port: broker.ports.tcp }), /./],
+    // The browser says nothing of why a WebSocket failed; asking the address over HTTP tells only whether something answers there.
+    ['a plain HTTP server', () => ({ port: (webServer.address() as AddressInfo).port }), /does not answer as an MQTT broker over WebSocket/],
+    ['a port that does not speak WebSocket (only a close event)', () => ({ port: broker.ports.tcp }), /Nothing at the broker address answered/],
+    ['a host that does not resolve', () => ({ host: 'no-such-broker.invalid', port: 1883 }), /Nothing at the broker address answered/],
     ['a tcp broker, at once', () => ({ port: broker.ports.tcp, transport: 'tcp' }), /WebSocket only/],
   ])('fails %s as a failed connect', async (_name, overrides, message) => {
     const result = await page.evaluate((o) => window.velomarTransport.failure(o), overrides());

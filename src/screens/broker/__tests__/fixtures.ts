@@ -2,6 +2,7 @@ import { MqttTopic, QoS, ScheduleType, Template, type MqttTopic as Topic } from 
 import { ListenerSet } from '@/core/notifier/listenerSet';
 import { TextController } from '@/core/ui/forms/textController';
 import { materialIcon } from '@/core/ui/icons/appIcons';
+import type { MqttClientConnection, MqttClientListeners, MqttClientState } from '@/platform/mqtt';
 import { intervalProblem, scheduleValueProblem } from '@/workbench/schedules/scheduleForm';
 
 import type { PublishBarPort, PublishBarState, PublishSettingsState, ScheduleFormState, SchedulesPort, ScheduleView, TemplatePickerState } from '../publishingPorts';
@@ -65,8 +66,10 @@ export class FakePublishingPage implements PublishBarPort, SchedulesPort {
     this.messageController.text = chosen.decorative;
   };
   sendPublication = () => this.record('sendPublication');
-  chooseScheduleType = (scheduleType: ScheduleType) =>
-    this.record(`chooseScheduleType ${scheduleType}`, scheduleType === ScheduleType.duration ? { scheduleType, duration: 5000 } : { scheduleType, count: 10 });
+  chooseScheduleType = (scheduleType: ScheduleType, valueText: string) => {
+    this.record(`chooseScheduleType ${scheduleType} ${valueText}`, scheduleType === ScheduleType.duration ? { scheduleType, duration: 5000 } : { scheduleType, count: 10 });
+    this.setScheduleValueText(valueText);
+  };
   setIntervalText = (text: string) => {
     if (/^[0-9]+$/.test(text)) this.state = { ...this.state, interval: Number(text) };
   };
@@ -106,4 +109,25 @@ export function scheduleView(id: string, fields: Partial<Omit<ScheduleView, 'pro
     },
   };
   return { view, report: (value: number) => listeners.forEach((listener) => listener(value)) };
+}
+
+/** An MQTT client that is connected as soon as asked, so a real page offers publishing and schedules. */
+export function connectedClient(_options: unknown, listeners: MqttClientListeners): MqttClientConnection {
+  let state: MqttClientState = 'disconnected';
+  return {
+    get state() {
+      return state;
+    },
+    connect: async () => {
+      state = 'connected';
+      listeners.connected();
+      return { sessionPresent: false };
+    },
+    subscribe: async () => 0,
+    unsubscribe: async () => undefined,
+    publish: async () => undefined,
+    disconnect: async () => {
+      state = 'disconnected';
+    },
+  };
 }

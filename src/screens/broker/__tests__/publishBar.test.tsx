@@ -2,6 +2,7 @@ import { Profiler } from 'react';
 import { act, render } from '@testing-library/react-native';
 
 import { modalStack } from '@/core/ui/dialogs/modalStack';
+import { AppIconView } from '@/core/ui/icons/AppIconView';
 import { allByTestId, byTestId, isShown, press, Themed } from '@/core/ui/__tests__/fixtures';
 
 import { PublishKeyboardArea } from '../PublishBar';
@@ -115,10 +116,15 @@ describe('the templates sheet', () => {
     expect(modalStack.getSnapshot()).toHaveLength(0);
   });
 
-  it('still lists a template whose stored sensor names the app does not know', () => {
-    renderBar(new FakePublishingPage({ templates: [template('odd', 'Sonar reading', 'depth={{sonar}}', ['sonar'])] }));
+  it('lists a template naming a sensor the app does not know, with the icons of the sensors it knows', () => {
+    const page = new FakePublishingPage({ templates: [template('odd', 'Sonar reading', '{{time}} {{sonar}} {{battery}}', ['time', 'sonar', 'battery'])] });
+    renderBar(page);
     press('TemplatesAction');
     expect(isShown('Sonar reading')).toBe(true);
+    const iconOf = (name: string) => page.sensors.find((sensor) => sensor.name === name)?.icon;
+    // The row's own icon first, then one per known sensor, in the template's order.
+    const icons = byTestId('TemplateTile-odd').findAllByType(AppIconView).map((icon) => icon.props.icon);
+    expect(icons.slice(1)).toEqual([iconOf('time'), iconOf('battery')]);
   });
 
   it('says so when there are no templates', () => {

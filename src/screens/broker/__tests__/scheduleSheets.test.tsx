@@ -1,3 +1,4 @@
+import '@/screens/dashboard/__tests__/storeGlobals';
 import { act, render, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
@@ -7,7 +8,9 @@ import { allByTestId, byTestId, isShown, press, shownTexts, Themed } from '@/cor
 
 import { showActiveSchedulers } from '../ActiveSchedulersDialog';
 import { startScheduleSheet } from '../ScheduleSheet';
-import { FakePublishingPage, scheduleView } from './fixtures';
+import { brokerRecord, eventually, openPage, storedTopic } from '@/workbench/__tests__/fixtures';
+
+import { connectedClient, FakePublishingPage, scheduleView } from './fixtures';
 
 afterEach(() => {
   act(() => {
@@ -76,22 +79,22 @@ describe('the schedule sheet', () => {
     expect(page.calls.at(-1)).toBe('startSchedule duration interval=1000 duration=1000 count=100 text={"t":"{{time}}"}');
   });
 
-  it('shows the value a type change sets, so the field and the schedule agree', () => {
+  it('leaves the value field as typed when the type changes, and runs what it shows', () => {
     const page = openScheduleSheet(new FakePublishingPage({ scheduleType: ScheduleType.duration }));
     typeInto('ScheduleValue', '3000');
     press('ScheduleType-COUNT');
-    expect(fieldText('ScheduleValue')).toBe('10');
+    expect(fieldText('ScheduleValue')).toBe('3000');
     expect(shownTexts()).toEqual(expect.arrayContaining(['count', 'times']));
     press('ScheduleMessageButton');
-    expect(page.calls.at(-1)).toBe('startSchedule count interval=500 duration=3000 count=10 text={"t":"{{time}}"}');
+    expect(page.calls).toEqual(['chooseScheduleType count 3000', 'startSchedule count interval=500 duration=3000 count=3000 text={"t":"{{time}}"}']);
   });
 
-  it('opens at 500 and runs at 500, whatever interval the last schedule had', () => {
+  it('opens at the interval kept from the last schedule, and runs at it untouched', () => {
     const page = openScheduleSheet(new FakePublishingPage({ interval: 1000 }));
-    expect(fieldText('ScheduleInterval')).toBe('500');
+    expect(fieldText('ScheduleInterval')).toBe('1000');
     typeInto('ScheduleValue', '3');
     press('ScheduleMessageButton');
-    expect(page.calls.at(-1)).toMatch(/interval=500 /);
+    expect(page.calls.at(-1)).toMatch(/interval=1000 /);
   });
 
   it('stays open and starts nothing without a publish topic', () => {
@@ -100,6 +103,35 @@ describe('the schedule sheet', () => {
     press('ScheduleMessageButton');
     expect(page.calls).toEqual([]);
     expect(sheetOpen()).toBe(true);
+  });
+});
+
+describe("the schedule sheet on a broker page's own settings", () => {
+  it('opens a second time at the interval of the first schedule, and runs what its fields show', async () => {
+    const { page } = await openPage(brokerRecord({ topics: [storedTopic('plant/t1')] }), { deps: { createMqttClient: connectedClient } });
+    await eventually(() => page.state.publishTopic !== undefined);
+    render(<Themed>{null}</Themed>);
+    const scheduleWith = (open: () => void) => {
+      page.publishing.messageController.text = 'on';
+      act(() => void startScheduleSheet(page.publishing));
+      open();
+      press('ScheduleMessageButton');
+      return page.state.schedules.at(-1);
+    };
+    const first = scheduleWith(() => {
+      typeInto('ScheduleInterval', '1000');
+      typeInto('ScheduleValue', '3');
+    });
+    expect(first?.interval).toBe(1000);
+    const second = scheduleWith(() => {
+      expect(fieldText('ScheduleInterval')).toBe('1000');
+      typeInto('ScheduleValue', '3000');
+      press('ScheduleType-DURATION');
+      expect(fieldText('ScheduleValue')).toBe('3000');
+    });
+    expect(second).toMatchObject({ interval: 1000, type: ScheduleType.duration, duration: 3000 });
+    for (const schedule of page.state.schedules) page.publishing.removeSchedule(schedule.id);
+    page.dispose();
   });
 });
 

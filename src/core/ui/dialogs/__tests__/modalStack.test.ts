@@ -51,3 +51,21 @@ describe('ModalStack', () => {
     expect(stack.getSnapshot()).toHaveLength(0);
   });
 });
+
+describe('the back action over modals', () => {
+  it('closes the topmost dismissible modal; with none open it is left to the page', () => {
+    const stack = new ModalStack();
+    expect(stack.takeBack()).toBe(false);
+    void stack.open('sheet', 'below');
+    void stack.open('dialog', 'top');
+    expect(stack.takeBack()).toBe(true);
+    expect(stack.getSnapshot().map((entry) => entry.content)).toEqual(['below']);
+  });
+
+  it('keeps a modal the user may not dismiss, and keeps the back action from the page beneath', () => {
+    const stack = new ModalStack();
+    void stack.open('dialog', 'locked', { dismissible: false });
+    expect(stack.takeBack()).toBe(true);
+    expect(stack.getSnapshot()).toHaveLength(1);
+  });
+});
