@@ -2,6 +2,8 @@ import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+import { moduleInstances } from './scripts/eslint/moduleInstances.mjs';
+
 // Which layer of src/ may import which, and the import cycles: .dependency-cruiser.cjs. What that
 // cannot see is which names a module imports: the app's singletons and global lookups, kept out of
 // the parts that are handed ports instead, are checked here.
@@ -9,32 +11,31 @@ import tseslint from 'typescript-eslint';
 const testFiles = ['test/**/*.ts', '**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'];
 
 /**
- * The broker page's rework is taking these files apart; until it lands they still reach the app's
- * snackbars and boxes themselves. Empty this list as the rework lands; nothing else belongs here.
+ * The app's singletons and the global lookups they replaced, which every module below src/app gets
+ * as ports instead: src/app makes each one (appSingletons.ts, startedParts.ts, rootNotifiers.ts).
  */
-const pendingBrokerPageRework = [
-  'src/workbench/page/pageFeedback.ts',
-  'src/workbench/page/openBrokerPage.ts',
-  // Only openBrokerPage.ts calls it: the boxes the broker page is opened with.
-  'src/workbench/history/brokerPageBoxes.ts',
-];
-
-/** The app's singletons and global lookups, which services and workbench get as ports instead. */
 const globalsOfTheApp = [
   {
     name: '@/core/snackbar',
-    importNames: ['scaffoldMessengerKey', 'showAppSnack', 'showErrorBanner', 'showErrorSnack', 'showInfoSnack', 'showSuccessSnack', 'showWarningSnack', 'dismissBanner'],
+    importNames: ['scaffoldMessengerKey', 'appSnacks', 'showErrorSnack', 'showInfoSnack', 'showSuccessSnack', 'showWarningSnack', 'dismissBanner'],
     message: 'Take a SnackPort (src/core/snackbar/snackPort.ts) in the constructor; src/app hands in the real one.',
   },
-  { name: '@/core/snackbar/showSnack', message: 'Take a SnackPort in the constructor; src/app hands in the real one.' },
   { name: '@/core/snackbar/messenger', importNames: ['scaffoldMessengerKey'], message: 'Take a SnackPort in the constructor.' },
   { name: '@/core/snackbar/snackPort', importNames: ['appSnacks'], message: 'Take a SnackPort in the constructor; src/app hands in appSnacks.' },
   {
     name: '@/core/store',
-    importNames: ['localBox', 'localStore', 'openLocalBox', 'clearLocalBoxes', 'initLocalStore', 'closeLocalStore'],
-    message: 'Take the boxes (or a store port) in the constructor; src/app looks up the local ones.',
+    importNames: ['localStore', 'initLocalStore', 'closeLocalStore'],
+    message: 'Take the boxes (or the store) in the constructor; src/app opens the local one at start-up.',
   },
-  { name: '@/core/store/localStore', importNames: ['localBox', 'localStore', 'openLocalBox', 'clearLocalBoxes', 'initLocalStore', 'closeLocalStore'], message: 'Take the boxes in the constructor.' },
+  { name: '@/core/store/localStore', importNames: ['localStore', 'initLocalStore', 'closeLocalStore'], message: 'Take the boxes in the constructor.' },
+  { name: '@/core/startup', importNames: ['preferencesStore', 'envValue'], message: 'Take the preferences (a PreferencesPort) or the setting in the constructor.' },
+  { name: '@/core/startup/preferences', importNames: ['preferencesStore'], message: 'Take a PreferencesPort in the constructor; src/app hands in its store.' },
+  { name: '@/core/startup/envLoader', importNames: ['envValue'], message: 'Take the setting in the constructor; src/app holds the loaded environment.' },
+  { name: '@/core/ui/dialogs/modalStack', importNames: ['modalStack', 'showAppDialog', 'showOwnDialog', 'closeTopModal'], message: 'Use useModals() in a view, or take the ModalStack as an argument.' },
+  { name: '@/platform/firebase', importNames: ['appAuth', 'appStorage', 'uploadPicture'], message: 'Take the Auth (or the uploads) in the constructor; src/app makes the one instance.' },
+  { name: '@/services', importNames: ['apiClient', 'useApiClient', 'workbenchServices'], message: 'Take a ServiceBackend or the BackendServices in the constructor; src/app makes them.' },
+  { name: '@/services/client/apiClient', importNames: ['apiClient', 'useApiClient'], message: 'Take a ServiceBackend in the constructor; src/app makes the one client.' },
+  { name: '@/workbench/page/debouncer', importNames: ['toastDebouncer'], message: 'Take the Debouncer in the constructor; src/app makes the shared one.' },
 ];
 
 export default tseslint.config(
@@ -60,16 +61,29 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    // View models take their services, router, snackbars and boxes as constructor arguments.
-    files: ['src/screens/**/*.ts'],
-    ignores: testFiles,
-    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: globalsOfTheApp }] },
+    // Below src/app no module makes an instance or keeps a variable of its own (moduleInstances.mjs).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/app/**', ...testFiles],
+    plugins: { velomar: moduleInstances },
+    rules: {
+      'velomar/no-module-instance': [
+        'error',
+        {
+          memos: {
+            // The serializer registries, derived from the generated classes' field tables: the same
+            // for every caller and every test; made at first use, once the classes have entered
+            // their tables, and told of classes a lazily loaded module defines later.
+            'src/graphql/schema/registry/globals.ts': ['generated', 'globalBuilder', 'global'],
+          },
+        },
+      ],
+    },
   },
   {
-    // Services and the workbench reach the router, the messenger and the boxes only through the
-    // ports they are given.
-    files: ['src/services/**/*.{ts,tsx}', 'src/workbench/**/*.{ts,tsx}'],
-    ignores: [...testFiles, ...pendingBrokerPageRework],
+    // Everything below src/app reaches the router, the messenger, the modals, the boxes, the
+    // preferences, Auth and the backend only through the ports it is given.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/app/**', ...testFiles],
     rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: globalsOfTheApp }] },
   },
 );

@@ -20,7 +20,7 @@ import mqtt from 'mqtt';
 
 import { succeeded } from '@/core/failures';
 import { BrokerTopic, Quota, UserReadOwn, WorkshopMyPermissions, Workspace, emptyBroker, emptyWorkspaceQuota } from '@/core/models';
-import { UserKey, closeLocalStore, initLocalStore } from '@/core/store';
+import { UserKey } from '@/core/store';
 import { systemClock } from '@/platform/clock';
 import { createMqttClient } from '@/platform/mqtt';
 import { acknowledgeAfterStoring } from '@/platform/mqtt/acknowledgeAfterStoring';
@@ -32,6 +32,8 @@ import { Debouncer } from '@/workbench/page/debouncer';
 import { openBrokerPage } from '@/workbench/page/openBrokerPage';
 
 import { startMosquitto, type MosquittoBroker } from '../test/support/mosquitto';
+import { englishTexts } from '../test/support/testTexts';
+import { closeTestStore, openTestStore, testStore } from '../test/support/testStore';
 
 const sizes = [10_000, 100_000];
 const publisherCount = 3;
@@ -185,8 +187,8 @@ function frameCoalescingView(page: BrokerSessionNotifier) {
 async function storingPage(broker: MosquittoBroker, count: number, qos: Qos) {
   const folder = await fs.mkdtemp(path.join(os.tmpdir(), 'velomar-ingest-'));
   const topic = `bench/page/${count}/${qos}/${Date.now()}`;
-  await initLocalStore({ storage: createFileBoxStorage(path.join(folder, 'boxes')), secureKeys: createFileSecureKeys(path.join(folder, 'keys')), logger: quiet });
-  const boxes = localBrokerPageBoxes();
+  await openTestStore({ storage: createFileBoxStorage(path.join(folder, 'boxes')), secureKeys: createFileSecureKeys(path.join(folder, 'keys')), logger: quiet });
+  const boxes = localBrokerPageBoxes(testStore());
   const brokerRecord = emptyBroker().copyWith({
     id: 'bench-broker',
     name: 'Bench',
@@ -202,14 +204,22 @@ async function storingPage(broker: MosquittoBroker, count: number, qos: Qos) {
   );
   await boxes.userOwnBox.put(UserKey, new UserReadOwn({ quota: new Quota({ workspace: 1 }), recentBrokers: [] }));
   const accept = async () => succeeded(true as const);
-  const page = openBrokerPage('bench-broker', 'bench-ws', {
+  const page = openBrokerPage(testStore(), 'bench-broker', 'bench-ws', {
     services: { createTopicService: accept, updateTopicService: accept, deleteTopicsService: accept, updateRecentBrokersService: accept },
     createMqttClient,
     readClientId: () => `bench-page-${Date.now()}`,
-    feedback: { error: () => {}, success: () => {}, warning: () => {}, info: () => {}, banner: (message) => {
-      console.error(message);
-      return () => {};
-    }, afterFrame: (action) => setTimeout(action, 0) },
+    feedback: {
+      error: () => {},
+      success: () => {},
+      warning: () => {},
+      info: () => {},
+      banner: (message) => {
+        console.error(message);
+        return () => {};
+      },
+      afterFrame: (action) => setTimeout(action, 0),
+    },
+    texts: englishTexts,
     clock: systemClock,
     sensors: [],
     screenHeight: () => 800,
@@ -239,7 +249,7 @@ async function storingPage(broker: MosquittoBroker, count: number, qos: Qos) {
     stopCounting();
     view.stop();
     page.dispose();
-    await closeLocalStore();
+    await closeTestStore();
     await fs.rm(folder, { recursive: true, force: true });
   }
 }

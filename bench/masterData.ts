@@ -8,18 +8,16 @@ import { performance } from 'node:perf_hooks';
 
 import { type Result } from '@/core/failures';
 import { Broker, BrokerLastWill, QoS } from '@/core/models';
-import { loadEnv } from '@/core/startup/envLoader';
 import { loadLocalizations } from '@/core/startup/loadLocalizations';
-import { initPreferences } from '@/core/startup/preferences';
-import { WorkSpaceBox, closeLocalStore, initLocalStore, localBox } from '@/core/store';
-import { appAuth, signInWithEmailAndPassword, signOutOfFirebase } from '@/platform/firebase';
-import { createMemoryPreferencesBackend } from '@/platform/preferences/memoryBackend';
+import { RoleBox, TemplateBox, UserOwnBox, WorkSpaceBox, localBox } from '@/core/store';
+import { createPictureUploads, signInWithEmailAndPassword, signOutOfFirebase } from '@/platform/firebase';
 import { createFileSecureKeys } from '@/platform/secureKeys/fileSecureKeys';
 import { createFileBoxStorage } from '@/platform/storage/fileBoxStorage';
-import { createBrokerService, createWorkspaceService, fetchAndStoreMasterData } from '@/services';
-import { masterDataPorts } from '@/app/appSingletons';
+import { ApiClient, backendServices, fetchAndStoreMasterData } from '@/services';
 
 import { startLocalStack } from '../test/support/localStack';
+import { testAuth } from '../test/support/testAuth';
+import { closeTestStore, openTestStore, testStore } from '../test/support/testStore';
 
 const workspaces = 20;
 const brokersPerWorkspace = 50;
@@ -49,27 +47,31 @@ async function main(): Promise<void> {
   });
   try {
     process.env.FIREBASE_AUTH_EMULATOR_HOST = stack.authEmulatorHost;
-    await loadEnv(async () => `VAPI_URL=${stack.graphqlUrl}\n`);
-    await initPreferences(createMemoryPreferencesBackend());
+    const services = backendServices({ holder: new ApiClient(() => stack.graphqlUrl), auth: testAuth(), uploadPicture: createPictureUploads().upload, endSession: () => undefined });
     await loadLocalizations(() => [{ languageCode: 'en', countryCode: 'US' }]);
-    await initLocalStore({ storage: createFileBoxStorage(path.join(folder, 'boxes')), secureKeys: createFileSecureKeys(path.join(folder, 'keys')), logger: quiet });
+    await openTestStore({ storage: createFileBoxStorage(path.join(folder, 'boxes')), secureKeys: createFileSecureKeys(path.join(folder, 'keys')), logger: quiet });
 
     const user = await stack.newUser('bench');
-    await signInWithEmailAndPassword(appAuth(), user.email, user.password);
+    await signInWithEmailAndPassword(testAuth(), user.email, user.password);
     const seedStart = performance.now();
     for (let w = 0; w < workspaces; w++) {
-      const workspace = valueOf(await createWorkspaceService(`Plant ${w}`));
-      await Promise.all(Array.from({ length: brokersPerWorkspace }, (_, b) => createBrokerService(broker(w * brokersPerWorkspace + b), workspace.id).then(valueOf)));
+      const workspace = valueOf(await services.createWorkspaceService(`Plant ${w}`));
+      await Promise.all(Array.from({ length: brokersPerWorkspace }, (_, b) => services.createBrokerService(broker(w * brokersPerWorkspace + b), workspace.id).then(valueOf)));
     }
     console.log(`seeded ${workspaces} workspaces of ${brokersPerWorkspace} brokers in ${Math.round(performance.now() - seedStart)} ms`);
 
     const times: number[] = [];
     for (let run = 0; run < runs + 1; run++) {
       const start = performance.now();
-      if (!(await fetchAndStoreMasterData({ ...masterDataPorts, showError: (text) => console.error(text) }))) throw new Error('The master-data fetch failed');
+      if (!(await fetchAndStoreMasterData({
+          boxes: () => ({ userOwn: localBox(testStore(), UserOwnBox), roles: localBox(testStore(), RoleBox), templates: localBox(testStore(), TemplateBox), workspaces: localBox(testStore(), WorkSpaceBox) }),
+          showError: (text) => console.error(text),
+          fetchMasterData: () => services.getUserMasterData(),
+          signedInUid: () => testAuth().currentUser?.uid,
+        }))) throw new Error('The master-data fetch failed');
       if (run > 0) times.push(performance.now() - start); // the first run warms up
     }
-    const stored = localBox(WorkSpaceBox).values();
+    const stored = localBox(testStore(), WorkSpaceBox).values();
     const brokers = stored.reduce((sum, workspace) => sum + workspace.brokers.length, 0);
     if (stored.length !== workspaces || brokers !== workspaces * brokersPerWorkspace) {
       throw new Error(`Stored ${stored.length} workspaces with ${brokers} brokers`);
@@ -78,8 +80,8 @@ async function main(): Promise<void> {
     const ms = (value: number) => `${value.toFixed(1)} ms`;
     console.log(`master data, request to boxes stored (${runs} runs): median ${ms(times[Math.floor(runs / 2)]!)}, min ${ms(times[0]!)}, max ${ms(times[runs - 1]!)}`);
   } finally {
-    await signOutOfFirebase(appAuth()).catch(() => undefined);
-    await closeLocalStore();
+    await signOutOfFirebase(testAuth()).catch(() => undefined);
+    await closeTestStore();
     await stack.stop();
     await fs.rm(folder, { recursive: true, force: true });
   }

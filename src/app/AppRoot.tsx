@@ -12,7 +12,7 @@ import type { AppLocalizations } from '@/l10n';
 
 import { useAppFontsSettled } from './appFonts';
 import { GestureRoot } from './gestureRoot';
-import { appThemeMode, startupResult } from './rootNotifiers';
+import { appErrorHooks, appThemeMode, startupResult } from './rootNotifiers';
 import { ThemedApp } from './ThemedApp';
 
 let splashReleased = false;
@@ -61,7 +61,7 @@ function rootContent(state: StartupState) {
       return <StartupErrorScreen message={state.message} />;
     case 'ready':
       return (
-        <ToolkitErrorBoundary fallback={(message) => <StartupErrorScreen message={message} />}>
+        <ToolkitErrorBoundary onError={appErrorHooks.onToolkitError} fallback={(message) => <StartupErrorScreen message={message} />}>
           <ThemedRoot />
         </ToolkitErrorBoundary>
       );

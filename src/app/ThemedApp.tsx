@@ -9,6 +9,7 @@ import { AppNavigator } from '@/core/router/AppNavigator';
 import { RouterProvider } from '@/core/router/routerContext';
 
 import { DialogHost } from '@/core/ui/dialogs/DialogHost';
+import { ModalsProvider } from '@/core/ui/dialogs/modalsContext';
 import { AppIconView } from '@/core/ui/icons/AppIconView';
 import { paperIconOf } from '@/core/ui/icons/paperIcons';
 import { SnackbarHost } from '@/core/ui/snackbar/SnackbarHost';
@@ -21,7 +22,7 @@ import { buildTheme } from '@/core/theme/buildTheme';
 import type { AppTheme } from '@/core/theme/buildTheme';
 import { darkColorScheme, lightColorScheme } from '@/core/theme/colorSchemes';
 
-import { appBannerClearance, appMessenger, appRouter, appSnackbarClearance } from './appSingletons';
+import { appBannerClearance, appMessenger, appModals, appRouter, appSnackbarClearance } from './appSingletons';
 import { routePages } from './routePages';
 
 function navigationThemeOf(theme: AppTheme): NavigationTheme {
@@ -57,18 +58,20 @@ export function ThemedApp({ mode }: { mode: AppThemeMode }) {
 
   return (
     <RouterProvider value={appRouter}>
-      <PaperProvider
-        theme={theme}
-        settings={{ icon: ({ name, size, color }) => <AppIconView icon={paperIconOf(name)} size={size} color={color} /> }}
-      >
-        <SnackbarClearanceProvider value={appSnackbarClearance}>
-          <BannerClearanceProvider value={appBannerClearance}>
-            <AppNavigator theme={navigationTheme} pages={routePages} router={appRouter} />
-            <SnackbarHost messenger={appMessenger} />
-          </BannerClearanceProvider>
-        </SnackbarClearanceProvider>
-        <DialogHost />
-      </PaperProvider>
+      <ModalsProvider value={appModals}>
+        <PaperProvider
+          theme={theme}
+          settings={{ icon: ({ name, size, color }) => <AppIconView icon={paperIconOf(name)} size={size} color={color} /> }}
+        >
+          <SnackbarClearanceProvider value={appSnackbarClearance}>
+            <BannerClearanceProvider value={appBannerClearance}>
+              <AppNavigator theme={navigationTheme} pages={routePages} router={appRouter} />
+              <SnackbarHost messenger={appMessenger} />
+            </BannerClearanceProvider>
+          </SnackbarClearanceProvider>
+          <DialogHost />
+        </PaperProvider>
+      </ModalsProvider>
     </RouterProvider>
   );
 }

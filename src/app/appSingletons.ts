@@ -1,25 +1,34 @@
-import { failed, failureFromException, masterDataFailedText, setSignOutHook } from '@/core/failures';
+import { failed, failureFromException, masterDataFailedText } from '@/core/failures';
 import { logError } from '@/core/logging';
-import { AppRouter } from '@/core/router/appRouter';
-import { SnackbarClearance, SnackbarMessenger } from '@/core/snackbar';
-import { appSnacks } from '@/core/snackbar/snackPort';
-import { modalStack } from '@/core/ui/dialogs/modalStack';
+import { AppRouter, storedRedirectFlags } from '@/core/router/appRouter';
+import { SnackbarClearance, SnackbarMessenger, messengerSnacks } from '@/core/snackbar';
+import { preferencesPortOf } from '@/core/startup/preferences';
 import { RoleBox, TemplateBox, UserOwnBox, WorkSpaceBox, clearLocalBoxes, localBox } from '@/core/store';
-import { appAuth } from '@/platform/firebase';
+import { ModalStack } from '@/core/ui/dialogs/modalStack';
+import { createAppAuth, type Auth } from '@/platform/firebase';
+import { createGoogleSignIn } from '@/platform/googleSignIn';
 import { SessionNotifier, signOut, type FetchOptions, type MasterDataPorts, type SessionDeps } from '@/services/sessionEntry';
 
 import { loadSignedInBackend } from './signedInPartLoader';
+import { appLocalStore, appPreferencesStore } from './startedParts';
 
-// The app's one instance of each app-wide notifier and port (the root view's own two are in
-// rootNotifiers.ts). They are made here and handed down; nothing below src/app looks them up.
+// The app's one instance of each app-wide notifier and port (the root view's own are in
+// rootNotifiers.ts and startedParts.ts). They are made here and handed down; nothing below
+// src/app looks them up.
+
+/** The dialogs and sheets above the pages; the dialog host draws them. */
+export const appModals = new ModalStack();
 
 /** The one router; the navigator drives it and hands it to the pages. */
-export const appRouter = new AppRouter();
+export const appRouter = new AppRouter(() => storedRedirectFlags(appPreferencesStore));
 // The open dialogs and sheets cover every page, so the back action closes them first.
-appRouter.setBackOverlay(() => modalStack.takeBack());
+appRouter.setBackOverlay(() => appModals.takeBack());
 
 /** The one messenger; its host draws it and every page's snackbars reach it. */
 export const appMessenger = new SnackbarMessenger();
+
+/** The snackbars and the banner of the app's messenger. */
+export const appSnacks = messengerSnacks(appMessenger);
 
 /** The space the bottom bar or footer on screen keeps free of snackbars. */
 export const appSnackbarClearance = new SnackbarClearance();
@@ -27,12 +36,31 @@ export const appSnackbarClearance = new SnackbarClearance();
 /** The space the top bar on screen keeps free of the error banner. */
 export const appBannerClearance = new SnackbarClearance();
 
-export { appSnacks };
+/** The preferences as the pages and the session use them. */
+export const appPreferences = preferencesPortOf(appPreferencesStore);
+
+let auth: Auth | undefined;
+
+/** The Firebase Auth instance, made at its first use (after start-up has initialised Firebase). */
+export function appAuth(): Auth {
+  auth ??= createAppAuth();
+  return auth;
+}
+
+/** The platform's Google sign-in; the login page signs in with it, the sign-out ends its session. */
+export const appGoogleSignIn = createGoogleSignIn();
+
+/** Empties the five boxes of the local store. */
+export const clearAppBoxes = () => clearLocalBoxes(appLocalStore());
 
 /** The master-data boxes of the local store (open once start-up has run) and the red snackbar. */
-export const masterDataPorts: MasterDataPorts = {
-  boxes: () => ({ userOwn: localBox(UserOwnBox), roles: localBox(RoleBox), templates: localBox(TemplateBox), workspaces: localBox(WorkSpaceBox) }),
+export const masterDataPorts: Omit<MasterDataPorts, 'fetchMasterData'> = {
+  boxes: () => {
+    const store = appLocalStore();
+    return { userOwn: localBox(store, UserOwnBox), roles: localBox(store, RoleBox), templates: localBox(store, TemplateBox), workspaces: localBox(store, WorkSpaceBox) };
+  },
   showError: (text) => appSnacks.error(text),
+  signedInUid: () => appAuth().currentUser?.uid,
 };
 
 // The backend calls come with the signed-in part of the app (its first use fetches it); a part
@@ -50,7 +78,7 @@ async function signedInBackendOrNothing() {
 /** Fetches the master data into the local boxes; answers whether it did. */
 export async function refreshMasterData(options: FetchOptions = {}): Promise<boolean> {
   const part = await signedInBackendOrNothing();
-  if (part) return part.fetchAndStoreMasterData(masterDataPorts, options);
+  if (part) return part.fetchAndStoreMasterData({ ...masterDataPorts, fetchMasterData: () => part.appServices().getUserMasterData() }, options);
   masterDataPorts.showError(masterDataFailedText);
   return false;
 }
@@ -59,11 +87,13 @@ export async function refreshMasterData(options: FetchOptions = {}): Promise<boo
 export const sessionBackend: Pick<SessionDeps, 'postLoginCheck' | 'fetchAndStore'> = {
   async postLoginCheck(idToken) {
     const part = await signedInBackendOrNothing();
-    if (part) return part.userPostLoginCheckService(idToken);
+    if (part) return part.appServices().userPostLoginCheckService(idToken);
     return failed(failureFromException(new Error('The app could not load its backend calls'), 'userPostLoginCheckService'));
   },
   fetchAndStore: refreshMasterData,
 };
+
+const signOutOfTheApp = () => signOut({ auth: appAuth(), preferences: appPreferences, google: appGoogleSignIn });
 
 let session: SessionNotifier | undefined;
 
@@ -71,18 +101,20 @@ let session: SessionNotifier | undefined;
 export function appSession(): SessionNotifier {
   session ??= new SessionNotifier({
     auth: appAuth,
+    preferences: appPreferences,
     router: appRouter,
-    clearBoxes: clearLocalBoxes,
+    clearBoxes: clearAppBoxes,
     ...sessionBackend,
-    signOut,
+    signOut: signOutOfTheApp,
   });
   return session;
 }
 
-// Server answers that end the session sign out through the app's session (made now if no page has
-// looked it up yet, so that the signed-out reset follows). Installed as soon as the app is loaded,
-// before any call can fail.
-setSignOutHook(() => {
+/**
+ * Ends the session after a server answer said it has ended, through the app's session (made now if
+ * no page has looked it up yet, so that the signed-out reset follows). The backend calls are given it.
+ */
+export function endExpiredSession(): Promise<void> {
   appSession();
-  return signOut();
-});
+  return signOutOfTheApp();
+}

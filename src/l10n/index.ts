@@ -1,6 +1,5 @@
 export { MessageCatalogue } from './catalogue';
 export type { AppLocalizations } from './catalogue';
-export { contextFreeCatalogue, hasContextFreeCatalogue, setContextFreeCatalogue } from './contextFreeCatalogue';
 export { UnsupportedLocaleError, loadCatalogue } from './loadCatalogue';
 export {
   canonicalLanguage,

@@ -1,6 +1,8 @@
 /** Backend services, the session and the sign-in flows. */
 export * from './sessionEntry';
-export { ApiClient, apiClient, initApiClient, refreshAuthHeader, useApiClient } from './client/apiClient';
+export { ApiClient, initApiClient, refreshAuthHeader } from './client/apiClient';
+export { backendServices, type BackendServices } from './backendServices';
+export type { ServiceBackend } from './frame/serviceFrame';
 export { endpointUrl } from './client/endpoint';
 export { GraphQLClient, type GraphQLResponse } from './client/graphqlClient';
 export { brokersDeleteService, createBrokerService, duplicateBrokerService, moveBrokerService, updateBrokerService } from './broker/brokerServices';
@@ -11,4 +13,3 @@ export { deleteUserService, getUserMasterData, updateRecentBrokersService, updat
 export { createTemplateService, templatesDeleService, updateTemplateService } from './user/templateServices';
 export { UploadFileService, updateUserPictureService } from './user/fileServices';
 export { fetchAndStoreMasterData, masterDataFailedText, storeMasterData } from './session/masterDataStore';
-export { workbenchServices } from './workbenchServices';

@@ -5,7 +5,6 @@
  */
 export { defaultClientId, randomClientSuffix } from '@/core/startup/clientId';
 export type { FetchOptions, MasterDataBoxes, MasterDataPorts } from './session/masterDataStore';
-export { readPreferenceString, writePreferenceBool, writePreferenceString } from './session/preferenceAccess';
 export { SessionNotifier, type SessionDeps } from './session/sessionNotifier';
 export { signOut } from './session/signOut';
 export { userModelFromFirebaseUser } from './session/userModelFromFirebase';

@@ -1,12 +1,11 @@
 import { logError } from '@/core/logging';
-import { clearLocalBoxes } from '@/core/store';
-import { appAuth, reload } from '@/platform/firebase';
+import { reload } from '@/platform/firebase';
 import { ProfileNotifier } from '@/screens/profile/profileNotifier';
 import { ProfilePage } from '@/screens/profile/ProfilePage';
-import { deleteUserService, updateUserDisplayNameService, updateUserPictureService } from '@/services';
 
-import { appRouter, appSession, appSnacks } from '../appSingletons';
-import { appPreferences } from './appPorts';
+import { appAuth, appPreferences, appRouter, appSession, appSnacks, clearAppBoxes } from '../appSingletons';
+import { appServices } from '../signedInBackend';
+import { appCatalogue } from '../startedParts';
 
 async function reloadSignedInUser(): Promise<void> {
   const user = appAuth().currentUser;
@@ -22,13 +21,14 @@ export function ProfileRoute() {
           session: appSession(),
           currentUid: () => appAuth().currentUser?.uid,
           reloadSignedInUser,
-          updateUserDisplayNameService,
-          updateUserPictureService,
-          deleteUserService,
-          clearBoxes: clearLocalBoxes,
+          updateUserDisplayNameService: appServices().updateUserDisplayNameService,
+          updateUserPictureService: appServices().updateUserPictureService,
+          deleteUserService: appServices().deleteUserService,
+          clearBoxes: clearAppBoxes,
           preferences: appPreferences,
           router: appRouter,
           snacks: appSnacks,
+          texts: appCatalogue(),
           logError,
         })
       }

@@ -5,9 +5,8 @@ import { shareText } from '@/platform/share';
 import { SettingsNotifier } from '@/screens/settings/settingsNotifier';
 import { SettingsPage } from '@/screens/settings/SettingsPage';
 
-import { appRouter, appSession, appSnacks, refreshMasterData } from '../appSingletons';
+import { appPreferences, appRouter, appSession, appSnacks, refreshMasterData } from '../appSingletons';
 import { appThemeMode } from '../rootNotifiers';
-import { appPreferences } from './appPorts';
 import { usePagePresence } from './pagePresence';
 
 const appLinks = appLinksFromBuild();

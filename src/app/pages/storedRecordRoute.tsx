@@ -8,15 +8,16 @@ import type { PathParams, RouteName } from '@/core/router/routeTable';
 import { TemplateBox, WorkSpaceBox } from '@/core/store/boxNames';
 import { localBox } from '@/core/store/localStore';
 
+import { appLocalStore } from '../startedParts';
 import { missingRecordOf, type RecordLookup } from './missingRecords';
 
 const storedRecords: RecordLookup = {
-  workspace: (id) => localBox(WorkSpaceBox).get(id),
-  template: (id) => localBox(TemplateBox).get(id),
+  workspace: (id) => localBox(appLocalStore(), WorkSpaceBox).get(id),
+  template: (id) => localBox(appLocalStore(), TemplateBox).get(id),
 };
 
 function followStoredRecords(listener: () => void): () => void {
-  const stops = [localBox(WorkSpaceBox).listen(listener), localBox(TemplateBox).listen(listener)];
+  const stops = [localBox(appLocalStore(), WorkSpaceBox).listen(listener), localBox(appLocalStore(), TemplateBox).listen(listener)];
   return () => stops.forEach((stop) => stop());
 }
 

@@ -7,17 +7,18 @@ import { TemplateFormStore } from '@/screens/templates/templateFormStore';
 import { TemplatesNotifier } from '@/screens/templates/templatesNotifier';
 import { TemplatesPage } from '@/screens/templates/TemplatesPage';
 import { TemplatesStore } from '@/screens/templates/templatesStore';
-import { createTemplateService, templatesDeleService, updateTemplateService } from '@/services';
 import { pickerSensors } from '@/workbench/publishing/pickerSensors';
 
 import { appRouter, appSnacks } from '../appSingletons';
+import { appServices } from '../signedInBackend';
+import { appCatalogue, appLocalStore } from '../startedParts';
 import { usePagePresence } from './pagePresence';
 
 export function TemplatesRoute() {
   return (
     <TemplatesPage
       sensors={pickerSensors}
-      makeViewModel={() => new TemplatesNotifier({ store: new TemplatesStore(localBox(TemplateBox)), templatesDeleService, router: appRouter, snacks: appSnacks })}
+      makeViewModel={() => new TemplatesNotifier({ store: new TemplatesStore(localBox(appLocalStore(), TemplateBox)), templatesDeleService: appServices().templatesDeleService, router: appRouter, snacks: appSnacks, texts: appCatalogue() })}
     />
   );
 }
@@ -29,7 +30,7 @@ export function TemplateFormRoute({ templateID = '' }: PageProps) {
       sensors={pickerSensors}
       makeViewModel={() =>
         new TemplateFormNotifier(
-          { store: new TemplateFormStore(localBox(TemplateBox)), createTemplateService, updateTemplateService, router: appRouter, snacks: appSnacks, page },
+          { store: new TemplateFormStore(localBox(appLocalStore(), TemplateBox)), createTemplateService: appServices().createTemplateService, updateTemplateService: appServices().updateTemplateService, router: appRouter, snacks: appSnacks, texts: appCatalogue(), page },
           templateID,
         )
       }

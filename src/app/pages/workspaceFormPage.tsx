@@ -4,9 +4,10 @@ import { localBox } from '@/core/store/localStore';
 import { WorkspaceFormNotifier } from '@/screens/workspaceForm/workspaceFormNotifier';
 import { WorkspaceFormPage } from '@/screens/workspaceForm/WorkspaceFormPage';
 import { WorkspaceFormStore } from '@/screens/workspaceForm/workspaceFormStore';
-import { UploadFileService, workspaceInfoUpdateService } from '@/services';
 
 import { appRouter, appSnacks } from '../appSingletons';
+import { appServices } from '../signedInBackend';
+import { appCatalogue, appLocalStore } from '../startedParts';
 import { usePagePresence } from './pagePresence';
 
 /** The route `workspaceUpdate`: the form of one workspace's name and logo. */
@@ -15,7 +16,7 @@ export function WorkspaceFormRoutePage({ workspaceID = '' }: PageProps) {
   return (
     <WorkspaceFormPage
       makeViewModel={() =>
-        new WorkspaceFormNotifier({ store: new WorkspaceFormStore(localBox(WorkSpaceBox)), services: { UploadFileService, workspaceInfoUpdateService }, snacks: appSnacks, router: appRouter, page }, workspaceID)
+        new WorkspaceFormNotifier({ store: new WorkspaceFormStore(localBox(appLocalStore(), WorkSpaceBox)), services: appServices(), snacks: appSnacks, texts: appCatalogue(), router: appRouter, page }, workspaceID)
       }
     />
   );

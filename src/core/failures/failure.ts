@@ -3,7 +3,7 @@ import { Logger } from '@/core/logging';
 import type { FailureCode } from './failureCode';
 
 // Failures keep a logger of their own, configured like the app-wide one.
-const failureLogger = new Logger();
+const failureLogger = Object.freeze(new Logger());
 
 /** What went wrong in a backend call: the left side of every service result. */
 export class Failure {

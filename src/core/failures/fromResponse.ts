@@ -1,6 +1,6 @@
 import { Failure } from './failure';
 import { FailureCode } from './failureCode';
-import { failureCodeFromServerCode } from './serverCode';
+import { failureCodeFromServerCode, type EndSession } from './serverCode';
 import { failureCodeFromText } from './textCode';
 
 export interface GraphQLErrorLike {
@@ -22,20 +22,20 @@ export function responseHasErrors(response: GraphQLResponseLike): boolean {
   return response.linkError != null || (response.errors?.length ?? 0) > 0;
 }
 
-function codeOfGraphQLError(error: GraphQLErrorLike): FailureCode {
+function codeOfGraphQLError(error: GraphQLErrorLike, endSession: EndSession | undefined): FailureCode {
   const serverCode = error.extensions?.code;
-  return typeof serverCode === 'string' ? failureCodeFromServerCode(serverCode) : failureCodeFromText(error.message);
+  return typeof serverCode === 'string' ? failureCodeFromServerCode(serverCode, endSession) : failureCodeFromText(error.message);
 }
 
-/** A Failure from a response whose `responseHasErrors` is true. */
-export function failureFromResponse(response: GraphQLResponseLike, context: string): Failure {
+/** A Failure from a response whose `responseHasErrors` is true; a server code that ends the session starts `endSession`. */
+export function failureFromResponse(response: GraphQLResponseLike, context: string, endSession?: EndSession): Failure {
   let message = noDataMessage;
   let code: FailureCode = FailureCode.unknown;
   const first = response.errors?.[0];
   if (first) {
     message = String(first.message);
     // Runs even when a link error wins below, so a sign-out asked for by the server still starts.
-    code = codeOfGraphQLError(first);
+    code = codeOfGraphQLError(first, endSession);
   }
   if (response.linkError != null) {
     message = String(response.linkError);

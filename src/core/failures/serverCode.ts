@@ -2,17 +2,11 @@ import { logError } from '@/core/logging';
 
 import { FailureCode, signOutCodes } from './failureCode';
 
-type SignOutHook = () => Promise<void> | void;
-
-let signOutHook: SignOutHook | undefined;
-
 /**
- * The session module installs the sign-out of its app-wide notifier here, so an expired
- * session ends that notifier's session rather than a new one's. Pass undefined to remove it.
+ * Signs the user out after the server said their session has ended. The backend calls are handed
+ * the app's session's own, so an expired session ends that session rather than a new one's.
  */
-export function setSignOutHook(hook: SignOutHook | undefined): void {
-  signOutHook = hook;
-}
+export type EndSession = () => Promise<void> | void;
 
 /** Splits at "-" and "_" and joins the parts in camel case: "too-many-requests" → "tooManyRequests". */
 export function camelCaseCode(text: string): string {
@@ -20,18 +14,20 @@ export function camelCaseCode(text: string): string {
   return first + rest.map((part) => part.charAt(0).toUpperCase() + part.slice(1)).join('');
 }
 
-function startSignOut(): void {
-  if (!signOutHook) return;
+function startSignOut(endSession: EndSession): void {
   // Not awaited: the code is answered at once. A failed sign-out is logged, never thrown.
   Promise.resolve()
-    .then(signOutHook)
+    .then(endSession)
     .catch((error: unknown) => logError({ message: 'Sign-out after an expired session failed', error: String(error) }));
 }
 
-/** The kind of a server error code ("UNAUTHENTICATED", "invalid-token", ...); may sign the user out. */
-export function failureCodeFromServerCode(code: string): FailureCode {
+/**
+ * The kind of a server error code ("UNAUTHENTICATED", "invalid-token", ...). A code that ends the
+ * session starts `endSession` when one is given.
+ */
+export function failureCodeFromServerCode(code: string, endSession?: EndSession): FailureCode {
   const name = camelCaseCode(code.toLowerCase());
   const member = FailureCode.fromName(name) ?? FailureCode.other;
-  if (signOutCodes.includes(member)) startSignOut();
+  if (endSession && signOutCodes.includes(member)) startSignOut(endSession);
   return member;
 }

@@ -1,10 +1,10 @@
 import { Logger } from './logger';
 
-let logger: Logger | undefined;
+// The default configuration keeps no state: one frozen logger serves every caller.
+const logger = Object.freeze(new Logger()) as Logger;
 
-/** The app-wide logger, made on first use with the default configuration. */
+/** The logger of the default configuration. */
 export function appLogger(): Logger {
-  logger ??= new Logger();
   return logger;
 }
 

@@ -1,12 +1,10 @@
 import { emptyRole, type Role, type Workspace } from '@/core/models';
-import { RoleBox, WorkSpaceBox } from '@/core/store/boxNames';
 import type { Box } from '@/core/store/box';
-import { localBox } from '@/core/store/localStore';
 
 import { allowed, refused, type PermissionCheck } from './permissionCheck';
 import { refusalTexts } from './refusalTexts';
 
-/** The boxes a resolver reads; the local store's by default. */
+/** The boxes a resolver reads. */
 export interface PermissionBoxes {
   readonly roleBox: Box<Role>;
   readonly workspaceBox: Box<Workspace>;
@@ -28,7 +26,7 @@ export class PermissionResolver {
   /** The role stored under roleId when the resolver was made, or `emptyRole` (no rights). */
   readonly role: Role;
 
-  constructor(roleId: string, boxes: PermissionBoxes = { roleBox: localBox(RoleBox), workspaceBox: localBox(WorkSpaceBox) }) {
+  constructor(roleId: string, boxes: PermissionBoxes) {
     this.roleBox = boxes.roleBox;
     this.workspaceBox = boxes.workspaceBox;
     this.roleId = roleId;

@@ -1,4 +1,5 @@
-import { PreferenceKey, preferencesStore } from '@/core/startup/preferences';
+import { PreferenceKey } from '@/core/startup/preferences';
+import type { PreferencesStore } from '@/platform/preferences';
 import { BackClaims, type BackClaim, type BackClaimOptions } from './backClaims';
 import { locationFor } from './locations';
 import type { RouteMatch } from './locations';
@@ -57,11 +58,13 @@ export function locationOfPage(page: RoutePage): string {
 }
 
 /** The flags as the preferences hold them; both false until the preferences are loaded. */
-export function storedRedirectFlags(): RedirectFlags {
-  if (!preferencesStore.isReady) return { isAuthenticated: false, isFinishedOnboarding: false };
+const signedOutFlags: RedirectFlags = Object.freeze({ isAuthenticated: false, isFinishedOnboarding: false });
+
+export function storedRedirectFlags(preferences: Pick<PreferencesStore, 'isReady' | 'readBool'>): RedirectFlags {
+  if (!preferences.isReady) return signedOutFlags;
   return {
-    isAuthenticated: preferencesStore.readBool(PreferenceKey.isAuthenticated),
-    isFinishedOnboarding: preferencesStore.readBool(PreferenceKey.isFinishedOnboarding),
+    isAuthenticated: preferences.readBool(PreferenceKey.isAuthenticated),
+    isFinishedOnboarding: preferences.readBool(PreferenceKey.isFinishedOnboarding),
   };
 }
 
@@ -74,13 +77,10 @@ export class AppRouter {
   private settledLocation: string | undefined;
   private driver: NavigatorDriver | undefined;
   private pending: readonly RoutePage[] | undefined;
-  private readFlags: () => RedirectFlags = storedRedirectFlags;
   private readonly backClaims = new BackClaims();
+  /** `readFlags`: where the redirect reads the sign-in and onboarding flags from; signed out unless given. */
+  constructor(private readonly readFlags: () => RedirectFlags = () => signedOutFlags) {}
 
-  /** Where the redirect reads the sign-in and onboarding flags from. */
-  useFlags(readFlags: () => RedirectFlags): void {
-    this.readFlags = readFlags;
-  }
 
   resolve(location: string): Resolution {
     return resolveLocation(location, (path) => redirectGuard(path, this.readFlags()));

@@ -1,15 +1,6 @@
-export { MessengerKey, SnackbarMessenger, scaffoldMessengerKey } from './messenger';
+export { SnackbarMessenger } from './messenger';
 export type { BannerAction, BannerSpec, MessengerState, Shown, SnackBarMargin, SnackBarSpec } from './messenger.types';
-export {
-  dismissBanner,
-  errorIcon,
-  showAppSnack,
-  showErrorBanner,
-  showErrorSnack,
-  showInfoSnack,
-  showSuccessSnack,
-  showWarningSnack,
-  snackBarSpec,
-} from './showSnack';
+export { errorIcon, showAppSnack, showErrorBanner, snackBarSpec } from './showSnack';
+export { messengerSnacks, type SnackPort } from './snackPort';
 export { snackColors } from './snackColors';
 export { SnackbarClearance } from './snackbarClearance';

@@ -78,25 +78,3 @@ export class SnackbarMessenger extends ViewModel<MessengerState> {
     this.patchState(change);
   }
 }
-
-/** The one key through which every page reaches the app's messenger. */
-export class MessengerKey {
-  private messenger: SnackbarMessenger | null = null;
-
-  constructor(readonly label: string) {}
-
-  /** The attached messenger, or null while no page is shown. */
-  get currentState(): SnackbarMessenger | null {
-    return this.messenger;
-  }
-
-  /** The on-screen host attaches its messenger when it mounts; the answer detaches it. */
-  attach(messenger: SnackbarMessenger): () => void {
-    this.messenger = messenger;
-    return () => {
-      if (this.messenger === messenger) this.messenger = null;
-    };
-  }
-}
-
-export const scaffoldMessengerKey = new MessengerKey('scaffold-messenger');

@@ -1,6 +1,6 @@
 import type { Color } from '@/core/models/color';
 
-import { scaffoldMessengerKey } from './messenger';
+import type { SnackbarMessenger } from './messenger';
 import type { SnackBarSpec } from './messenger.types';
 import { snackColors } from './snackColors';
 
@@ -21,40 +21,18 @@ export function snackBarSpec(message: string, background: Color, bottomOffset?: 
   };
 }
 
-/** Shows a snackbar at once in place of any shown or waiting; does nothing while no page is shown. */
-export function showAppSnack(message: string, background: Color, bottomOffset?: number, seconds?: number): void {
-  const messenger = scaffoldMessengerKey.currentState;
-  if (!messenger) return;
+/** Shows a snackbar at once in place of any shown or waiting. */
+export function showAppSnack(messenger: SnackbarMessenger, message: string, background: Color, bottomOffset?: number, seconds?: number): void {
   messenger.clearSnackBars();
   messenger.removeCurrentSnackBar();
   messenger.showSnackBar(snackBarSpec(message, background, bottomOffset, seconds));
-}
-
-export function showErrorSnack(message: string, bottomOffset?: number, seconds?: number): void {
-  showAppSnack(message, snackColors.red300, bottomOffset, seconds);
-}
-
-export function showSuccessSnack(message: string, bottomOffset?: number, seconds?: number): void {
-  showAppSnack(message, snackColors.green300, bottomOffset, seconds);
-}
-
-/** Always fixed at the bottom edge. */
-export function showWarningSnack(message: string, seconds?: number): void {
-  showAppSnack(message, snackColors.yellow300, undefined, seconds);
-}
-
-/** Fixed at the bottom edge for 4 seconds. */
-export function showInfoSnack(message: string): void {
-  showAppSnack(message, snackColors.blue100);
 }
 
 /**
  * The red banner at the top of the page, with "Dismiss" and no time limit. The answer takes this
  * banner away (and no other), for a page that leaves: its banner does not cover the next page.
  */
-export function showErrorBanner(message: string): () => void {
-  const messenger = scaffoldMessengerKey.currentState;
-  if (!messenger) return () => {};
+export function showErrorBanner(messenger: SnackbarMessenger, message: string): () => void {
   messenger.clearBanners();
   messenger.removeCurrentBanner();
   const id = messenger.showBanner({
@@ -65,9 +43,4 @@ export function showErrorBanner(message: string): () => void {
     actions: [{ label: 'Dismiss' }],
   });
   return () => messenger.removeBanner(id);
-}
-
-/** What "Dismiss" does: the shown banner goes at once. */
-export function dismissBanner(): void {
-  scaffoldMessengerKey.currentState?.removeCurrentBanner();
 }

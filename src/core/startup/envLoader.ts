@@ -42,26 +42,20 @@ export function parseEnv(text: string): ReadonlyMap<string, string> {
   return values;
 }
 
-let environment: ReadonlyMap<string, string> | undefined;
+/** The settings of the `.env` asset, as start-up loaded them. */
+export type Environment = ReadonlyMap<string, string>;
 
-/** Loads the `.env` asset into the environment map; fails on a missing or empty asset. */
-export async function loadEnv(read: () => Promise<string | undefined> = readEnvAsset): Promise<ReadonlyMap<string, string>> {
+/** Loads the `.env` asset; fails on a missing or empty asset. */
+export async function loadEnv(read: () => Promise<string | undefined> = readEnvAsset): Promise<Environment> {
   const text = await read();
   if (text === undefined) throw new EnvFileNotFoundError();
   if (text.trim() === '') throw new EmptyEnvFileError();
-  environment = parseEnv(text);
-  return environment;
-}
-
-/** The value of a `.env` key, or undefined when the asset does not set it. */
-export function envValue(key: string): string | undefined {
-  if (!environment) throw new Error('The .env asset is read before start-up has loaded it');
-  return environment.get(key);
+  return parseEnv(text);
 }
 
 /** The value of a `.env` key that the app cannot work without. */
-export function requiredEnvValue(key: string): string {
-  const value = envValue(key);
+export function requiredEnvValue(environment: Environment, key: string): string {
+  const value = environment.get(key);
   if (value === undefined || value === '') throw new Error(`The .env asset does not set ${key}`);
   return value;
 }

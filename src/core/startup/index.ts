@@ -1,9 +1,10 @@
-export { EmptyEnvFileError, EnvFileNotFoundError, envValue, loadEnv, parseEnv, requiredEnvValue } from './envLoader';
-export { installErrorHooks, onToolkitError, onUncaughtError } from './errorHooks';
-export type { ErrorHookPlatform, ToolkitErrorDetails } from './errorHooks';
+export { EmptyEnvFileError, EnvFileNotFoundError, loadEnv, parseEnv, requiredEnvValue, type Environment } from './envLoader';
+export { createErrorHooks } from './errorHooks';
+export type { ErrorHookPlatform, ErrorHooks, ToolkitErrorDetails } from './errorHooks';
 export { loadLocalizations } from './loadLocalizations';
 export { main } from './main';
 export type { MainOptions, StartupSteps } from './main';
-export { PreferenceKey, initPreferences, preferencesStore } from './preferences';
+export { PreferenceKey, createPreferencesStore, initPreferences, preferencesPortOf } from './preferences';
+export type { PreferencesPort } from './preferences';
 export { StartupResult } from './startupResult';
 export type { StartupState } from './startupResult';

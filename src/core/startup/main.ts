@@ -1,7 +1,7 @@
 import { errorText } from '@/core/failures/classifiers';
 import { logDebug } from '@/core/logging';
 
-import { onUncaughtError } from './errorHooks';
+import type { ErrorHooks } from './errorHooks';
 import type { StartupResult, StartupState } from './startupResult';
 
 type Step = () => unknown;
@@ -28,6 +28,8 @@ export interface MainOptions {
   readonly steps: StartupSteps;
   /** Where the outcome goes; the root view follows the app's one. */
   readonly result: StartupResult;
+  /** Where a step's failure is reported as fatal; `steps.installErrorHooks` routes the platform's own to the same. */
+  readonly errorHooks: Pick<ErrorHooks, 'onUncaughtError'>;
 }
 
 const stepOrder: readonly (keyof StartupSteps)[] = [
@@ -46,7 +48,7 @@ const stepOrder: readonly (keyof StartupSteps)[] = [
  * ends start-up: the error is reported as fatal and the result holds its text, which the root
  * view shows in place of the splash screen. Never rejects.
  */
-export async function main({ steps, result }: MainOptions): Promise<StartupState> {
+export async function main({ steps, result, errorHooks }: MainOptions): Promise<StartupState> {
   let current: keyof StartupSteps = 'installErrorHooks';
   try {
     for (const name of stepOrder) {
@@ -56,7 +58,7 @@ export async function main({ steps, result }: MainOptions): Promise<StartupState
     logDebug('Start-up finished');
     result.set({ status: 'ready' });
   } catch (error) {
-    onUncaughtError(error, error instanceof Error ? error.stack : undefined);
+    errorHooks.onUncaughtError(error, error instanceof Error ? error.stack : undefined);
     logDebug(`Start-up stopped at ${current}`);
     result.set({ status: 'failed', message: errorText(error) });
   }

@@ -21,11 +21,9 @@ export { BoxStore, type BoxStoreOptions, type OpenBoxOptions } from './boxStore'
 export {
   boxValuesList,
   clearLocalBoxes,
-  closeLocalStore,
-  initLocalStore,
   localBox,
-  localStore,
   openLocalBox,
+  openLocalStore,
   replaceBoxContents,
   replacing,
   type BoxReplacement,

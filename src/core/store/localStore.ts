@@ -11,7 +11,7 @@ import { MessageBox, localBoxNames, type LocalBoxName, type LocalBoxValues } fro
 import { messageHistoriesOf } from './messageHistories';
 import { keptAsidePrefix } from './boxLoader';
 import { BoxStore } from './boxStore';
-import { BoxClosedError, LocalStoreNotStartedError } from './storeErrors';
+import { BoxClosedError } from './storeErrors';
 
 export interface LocalStoreOptions {
   /** Defaults to the platform's storage in the app's documents directory. */
@@ -35,26 +35,12 @@ const boxSettings: Readonly<Record<LocalBoxName, { encrypted: boolean; onDamage:
   MessageBox: { encrypted: false, onDamage: 'dropDamaged' },
 };
 
-let current: BoxStore | undefined;
-let starting: Promise<BoxStore> | undefined;
-
 /**
  * Start-up of the local store: registers the record adapters and opens the five boxes, one
  * after the other. A box that is damaged or cannot be decrypted does not stop start-up (see
- * `boxSettings`); a second call answers the store of the first.
+ * `boxSettings`). The app opens one (src/app) and hands it down.
  */
-export function initLocalStore(options: LocalStoreOptions = {}): Promise<BoxStore> {
-  starting ??= startLocalStore(options).then(
-    (store) => (current = store),
-    (error: unknown) => {
-      starting = undefined;
-      throw error;
-    },
-  );
-  return starting;
-}
-
-async function startLocalStore(options: LocalStoreOptions): Promise<BoxStore> {
+export async function openLocalStore(options: LocalStoreOptions = {}): Promise<BoxStore> {
   const logger = options.logger ?? appLogger();
   logger.debug('Opening the local store');
   const store = new BoxStore({
@@ -67,20 +53,14 @@ async function startLocalStore(options: LocalStoreOptions): Promise<BoxStore> {
   return store;
 }
 
-/** The store opened by `initLocalStore`. */
-export function localStore(): BoxStore {
-  if (current === undefined) throw new LocalStoreNotStartedError();
-  return current;
-}
-
-/** One of the five boxes, open since start-up. */
-export function localBox<N extends LocalBoxName>(name: N): Box<LocalBoxValues[N]> {
-  return localStore().box<LocalBoxValues[N]>(name);
+/** One of the five boxes of a store from `openLocalStore`. */
+export function localBox<N extends LocalBoxName>(store: BoxStore, name: N): Box<LocalBoxValues[N]> {
+  return store.box<LocalBoxValues[N]>(name);
 }
 
 /** Opens a box again: answers the box that is already open, as the broker page expects. */
-export function openLocalBox<N extends LocalBoxName>(name: N): Promise<Box<LocalBoxValues[N]>> {
-  return localStore().openBox<LocalBoxValues[N]>(name, boxSettings[name]);
+export function openLocalBox<N extends LocalBoxName>(store: BoxStore, name: N): Promise<Box<LocalBoxValues[N]>> {
+  return store.openBox<LocalBoxValues[N]>(name, boxSettings[name]);
 }
 
 /**
@@ -88,11 +68,10 @@ export function openLocalBox<N extends LocalBoxName>(name: N): Promise<Box<Local
  * message histories go first, and with each box the copies of its damaged files that were kept
  * aside: they hold the user's data too.
  */
-export async function clearLocalBoxes(): Promise<void> {
-  const store = localStore();
+export async function clearLocalBoxes(store: BoxStore): Promise<void> {
   for (const name of localBoxNames) {
     if (name === MessageBox) await messageHistoriesOf(store).removeAllChunkFiles();
-    await localBox(name).clear();
+    await localBox(store, name).clear();
     for (const aside of await store.fileNames(keptAsidePrefix(name))) await store.removeBoxFile(aside);
   }
 }
@@ -101,14 +80,6 @@ export async function clearLocalBoxes(): Promise<void> {
 export function boxValuesList<T>(box: Box<T>): T[] {
   if (!box.isOpen) throw new BoxClosedError();
   return box.values();
-}
-
-/** Closes the local store after its pending writes (for tests and tools; the app never closes it). */
-export async function closeLocalStore(): Promise<void> {
-  const store = current ?? (await starting?.catch(() => undefined));
-  current = undefined;
-  starting = undefined;
-  await store?.close();
 }
 
 /** A box and the entries that are to replace its contents; made with `replacing`. */

@@ -41,10 +41,10 @@ export class BoxNotOpenError extends Error {
   }
 }
 
-/** The local store was used before `initLocalStore` finished. */
+/** The local store was used before start-up opened it. */
 export class LocalStoreNotStartedError extends Error {
   constructor() {
-    super('The local store is not open yet; initLocalStore opens it at start-up.');
+    super('The local store is not open yet; start-up opens it.');
     this.name = 'LocalStoreNotStartedError';
   }
 }

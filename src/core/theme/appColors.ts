@@ -45,7 +45,7 @@ export class AppColors implements AppColorValues {
   }
 }
 
-export const lightAppColors = new AppColors({
+export const lightAppColors = Object.freeze(new AppColors({
   sourceSuccess: 0xffa9d475,
   success: 0xff446814,
   onSuccess: 0xffffffff,
@@ -56,9 +56,9 @@ export const lightAppColors = new AppColors({
   onDanger: 0xffffffff,
   dangerContainer: 0xffffdbd1,
   onDangerContainer: 0xff3b0900,
-});
+}));
 
-export const darkAppColors = new AppColors({
+export const darkAppColors = Object.freeze(new AppColors({
   sourceSuccess: 0xffa9d475,
   success: 0xffa8d473,
   onSuccess: 0xff1f3700,
@@ -69,4 +69,4 @@ export const darkAppColors = new AppColors({
   onDanger: 0xff601500,
   dangerContainer: 0xff872100,
   onDangerContainer: 0xffffdbd1,
-});
+}));

@@ -1,7 +1,6 @@
-import { contextFreeCatalogue, loadCatalogue, resolveSupportedLanguage, setContextFreeCatalogue, UnsupportedLocaleError } from '..';
+import { loadCatalogue, resolveSupportedLanguage, UnsupportedLocaleError } from '..';
 import { englishMessages } from '../en';
 import { spanishMessages } from '../es';
-import type * as CatalogueModule from '../contextFreeCatalogue';
 
 const english = () => loadCatalogue({ languageCode: 'en', countryCode: 'US' });
 
@@ -78,17 +77,5 @@ describe('resolveSupportedLanguage', () => {
     [[], 'en'],
   ])('%j → %s', (preferred, language) => {
     expect(resolveSupportedLanguage(preferred)).toBe(language);
-  });
-});
-
-describe('contextFreeCatalogue', () => {
-  it('fails before start-up has filled it, then answers the loaded one', async () => {
-    jest.isolateModules(() => {
-      const fresh = require('../contextFreeCatalogue') as typeof CatalogueModule;
-      expect(() => fresh.contextFreeCatalogue()).toThrow(/not loaded/);
-    });
-    const catalogue = await english();
-    setContextFreeCatalogue(catalogue);
-    expect(contextFreeCatalogue()).toBe(catalogue);
   });
 });

@@ -1,18 +1,11 @@
 /**
- * Node variant: a process-wide clipboard held in memory (Node has no system clipboard of its own).
- * Siblings: index.native.ts, index.web.ts (expo-clipboard).
+ * Node variant: Node has no system clipboard, so a copy is refused with a clear error (as Node's
+ * share is). Siblings: index.native.ts, index.web.ts (expo-clipboard).
  */
 import type { ClipboardApi } from './clipboard.types';
 
 export * from './clipboard.types';
 
-let clipboardText = '';
-
-export const copyText = (async (text: string): Promise<void> => {
-  clipboardText = text;
+export const copyText = (async (): Promise<void> => {
+  throw new Error('The clipboard is not available on this platform.');
 }) satisfies ClipboardApi['copyText'];
-
-/** What the last `copyText` put on this process's clipboard. */
-export function clipboardContents(): string {
-  return clipboardText;
-}

@@ -3,6 +3,9 @@
 import type { CrashReportsPlatform } from './crashReports.types';
 import { installProcessErrorHandler } from './processErrorTrap';
 
-export { crashReporter } from './memoryCrashReporter';
+import { createMemoryCrashReporter } from './memoryCrashReporter';
+
+/** A crash reporter; the app makes its one at load. */
+export const createCrashReporter = (() => createMemoryCrashReporter()) satisfies () => CrashReportsPlatform['crashReporter'];
 export const installGlobalErrorHandler = ((handler) => installProcessErrorHandler(handler)) satisfies CrashReportsPlatform['installGlobalErrorHandler'];
 export type { CrashReport, CrashReporter, GlobalErrorHandler } from './crashReports.types';

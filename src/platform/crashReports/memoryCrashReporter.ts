@@ -49,6 +49,3 @@ export function createMemoryCrashReporter(capacity = 100, now: () => Date = () =
     },
   };
 }
-
-/** The app's one crash reporter. */
-export const crashReporter = createMemoryCrashReporter();

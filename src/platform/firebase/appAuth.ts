@@ -4,17 +4,13 @@ import { initFirebase } from './firebaseApp';
 
 import { authEmulatorHost, createAuth } from './auth';
 
-let auth: Auth | undefined;
-
 /**
- * The Auth instance of the default Firebase app, made on first use; against the local stack it
- * talks to the Auth emulator.
+ * The Auth instance of the default Firebase app; against the local stack it talks to the Auth
+ * emulator. The app makes one (src/app) and hands it down.
  */
-export function appAuth(): Auth {
-  if (auth) return auth;
+export function createAppAuth(): Auth {
   const made = createAuth(initFirebase());
   const emulator = authEmulatorHost();
   if (emulator) connectAuthEmulator(made, `http://${emulator}`, { disableWarnings: true });
-  auth = made;
   return made;
 }

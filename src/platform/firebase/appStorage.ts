@@ -6,35 +6,6 @@ import { storageEmulatorHost } from './auth';
 import { loadStorageSdk } from './storageSdk';
 import type { StorageSdk } from './storageSdk/storageSdk.types';
 
-// Cloud Storage is only needed for uploads, so its SDK is fetched at the first one and not
-// before the login page.
-let sdk: Promise<StorageSdk> | undefined;
-let storage: Promise<FirebaseStorage> | undefined;
-
-const storageSdk = (): Promise<StorageSdk> => (sdk ??= loadStorageSdk());
-
-/** The default Cloud Storage instance, made on first use; against the local stack, the local backend's storage endpoint. */
-export function appStorage(): Promise<FirebaseStorage> {
-  if (storage) return storage;
-  const made = storageSdk().then(({ connectStorageEmulator, getStorage }) => {
-    const instance = getStorage(initFirebase());
-    const emulator = storageEmulatorHost();
-    if (emulator) {
-      const separator = emulator.lastIndexOf(':');
-      connectStorageEmulator(instance, emulator.slice(0, separator), Number(emulator.slice(separator + 1)));
-    }
-    return instance;
-  });
-  storage = made;
-  // A failed load (the network dropped) is not kept: the next upload tries again.
-  made.catch(() => {
-    if (storage !== made) return;
-    storage = undefined;
-    sdk = undefined;
-  });
-  return made;
-}
-
 export interface PictureUpload {
   /** Object name under the bucket's root. */
   readonly path: string;
@@ -43,10 +14,39 @@ export interface PictureUpload {
   readonly customMetadata: Readonly<Record<string, string>>;
 }
 
-/** Uploads the bytes, waits until the upload is complete, and answers the object's download URL. */
-export async function uploadPicture(upload: PictureUpload): Promise<string> {
-  const [{ getDownloadURL, ref, uploadBytes }, storage] = await Promise.all([storageSdk(), appStorage()]);
-  const object = ref(storage, upload.path);
-  await uploadBytes(object, upload.bytes, { contentType: upload.contentType, customMetadata: { ...upload.customMetadata } });
-  return getDownloadURL(object);
+/** Puts pictures in Cloud Storage: `upload` answers a picture's download URL. */
+export interface PictureUploads {
+  upload(upload: PictureUpload): Promise<string>;
+}
+
+/**
+ * Uploads to the default Cloud Storage instance, made at the first upload (against the local
+ * stack, the local backend's storage endpoint). Its SDK is fetched then too, not before the login
+ * page; a failed fetch (the network dropped) is not kept, so the next upload tries again.
+ */
+export function createPictureUploads(): PictureUploads {
+  let storage: Promise<{ sdk: StorageSdk; instance: FirebaseStorage }> | undefined;
+  const storageOnce = () => {
+    const made = (storage ??= loadStorageSdk().then((sdk) => {
+      const instance = sdk.getStorage(initFirebase());
+      const emulator = storageEmulatorHost();
+      if (emulator) {
+        const separator = emulator.lastIndexOf(':');
+        sdk.connectStorageEmulator(instance, emulator.slice(0, separator), Number(emulator.slice(separator + 1)));
+      }
+      return { sdk, instance };
+    }));
+    made.catch(() => {
+      if (storage === made) storage = undefined;
+    });
+    return made;
+  };
+  return {
+    async upload(upload) {
+      const { sdk, instance } = await storageOnce();
+      const object = sdk.ref(instance, upload.path);
+      await sdk.uploadBytes(object, upload.bytes, { contentType: upload.contentType, customMetadata: { ...upload.customMetadata } });
+      return sdk.getDownloadURL(object);
+    },
+  };
 }

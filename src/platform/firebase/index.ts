@@ -12,7 +12,7 @@ export {
   updateProfile,
 } from 'firebase/auth';
 export type { Auth, User as FirebaseUser, UserCredential } from 'firebase/auth';
-export { appAuth } from './appAuth';
-export { appStorage, uploadPicture, type PictureUpload } from './appStorage';
+export { createAppAuth } from './appAuth';
+export { createPictureUploads, type PictureUpload, type PictureUploads } from './appStorage';
 export { initFirebase } from './firebaseApp';
 export { demoFirebaseOptions, firebaseOptions, firebaseOptionsFromBuild, type FirebaseOptions } from './firebaseOptions';

@@ -7,3 +7,6 @@ export interface GoogleSignInApi {
   /** Ends the Google session this platform keeps (the Firebase session is ended separately). */
   signOutOfGoogle(): Promise<void>;
 }
+
+/** Makes the platform's Google sign-in; the app makes one and hands it to the sign-in and sign-out. */
+export type CreateGoogleSignIn = () => GoogleSignInApi;

@@ -3,29 +3,33 @@
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
 import { GoogleAuthProvider, signInWithCredential } from 'firebase/auth';
 
-import type { GoogleSignInApi } from './googleSignIn.types';
+import type { CreateGoogleSignIn } from './googleSignIn.types';
+
+export type { CreateGoogleSignIn, GoogleSignInApi } from './googleSignIn.types';
 
 // Deployment setting: the OAuth web client whose ID tokens the Firebase project accepts.
 const webClientId = process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID;
 
-let configured = false;
-
-function configureOnce(): void {
-  if (configured) return;
-  GoogleSignin.configure(webClientId ? { webClientId } : {});
-  configured = true;
-}
-
-export const signInWithGoogleAccount = (async (auth) => {
-  configureOnce();
-  await GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: true });
-  const response = await GoogleSignin.signIn();
-  if (response.type !== 'success') return null; // the user closed the account chooser
-  const { idToken, accessToken } = await GoogleSignin.getTokens();
-  return signInWithCredential(auth, GoogleAuthProvider.credential(idToken, accessToken));
-}) satisfies GoogleSignInApi['signInWithGoogleAccount'];
-
-export const signOutOfGoogle = (async () => {
-  configureOnce();
-  await GoogleSignin.signOut();
-}) satisfies GoogleSignInApi['signOutOfGoogle'];
+export const createGoogleSignIn = (() => {
+  // The native module is configured once, at the first sign-in or sign-out.
+  let configured = false;
+  const configureOnce = () => {
+    if (configured) return;
+    GoogleSignin.configure(webClientId ? { webClientId } : {});
+    configured = true;
+  };
+  return {
+    async signInWithGoogleAccount(auth) {
+      configureOnce();
+      await GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: true });
+      const response = await GoogleSignin.signIn();
+      if (response.type !== 'success') return null; // the user closed the account chooser
+      const { idToken, accessToken } = await GoogleSignin.getTokens();
+      return signInWithCredential(auth, GoogleAuthProvider.credential(idToken, accessToken));
+    },
+    async signOutOfGoogle() {
+      configureOnce();
+      await GoogleSignin.signOut();
+    },
+  };
+}) satisfies CreateGoogleSignIn;

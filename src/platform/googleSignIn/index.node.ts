@@ -3,7 +3,9 @@
 // browser uses Firebase's popup (index.web.ts); the phone its native Google sign-in (index.native.ts).
 import { GoogleAuthProvider, signInWithCredential } from 'firebase/auth';
 
-import type { GoogleSignInApi } from './googleSignIn.types';
+import type { CreateGoogleSignIn, GoogleSignInApi } from './googleSignIn.types';
+
+export type { CreateGoogleSignIn, GoogleSignInApi } from './googleSignIn.types';
 
 /** The claims of an emulated Google account. */
 export interface GoogleTestAccount {
@@ -12,18 +14,22 @@ export interface GoogleTestAccount {
   readonly name?: string;
 }
 
-let chosen: GoogleTestAccount | null = null;
-
-/** The account the next sign-in picks; null makes it a cancelled one. */
-export function chooseGoogleAccount(account: GoogleTestAccount | null): void {
-  chosen = account;
+/** The emulated sign-in, with its account chooser: none chosen makes a sign-in a cancelled one. */
+export interface EmulatedGoogleSignIn extends GoogleSignInApi {
+  /** The account the next sign-ins pick; null makes them cancelled ones. */
+  chooseAccount(account: GoogleTestAccount | null): void;
 }
 
-export const signInWithGoogleAccount = (async (auth) => {
-  if (!chosen) return null;
-  const claims = { sub: chosen.sub, email: chosen.email, email_verified: true, ...(chosen.name ? { name: chosen.name } : {}) };
-  return signInWithCredential(auth, GoogleAuthProvider.credential(JSON.stringify(claims)));
-}) satisfies GoogleSignInApi['signInWithGoogleAccount'];
-
-// The emulated account keeps no session of its own.
-export const signOutOfGoogle = (async () => {}) satisfies GoogleSignInApi['signOutOfGoogle'];
+export const createGoogleSignIn = ((): EmulatedGoogleSignIn => {
+  let chosen: GoogleTestAccount | null = null;
+  return {
+    chooseAccount: (account) => void (chosen = account),
+    async signInWithGoogleAccount(auth) {
+      if (!chosen) return null;
+      const claims = { sub: chosen.sub, email: chosen.email, email_verified: true, ...(chosen.name ? { name: chosen.name } : {}) };
+      return signInWithCredential(auth, GoogleAuthProvider.credential(JSON.stringify(claims)));
+    },
+    // The emulated account keeps no session of its own.
+    signOutOfGoogle: async () => {},
+  };
+}) satisfies CreateGoogleSignIn;

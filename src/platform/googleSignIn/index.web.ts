@@ -4,17 +4,20 @@
 // brings it. Siblings: index.node.ts (emulated credential), index.native.ts (not available).
 import { browserPopupRedirectResolver, GoogleAuthProvider, signInWithPopup } from 'firebase/auth';
 
-import type { GoogleSignInApi } from './googleSignIn.types';
+import type { CreateGoogleSignIn } from './googleSignIn.types';
+
+export type { CreateGoogleSignIn, GoogleSignInApi } from './googleSignIn.types';
 
 const cancelledCodes = new Set(['auth/popup-closed-by-user', 'auth/cancelled-popup-request', 'auth/user-cancelled']);
 
-export const signInWithGoogleAccount = (async (auth) => {
-  try {
-    return await signInWithPopup(auth, new GoogleAuthProvider(), browserPopupRedirectResolver);
-  } catch (error) {
-    if (cancelledCodes.has((error as { code?: string }).code ?? '')) return null;
-    throw error;
-  }
-}) satisfies GoogleSignInApi['signInWithGoogleAccount'];
-
-export const signOutOfGoogle = (async () => {}) satisfies GoogleSignInApi['signOutOfGoogle'];
+export const createGoogleSignIn = (() => ({
+  async signInWithGoogleAccount(auth) {
+    try {
+      return await signInWithPopup(auth, new GoogleAuthProvider(), browserPopupRedirectResolver);
+    } catch (error) {
+      if (cancelledCodes.has((error as { code?: string }).code ?? '')) return null;
+      throw error;
+    }
+  },
+  signOutOfGoogle: async () => {},
+})) satisfies CreateGoogleSignIn;

@@ -81,7 +81,8 @@ class AckLine {
 }
 
 const resolved = Promise.resolve();
-const noPayload = new Uint8Array(0);
+// Frozen: with no bytes there is nothing to change, and every stripped packet shares it.
+const noPayload: Uint8Array = Object.freeze(new Uint8Array(0));
 
 const ignore = () => undefined;
 

@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Badge, Card, IconButton, Text } from 'react-native-paper';
 
-import { closeTopModal, showAppDialog } from '@/core/ui/dialogs/modalStack';
+import type { ModalStack } from '@/core/ui/dialogs/modalStack';
+import { useModals } from '@/core/ui/dialogs/modalsContext';
 import { AppIconView } from '@/core/ui/icons/AppIconView';
 import { capitalize } from '@/core/ui/text/capitalize';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
@@ -33,6 +34,7 @@ function Labelled({ label, value, testID }: { label: string; value: string; test
 
 /** One running schedule: its topic, progress, interval, end and text; delete stops it. */
 export function ScheduleCard({ schedule, port }: { schedule: ScheduleView; port: SchedulesPort }) {
+  const modals = useModals();
   const theme = useAppTheme();
   const progress = useProgress(schedule);
   const endValue = schedule.type === 'duration' ? schedule.duration : schedule.count;
@@ -53,7 +55,7 @@ export function ScheduleCard({ schedule, port }: { schedule: ScheduleView; port:
             iconColor={theme.appColors.danger}
             onPress={() => {
               port.removeSchedule(schedule.id);
-              closeTopModal();
+              modals.closeTop();
             }}
           />
         </View>
@@ -99,8 +101,8 @@ export function ActiveSchedulersDialog({ schedules, port }: { schedules: readonl
 }
 
 /** Opens the dialog of running schedules; settles when it closes. */
-export function showActiveSchedulers(schedules: readonly ScheduleView[], port: SchedulesPort): Promise<void> {
-  return showAppDialog(<ActiveSchedulersDialog schedules={[...schedules]} port={port} />, { inset: 16 });
+export function showActiveSchedulers(modals: ModalStack, schedules: readonly ScheduleView[], port: SchedulesPort): Promise<void> {
+  return modals.showDialog(<ActiveSchedulersDialog schedules={[...schedules]} port={port} />, { inset: 16 });
 }
 
 const styles = StyleSheet.create({

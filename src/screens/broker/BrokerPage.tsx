@@ -7,6 +7,7 @@ import { alwaysCurrent, type PagePresence } from '@/core/router/pagePresence';
 import { useRouter } from '@/core/router/routerContext';
 import { AppIconView } from '@/core/ui/icons/AppIconView';
 import { useLocalizations } from '@/core/ui/l10n/Localizations';
+import { useModals } from '@/core/ui/dialogs/modalsContext';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
 import { FadeSwitch } from '@/screens/shared/FadeSwitch';
 import type { BrokerSessionNotifier } from '@/workbench/page/brokerSessionNotifier';
@@ -41,6 +42,7 @@ export interface BrokerPageProps {
  * follows only the fields it draws, so messages arriving redraw the list and its badge alone.
  */
 export function BrokerPage({ makeViewModel, topicPermission, presence = alwaysCurrent }: BrokerPageProps) {
+  const modals = useModals();
   const catalogue = useLocalizations();
   const theme = useAppTheme();
   const [model] = useState(makeViewModel);
@@ -61,19 +63,20 @@ export function BrokerPage({ makeViewModel, topicPermission, presence = alwaysCu
   };
   const { selection } = model;
   const actions: BrokerTopBarActions = {
-    onExportMessages: () => void ExportMessagesSheet(() => selection.exportModel()),
+    onExportMessages: () => void ExportMessagesSheet(modals, () => selection.exportModel()),
     onDeleteMessages: () =>
-      void confirmDeleteMessages(catalogue, model.state.selectedMessages.length, () => void selection.deleteSelectedMessages().then(() => selection.clearMessageSelection())),
+      void confirmDeleteMessages(modals, catalogue, model.state.selectedMessages.length, () => void selection.deleteSelectedMessages().then(() => selection.clearMessageSelection())),
     onEditTopic: () =>
       whenAllowed(() => {
         const [topic] = selection.selectedTopics;
         if (!topic) return;
-        void showTopicDialog(() => model.topicDialog(topic));
+        void showTopicDialog(modals, () => model.topicDialog(topic));
         selection.clearTopicSelection();
       }),
     onDeleteTopics: () =>
       whenAllowed(() => {
         void confirmDeleteTopics(
+          modals,
           catalogue,
           model.state.selectedTopicNames,
           () => void model.deleteTopicsFlow(),
@@ -96,7 +99,7 @@ export function BrokerPage({ makeViewModel, topicPermission, presence = alwaysCu
             onPosition={onPosition}
             pages={[
               <PublishKeyboardArea key="messages" port={model.publishing}>
-                <MessagesTab model={model} top={<ScheduledMessagesRow model={model} onOpen={(schedules) => void showActiveSchedulers(schedules, model.publishing)} />} />
+                <MessagesTab model={model} top={<ScheduledMessagesRow model={model} onOpen={(schedules) => void showActiveSchedulers(modals, schedules, model.publishing)} />} />
               </PublishKeyboardArea>,
               <TopicsTab key="topics" model={model} />,
             ]}
@@ -109,7 +112,7 @@ export function BrokerPage({ makeViewModel, topicPermission, presence = alwaysCu
         visible={tabIndex === 1}
         style={styles.fab}
         icon={({ color, size }) => <AppIconView icon={brokerIcons.add} size={size} color={color} />}
-        onPress={() => whenAllowed(() => void showTopicDialog(() => model.topicDialog()))}
+        onPress={() => whenAllowed(() => void showTopicDialog(modals, () => model.topicDialog()))}
       />
     </View>
   );

@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { FAB, Text, Tooltip } from 'react-native-paper';
 
 import { CopyType, copyTypeLabels } from '@/core/models';
-import { closeTopModal } from '@/core/ui/dialogs/modalStack';
+import type { ModalStack } from '@/core/ui/dialogs/modalStack';
 import { showTitledSheet } from '@/core/ui/dialogs/showTitledSheet';
 import { FieldFrame } from '@/core/ui/forms/FieldFrame';
 import { SingleSelectFormField } from '@/core/ui/forms/SingleSelectFormField';
@@ -61,16 +61,16 @@ export function CopyOptionsForm({ model }: { model: ExportSheetPort }) {
  * selection and closes the sheet (a clipboard that refuses leaves it open); Share closes the sheet
  * and hands the text to the platform's share sheet.
  */
-export function ExportMessagesSheet(makeModel: () => ExportSheetPort): Promise<void> {
+export function ExportMessagesSheet(modals: ModalStack, makeModel: () => ExportSheetPort): Promise<void> {
   const model = makeModel();
   const copy = async () => {
-    if (await model.copy()) closeTopModal();
+    if (await model.copy()) modals.closeTop();
   };
   const share = () => {
-    closeTopModal();
+    modals.closeTop();
     void model.share();
   };
-  return showTitledSheet({
+  return showTitledSheet(modals, {
     title: 'Export message',
     body: <CopyOptionsForm model={model} />,
     actions: (

@@ -7,6 +7,7 @@ import { AppIconView } from '@/core/ui/icons/AppIconView';
 import { templateIcon } from '@/core/ui/icons/TemplateIcon';
 import { KeyboardSwitchField } from '@/core/ui/keyboard/KeyboardSwitchField';
 import { useLocalizations } from '@/core/ui/l10n/Localizations';
+import { useModals } from '@/core/ui/dialogs/modalsContext';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
 import { FadeSwitch } from '@/screens/shared/FadeSwitch';
 import { publishingIcons } from './publishingIcons';
@@ -42,6 +43,7 @@ export interface PublishBarProps {
  * sheets while the field is empty, the schedule sheet and send once something is typed.
  */
 export function PublishBar({ port, input, onFocusChange }: PublishBarProps) {
+  const modals = useModals();
   const theme = useAppTheme();
   const catalogue = useLocalizations();
   const { publishTopic, toastOffset } = usePageField(port, (state) => ({ publishTopic: state.publishTopic, toastOffset: state.toastOffset }), sameFields);
@@ -90,13 +92,13 @@ export function PublishBar({ port, input, onFocusChange }: PublishBarProps) {
       <FadeSwitch switchKey={hasText ? 'message' : 'empty'} durationMs={200} style={styles.actions}>
         {hasText ? (
           <View testID="messageActions" style={styles.actions}>
-            <IconButton testID="ScheduleMessageAction" accessibilityLabel="Schedule message" icon={icon(publishingIcons.scheduleSend)} iconColor={theme.colors.primary} onPress={then(() => startScheduleSheet(port))} />
+            <IconButton testID="ScheduleMessageAction" accessibilityLabel="Schedule message" icon={icon(publishingIcons.scheduleSend)} iconColor={theme.colors.primary} onPress={then(() => startScheduleSheet(modals, port))} />
             <IconButton testID="SendMessageAction" accessibilityLabel="Send" icon={icon(publishingIcons.send, true)} iconColor={theme.colors.primary} onPress={then(() => port.sendPublication())} />
           </View>
         ) : (
           <View testID="noMessageActions" style={styles.actions}>
-            <IconButton testID="TemplatesAction" accessibilityLabel="Templates" icon={() => templateIcon(theme.colors.primary)} onPress={then(() => TemplatePickerSheet(port, port.sensors))} />
-            <IconButton testID="PublishSettingsAction" accessibilityLabel="Publish settings" icon={icon(publishingIcons.publishSettings)} iconColor={theme.colors.primary} onPress={then(() => publishSettingsSheet(port))} />
+            <IconButton testID="TemplatesAction" accessibilityLabel="Templates" icon={() => templateIcon(theme.colors.primary)} onPress={then(() => TemplatePickerSheet(modals, port, port.sensors))} />
+            <IconButton testID="PublishSettingsAction" accessibilityLabel="Publish settings" icon={icon(publishingIcons.publishSettings)} iconColor={theme.colors.primary} onPress={then(() => publishSettingsSheet(modals, port))} />
           </View>
         )}
       </FadeSwitch>

@@ -4,7 +4,7 @@ import { FAB, Text } from 'react-native-paper';
 
 import { QoS, type MqttTopic } from '@/core/models';
 import { showTitledSheet } from '@/core/ui/dialogs/showTitledSheet';
-import { closeTopModal } from '@/core/ui/dialogs/modalStack';
+import type { ModalStack } from '@/core/ui/dialogs/modalStack';
 import { SingleSelectFormField } from '@/core/ui/forms/SingleSelectFormField';
 import { AppIconView } from '@/core/ui/icons/AppIconView';
 import { cssColor, withOpacity } from '@/core/theme/cssColor';
@@ -111,8 +111,8 @@ export function PublishSettingsForm({ port }: { port: PublishSettingsPort }) {
 }
 
 /** Opens the publish settings sheet; settles when it closes. */
-export function publishSettingsSheet(port: PublishSettingsPort): Promise<void> {
-  return showTitledSheet({
+export function publishSettingsSheet(modals: ModalStack, port: PublishSettingsPort): Promise<void> {
+  return showTitledSheet(modals, {
     title: 'Publish message settings',
     body: <PublishSettingsForm port={port} />,
     actions: (
@@ -120,7 +120,7 @@ export function publishSettingsSheet(port: PublishSettingsPort): Promise<void> {
         testID="PublishSettingsDone"
         label="Done"
         icon={({ size, color }) => <AppIconView icon={publishingIcons.done} size={size} color={color} />}
-        onPress={closeTopModal}
+        onPress={modals.closeTop}
       />
     ),
   });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { FAB, Text } from 'react-native-paper';
 
 import { ScheduleType } from '@/core/models';
-import { closeTopModal } from '@/core/ui/dialogs/modalStack';
+import type { ModalStack } from '@/core/ui/dialogs/modalStack';
 import { showTitledSheet } from '@/core/ui/dialogs/showTitledSheet';
 import { AppTextField } from '@/core/ui/forms/AppTextField';
 import { FormValidation } from '@/core/ui/forms/formValidation';
@@ -98,16 +98,16 @@ export function ScheduleForm({ port, form }: { port: ScheduleFormPort; form: For
 }
 
 /** Opens the schedule sheet; its button starts the schedule once the fields pass and a topic is chosen. */
-export function startScheduleSheet(port: ScheduleFormPort): Promise<void> {
+export function startScheduleSheet(modals: ModalStack, port: ScheduleFormPort): Promise<void> {
   const form = new FormValidation();
   const start = () => {
     if (!form.validate()) return;
     // Text put in by a template while no topic is chosen has nowhere to go: the sheet stays.
     if (!port.getSnapshot().publishTopic) return;
     port.startSchedule();
-    closeTopModal();
+    modals.closeTop();
   };
-  return showTitledSheet({
+  return showTitledSheet(modals, {
     title: 'Schedule message',
     body: <ScheduleForm port={port} form={form} />,
     actions: (

@@ -2,7 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { templateCardOf, type Template } from '@/core/models';
-import { closeTopModal } from '@/core/ui/dialogs/modalStack';
+import type { ModalStack } from '@/core/ui/dialogs/modalStack';
+import { useModals } from '@/core/ui/dialogs/modalsContext';
 import { showTitledSheet } from '@/core/ui/dialogs/showTitledSheet';
 import { SelectableItemTile } from '@/core/ui/display/SelectableItemTile';
 import type { SensorKey } from '@/core/ui/keyboard/SensorKeyboardPanel';
@@ -12,6 +13,7 @@ import { usePageField } from './usePageField';
 
 /** The stored templates; a tap puts one's text into the message field and closes the sheet. */
 export function TemplatePickerList({ port, sensors }: { port: TemplatePickerPort; sensors: readonly SensorKey[] }) {
+  const modals = useModals();
   const theme = useAppTheme();
   const templates = usePageField(port, (state) => state.templates);
   if (templates.length === 0) {
@@ -23,7 +25,7 @@ export function TemplatePickerList({ port, sensors }: { port: TemplatePickerPort
   }
   const choose = (template: Template) => {
     port.applyTemplate(template);
-    closeTopModal();
+    modals.closeTop();
   };
   return (
     <View testID="TemplatePickerList" style={styles.list}>
@@ -35,8 +37,8 @@ export function TemplatePickerList({ port, sensors }: { port: TemplatePickerPort
 }
 
 /** Opens the templates sheet; settles when it closes. */
-export function TemplatePickerSheet(port: TemplatePickerPort, sensors: readonly SensorKey[]): Promise<void> {
-  return showTitledSheet({ title: 'Templates', body: <TemplatePickerList port={port} sensors={sensors} /> });
+export function TemplatePickerSheet(modals: ModalStack, port: TemplatePickerPort, sensors: readonly SensorKey[]): Promise<void> {
+  return showTitledSheet(modals, { title: 'Templates', body: <TemplatePickerList port={port} sensors={sensors} /> });
 }
 
 const styles = StyleSheet.create({

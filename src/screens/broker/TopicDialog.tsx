@@ -5,7 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { MqttTopic } from '@/core/models';
 import { busyIcon } from '@/core/ui/buttons/busyIcon';
-import { closeTopModal, modalStack } from '@/core/ui/dialogs/modalStack';
+import type { ModalStack } from '@/core/ui/dialogs/modalStack';
+import { useModals } from '@/core/ui/dialogs/modalsContext';
 import { AppTextField } from '@/core/ui/forms/AppTextField';
 import { ColorPickerField } from '@/core/ui/forms/ColorPickerField';
 import type { ColorValue } from '@/core/ui/forms/colorChoices';
@@ -25,7 +26,9 @@ import { qosChoices } from './qosLabels';
  * Adds a topic (without one) or edits one. Save checks the name, then waits for the backend: the
  * dialog closes once the topic was accepted; a refusal keeps what was typed and says why.
  */
-export function TopicDialog({ makeModel, onClose = closeTopModal }: { makeModel: () => TopicDialogModel; onClose?: () => void }) {
+export function TopicDialog({ makeModel, onClose }: { makeModel: () => TopicDialogModel; onClose?: () => void }) {
+  const modals = useModals();
+  const close = onClose ?? modals.closeTop;
   const theme = useAppTheme();
   const [model, state] = useViewModel(makeModel);
   const [name] = useState(() => new TextController(model.getSnapshot().name));
@@ -41,14 +44,14 @@ export function TopicDialog({ makeModel, onClose = closeTopModal }: { makeModel:
     form.validate();
     if ((await saving) && !closed.current) {
       closed.current = true;
-      onClose();
+      close();
     }
   };
 
   return (
     <SafeAreaView testID="TopicDialog" style={[styles.page, { backgroundColor: theme.colors.surface }]}>
       <View style={styles.titleBar}>
-        <IconButton testID="TopicDialogClose" accessibilityLabel="Close" icon={({ color: iconColor }) => <AppIconView icon={uiIcons.close} color={iconColor} />} onPress={onClose} />
+        <IconButton testID="TopicDialogClose" accessibilityLabel="Close" icon={({ color: iconColor }) => <AppIconView icon={uiIcons.close} color={iconColor} />} onPress={close} />
         <Text testID="TopicDialogTitle" variant="titleLarge" numberOfLines={1} style={[styles.title, { color: theme.colors.onSurface }]}>
           {model.title}
         </Text>
@@ -93,8 +96,8 @@ export function TopicDialog({ makeModel, onClose = closeTopModal }: { makeModel:
 }
 
 /** Opens the topic dialog as a full-screen page over a dimmed barrier; settles when it closes. */
-export function showTopicDialog(makeModel: () => TopicDialogModel): Promise<void> {
-  return modalStack.open('sheet', <TopicDialog makeModel={makeModel} />);
+export function showTopicDialog(modals: ModalStack, makeModel: () => TopicDialogModel): Promise<void> {
+  return modals.open('sheet', <TopicDialog makeModel={makeModel} />);
 }
 
 export type TopicDialogOpener = (topic?: MqttTopic) => Promise<void>;

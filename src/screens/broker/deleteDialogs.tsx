@@ -1,5 +1,5 @@
 import { dangerConfirmDialog, deleteConfirmDialog } from '@/core/ui/dialogs/confirmDialogs';
-import { closeTopModal, showAppDialog } from '@/core/ui/dialogs/modalStack';
+import type { ModalStack } from '@/core/ui/dialogs/modalStack';
 import type { AppLocalizations } from '@/l10n';
 
 /** The question of the message-delete dialog, naming how many messages go. */
@@ -9,14 +9,14 @@ export function deleteMessagesText(count: number): string {
 }
 
 /** Asks before deleting the selected messages; Delete closes the dialog, then deletes. */
-export function confirmDeleteMessages(catalogue: AppLocalizations, count: number, onDelete: () => void): Promise<void> {
-  return showAppDialog(
-    dangerConfirmDialog({
+export function confirmDeleteMessages(modals: ModalStack, catalogue: AppLocalizations, count: number, onDelete: () => void): Promise<void> {
+  return modals.showDialog(
+    dangerConfirmDialog(modals, {
       title: catalogue.deleteTitle(count, 'message'),
       text: deleteMessagesText(count),
       confirmLabel: 'Delete',
       onConfirm: () => {
-        closeTopModal();
+        modals.closeTop();
         onDelete();
       },
     }),
@@ -24,18 +24,18 @@ export function confirmDeleteMessages(catalogue: AppLocalizations, count: number
 }
 
 /** Asks before deleting the named topics. Delete closes at once and starts the deletion; Cancel ends the selection. */
-export function confirmDeleteTopics(catalogue: AppLocalizations, names: readonly string[], onDelete: () => void, onCancel: () => void): Promise<void> {
-  return showAppDialog(
-    deleteConfirmDialog({
+export function confirmDeleteTopics(modals: ModalStack, catalogue: AppLocalizations, names: readonly string[], onDelete: () => void, onCancel: () => void): Promise<void> {
+  return modals.showDialog(
+    deleteConfirmDialog(modals, {
       catalogue,
       itemWord: 'Topic',
       items: names,
       onDelete: () => {
-        closeTopModal();
+        modals.closeTop();
         onDelete();
       },
       onCancel: () => {
-        closeTopModal();
+        modals.closeTop();
         onCancel();
       },
     }),

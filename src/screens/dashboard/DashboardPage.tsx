@@ -5,7 +5,7 @@ import { Divider, FAB, IconButton } from 'react-native-paper';
 import type { VelomarWorkspace, WorkspaceCardAction } from '@/core/models';
 import { FloatingArea } from '@/core/ui/buttons/FloatingArea';
 import { deleteConfirmDialog } from '@/core/ui/dialogs/confirmDialogs';
-import { closeTopModal, showAppDialog } from '@/core/ui/dialogs/modalStack';
+import { useModals } from '@/core/ui/dialogs/modalsContext';
 import { LoadingSkeleton } from '@/core/ui/display/LoadingSkeleton';
 import { initialsOf } from '@/core/ui/display/initials';
 import { PictureAvatar } from '@/core/ui/display/PictureAvatar';
@@ -49,17 +49,18 @@ function AvatarButton({ notifier }: { notifier: DashboardNotifier }) {
 }
 
 function DashboardView({ notifier }: { notifier: DashboardNotifier }) {
+  const modals = useModals();
   const catalogue = useLocalizations();
   const [slides] = useState(() => new SlideGroup());
   const onAction = (item: VelomarWorkspace, action: WorkspaceCardAction) => {
     if (notifier.handleWorkspaceCardAction(item, action) !== 'confirmDelete') return;
-    void showAppDialog(
-      deleteConfirmDialog({
+    void modals.showDialog(
+      deleteConfirmDialog(modals, {
         catalogue,
         itemWord: 'Workspace',
         items: [item.name],
         onDelete: () => {
-          closeTopModal();
+          modals.closeTop();
           void notifier.deleteWorkspaceFlow(item.id);
         },
       }),
@@ -85,7 +86,7 @@ function DashboardView({ notifier }: { notifier: DashboardNotifier }) {
           pending={notifier.pendingWorkspaces}
           onAction={onAction}
           onOpen={(item) => notifier.openWorkspace(item)}
-          onOpenInvitation={(item) => void showAppDialog(<InvitationDialog notifier={notifier} workspace={item} />)}
+          onOpenInvitation={(item) => void modals.showDialog(<InvitationDialog notifier={notifier} workspace={item} />)}
         />
         <View style={{ height: 96 }} />
       </RefreshableScrollView>
@@ -95,13 +96,14 @@ function DashboardView({ notifier }: { notifier: DashboardNotifier }) {
 
 /** The home page: recent brokers, the workspaces and the invitations. */
 export function DashboardPage({ makeViewModel }: { makeViewModel: () => DashboardNotifier }) {
+  const modals = useModals();
   const theme = useAppTheme();
   const [notifier, state] = useViewModel(makeViewModel);
   const addWorkspace = () =>
-    void showAppDialog(
+    void modals.showDialog(
       <AddWorkspaceDialog
         onAdd={(name) => {
-          closeTopModal();
+          modals.closeTop();
           void notifier.createWorkspaceFlow(name);
         }}
       />,

@@ -4,7 +4,7 @@ import { ProgressBar } from 'react-native-paper';
 
 import type { VelomarWorkspace } from '@/core/models';
 import { AppAlertDialog } from '@/core/ui/dialogs/AppAlertDialog';
-import { closeTopModal } from '@/core/ui/dialogs/modalStack';
+import { useModals } from '@/core/ui/dialogs/modalsContext';
 import { screenIcons } from '@/screens/shared/screenIcons';
 import { useSnapshot } from '@/core/ui/useViewModel';
 
@@ -12,6 +12,7 @@ import type { DashboardNotifier } from './dashboardNotifier';
 
 /** Accept or decline an invitation; the dialog stays, its actions disabled, until the answer arrives. */
 export function InvitationDialog({ notifier, workspace }: { notifier: DashboardNotifier; workspace: VelomarWorkspace }) {
+  const modals = useModals();
   const busy = useSnapshot(notifier).answeringInvitation !== undefined;
   // A tap on the barrier may close the dialog while its answer is on its way; the answer must then
   // not close whatever dialog the user opened since.
@@ -25,7 +26,7 @@ export function InvitationDialog({ notifier, workspace }: { notifier: DashboardN
   const answer = (flow: () => Promise<void>) => {
     if (notifier.answeringInvitation !== undefined) return; // a second tap before the page redraws
     void flow().finally(() => {
-      if (open.current) closeTopModal();
+      if (open.current) modals.closeTop();
     });
   };
   return (

@@ -1,9 +1,9 @@
-import { failureMessage, invitationResultMessage, masterDataFailedText, resultMessage } from '@/core/failures';
+import { masterDataFailedText, type OutcomeTexts } from '@/core/failures';
 import type { Failure, Result } from '@/core/failures';
 import { FailureCode } from '@/core/failures';
 import type { UserModel, VelomarBrokerCardData, VelomarWorkspace } from '@/core/models';
 import { WorkspaceCardAction } from '@/core/models';
-import { isAllowed, PermissionResolver } from '@/core/permissions';
+import { isAllowed, type PermissionResolver } from '@/core/permissions';
 import type { RouterPort } from '@/core/router/routerPort';
 import type { SnackPort } from '@/core/snackbar/snackPort';
 import type { Unsubscribe } from '@/core/store/box';
@@ -27,10 +27,14 @@ export interface DashboardState {
 
 /** What the dashboard reaches outside itself; the app hands in the real ones (src/app), tests fakes. */
 export interface DashboardDeps {
+  /** The failure and result texts of the device's language. */
+  readonly texts: OutcomeTexts;
   readonly services: DashboardServices;
   readonly store: DashboardStore;
   readonly router: Pick<RouterPort, 'push'>;
   readonly snacks: SnackPort;
+  /** The rights of the role `roleId` in its workspace. */
+  readonly permissionsFor: (roleId: string) => Pick<PermissionResolver, 'canDeleteWorkspace' | 'canUpdateWorkspace'>;
   /** The signed-in user, whose avatar the top bar shows. */
   readonly session: Observable<UserModel>;
 }
@@ -97,14 +101,14 @@ export class DashboardNotifier extends ViewModel<DashboardState> {
     if (trimmed === '') return;
     await this.runFlow(() => this.deps.services.createWorkspaceService(trimmed), async (workspace) => {
       await this.store.putWorkspace(workspace);
-      this.deps.snacks.success(resultMessage('Workspace', 'add'));
+      this.deps.snacks.success(this.deps.texts.resultMessage('Workspace', 'add'));
     });
   }
 
   async deleteWorkspaceFlow(workspaceId: string): Promise<void> {
     await this.runFlow(() => this.deps.services.workspaceDeleteService(workspaceId), async () => {
       await this.store.removeWorkspaceRecord(workspaceId);
-      this.deps.snacks.success(resultMessage('Workspace', 'delete'));
+      this.deps.snacks.success(this.deps.texts.resultMessage('Workspace', 'delete'));
     });
   }
 
@@ -113,7 +117,7 @@ export class DashboardNotifier extends ViewModel<DashboardState> {
     return this.answerInvitation(workspaceId, async () => {
       await this.runFlow(() => this.deps.services.workspaceAcceptJoinService(workspaceId), async (workspace) => {
         await this.store.putWorkspace(workspace); // replaces the pending record
-        this.deps.snacks.success(invitationResultMessage(true, workspaceName));
+        this.deps.snacks.success(this.deps.texts.invitationResultMessage(true, workspaceName));
       });
     });
   }
@@ -122,7 +126,7 @@ export class DashboardNotifier extends ViewModel<DashboardState> {
     return this.answerInvitation(workspaceId, async () => {
       await this.runFlow(() => this.deps.services.workspaceLeaveService(workspaceId), async () => {
         await this.store.removeWorkspaceRecord(workspaceId);
-        this.deps.snacks.warning(invitationResultMessage(false, workspaceName));
+        this.deps.snacks.warning(this.deps.texts.invitationResultMessage(false, workspaceName));
       });
     });
   }
@@ -138,7 +142,7 @@ export class DashboardNotifier extends ViewModel<DashboardState> {
 
   /** Edit and Delete of an own workspace card, each behind its role right. */
   handleWorkspaceCardAction(item: VelomarWorkspace, action: WorkspaceCardAction): WorkspaceCardOutcome {
-    const resolver = new PermissionResolver(item.myPermissionID);
+    const resolver = this.deps.permissionsFor(item.myPermissionID);
     const check = action === WorkspaceCardAction.delete ? resolver.canDeleteWorkspace() : resolver.canUpdateWorkspace();
     if (!isAllowed(check)) {
       this.deps.snacks.info(check.refusal);
@@ -162,7 +166,7 @@ export class DashboardNotifier extends ViewModel<DashboardState> {
   }
 
   handleDashboardFailure(failure: Failure): void {
-    this.deps.snacks.error(failureMessage(FailureCode.textOf(failure.code)));
+    this.deps.snacks.error(this.deps.texts.failureMessage(FailureCode.textOf(failure.code)));
     this.patchState({ isLoading: false });
   }
 

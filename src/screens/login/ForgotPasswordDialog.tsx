@@ -6,7 +6,7 @@ import { AppButton } from '@/core/ui/buttons/AppButton';
 import { AppTextField } from '@/core/ui/forms/AppTextField';
 import { FormValidation } from '@/core/ui/forms/formValidation';
 import type { TextController } from '@/core/ui/forms/textController';
-import { closeTopModal } from '@/core/ui/dialogs/modalStack';
+import { useModals } from '@/core/ui/dialogs/modalsContext';
 import { validateEmailField } from '@/core/ui/forms/fieldValidators';
 
 import { emailFieldProps } from './loginFieldProps';
@@ -14,11 +14,12 @@ import type { LoginFormNotifier } from './loginFormNotifier';
 
 /** Sends a password-reset e-mail to the address typed on the page (editable here). */
 export function ForgotPasswordDialog({ notifier, email }: { notifier: LoginFormNotifier; email: TextController }) {
+  const modals = useModals();
   const [form] = useState(() => new FormValidation());
   const send = () => {
     if (!form.validate()) return;
     void notifier.requestPasswordReset();
-    closeTopModal();
+    modals.closeTop();
   };
   return (
     <View testID="ForgotPasswordDialog" style={styles.content}>

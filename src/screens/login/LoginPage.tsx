@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { SvgXml } from 'react-native-svg';
 
 import { AppButton } from '@/core/ui/buttons/AppButton';
-import { showAppDialog } from '@/core/ui/dialogs/modalStack';
+import { useModals } from '@/core/ui/dialogs/modalsContext';
 import { LoadingSkeleton } from '@/core/ui/display/LoadingSkeleton';
 import { pageHeadingProps } from '@/core/ui/PageFrame';
 import { AppTextField } from '@/core/ui/forms/AppTextField';
@@ -24,6 +24,7 @@ import { useLoginFields } from './useLoginFields';
 
 /** Sign in or register with e-mail and password, or sign in with Google. */
 export function LoginPage({ makeViewModel }: { makeViewModel: () => LoginFormNotifier }) {
+  const modals = useModals();
   const theme = useAppTheme();
   const [notifier, state] = useViewModel(makeViewModel);
   const fields = useLoginFields(notifier);
@@ -67,7 +68,7 @@ export function LoginPage({ makeViewModel }: { makeViewModel: () => LoginFormNot
         />
         {loginMode ? (
           <View style={styles.forgot}>
-            <AppButton testID="ForgotPasswordButton" kind="text" onPress={() => void showAppDialog(<ForgotPasswordDialog notifier={notifier} email={fields.email} />)}>
+            <AppButton testID="ForgotPasswordButton" kind="text" onPress={() => void modals.showDialog(<ForgotPasswordDialog notifier={notifier} email={fields.email} />)}>
               Forgot password?
             </AppButton>
           </View>

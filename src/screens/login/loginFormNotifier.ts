@@ -1,4 +1,4 @@
-import { failureMessage, type Failure, type Result } from '@/core/failures';
+import { type Failure, type Result, type OutcomeTexts } from '@/core/failures';
 import type { RouterPort } from '@/core/router/routerPort';
 import type { SnackPort } from '@/core/snackbar/snackPort';
 import { ViewModel } from '@/core/viewModel/viewModel';
@@ -11,9 +11,9 @@ export const weakPasswordText = 'The password must be at least 6 characters long
  * The text of a failed sign-in or registration. Firebase's refusal of a short password has no
  * failure kind of its own (it would read "something went wrong"), so it is named here.
  */
-export function loginFailureText(failure: Failure): string {
+export function loginFailureText(failure: Failure, texts: Pick<OutcomeTexts, 'failureMessage'>): string {
   if (failure.message.includes('auth/weak-password')) return weakPasswordText;
-  return failureMessage(failure.code);
+  return texts.failureMessage(failure.code);
 }
 
 export interface LoginFormState {
@@ -31,6 +31,8 @@ export interface LoginSession {
 
 /** What the login page reaches outside itself; the app hands in the real sign-in flows. */
 export interface LoginFormDeps {
+  /** The failure and result texts of the device's language. */
+  readonly texts: OutcomeTexts;
   readonly signInWithEmail: (email: string, password: string) => Promise<Result<unknown>>;
   readonly registerWithEmail: (email: string, password: string) => Promise<Result<unknown>>;
   readonly signInWithGoogle: () => Promise<Result<unknown>>;
@@ -87,7 +89,7 @@ export class LoginFormNotifier extends ViewModel<LoginFormState> {
     this.patchState({ isLoading: true });
     const result = await this.deps.sendPasswordReset(this.state.email);
     try {
-      if (!result.ok) this.deps.snacks.error(failureMessage(result.failure.code));
+      if (!result.ok) this.deps.snacks.error(this.deps.texts.failureMessage(result.failure.code));
       else this.deps.snacks.success(resetSentText);
     } finally {
       this.patchState({ isLoading: false });
@@ -96,7 +98,7 @@ export class LoginFormNotifier extends ViewModel<LoginFormState> {
 
   handleLoginFailure(failure: Failure, session: LoginSession): void {
     try {
-      this.deps.snacks.error(loginFailureText(failure));
+      this.deps.snacks.error(loginFailureText(failure, this.deps.texts));
     } finally {
       void session.signOut().catch(() => undefined);
       this.patchState({ isLoading: false });

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, List } from 'react-native-paper';
 
 import { dangerConfirmDialog } from '@/core/ui/dialogs/confirmDialogs';
-import { closeTopModal, showAppDialog } from '@/core/ui/dialogs/modalStack';
+import { useModals } from '@/core/ui/dialogs/modalsContext';
 import { PictureAvatar } from '@/core/ui/display/PictureAvatar';
 import { AppTextField } from '@/core/ui/forms/AppTextField';
 import { ProfilePicturePicker } from '@/core/ui/forms/ProfilePicturePicker';
@@ -24,17 +24,18 @@ const icons = { name: materialIcon(0xe7fd), email: materialIcon(0xe0be), deleteA
 
 /** The signed-in user's picture, name and e-mail address, and deleting the account. */
 export function ProfilePage({ makeViewModel }: { makeViewModel: () => ProfileNotifier }) {
+  const modals = useModals();
   const theme = useAppTheme();
   const [notifier, state] = useViewModel(makeViewModel);
   const { user } = state;
   const confirmDeletion = () =>
-    void showAppDialog(
-      dangerConfirmDialog({
+    void modals.showDialog(
+      dangerConfirmDialog(modals, {
         title: 'Delete Account',
         text: 'Are you sure you want to delete your account?\nThis action cannot be undone.',
         confirmLabel: 'Delete',
         onConfirm: () => {
-          closeTopModal();
+          modals.closeTop();
           void notifier.deleteAccountFlow();
         },
       }),
@@ -56,7 +57,7 @@ export function ProfilePage({ makeViewModel }: { makeViewModel: () => ProfileNot
             <View style={styles.picture}>
               <PictureAvatar testID="ProfileAvatar" name={displayNameOf(user)} pictureUrl={user.photoUrl} size={avatarSize} shape="circle" fit="cover" shadow />
               <View style={styles.picker}>
-                <ProfilePicturePicker allowedExtensions={profilePictureExtensions} iconSize={pickerSize} onPicked={(file) => void notifier.updateProfilePictureFlow(file)} />
+                <ProfilePicturePicker allowedExtensions={profilePictureExtensions} iconSize={pickerSize} onPicked={(file) => void notifier.updateProfilePictureFlow(file)} onRefused={(hint) => notifier.refusePicture(hint)} />
               </View>
             </View>
             <View style={{ height: 32 }} />

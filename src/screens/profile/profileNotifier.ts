@@ -1,4 +1,4 @@
-import { Failure, FailureCode, failureMessage, resultMessage, type Result } from '@/core/failures';
+import { Failure, FailureCode, type Result, type OutcomeTexts } from '@/core/failures';
 import type { UserModel } from '@/core/models';
 import type { RouterPort } from '@/core/router/routerPort';
 import type { SnackPort } from '@/core/snackbar/snackPort';
@@ -10,6 +10,8 @@ import { displayNameOf } from '@/screens/shared/displayName';
 import type { PreferencesPort, SessionPort } from '@/screens/shared/sessionPort';
 
 export interface ProfileDeps {
+  /** The failure and result texts of the device's language. */
+  readonly texts: OutcomeTexts;
   readonly session: SessionPort;
   /** The signed-in Firebase user's uid; undefined when there is none. */
   currentUid(): string | undefined;
@@ -69,6 +71,11 @@ export class ProfileNotifier extends ViewModel<ProfileState> {
     this.patchState({ isEditing: false, isBusy: false });
   }
 
+  /** A picked file of another kind than the allowed ones: the yellow snackbar names them. */
+  refusePicture(hint: string): void {
+    this.deps.snacks.warning(hint);
+  }
+
   async updateProfilePictureFlow(file: PickedFile): Promise<void> {
     if (this.state.isBusy) return;
     const uid = this.deps.currentUid();
@@ -94,13 +101,13 @@ export class ProfileNotifier extends ViewModel<ProfileState> {
     await this.attempt('Emptying the local boxes', () => this.deps.clearBoxes());
     await this.attempt('Storing the signed-out state', () => this.deps.preferences.writeBool(PreferenceKey.isAuthenticated, false));
     this.deps.router.go('login');
-    this.deps.snacks.success(resultMessage('Account', 'delete'));
+    this.deps.snacks.success(this.deps.texts.resultMessage('Account', 'delete'));
     this.patchState({ isBusy: false });
   }
 
   handleProfileFailure(failure: Failure): void {
     this.patchState({ isBusy: false });
-    this.deps.snacks.error(failureMessage(FailureCode.textOf(failure.code)));
+    this.deps.snacks.error(this.deps.texts.failureMessage(FailureCode.textOf(failure.code)));
   }
 
   override dispose(): void {

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import { dangerConfirmDialog } from '@/core/ui/dialogs/confirmDialogs';
-import { closeTopModal, showAppDialog } from '@/core/ui/dialogs/modalStack';
+import { useModals } from '@/core/ui/dialogs/modalsContext';
 import { AppTextField } from '@/core/ui/forms/AppTextField';
 import { PageAppBar } from '@/core/ui/PageAppBar';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
@@ -55,17 +55,18 @@ function ClientIdTile({ notifier, isEditing }: { notifier: SettingsNotifier; isE
 
 /** The settings: profile, client id, theme, sync, onboarding, links, sharing and sign-out. */
 export function SettingsPage({ makeViewModel }: { makeViewModel: () => SettingsNotifier }) {
+  const modals = useModals();
   const theme = useAppTheme();
   const [notifier, state] = useViewModel(makeViewModel);
   const confirmLogout = () =>
-    void showAppDialog(
-      dangerConfirmDialog({
+    void modals.showDialog(
+      dangerConfirmDialog(modals, {
         title: 'Logout',
         text: logoutConfirmText,
         confirmLabel: 'Logout',
         confirmIcon: settingsIcons.logout,
         onConfirm: () => {
-          closeTopModal();
+          modals.closeTop();
           void notifier.logout();
         },
       }),

@@ -9,10 +9,4 @@ export interface SessionPort {
   refreshUser(): Promise<void>;
 }
 
-/** The app's preferences as the pages use them. */
-export interface PreferencesPort {
-  /** The stored text, "" when there is none. */
-  readString(key: string): string;
-  writeString(key: string, value: string): Promise<void>;
-  writeBool(key: string, value: boolean): Promise<void>;
-}
+export type { PreferencesPort } from '@/core/startup/preferences';

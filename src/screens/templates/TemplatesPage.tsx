@@ -3,7 +3,7 @@ import { FAB } from 'react-native-paper';
 
 import { FloatingArea } from '@/core/ui/buttons/FloatingArea';
 import { deleteConfirmDialog } from '@/core/ui/dialogs/confirmDialogs';
-import { closeTopModal, showAppDialog } from '@/core/ui/dialogs/modalStack';
+import { useModals } from '@/core/ui/dialogs/modalsContext';
 import { SelectableItemTile } from '@/core/ui/display/SelectableItemTile';
 import { RefreshableScrollView } from '@/core/ui/gestures/RefreshableScrollView';
 import { AppIconView } from '@/core/ui/icons/AppIconView';
@@ -29,23 +29,24 @@ export interface TemplatesPageProps {
 
 /** The user's templates: select, delete, and open the form. */
 export function TemplatesPage({ makeViewModel, sensors }: TemplatesPageProps) {
+  const modals = useModals();
   const theme = useAppTheme();
   const catalogue = useLocalizations();
   const [notifier, state] = useViewModel(makeViewModel);
   const selecting = state.selected.length > 0;
 
   const confirmDelete = () =>
-    void showAppDialog(
-      deleteConfirmDialog({
+    void modals.showDialog(
+      deleteConfirmDialog(modals, {
         catalogue,
         itemWord: 'Template',
         items: state.selected.map((card) => card.name),
         onDelete: () => {
-          closeTopModal();
+          modals.closeTop();
           notifier.confirmDeleteSelected();
         },
         onCancel: () => {
-          closeTopModal();
+          modals.closeTop();
           notifier.clearTemplateSelection();
         },
       }),

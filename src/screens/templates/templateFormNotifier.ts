@@ -1,4 +1,4 @@
-import { FailureCode, failureMessage, resultMessage, type Result } from '@/core/failures';
+import { FailureCode, type Result, type OutcomeTexts } from '@/core/failures';
 import type { NamedIcon, Template } from '@/core/models';
 import type { PagePresence } from '@/core/router/pagePresence';
 import type { RouterPort } from '@/core/router/routerPort';
@@ -16,6 +16,8 @@ export interface TemplateFormState {
 }
 
 export interface TemplateFormDeps {
+  /** The failure and result texts of the device's language. */
+  readonly texts: OutcomeTexts;
   readonly store: TemplateFormStore;
   createTemplateService(decorative: string, icon: string, name: string): Promise<Result<Template>>;
   updateTemplateService(decorative: string, icon: string, name: string, id: string): Promise<Result<Template>>;
@@ -89,12 +91,12 @@ export class TemplateFormNotifier extends ViewModel<TemplateFormState> {
       : await this.deps.updateTemplateService(decorative, icon, name, this.templateID);
     if (!result.ok) {
       this.patchState({ isLoading: false });
-      this.deps.snacks.error(failureMessage(FailureCode.textOf(result.failure.code)));
+      this.deps.snacks.error(this.deps.texts.failureMessage(FailureCode.textOf(result.failure.code)));
       return;
     }
     await this.deps.store.putTemplate(result.value);
     this.patchState({ isLoading: false });
-    this.deps.snacks.success(resultMessage('Template', this.isNew ? 'add' : 'update'));
+    this.deps.snacks.success(this.deps.texts.resultMessage('Template', this.isNew ? 'add' : 'update'));
     if (!this.disposed && this.deps.page.isCurrent()) this.deps.router.popOrGo('template');
   }
 

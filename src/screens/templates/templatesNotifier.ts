@@ -1,4 +1,4 @@
-import { FailureCode, failureMessage, type Failure, type Result } from '@/core/failures';
+import { FailureCode, type Failure, type Result, type OutcomeTexts } from '@/core/failures';
 import type { TemplateCardModel } from '@/core/models';
 import type { RouterPort } from '@/core/router/routerPort';
 import type { SnackPort } from '@/core/snackbar/snackPort';
@@ -18,6 +18,8 @@ export interface TemplatesState {
 }
 
 export interface TemplatesDeps {
+  /** The failure and result texts of the device's language. */
+  readonly texts: OutcomeTexts;
   readonly store: TemplatesStore;
   templatesDeleService(ids: readonly string[]): Promise<Result<true>>;
   readonly router: RouterPort;
@@ -112,7 +114,7 @@ export class TemplatesNotifier extends ViewModel<TemplatesState> {
 
   handleTemplatesFailure(failure: Failure): void {
     this.patchState({ isLoading: false });
-    this.deps.snacks.error(failureMessage(FailureCode.textOf(failure.code)));
+    this.deps.snacks.error(this.deps.texts.failureMessage(FailureCode.textOf(failure.code)));
   }
 
   override dispose(): void {

@@ -6,7 +6,7 @@ import { TabView } from 'react-native-tab-view';
 
 import type { WorkspaceMemberModel } from '@/core/models';
 import { dangerConfirmDialog, deleteConfirmDialog } from '@/core/ui/dialogs/confirmDialogs';
-import { closeTopModal, showAppDialog, showOwnDialog } from '@/core/ui/dialogs/modalStack';
+import { useModals } from '@/core/ui/dialogs/modalsContext';
 import { useLocalizations } from '@/core/ui/l10n/Localizations';
 import { InertPane } from '@/core/ui/PageFrame';
 import { summarizeNames } from '@/core/ui/text/summarizeNames';
@@ -106,6 +106,7 @@ const dialogOptions = { elevation: 4, radius: 4 };
 
 /** One shared workspace: its brokers and its members, in two swipeable tabs. */
 export function WorkspacePage({ makeViewModel }: { makeViewModel: () => WorkspaceNotifier }) {
+  const modals = useModals();
   const theme = useAppTheme();
   const catalogue = useLocalizations();
   const [notifier, state] = useViewModel(makeViewModel);
@@ -122,35 +123,35 @@ export function WorkspacePage({ makeViewModel }: { makeViewModel: () => Workspac
   const deleteBrokers = () => {
     const request = notifier.requestDeleteBrokers();
     if (!request) return;
-    void showAppDialog(
-      deleteConfirmDialog({
+    void modals.showDialog(
+      deleteConfirmDialog(modals, {
         catalogue,
         itemWord: 'Broker',
         items: request.names,
         onDelete: () => {
-          closeTopModal();
+          modals.closeTop();
           notifier.confirmDeleteBrokers();
         },
         onCancel: () => {
-          closeTopModal();
+          modals.closeTop();
           notifier.clearBrokerSelection();
         },
       }),
     );
   };
   const moveBrokers = () => {
-    if (notifier.requestMoveBrokers()) void showOwnDialog((close) => <MoveBrokersDialog notifier={notifier} close={close} />, dialogOptions);
+    if (notifier.requestMoveBrokers()) void modals.showOwnDialog((close) => <MoveBrokersDialog notifier={notifier} close={close} />, dialogOptions);
   };
   const removeMembers = () => {
     const request = notifier.requestRemoveMembers();
     if (!request) return;
-    void showAppDialog(
-      dangerConfirmDialog({
+    void modals.showDialog(
+      dangerConfirmDialog(modals, {
         confirmLabel: 'Remove',
         title: catalogue.removeMembersTitle(request.names.length),
         text: `Are you sure you want to remove ${summarizeNames(request.names)}?\n\nThis action cannot be undone.`,
         onConfirm: () => {
-          closeTopModal();
+          modals.closeTop();
           notifier.confirmRemoveMembers();
         },
       }),
@@ -158,11 +159,11 @@ export function WorkspacePage({ makeViewModel }: { makeViewModel: () => Workspac
   };
   const invite = () => {
     if (!notifier.pressInvite()) return;
-    void showOwnDialog((close) => <InviteUserDialog onSend={(email) => notifier.inviteMemberFlow(email)} close={close} />, dialogOptions);
+    void modals.showOwnDialog((close) => <InviteUserDialog onSend={(email) => notifier.inviteMemberFlow(email)} close={close} />, dialogOptions);
   };
   const changeRole = useCallback(
-    (row: WorkspaceMemberModel) => void showOwnDialog((close) => <ChangeRoleSheet notifier={notifier} row={row} close={close} />, { elevation: 4, radius: 8 }),
-    [notifier],
+    (row: WorkspaceMemberModel) => void modals.showOwnDialog((close) => <ChangeRoleSheet notifier={notifier} row={row} close={close} />, { elevation: 4, radius: 8 }),
+    [modals, notifier],
   );
 
   return (

@@ -1,4 +1,4 @@
-import { FailureCode, failureMessage } from '@/core/failures';
+import { FailureCode, type OutcomeTexts } from '@/core/failures';
 import { validateEmailField } from '@/core/ui/forms/fieldValidators';
 
 /** The invite dialog's e-mail check: "Email is required" or "Please enter a valid email address". */
@@ -9,8 +9,8 @@ export const inviteNotFoundText = 'No user has signed up with this e-mail addres
 export const inviteAlreadyMemberText = 'This user is a member of the workspace already, or has been invited to it';
 
 /** Why the backend refused an invitation, in the words the invite dialog shows under the address. */
-export function inviteFailureText(code: FailureCode): string {
+export function inviteFailureText(code: FailureCode, texts: Pick<OutcomeTexts, 'failureMessage'>): string {
   if (code === FailureCode.userNotFound) return inviteNotFoundText;
   if (code === FailureCode.duplicateResource) return inviteAlreadyMemberText;
-  return failureMessage(FailureCode.textOf(code));
+  return texts.failureMessage(FailureCode.textOf(code));
 }

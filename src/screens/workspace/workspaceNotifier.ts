@@ -1,4 +1,4 @@
-import { Failure, FailureCode, failureMessage } from '@/core/failures';
+import { Failure, FailureCode, type OutcomeTexts } from '@/core/failures';
 import type { Result } from '@/core/failures';
 import { WorkshopMyPermissions } from '@/core/models';
 import type { Broker, VelomarBrokerCardData, Workspace, WorkspaceMemberModel, WorkspaceSummary } from '@/core/models';
@@ -36,6 +36,8 @@ export interface WorkspaceState {
 }
 
 export interface WorkspaceDeps {
+  /** The failure and result texts of the device's language. */
+  readonly texts: OutcomeTexts;
   readonly store: WorkspaceStore;
   readonly services: WorkspaceServices;
   readonly router: RouterPort;
@@ -335,8 +337,8 @@ export class WorkspaceNotifier extends ViewModel<WorkspaceState> {
     const myEmail = this.deps.currentUserEmail().trim().toLowerCase();
     if (myEmail !== '' && address.toLowerCase() === myEmail) return inviteSelfText;
     const result = await this.deps.services.inviteUserService(this.workspaceId, address);
-    if (!result.ok) return inviteFailureText(result.failure.code);
-    if (!this.deps.store.storedRecord()) return failureMessage(FailureCode.notFound);
+    if (!result.ok) return inviteFailureText(result.failure.code, this.deps.texts);
+    if (!this.deps.store.storedRecord()) return this.deps.texts.failureMessage(FailureCode.notFound);
     await this.deps.store.put(result.value.copyWith({ id: this.workspaceId }));
     return undefined;
   }
@@ -365,7 +367,7 @@ export class WorkspaceNotifier extends ViewModel<WorkspaceState> {
 
   handleWorkspaceFailure(failure: Failure): void {
     this.patchState({ isLoading: false });
-    this.deps.snacks.error(failureMessage(FailureCode.textOf(failure.code)));
+    this.deps.snacks.error(this.deps.texts.failureMessage(FailureCode.textOf(failure.code)));
   }
 
   override dispose(): void {

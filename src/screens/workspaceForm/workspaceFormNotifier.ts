@@ -1,4 +1,4 @@
-import { Failure, FailureCode, failureMessage, resultMessage } from '@/core/failures';
+import { Failure, FailureCode, type OutcomeTexts } from '@/core/failures';
 import type { Result } from '@/core/failures';
 import { copyWorkspaceWith } from '@/core/models';
 import type { PagePresence } from '@/core/router/pagePresence';
@@ -21,6 +21,8 @@ export interface WorkspaceFormServices {
 }
 
 export interface WorkspaceFormDeps {
+  /** The failure and result texts of the device's language. */
+  readonly texts: OutcomeTexts;
   readonly store: WorkspaceFormStore;
   readonly services: WorkspaceFormServices;
   readonly snacks: SnackPort;
@@ -113,12 +115,12 @@ export class WorkspaceFormNotifier extends ViewModel<WorkspaceFormState> {
     }
     await this.deps.store.put(copyWorkspaceWith(record, result.value.name, result.value.pictureUrl ?? ''));
     this.patchState({ isLoading: false });
-    this.deps.snacks.success(resultMessage('Workspace', 'update'));
+    this.deps.snacks.success(this.deps.texts.resultMessage('Workspace', 'update'));
   }
 
   handleWorkspaceFormFailure(failure: Failure): void {
     this.patchState({ isLoading: false });
-    this.deps.snacks.error(failureMessage(FailureCode.textOf(failure.code)));
+    this.deps.snacks.error(this.deps.texts.failureMessage(FailureCode.textOf(failure.code)));
   }
 
   override dispose(): void {

@@ -4,27 +4,39 @@ import { join } from 'node:path';
 
 import { type Failure, type Result } from '@/core/failures';
 import { Broker, BrokerLastWill, MqttTopic, QoS, type BrokerTopic } from '@/core/models';
-import { loadEnv } from '@/core/startup/envLoader';
 import { loadLocalizations } from '@/core/startup/loadLocalizations';
-import { initPreferences } from '@/core/startup/preferences';
-import { closeLocalStore, initLocalStore } from '@/core/store';
-import { appAuth, signInWithEmailAndPassword, signOutOfFirebase } from '@/platform/firebase';
+import { createPreferencesStore, initPreferences } from '@/core/startup/preferences';
+import { RoleBox, TemplateBox, UserOwnBox, WorkSpaceBox, localBox } from '@/core/store';
+import { openLocalStore, type BoxStore } from '@/core/store';
+import { createPictureUploads, signInWithEmailAndPassword, signOutOfFirebase, type Auth } from '@/platform/firebase';
+import type { PreferencesStore } from '@/platform/preferences';
 import { createMemoryPreferencesBackend } from '@/platform/preferences/memoryBackend';
 import { createFileSecureKeys } from '@/platform/secureKeys/fileSecureKeys';
 import { createMemoryBoxStorage } from '@/platform/storage/memoryBoxStorage';
 
 import { misbehaveHeader, startLocalStack, type EmulatorUser, type LocalStack, type Misbehaviour } from '../../../test/support/localStack';
-import { ApiClient, useApiClient } from '../client/apiClient';
+import { testAuth } from '../../../test/support/testAuth';
+import { backendServices, type BackendServices } from '../backendServices';
+import { ApiClient } from '../client/apiClient';
 import type { FetchFunction } from '../client/graphqlClient';
-import { userPostLoginCheckService } from '../user/userServices';
-import { inviteUserService } from '../workspace/memberServices';
-import { createWorkspaceService, workspaceAcceptJoinService } from '../workspace/workspaceServices';
+import { fetchAndStoreMasterData } from '../session/masterDataStore';
 
 export const quietLogger = { debug: () => {}, error: () => {} };
 
 /** The services' world: a running local stack, the app's Auth and Storage pointed at it, a memory store. */
 export interface ServicesWorld {
   stack: LocalStack;
+  /** Every backend call, through the recording client below, signed in with `auth`. */
+  services: BackendServices;
+  /** The Auth instance the calls take their tokens from, against the stack's emulator. */
+  auth: Auth;
+  /** A local store in memory, with its five boxes open. */
+  store: BoxStore;
+  preferences: PreferencesStore;
+  /** What the calls start when an answer ends the session; a test gives it the sign-out it follows. */
+  endSession: jest.Mock<Promise<void> | void, []>;
+  /** Fetches the signed-in user's master data into `store`, as the app's refresh does; answers whether it did. */
+  refreshMasterData(): Promise<boolean>;
   /** Requests and their headers as sent, newest last. */
   sent: { body: Record<string, unknown>; headers: Record<string, string> }[];
   /** Makes the next requests answer spoiled on purpose (null: answer normally). */
@@ -50,11 +62,11 @@ export async function startServicesWorld(options: Parameters<typeof startLocalSt
   const previous = { auth: process.env.FIREBASE_AUTH_EMULATOR_HOST, storage: process.env.FIREBASE_STORAGE_EMULATOR_HOST };
   process.env.FIREBASE_AUTH_EMULATOR_HOST = stack.authEmulatorHost;
   process.env.FIREBASE_STORAGE_EMULATOR_HOST = `127.0.0.1:${stack.storagePort}`;
-  await loadEnv(async () => `VAPI_URL=${stack.graphqlUrl}\n`);
-  await initPreferences(createMemoryPreferencesBackend());
+  const preferences = createPreferencesStore();
+  await initPreferences(preferences, createMemoryPreferencesBackend());
   await loadLocalizations(() => [{ languageCode: 'en', countryCode: 'US' }]);
   const keys = await mkdtemp(join(tmpdir(), 'velomar-services-keys-'));
-  await initLocalStore({ storage: createMemoryBoxStorage(), secureKeys: createFileSecureKeys(keys), logger: quietLogger });
+  const store = await openLocalStore({ storage: createMemoryBoxStorage(), secureKeys: createFileSecureKeys(keys), logger: quietLogger });
 
   const sent: ServicesWorld['sent'] = [];
   let mode: Misbehaviour | null = null;
@@ -72,10 +84,24 @@ export async function startServicesWorld(options: Parameters<typeof startLocalSt
     }
     return answer;
   };
-  useApiClient(new ApiClient(recordingFetch));
+  const auth = testAuth();
+  const endSession = jest.fn<Promise<void> | void, []>();
+  const services = backendServices({ holder: new ApiClient(() => stack.graphqlUrl, recordingFetch), auth, uploadPicture: createPictureUploads().upload, endSession });
 
   const world: ServicesWorld = {
     stack,
+    services,
+    auth,
+    store,
+    preferences,
+    endSession,
+    refreshMasterData: () =>
+      fetchAndStoreMasterData({
+        boxes: () => ({ userOwn: localBox(store, UserOwnBox), roles: localBox(store, RoleBox), templates: localBox(store, TemplateBox), workspaces: localBox(store, WorkSpaceBox) }),
+        showError: () => undefined,
+        fetchMasterData: () => services.getUserMasterData(),
+        signedInUid: () => auth.currentUser?.uid,
+      }),
     sent,
     misbehave: (next) => void (mode = next),
     holdNext(operationName) {
@@ -92,12 +118,12 @@ export async function startServicesWorld(options: Parameters<typeof startLocalSt
       return user;
     },
     async signInAs(user) {
-      await signInWithEmailAndPassword(appAuth(), user.email, user.password);
+      await signInWithEmailAndPassword(auth, user.email, user.password);
     },
-    signOut: () => signOutOfFirebase(appAuth()),
+    signOut: () => signOutOfFirebase(auth),
     async stop() {
-      await signOutOfFirebase(appAuth()).catch(() => undefined);
-      await closeLocalStore();
+      await signOutOfFirebase(auth).catch(() => undefined);
+      await store.close();
       await rm(keys, { recursive: true, force: true });
       await stack.stop();
       restoreEnv('FIREBASE_AUTH_EMULATOR_HOST', previous.auth);
@@ -151,18 +177,18 @@ export const topic = (name: string, qos: QoS = QoS.atMostOnce, color = 0xffff000
 /** A new signed-in user with a workspace of their own (they hold its admin role). */
 export async function ownerWithWorkspace(world: ServicesWorld, name = 'Plant'): Promise<{ owner: EmulatorUser; workspaceId: string }> {
   const owner = await world.signInNewUser('owner');
-  const workspace = valueOf(await createWorkspaceService(name));
+  const workspace = valueOf(await world.services.createWorkspaceService(name));
   return { owner, workspaceId: workspace.id };
 }
 
 /** A new user invited by `owner` who accepted, with the default member role; left signed in. */
 export async function joinedMember(world: ServicesWorld, owner: EmulatorUser, workspaceId: string): Promise<EmulatorUser> {
   const member = await world.signInNewUser('member');
-  valueOf(await userPostLoginCheckService(member.idToken));
+  valueOf(await world.services.userPostLoginCheckService(member.idToken));
   await world.signInAs(owner);
-  valueOf(await inviteUserService(workspaceId, member.email));
+  valueOf(await world.services.inviteUserService(workspaceId, member.email));
   await world.signInAs(member);
-  valueOf(await workspaceAcceptJoinService(workspaceId));
+  valueOf(await world.services.workspaceAcceptJoinService(workspaceId));
   return member;
 }
 

@@ -1,16 +1,14 @@
 import { FailureCode } from '@/core/failures';
-import { PreferenceKey, preferencesStore } from '@/core/startup/preferences';
+import { PreferenceKey, preferencesPortOf } from '@/core/startup/preferences';
 import { RoleBox, TemplateBox, UserKey, UserOwnBox, WorkSpaceBox, clearLocalBoxes, localBox } from '@/core/store';
 import type { RouteName } from '@/core/router/routeTable';
 import { emptyUserReadOwn } from '@/core/models';
-import { appAuth, reload, updateProfile } from '@/platform/firebase';
-import { appSession, masterDataPorts } from '@/app/appSingletons';
+import { reload, updateProfile } from '@/platform/firebase';
 
-import { createBrokerService } from '../broker/brokerServices';
-import { fetchAndStoreMasterData, masterDataFailedText } from '../session/masterDataStore';
+import { fetchAndStoreMasterData, masterDataFailedText, type MasterDataPorts } from '../session/masterDataStore';
 import { SessionNotifier, type SessionDeps } from '../session/sessionNotifier';
+import { createGoogleSignIn } from '@/platform/googleSignIn';
 import { signOut as appSignOut } from '../session/signOut';
-import { userPostLoginCheckService } from '../user/userServices';
 import { brokerDraft, failureOf, ownerWithWorkspace, startServicesWorld, valueOf, type ServicesWorld } from './fixtures';
 
 jest.setTimeout(30_000);
@@ -21,13 +19,27 @@ beforeAll(async () => {
 }, 90_000);
 afterAll(() => world?.stop());
 
-const masterDataBoxes = () => [localBox(UserOwnBox), localBox(RoleBox), localBox(TemplateBox), localBox(WorkSpaceBox)];
+/** The master data of the world's backend, into the world's boxes, with the red snackbar left out. */
+const masterDataPorts = (): MasterDataPorts => ({
+  boxes: () => ({
+    userOwn: localBox(world.store, UserOwnBox),
+    roles: localBox(world.store, RoleBox),
+    templates: localBox(world.store, TemplateBox),
+    workspaces: localBox(world.store, WorkSpaceBox),
+  }),
+  showError: () => undefined,
+  fetchMasterData: () => world.services.getUserMasterData(),
+  signedInUid: () => world.auth.currentUser?.uid,
+});
+
+const masterDataBoxes = () => [localBox(world.store, UserOwnBox), localBox(world.store, RoleBox), localBox(world.store, TemplateBox), localBox(world.store, WorkSpaceBox)];
 const boxSizes = () => masterDataBoxes().map((box) => box.length);
 const masterDataRequests = () => world.sent.filter((request) => request.body.operationName === 'UserMasterData').length;
 
 /** A notifier over the app's Auth whose navigation and snackbars are recorded. */
 const sessions: SessionNotifier[] = [];
 afterEach(async () => {
+  world.endSession.mockReset();
   for (const session of sessions.splice(0)) {
     await session.settled();
     session.dispose();
@@ -37,11 +49,12 @@ afterEach(async () => {
 /** The app's own session steps, with some replaced. */
 function sessionDeps(replaced: Partial<SessionDeps> & Pick<SessionDeps, 'router'>): SessionDeps {
   return {
-    auth: appAuth,
-    clearBoxes: clearLocalBoxes,
-    postLoginCheck: userPostLoginCheckService,
-    fetchAndStore: (options) => fetchAndStoreMasterData(masterDataPorts, options),
-    signOut: appSignOut,
+    auth: () => world.auth,
+    preferences: preferencesPortOf(world.preferences),
+    clearBoxes: () => clearLocalBoxes(world.store),
+    postLoginCheck: (idToken) => world.services.userPostLoginCheckService(idToken),
+    fetchAndStore: (options) => fetchAndStoreMasterData(masterDataPorts(), options),
+    signOut: () => appSignOut({ auth: world.auth, preferences: preferencesPortOf(world.preferences), google: createGoogleSignIn() }),
     ...replaced,
   };
 }
@@ -52,7 +65,7 @@ function recordedSession(shownLocation?: () => string | undefined) {
   const session = new SessionNotifier(
     sessionDeps({
       router: { go: (name) => void routes.push(name), shownLocation },
-      fetchAndStore: (options) => fetchAndStoreMasterData({ ...masterDataPorts, showError: (text) => void errors.push(text) }, options),
+      fetchAndStore: (options) => fetchAndStoreMasterData({ ...masterDataPorts(), showError: (text) => void errors.push(text) }, options),
     }),
   );
   sessions.push(session);
@@ -69,16 +82,16 @@ async function until(condition: () => boolean, what: string): Promise<void> {
 
 beforeEach(async () => {
   await world.signOut();
-  await preferencesStore.remove(PreferenceKey.clientId);
+  await world.preferences.remove(PreferenceKey.clientId);
 });
 
 it('signed out at its start: resets the state and shows the login page', async () => {
-  await localBox(UserOwnBox).put(UserKey, emptyUserReadOwn());
+  await localBox(world.store, UserOwnBox).put(UserKey, emptyUserReadOwn());
   const { session, routes } = recordedSession();
   await until(() => routes.length > 0, 'the first event');
   await session.settled();
   expect(routes).toEqual(['login']);
-  expect(preferencesStore.readBool(PreferenceKey.isAuthenticated)).toBe(false);
+  expect(world.preferences.readBool(PreferenceKey.isAuthenticated)).toBe(false);
   expect(boxSizes()).toEqual([0, 0, 0, 0]);
   expect(session.user.email).toBe('');
 });
@@ -99,7 +112,7 @@ it.each([
 
 it('a sign-in runs the post-login steps once; a token refresh does not rerun them; a sign-out clears the boxes', async () => {
   const { owner, workspaceId } = await ownerWithWorkspace(world);
-  valueOf(await createBrokerService(brokerDraft(), workspaceId));
+  valueOf(await world.services.createBrokerService(brokerDraft(), workspaceId));
   await world.signOut();
 
   const { session, routes } = recordedSession();
@@ -111,15 +124,15 @@ it('a sign-in runs the post-login steps once; a token refresh does not rerun the
 
   expect(routes).toEqual(['login', 'dashboard']);
   expect(masterDataRequests()).toBe(before + 1);
-  expect(preferencesStore.readBool(PreferenceKey.isAuthenticated)).toBe(true);
+  expect(world.preferences.readBool(PreferenceKey.isAuthenticated)).toBe(true);
   expect(session.user.email).toBe(owner.email);
-  expect(session.user.token).toBe(await appAuth().currentUser!.getIdToken());
-  expect(localBox(UserOwnBox).get(UserKey)).toBeDefined();
-  expect(localBox(WorkSpaceBox).get(workspaceId)?.brokers).toHaveLength(1);
-  expect(localBox(RoleBox).length).toBeGreaterThan(0);
-  expect(preferencesStore.readString(PreferenceKey.clientId)).toMatch(new RegExp(`^${owner.email.toLowerCase().replace(/[.+]/g, '\\$&')}_android_velomar_[a-z0-9]{4}$`));
+  expect(session.user.token).toBe(await world.auth.currentUser!.getIdToken());
+  expect(localBox(world.store, UserOwnBox).get(UserKey)).toBeDefined();
+  expect(localBox(world.store, WorkSpaceBox).get(workspaceId)?.brokers).toHaveLength(1);
+  expect(localBox(world.store, RoleBox).length).toBeGreaterThan(0);
+  expect(world.preferences.readString(PreferenceKey.clientId)).toMatch(new RegExp(`^${owner.email.toLowerCase().replace(/[.+]/g, '\\$&')}_android_velomar_[a-z0-9]{4}$`));
 
-  const refreshed = await appAuth().currentUser!.getIdToken(true);
+  const refreshed = await world.auth.currentUser!.getIdToken(true);
   await new Promise((resolve) => setTimeout(resolve, 100));
   await session.settled();
   expect(session.user.token).toBe(refreshed);
@@ -158,8 +171,8 @@ it('a failed fetch shows its snackbar, keeps the boxes and still reaches the das
   await world.signOut();
   const { session, routes, errors } = recordedSession();
   await until(() => routes.length === 1, 'the signed-out event');
-  await preferencesStore.setString(PreferenceKey.clientId, 'kept-id');
-  await localBox(UserOwnBox).put(UserKey, emptyUserReadOwn());
+  await world.preferences.setString(PreferenceKey.clientId, 'kept-id');
+  await localBox(world.store, UserOwnBox).put(UserKey, emptyUserReadOwn());
 
   world.misbehave('null-data');
   await world.signInAs(owner);
@@ -170,17 +183,17 @@ it('a failed fetch shows its snackbar, keeps the boxes and still reaches the das
   expect(errors).toEqual([masterDataFailedText]);
   expect(routes).toEqual(['login', 'dashboard']);
   expect(boxSizes()).toEqual([1, 0, 0, 0]);
-  expect(preferencesStore.readString(PreferenceKey.clientId)).toBe('kept-id');
+  expect(world.preferences.readString(PreferenceKey.clientId)).toBe('kept-id');
 });
 
 it('replaces the four boxes without anyone finding them half filled', async () => {
   await ownerWithWorkspace(world);
-  valueOf(await createBrokerService(brokerDraft(), (await ownerWithWorkspace(world)).workspaceId));
-  expect(await fetchAndStoreMasterData(masterDataPorts)).toBe(true);
+  valueOf(await world.services.createBrokerService(brokerDraft(), (await ownerWithWorkspace(world)).workspaceId));
+  expect(await fetchAndStoreMasterData(masterDataPorts())).toBe(true);
   const whole = boxSizes();
   const seen: number[][] = [];
   const stop = masterDataBoxes().map((box) => box.listen(() => queueMicrotask(() => seen.push(boxSizes()))));
-  expect(await fetchAndStoreMasterData(masterDataPorts)).toBe(true);
+  expect(await fetchAndStoreMasterData(masterDataPorts())).toBe(true);
   stop.forEach((unsubscribe) => unsubscribe());
   expect(seen.length).toBeGreaterThan(0);
   expect(seen.every((sizes) => sizes.join() === whole.join())).toBe(true);
@@ -192,21 +205,21 @@ it('made while a user is signed in, it runs the post-login steps for that user a
   await until(() => routes.length === 1, 'the first event');
   await session.settled();
   expect(routes).toEqual(['dashboard']);
-  expect(localBox(WorkSpaceBox).get(workspaceId)).toBeDefined();
+  expect(localBox(world.store, WorkSpaceBox).get(workspaceId)).toBeDefined();
 });
 
-it('a server answer that ends the session signs out through the app-wide notifier', async () => {
+it("a server answer that ends the session signs out through the session the calls were given", async () => {
   await ownerWithWorkspace(world);
-  const session = appSession();
-  sessions.push(session);
+  const { session } = recordedSession();
+  world.endSession.mockImplementation(session.signOut);
   await until(() => session.user.email !== '', 'the post-login steps');
   await session.settled();
 
-  expect(failureOf(await userPostLoginCheckService('expired-token')).code).toBe(FailureCode.unauthenticated);
+  expect(failureOf(await world.services.userPostLoginCheckService('expired-token')).code).toBe(FailureCode.unauthenticated);
   await until(() => session.user.email === '', 'the sign-out');
   await session.settled();
-  expect(appAuth().currentUser).toBeNull();
-  expect(preferencesStore.readBool(PreferenceKey.isAuthenticated)).toBe(false);
+  expect(world.auth.currentUser).toBeNull();
+  expect(world.preferences.readBool(PreferenceKey.isAuthenticated)).toBe(false);
   expect(boxSizes()).toEqual([0, 0, 0, 0]);
 });
 
@@ -227,7 +240,7 @@ it("keeps the second user's master data when the first user's answer arrives aft
   await new Promise((resolve) => setTimeout(resolve, 50));
 
   expect(routes).toEqual(['login', 'dashboard']);
-  expect(localBox(WorkSpaceBox).keys()).toEqual([second.workspaceId]);
+  expect(localBox(world.store, WorkSpaceBox).keys()).toEqual([second.workspaceId]);
   expect(session.user.email).toBe(second.owner.email);
 });
 
@@ -240,8 +253,8 @@ it('takes a changed display name after a reload without rerunning the post-login
   const heard = jest.fn();
   session.subscribe(heard);
 
-  await updateProfile(appAuth().currentUser!, { displayName: 'Renamed Owner' });
-  await reload(appAuth().currentUser!);
+  await updateProfile(world.auth.currentUser!, { displayName: 'Renamed Owner' });
+  await reload(world.auth.currentUser!);
   await session.refreshUser();
 
   expect(session.user.name).toBe('Renamed Owner');

@@ -1,19 +1,9 @@
-import { getMetadata, ref } from 'firebase/storage';
+import { getMetadata, ref, getStorage } from 'firebase/storage';
+import { initFirebase } from '@/platform/firebase';
 
-import { FailureCode, parseErrorMessage, setSignOutHook } from '@/core/failures';
-import { appAuth, appStorage } from '@/platform/firebase';
+import { FailureCode, parseErrorMessage } from '@/core/failures';
 
-import { createBrokerService } from '../broker/brokerServices';
 import { nothingDoneMessage } from '../frame/serviceFrame';
-import { UploadFileService, updateUserPictureService } from '../user/fileServices';
-import { createTemplateService, templatesDeleService, updateTemplateService } from '../user/templateServices';
-import {
-  deleteUserService,
-  getUserMasterData,
-  updateRecentBrokersService,
-  updateUserDisplayNameService,
-  userPostLoginCheckService,
-} from '../user/userServices';
 import { brokerDraft, failureOf, joinedMember, ownerWithWorkspace, startServicesWorld, valueOf, type ServicesWorld } from './fixtures';
 
 jest.setTimeout(30_000);
@@ -25,7 +15,7 @@ beforeAll(async () => {
 afterAll(() => world?.stop());
 afterEach(() => {
   world.misbehave(null);
-  setSignOutHook(undefined);
+  world.endSession.mockReset();
 });
 
 const last = () => world.sent[world.sent.length - 1]!;
@@ -35,12 +25,12 @@ const png = (name = 'logo.png') => ({ name, uri: '', file: new Blob([new Uint8Ar
 describe('master data and the post-login check', () => {
   it('reads the own record, roles, templates and workspaces with their brokers', async () => {
     const { workspaceId } = await ownerWithWorkspace(world);
-    const broker = valueOf(await createBrokerService(brokerDraft(), workspaceId));
-    valueOf(await createTemplateService('t {{time}}', 'Thermostat', 'T'));
-    valueOf(await updateRecentBrokersService([broker.id]));
+    const broker = valueOf(await world.services.createBrokerService(brokerDraft(), workspaceId));
+    valueOf(await world.services.createTemplateService('t {{time}}', 'Thermostat', 'T'));
+    valueOf(await world.services.updateRecentBrokersService([broker.id]));
     expect(last().body.variables).toEqual({ brokers: [broker.id] });
 
-    const data = valueOf(await getUserMasterData());
+    const data = valueOf(await world.services.getUserMasterData());
     expect(last().body.operationName).toBe('UserMasterData');
     expect(data.user.recentBrokers).toEqual([broker.id]);
     expect(data.roles.map((r) => r.name)).toEqual(expect.arrayContaining(['admin', 'peer', 'pending']));
@@ -54,58 +44,56 @@ describe('master data and the post-login check', () => {
   ] as const)('answers a %s answer with "%s"', async (mode, message, context) => {
     await world.signInNewUser();
     world.misbehave(mode);
-    const failure = failureOf(await getUserMasterData());
+    const failure = failureOf(await world.services.getUserMasterData());
     expect([failure.message, failure.code, failure.context]).toEqual([message, FailureCode.unknown, context]);
   });
 
   it('the check sends the token it is given, even after another user was signed in', async () => {
     const first = await world.signInNewUser();
     const second = await world.stack.newUser();
-    valueOf(await getUserMasterData());
-    expect(valueOf(await userPostLoginCheckService(second.idToken))).toBe(true);
+    valueOf(await world.services.getUserMasterData());
+    expect(valueOf(await world.services.userPostLoginCheckService(second.idToken))).toBe(true);
     expect(last().headers.authorization).toBe(second.idToken);
     expect(second.idToken).not.toBe(first.idToken);
   });
 
   it('a token the backend refuses is unauthenticated and starts the sign-out', async () => {
-    const signOut = jest.fn();
-    setSignOutHook(signOut);
-    const failure = failureOf(await userPostLoginCheckService('not-a-token'));
+    const failure = failureOf(await world.services.userPostLoginCheckService('not-a-token'));
     expect([failure.code, failure.context]).toEqual([FailureCode.unauthenticated, '']);
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(signOut).toHaveBeenCalledTimes(1);
+    expect(world.endSession).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('the own account', () => {
   it('changes the display name; a failed one has the bare name as context', async () => {
     await world.signInNewUser();
-    expect(valueOf(await updateUserDisplayNameService('Ann'))).toBe(true);
+    expect(valueOf(await world.services.updateUserDisplayNameService('Ann'))).toBe(true);
     world.misbehave('error-without-code');
-    expect(failureOf(await updateUserDisplayNameService('Ann')).context).toBe('updateUserDisplayNameService');
+    expect(failureOf(await world.services.updateUserDisplayNameService('Ann')).context).toBe('updateUserDisplayNameService');
   });
 
   it('deletes the account; a deletion answered false is a failure', async () => {
     await world.signInNewUser();
-    expect(valueOf(await deleteUserService())).toBe(true);
+    expect(valueOf(await world.services.deleteUserService())).toBe(true);
     await world.signInNewUser();
     world.misbehave('false');
-    expect(failureOf(await deleteUserService()).message).toBe(nothingDoneMessage);
+    expect(failureOf(await world.services.deleteUserService()).message).toBe(nothingDoneMessage);
   });
 });
 
 describe('templates', () => {
   it('creates with the sensors of its placeholders, updates and deletes', async () => {
     await world.signInNewUser();
-    const created = valueOf(await createTemplateService('{{battery}} at {{time}}, {{battery}} {{Battery}} {{}}', 'Battery', 'Power'));
+    const created = valueOf(await world.services.createTemplateService('{{battery}} at {{time}}, {{battery}} {{Battery}} {{}}', 'Battery', 'Power'));
     expect((last().body.variables as { record: { sensorsUsed: string[] } }).record.sensorsUsed).toEqual(['battery', 'time']);
     expect([created.name, created.sensorsUsed]).toEqual(['Power', ['battery', 'time']]);
 
-    const updated = valueOf(await updateTemplateService('no placeholders', 'Battery', 'Plain', created.id));
+    const updated = valueOf(await world.services.updateTemplateService('no placeholders', 'Battery', 'Plain', created.id));
     expect([updated.id, updated.name, updated.sensorsUsed]).toEqual([created.id, 'Plain', []]);
-    expect(valueOf(await templatesDeleService([created.id]))).toBe(true);
+    expect(valueOf(await world.services.templatesDeleService([created.id]))).toBe(true);
 
-    const missing = failureOf(await updateTemplateService('x', 'Battery', 'Gone', created.id));
+    const missing = failureOf(await world.services.updateTemplateService('x', 'Battery', 'Gone', created.id));
     expect([missing.code, missing.context]).toEqual([FailureCode.notFound, 'updateTemplateService Gone response.hasErrors']);
   });
 
@@ -115,18 +103,18 @@ describe('templates', () => {
   ] as const)('a creation answered %s gives "%s"', async (mode, message) => {
     await world.signInNewUser();
     world.misbehave(mode);
-    expect(failureOf(await createTemplateService('x', 'Battery', 'T')).message).toBe(message);
+    expect(failureOf(await world.services.createTemplateService('x', 'Battery', 'T')).message).toBe(message);
   });
 });
 
 describe('pictures', () => {
   it('uploads a profile picture with its own content type, then sets its URL', async () => {
     const user = await world.signInNewUser();
-    const uid = appAuth().currentUser!.uid;
-    expect(valueOf(await updateUserPictureService(png(), uid))).toBe(true);
+    const uid = world.auth.currentUser!.uid;
+    expect(valueOf(await world.services.updateUserPictureService(png(), uid))).toBe(true);
     const url = (last().body.variables as { pictureUrl: string }).pictureUrl;
     expect(url).toContain(encodeURIComponent(`images/profile_pictures/${uid}`));
-    const metadata = await getMetadata(ref(await appStorage(), `images/profile_pictures/${uid}`));
+    const metadata = await getMetadata(ref(getStorage(initFirebase()), `images/profile_pictures/${uid}`));
     expect(metadata.contentType).toBe('image/png');
     expect(metadata.customMetadata?.uploaded_at).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/);
     expect(user.uid).toBe(uid);
@@ -134,14 +122,14 @@ describe('pictures', () => {
 
   it("a profile picture under another user's name is refused", async () => {
     await world.signInNewUser();
-    const failure = failureOf(await updateUserPictureService(png(), 'someone-else'));
+    const failure = failureOf(await world.services.updateUserPictureService(png(), 'someone-else'));
     expect(failure.context).toBe('updateUserPictureService Catch');
   });
 
   it('uploads each workspace logo under a new name', async () => {
     const { workspaceId } = await ownerWithWorkspace(world);
-    const first = valueOf(await UploadFileService(png(), workspaceId));
-    const second = valueOf(await UploadFileService(png(), workspaceId));
+    const first = valueOf(await world.services.UploadFileService(png(), workspaceId));
+    const second = valueOf(await world.services.UploadFileService(png(), workspaceId));
     expect(first).not.toBe(second);
     expect(decodeURIComponent(first)).toContain(`images/workspace_logos/${workspaceId}_`);
     const answer = await fetch(second);
@@ -151,7 +139,7 @@ describe('pictures', () => {
   it('a logo upload the role does not allow is a fileUploadError', async () => {
     const { owner, workspaceId } = await ownerWithWorkspace(world);
     await joinedMember(world, owner, workspaceId);
-    const failure = failureOf(await UploadFileService(png(), workspaceId));
+    const failure = failureOf(await world.services.UploadFileService(png(), workspaceId));
     expect([failure.code, failure.context]).toEqual([FailureCode.fileUploadError, 'UploadFileService']);
   });
 });

@@ -1,15 +1,6 @@
 import { FailureCode, parseErrorMessage } from '@/core/failures';
 
 import { nothingDoneMessage } from '../frame/serviceFrame';
-import { getUserMasterData, userPostLoginCheckService } from '../user/userServices';
-import { inviteUserService, removeUsersService, updateUserRoleService } from '../workspace/memberServices';
-import {
-  createWorkspaceService,
-  workspaceAcceptJoinService,
-  workspaceDeleteService,
-  workspaceInfoUpdateService,
-  workspaceLeaveService,
-} from '../workspace/workspaceServices';
 import { failureOf, joinedMember, ownerWithWorkspace, startServicesWorld, valueOf, type ServicesWorld } from './fixtures';
 
 jest.setTimeout(30_000);
@@ -22,41 +13,41 @@ afterAll(() => world?.stop());
 afterEach(() => world.misbehave(null));
 
 const lastVariables = () => world.sent[world.sent.length - 1]!.body.variables;
-const rolesByName = async () => new Map(valueOf(await getUserMasterData()).roles.map((role) => [role.name, role.id]));
+const rolesByName = async () => new Map(valueOf(await world.services.getUserMasterData()).roles.map((role) => [role.name, role.id]));
 
 describe('workspaces', () => {
   it('creates one without a picture URL, with the creator as admin', async () => {
     await world.signInNewUser();
-    const workspace = valueOf(await createWorkspaceService('Plant'));
+    const workspace = valueOf(await world.services.createWorkspaceService('Plant'));
     expect(lastVariables()).toEqual({ name: 'Plant' });
     expect([workspace.name, workspace.memberCount, workspace.myPermissions.name]).toEqual(['Plant', 1, 'admin']);
   });
 
   it('refuses one over the workspace quota', async () => {
     await world.signInNewUser();
-    valueOf(await createWorkspaceService('one'));
-    valueOf(await createWorkspaceService('two'));
-    const failure = failureOf(await createWorkspaceService('three'));
+    valueOf(await world.services.createWorkspaceService('one'));
+    valueOf(await world.services.createWorkspaceService('two'));
+    const failure = failureOf(await world.services.createWorkspaceService('three'));
     expect([failure.code, failure.context]).toEqual([FailureCode.quotaExceeded, 'createWorkspaceService three response.hasErrors']);
   });
 
   it('answers the info update with the changed id, name and picture', async () => {
     const { workspaceId } = await ownerWithWorkspace(world);
-    const changed = valueOf(await workspaceInfoUpdateService(workspaceId, 'Renamed', 'https://pictures.test/logo.png'));
+    const changed = valueOf(await world.services.workspaceInfoUpdateService(workspaceId, 'Renamed', 'https://pictures.test/logo.png'));
     expect([changed.G_id.value, changed.name, changed.pictureUrl]).toEqual([workspaceId, 'Renamed', 'https://pictures.test/logo.png']);
   });
 
   it('answers an info update whose answer holds no workspace with a failure', async () => {
     const { workspaceId } = await ownerWithWorkspace(world);
     world.misbehave('false');
-    const failure = failureOf(await workspaceInfoUpdateService(workspaceId, 'Renamed', ''));
+    const failure = failureOf(await world.services.workspaceInfoUpdateService(workspaceId, 'Renamed', ''));
     expect([failure.message, failure.context]).toEqual([nothingDoneMessage, 'workspaceInfoUpdateService Renamed nothing done']);
   });
 
   it.each([
-    ['info update', (id: string) => workspaceInfoUpdateService(id, 'X', '')],
-    ['delete', (id: string) => workspaceDeleteService(id)],
-    ['invite', (id: string) => inviteUserService(id, 'someone@velomar.test')],
+    ['info update', (id: string) => world.services.workspaceInfoUpdateService(id, 'X', '')],
+    ['delete', (id: string) => world.services.workspaceDeleteService(id)],
+    ['invite', (id: string) => world.services.inviteUserService(id, 'someone@velomar.test')],
   ])('a member without the right is refused the %s', async (_name, call) => {
     const { owner, workspaceId } = await ownerWithWorkspace(world);
     await joinedMember(world, owner, workspaceId);
@@ -65,11 +56,11 @@ describe('workspaces', () => {
 
   it('deletes one; a second delete is not found; a delete answered false is a failure', async () => {
     const { workspaceId } = await ownerWithWorkspace(world);
-    const other = valueOf(await createWorkspaceService('other'));
-    expect(valueOf(await workspaceDeleteService(workspaceId))).toBe(true);
-    expect(failureOf(await workspaceDeleteService(workspaceId)).code).toBe(FailureCode.notFound);
+    const other = valueOf(await world.services.createWorkspaceService('other'));
+    expect(valueOf(await world.services.workspaceDeleteService(workspaceId))).toBe(true);
+    expect(failureOf(await world.services.workspaceDeleteService(workspaceId)).code).toBe(FailureCode.notFound);
     world.misbehave('false');
-    const failure = failureOf(await workspaceDeleteService(other.id));
+    const failure = failureOf(await world.services.workspaceDeleteService(other.id));
     expect([failure.message, failure.context]).toEqual([nothingDoneMessage, 'workspaceDeleteService nothing done']);
   });
 });
@@ -78,30 +69,30 @@ describe('members', () => {
   it('invite, accept, change role, remove', async () => {
     const { owner, workspaceId } = await ownerWithWorkspace(world);
     const member = await world.signInNewUser('member');
-    valueOf(await userPostLoginCheckService(member.idToken));
+    valueOf(await world.services.userPostLoginCheckService(member.idToken));
 
     await world.signInAs(owner);
-    const invited = valueOf(await inviteUserService(workspaceId, member.email));
+    const invited = valueOf(await world.services.inviteUserService(workspaceId, member.email));
     const pending = invited.allMembers.find((m) => m.user.email === member.email)!;
     expect(pending.role.name).toBe('pending');
 
     await world.signInAs(member);
-    const joined = valueOf(await workspaceAcceptJoinService(workspaceId));
+    const joined = valueOf(await world.services.workspaceAcceptJoinService(workspaceId));
     expect(joined.myPermissions.name).toBe('peer');
 
     await world.signInAs(owner);
     const roles = await rolesByName();
-    expect(valueOf(await updateUserRoleService(workspaceId, roles.get('admin')!, pending.user.id))).toBe(true);
+    expect(valueOf(await world.services.updateUserRoleService(workspaceId, roles.get('admin')!, pending.user.id))).toBe(true);
     expect(lastVariables()).toEqual({ id: workspaceId, userId: pending.user.id, roleId: roles.get('admin') });
-    expect(valueOf(await removeUsersService(workspaceId, [pending.user.id]))).toBe(true);
+    expect(valueOf(await world.services.removeUsersService(workspaceId, [pending.user.id]))).toBe(true);
     expect(lastVariables()).toEqual({ workspaceId, userIDs: [pending.user.id] });
   });
 
   it('a member leaves; leaving again is a failure', async () => {
     const { owner, workspaceId } = await ownerWithWorkspace(world);
     await joinedMember(world, owner, workspaceId);
-    expect(valueOf(await workspaceLeaveService(workspaceId))).toBe(true);
-    expect(failureOf(await workspaceLeaveService(workspaceId)).context).toBe('workspaceLeaveService response.hasErrors');
+    expect(valueOf(await world.services.workspaceLeaveService(workspaceId))).toBe(true);
+    expect(failureOf(await world.services.workspaceLeaveService(workspaceId)).context).toBe('workspaceLeaveService response.hasErrors');
   });
 
   it('refuses inviting past the member quota', async () => {
@@ -109,13 +100,13 @@ describe('members', () => {
     await joinedMember(world, owner, workspaceId);
     await joinedMember(world, owner, workspaceId);
     await world.signInAs(owner);
-    const full = failureOf(await inviteUserService(workspaceId, 'nobody@velomar.test'));
+    const full = failureOf(await world.services.inviteUserService(workspaceId, 'nobody@velomar.test'));
     expect([full.code, full.context]).toEqual([FailureCode.quotaExceeded, `inviteUserService ${workspaceId} response.hasErrors`]);
   });
 
   it('refuses inviting an e-mail nobody signed up with', async () => {
     const { workspaceId } = await ownerWithWorkspace(world);
-    expect(failureOf(await inviteUserService(workspaceId, 'nobody@velomar.test')).code).toBe(FailureCode.userNotFound);
+    expect(failureOf(await world.services.inviteUserService(workspaceId, 'nobody@velomar.test')).code).toBe(FailureCode.userNotFound);
   });
 
   it.each([
@@ -125,15 +116,15 @@ describe('members', () => {
     const { workspaceId } = await ownerWithWorkspace(world);
     const member = await world.stack.newUser('invitee');
     world.misbehave(mode);
-    const failure = failureOf(await inviteUserService(workspaceId, member.email));
+    const failure = failureOf(await world.services.inviteUserService(workspaceId, member.email));
     expect([failure.message, failure.code, failure.context]).toEqual([message, FailureCode.unknown, context(workspaceId)]);
   });
 
   it.each([
-    ['remove', (ws: string, user: string) => removeUsersService(ws, [user]), nothingDoneMessage],
+    ['remove', (ws: string, user: string) => world.services.removeUsersService(ws, [user]), nothingDoneMessage],
     // `false` is no role name: the answer cannot be read.
-    ['change role', (ws: string, user: string) => updateUserRoleService(ws, ws, user), parseErrorMessage],
-    ['leave', (ws: string) => workspaceLeaveService(ws), nothingDoneMessage],
+    ['change role', (ws: string, user: string) => world.services.updateUserRoleService(ws, ws, user), parseErrorMessage],
+    ['leave', (ws: string) => world.services.workspaceLeaveService(ws), nothingDoneMessage],
   ])('%s answered false is a failure', async (_name, call, message) => {
     const { workspaceId } = await ownerWithWorkspace(world);
     world.misbehave('false');

@@ -8,11 +8,11 @@ import {
   GBrokerUpdateReq,
 } from '@/graphql/operations/broker';
 
-import { flagDone, fromSelection, runService } from '../frame/serviceFrame';
+import { flagDone, fromSelection, runService, type ServiceBackend } from '../frame/serviceFrame';
 import { brokerCreateInput, brokerUpdateInput, mongoIdBuilder, mongoIds } from './brokerInputs';
 
-export function createBrokerService(broker: Broker, workspaceId: string): Promise<Result<Broker>> {
-  return runService({
+export function createBrokerService(backend: ServiceBackend, broker: Broker, workspaceId: string): Promise<Result<Broker>> {
+  return runService(backend, {
     name: 'createBrokerService',
     request: () => GBrokerCreateReq.create((b) => void (b.vars.record = brokerCreateInput(broker, workspaceId))),
     requireData: true,
@@ -20,8 +20,8 @@ export function createBrokerService(broker: Broker, workspaceId: string): Promis
   });
 }
 
-export function updateBrokerService(broker: Broker): Promise<Result<Broker>> {
-  return runService({
+export function updateBrokerService(backend: ServiceBackend, broker: Broker): Promise<Result<Broker>> {
+  return runService(backend, {
     name: 'updateBrokerService',
     detail: broker.id,
     request: () =>
@@ -34,8 +34,8 @@ export function updateBrokerService(broker: Broker): Promise<Result<Broker>> {
   });
 }
 
-export function duplicateBrokerService(brokerId: string): Promise<Result<Broker>> {
-  return runService({
+export function duplicateBrokerService(backend: ServiceBackend, brokerId: string): Promise<Result<Broker>> {
+  return runService(backend, {
     name: 'duplicateBrokerService',
     detail: brokerId,
     request: () => GBrokerDuplicateReq.create((b) => void (b.vars.brokerDuplicateId = mongoIdBuilder(brokerId))),
@@ -44,8 +44,8 @@ export function duplicateBrokerService(brokerId: string): Promise<Result<Broker>
   });
 }
 
-export function brokersDeleteService(brokerIds: readonly string[]): Promise<Result<true>> {
-  return runService({
+export function brokersDeleteService(backend: ServiceBackend, brokerIds: readonly string[]): Promise<Result<true>> {
+  return runService(backend, {
     name: 'brokersDeleteService',
     detail: brokerIds.join(','),
     request: () => GBrokerDeleteManyReq.create((b) => void b.vars.ids.addAll(mongoIds(brokerIds))),
@@ -54,8 +54,8 @@ export function brokersDeleteService(brokerIds: readonly string[]): Promise<Resu
   });
 }
 
-export function moveBrokerService(workspaceId: string, brokerIds: readonly string[]): Promise<Result<true>> {
-  return runService({
+export function moveBrokerService(backend: ServiceBackend, workspaceId: string, brokerIds: readonly string[]): Promise<Result<true>> {
+  return runService(backend, {
     name: 'moveBrokerService',
     request: () =>
       GBrokerChangeWorkspaceManyReq.create((b) => {

@@ -3,7 +3,7 @@ import { colorToHex, type MqttTopic } from '@/core/models';
 import { GBrokerTopicCreateReq, GBrokerTopicDeleteManyReq, GBrokerTopicUpdateReq } from '@/graphql/operations/broker';
 import type { GBrokerTopicCreateVarsBuilder } from '@/graphql/operations/broker';
 
-import { flagDone, presentDone, runService } from '../frame/serviceFrame';
+import { flagDone, presentDone, runService, type ServiceBackend } from '../frame/serviceFrame';
 import { mongoIdBuilder, topicQos } from './brokerInputs';
 
 type TopicVars = Pick<GBrokerTopicCreateVarsBuilder, 'brokerId' | 'name' | 'qos' | 'color'>;
@@ -15,16 +15,16 @@ function fillTopic(vars: TopicVars, brokerId: string, topic: MqttTopic): void {
   vars.color = colorToHex(topic.color);
 }
 
-export function createTopicService(brokerId: string, topic: MqttTopic): Promise<Result<true>> {
-  return runService({
+export function createTopicService(backend: ServiceBackend, brokerId: string, topic: MqttTopic): Promise<Result<true>> {
+  return runService(backend, {
     name: 'createTopicService',
     request: () => GBrokerTopicCreateReq.create((b) => fillTopic(b.vars, brokerId, topic)),
     read: (data) => presentDone(data.brokerTopicCreate),
   });
 }
 
-export function deleteTopicsService(brokerId: string, topics: readonly MqttTopic[]): Promise<Result<true>> {
-  return runService({
+export function deleteTopicsService(backend: ServiceBackend, brokerId: string, topics: readonly MqttTopic[]): Promise<Result<true>> {
+  return runService(backend, {
     name: 'deleteTopicsService',
     request: () =>
       GBrokerTopicDeleteManyReq.create((b) => {
@@ -39,16 +39,16 @@ export function deleteTopicsService(brokerId: string, topics: readonly MqttTopic
  * Changes a topic, found by its name. A rename (`formerName` given and different) cannot be said
  * in one update, so it adds the topic under its new name and then deletes the former one.
  */
-export async function updateTopicService(brokerId: string, topic: MqttTopic, formerName?: string): Promise<Result<true>> {
+export async function updateTopicService(backend: ServiceBackend, brokerId: string, topic: MqttTopic, formerName?: string): Promise<Result<true>> {
   if (formerName !== undefined && formerName !== topic.name) {
-    const created = await createTopicService(brokerId, topic);
+    const created = await createTopicService(backend, brokerId, topic);
     if (!created.ok) return created;
-    const removed = await deleteTopicsService(brokerId, [topic.copyWithTopic({ name: formerName })]);
+    const removed = await deleteTopicsService(backend, brokerId, [topic.copyWithTopic({ name: formerName })]);
     // Undo the addition, so a failed rename leaves the broker's topics as they were.
-    if (!removed.ok) await deleteTopicsService(brokerId, [topic]);
+    if (!removed.ok) await deleteTopicsService(backend, brokerId, [topic]);
     return removed;
   }
-  return runService({
+  return runService(backend, {
     name: 'updateTopicService',
     request: () => GBrokerTopicUpdateReq.create((b) => fillTopic(b.vars, brokerId, topic)),
     read: (data) => presentDone(data.brokerTopicUpdate),

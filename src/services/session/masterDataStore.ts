@@ -1,10 +1,7 @@
-import { masterDataFailedText } from '@/core/failures';
+import { masterDataFailedText, type Result } from '@/core/failures';
 import { logDebug, logError } from '@/core/logging';
 import type { MasterData, Role, Template, UserReadOwn, Workspace } from '@/core/models';
 import { UserKey, replaceBoxContents, replacing, type Box } from '@/core/store';
-import { appAuth } from '@/platform/firebase';
-
-import { getUserMasterData } from '../user/userServices';
 
 export { masterDataFailedText };
 
@@ -18,6 +15,10 @@ export interface MasterDataBoxes {
 
 /** What the fetch reaches outside itself; the app hands in its boxes and its red snackbar. */
 export interface MasterDataPorts {
+  /** The backend call that answers the master data. */
+  readonly fetchMasterData: () => Promise<Result<MasterData>>;
+  /** Who is signed in now; an answer for another user is dropped. */
+  readonly signedInUid: () => string | undefined;
   /** Looked up when an answer is stored (the boxes are open only after start-up). */
   readonly boxes: () => MasterDataBoxes;
   readonly showError: (text: string) => void;
@@ -42,16 +43,14 @@ export interface FetchOptions {
   readonly stillWanted?: () => boolean;
 }
 
-const signedInUid = () => appAuth().currentUser?.uid;
-
 /**
  * Fetches the master data and replaces the local copy; answers whether it did. A failed fetch or
  * store shows the red snackbar; an answer for a user who is no longer signed in is dropped.
  */
 export async function fetchAndStoreMasterData(ports: MasterDataPorts, options: FetchOptions = {}): Promise<boolean> {
-  const uid = signedInUid();
-  const stillWanted = options.stillWanted ?? (() => signedInUid() === uid);
-  const result = await getUserMasterData();
+  const uid = ports.signedInUid();
+  const stillWanted = options.stillWanted ?? (() => ports.signedInUid() === uid);
+  const result = await ports.fetchMasterData();
   if (!stillWanted()) {
     logDebug('A master-data answer for a former session was dropped');
     return false;

@@ -3,17 +3,18 @@ import { Logger } from '@/core/logging';
 import { emptyUserModel, type UserModel } from '@/core/models';
 import type { RouterLocationPort, RouterPort } from '@/core/router/routerPort';
 import { defaultClientId } from '@/core/startup/clientId';
-import { PreferenceKey } from '@/core/startup/preferences';
+import { PreferenceKey, type PreferencesPort } from '@/core/startup/preferences';
 import { ViewModel } from '@/core/viewModel/viewModel';
 import { onIdTokenChanged, type Auth, type FirebaseUser } from '@/platform/firebase';
 
 import type { FetchOptions } from './masterDataStore';
-import { readPreferenceString, writePreferenceBool, writePreferenceString } from './preferenceAccess';
 import { userModelFromFirebaseUser } from './userModelFromFirebase';
 
 /** What the session reaches outside itself; the app hands in its own (src/app), tests fakes. */
 export interface SessionDeps {
   readonly auth: () => Auth;
+  /** Where the signed-in flag and the client id are kept. */
+  readonly preferences: PreferencesPort;
   /** Where the session sends the user; with the shown location, a sign-in restored on another page leaves it there. */
   readonly router: Pick<RouterPort, 'go'> & Partial<RouterLocationPort>;
   /** Empties every local box (the user's copy) after a sign-out. */
@@ -97,7 +98,7 @@ export class SessionNotifier extends ViewModel<UserModel> {
     const generation = this.generation;
     const isCurrent = () => generation === this.generation && this.deps.auth().currentUser?.uid === user.uid;
     try {
-      await writePreferenceBool(PreferenceKey.isAuthenticated, true);
+      await this.deps.preferences.writeBool(PreferenceKey.isAuthenticated, true);
       const model = await userModelFromFirebaseUser(user);
       if (!isCurrent()) return;
       this.setState(model);
@@ -128,16 +129,16 @@ export class SessionNotifier extends ViewModel<UserModel> {
   }
 
   private async ensureClientId(): Promise<void> {
-    if (readPreferenceString(PreferenceKey.clientId) !== '') return;
+    if (this.deps.preferences.readString(PreferenceKey.clientId) !== '') return;
     const user = this.state;
-    await writePreferenceString(PreferenceKey.clientId, defaultClientId(user.name !== '' ? user.name : user.email));
+    await this.deps.preferences.writeString(PreferenceKey.clientId, defaultClientId(user.name !== '' ? user.name : user.email));
   }
 
   private async resetSignedOut(): Promise<void> {
     this.sessionUid = undefined;
     this.generation += 1;
     this.setState(emptyUserModel());
-    await writePreferenceBool(PreferenceKey.isAuthenticated, false);
+    await this.deps.preferences.writeBool(PreferenceKey.isAuthenticated, false);
     await this.deps.clearBoxes();
     this.deps.router.go('login');
   }

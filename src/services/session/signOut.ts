@@ -1,9 +1,7 @@
 import { logError } from '@/core/logging';
-import { PreferenceKey } from '@/core/startup/preferences';
-import { appAuth, signOutOfFirebase } from '@/platform/firebase';
-import { signOutOfGoogle } from '@/platform/googleSignIn';
-
-import { writePreferenceBool } from './preferenceAccess';
+import { PreferenceKey, type PreferencesPort } from '@/core/startup/preferences';
+import { signOutOfFirebase, type Auth } from '@/platform/firebase';
+import type { GoogleSignInApi } from '@/platform/googleSignIn';
 
 async function attempt(step: string, run: () => Promise<void>): Promise<void> {
   try {
@@ -18,8 +16,8 @@ async function attempt(step: string, run: () => Promise<void>): Promise<void> {
  * `isAuthenticated`. Never rejects: failures are logged. The boxes and the login page follow from
  * the user-changes event the Firebase sign-out causes.
  */
-export async function signOut(): Promise<void> {
-  await attempt('Google sign-out', signOutOfGoogle);
-  await attempt('Firebase sign-out', () => signOutOfFirebase(appAuth()));
-  await attempt('Storing the signed-out state', () => writePreferenceBool(PreferenceKey.isAuthenticated, false));
+export async function signOut({ auth, preferences, google }: { auth: Auth; preferences: Pick<PreferencesPort, 'writeBool'>; google: Pick<GoogleSignInApi, 'signOutOfGoogle'> }): Promise<void> {
+  await attempt('Google sign-out', () => google.signOutOfGoogle());
+  await attempt('Firebase sign-out', () => signOutOfFirebase(auth));
+  await attempt('Storing the signed-out state', () => preferences.writeBool(PreferenceKey.isAuthenticated, false));
 }

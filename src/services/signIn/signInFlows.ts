@@ -8,7 +8,7 @@ import {
   type Auth,
   type FirebaseUser,
 } from '@/platform/firebase';
-import { signInWithGoogleAccount } from '@/platform/googleSignIn';
+import type { GoogleSignInApi } from '@/platform/googleSignIn';
 
 // These talk to Firebase only; the session's post-login steps follow from the user-changes
 // event. Their failures carry no context, and none holds the password.
@@ -36,9 +36,9 @@ export async function registerWithEmail(auth: Auth, email: string, password: str
   }
 }
 
-export async function signInWithGoogle(auth: Auth): Promise<Result<FirebaseUser>> {
+export async function signInWithGoogle(auth: Auth, google: Pick<GoogleSignInApi, 'signInWithGoogleAccount'>): Promise<Result<FirebaseUser>> {
   try {
-    const credential = await signInWithGoogleAccount(auth);
+    const credential = await google.signInWithGoogleAccount(auth);
     if (!credential) return failed(new Failure('googleUser is null', FailureCode.unauthenticated));
     if (!credential.user) return failed(new Failure('firebase user is null', FailureCode.unauthenticated));
     return succeeded(credential.user);

@@ -1,5 +1,5 @@
 import type { PickedFile } from '@/platform/filePicker/filePicker.types';
-import { uploadPicture } from '@/platform/firebase';
+import type { PictureUpload } from '@/platform/firebase';
 
 import { uploadedAtText } from './uploadedAt';
 
@@ -27,7 +27,12 @@ async function pictureBytes(file: PickedFile): Promise<Blob> {
 }
 
 /** Uploads a picked picture under `path` with its content type and upload time; answers the download URL. */
-export async function uploadPickedPicture(file: PickedFile, path: string, now: Date = new Date()): Promise<string> {
+export async function uploadPickedPicture(
+  uploadPicture: (upload: PictureUpload) => Promise<string>,
+  file: PickedFile,
+  path: string,
+  now: Date = new Date(),
+): Promise<string> {
   return uploadPicture({
     path,
     bytes: await pictureBytes(file),

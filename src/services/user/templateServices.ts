@@ -4,7 +4,7 @@ import { GTemplateCreateReq, GTemplateDeleteManyReq, GTemplateUpdateReq } from '
 import type { GCreateOneTemplateInputBuilder, GUpdateOneTemplateInputBuilder } from '@/graphql/schema/inputs/templateInputs';
 
 import { mongoIdBuilder, mongoIds } from '../broker/brokerInputs';
-import { flagDone, fromSelection, runService } from '../frame/serviceFrame';
+import { flagDone, fromSelection, runService, type ServiceBackend } from '../frame/serviceFrame';
 import { sensorsOfText } from './templateSensors';
 
 function fillTemplate(record: GCreateOneTemplateInputBuilder | GUpdateOneTemplateInputBuilder, decorative: string, icon: string, name: string): void {
@@ -14,8 +14,8 @@ function fillTemplate(record: GCreateOneTemplateInputBuilder | GUpdateOneTemplat
   record.sensorsUsed.addAll(sensorsOfText(decorative));
 }
 
-export function createTemplateService(decorative: string, icon: string, name: string): Promise<Result<Template>> {
-  return runService({
+export function createTemplateService(backend: ServiceBackend, decorative: string, icon: string, name: string): Promise<Result<Template>> {
+  return runService(backend, {
     name: 'createTemplateService',
     detail: name,
     request: () => GTemplateCreateReq.create((b) => fillTemplate(b.vars.record, decorative, icon, name)),
@@ -24,8 +24,8 @@ export function createTemplateService(decorative: string, icon: string, name: st
   });
 }
 
-export function updateTemplateService(decorative: string, icon: string, name: string, templateId: string): Promise<Result<Template>> {
-  return runService({
+export function updateTemplateService(backend: ServiceBackend, decorative: string, icon: string, name: string, templateId: string): Promise<Result<Template>> {
+  return runService(backend, {
     name: 'updateTemplateService',
     detail: name,
     request: () =>
@@ -38,8 +38,8 @@ export function updateTemplateService(decorative: string, icon: string, name: st
   });
 }
 
-export function templatesDeleService(templateIds: readonly string[]): Promise<Result<true>> {
-  return runService({
+export function templatesDeleService(backend: ServiceBackend, templateIds: readonly string[]): Promise<Result<true>> {
+  return runService(backend, {
     name: 'templatesDeleService',
     detail: templateIds.join(','),
     request: () => GTemplateDeleteManyReq.create((b) => void b.vars.ids.addAll(mongoIds(templateIds))),

@@ -10,11 +10,11 @@ import {
 
 import { initApiClient } from '../client/apiClient';
 import { mongoIds } from '../broker/brokerInputs';
-import { flagDone, runService } from '../frame/serviceFrame';
+import { flagDone, runService, type ServiceBackend } from '../frame/serviceFrame';
 
 /** The user's own record, templates, roles and workspaces. */
-export function getUserMasterData(): Promise<Result<MasterData>> {
-  return runService({
+export function getUserMasterData(backend: ServiceBackend): Promise<Result<MasterData>> {
+  return runService(backend, {
     name: 'getUserMasterData',
     request: () => GUserMasterDataReq.create(),
     requireData: true,
@@ -23,8 +23,8 @@ export function getUserMasterData(): Promise<Result<MasterData>> {
 }
 
 /** Runs with the token it is given, not the current user's; its failures carry no context. */
-export function userPostLoginCheckService(idToken: string): Promise<Result<boolean>> {
-  return runService({
+export function userPostLoginCheckService(backend: ServiceBackend, idToken: string): Promise<Result<boolean>> {
+  return runService(backend, {
     name: 'userPostLoginCheckService',
     authorize: (holder) => initApiClient(holder, { authorization: idToken }),
     request: () => GuserPostLoginCheckReq.create(),
@@ -34,23 +34,23 @@ export function userPostLoginCheckService(idToken: string): Promise<Result<boole
   });
 }
 
-export function updateRecentBrokersService(brokerIds: readonly string[]): Promise<Result<true>> {
-  return runService({
+export function updateRecentBrokersService(backend: ServiceBackend, brokerIds: readonly string[]): Promise<Result<true>> {
+  return runService(backend, {
     name: 'updateRecentBrokersService',
     request: () => GUserUpdateRecentBrokersReq.create((b) => void b.vars.brokers.addAll(mongoIds(brokerIds))),
   });
 }
 
-export function updateUserDisplayNameService(name: string): Promise<Result<true>> {
-  return runService({
+export function updateUserDisplayNameService(backend: ServiceBackend, name: string): Promise<Result<true>> {
+  return runService(backend, {
     name: 'updateUserDisplayNameService',
     request: () => GUserUpdateNameReq.create((b) => void (b.vars.name = name)),
     contexts: { errors: 'updateUserDisplayNameService' },
   });
 }
 
-export function deleteUserService(): Promise<Result<true>> {
-  return runService({
+export function deleteUserService(backend: ServiceBackend): Promise<Result<true>> {
+  return runService(backend, {
     name: 'deleteUserService',
     request: () => GUserDeleteAccountReq.create(),
     read: (data) => flagDone(data.userDeleteAccount),

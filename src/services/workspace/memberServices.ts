@@ -3,10 +3,10 @@ import { workspaceFromJson, type Workspace } from '@/core/models';
 import { GWorkspaceChangeRoleReq, GWorkspaceMemberInviteReq, GWorkspaceMembersRemoveReq } from '@/graphql/operations/workspace';
 
 import { mongoIdBuilder, mongoIds } from '../broker/brokerInputs';
-import { flagDone, fromSelection, presentDone, runService } from '../frame/serviceFrame';
+import { flagDone, fromSelection, presentDone, runService, type ServiceBackend } from '../frame/serviceFrame';
 
-export function removeUsersService(workspaceId: string, userIds: readonly string[]): Promise<Result<true>> {
-  return runService({
+export function removeUsersService(backend: ServiceBackend, workspaceId: string, userIds: readonly string[]): Promise<Result<true>> {
+  return runService(backend, {
     name: 'removeUsersService',
     detail: workspaceId,
     request: () =>
@@ -20,8 +20,8 @@ export function removeUsersService(workspaceId: string, userIds: readonly string
 }
 
 /** Invites by e-mail; answers the workspace with its new pending member. */
-export function inviteUserService(workspaceId: string, email: string): Promise<Result<Workspace>> {
-  return runService({
+export function inviteUserService(backend: ServiceBackend, workspaceId: string, email: string): Promise<Result<Workspace>> {
+  return runService(backend, {
     name: 'inviteUserService',
     detail: workspaceId,
     request: () =>
@@ -36,8 +36,8 @@ export function inviteUserService(workspaceId: string, email: string): Promise<R
 }
 
 /** Note the order: workspace, role, user. */
-export function updateUserRoleService(workspaceId: string, roleId: string, userId: string): Promise<Result<true>> {
-  return runService({
+export function updateUserRoleService(backend: ServiceBackend, workspaceId: string, roleId: string, userId: string): Promise<Result<true>> {
+  return runService(backend, {
     name: 'updateUserRoleService',
     detail: workspaceId,
     request: () =>

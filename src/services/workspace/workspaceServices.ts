@@ -10,10 +10,10 @@ import {
 } from '@/graphql/operations/workspace';
 
 import { mongoIdBuilder } from '../broker/brokerInputs';
-import { flagDone, fromSelection, nothingDone, runService } from '../frame/serviceFrame';
+import { flagDone, fromSelection, nothingDone, runService, type ServiceBackend } from '../frame/serviceFrame';
 
-export function createWorkspaceService(name: string): Promise<Result<Workspace>> {
-  return runService({
+export function createWorkspaceService(backend: ServiceBackend, name: string): Promise<Result<Workspace>> {
+  return runService(backend, {
     name: 'createWorkspaceService',
     detail: name,
     request: () => GWorkspaceCreateReq.create((b) => void (b.vars.name = name)),
@@ -24,11 +24,12 @@ export function createWorkspaceService(name: string): Promise<Result<Workspace>>
 
 /** Answers the changed workspace's id, name and picture URL as the backend returned them. */
 export function workspaceInfoUpdateService(
+  backend: ServiceBackend,
   workspaceId: string,
   name: string,
   pictureUrl: string,
 ): Promise<Result<GWorkspaceInfoUpdateData_workspaceInfoUpdate>> {
-  return runService({
+  return runService(backend, {
     name: 'workspaceInfoUpdateService',
     detail: name,
     request: () =>
@@ -42,8 +43,8 @@ export function workspaceInfoUpdateService(
   });
 }
 
-export function workspaceDeleteService(workspaceId: string): Promise<Result<true>> {
-  return runService({
+export function workspaceDeleteService(backend: ServiceBackend, workspaceId: string): Promise<Result<true>> {
+  return runService(backend, {
     name: 'workspaceDeleteService',
     request: () => GWorkspaceDeleteReq.create((b) => void (b.vars.workspaceDeleteId = mongoIdBuilder(workspaceId))),
     requireData: true,
@@ -51,8 +52,8 @@ export function workspaceDeleteService(workspaceId: string): Promise<Result<true
   });
 }
 
-export function workspaceAcceptJoinService(workspaceId: string): Promise<Result<Workspace>> {
-  return runService({
+export function workspaceAcceptJoinService(backend: ServiceBackend, workspaceId: string): Promise<Result<Workspace>> {
+  return runService(backend, {
     name: 'workspaceAcceptJoinService',
     request: () => GWorkspaceAcceptJoinReq.create((b) => void (b.vars.workspaceAcceptJoinId = mongoIdBuilder(workspaceId))),
     requireData: true,
@@ -61,8 +62,8 @@ export function workspaceAcceptJoinService(workspaceId: string): Promise<Result<
 }
 
 /** Leaves a workspace; declining an invitation is the same call. */
-export function workspaceLeaveService(workspaceId: string): Promise<Result<true>> {
-  return runService({
+export function workspaceLeaveService(backend: ServiceBackend, workspaceId: string): Promise<Result<true>> {
+  return runService(backend, {
     name: 'workspaceLeaveService',
     request: () => GWorkspaceLeaveReq.create((b) => void (b.vars.id = mongoIdBuilder(workspaceId))),
     requireData: true,

@@ -4,7 +4,7 @@ import { createServer as createHttpServer } from 'node:http';
 import type { MqttClient } from 'mqtt';
 
 import { BrokerLastWill, QoS, VelomarMessage, type Broker } from '@/core/models';
-import { loadCatalogue, setContextFreeCatalogue, type AppLocalizations } from '@/l10n';
+import { loadCatalogue, type AppLocalizations } from '@/l10n';
 import { createMqttClient as createWebClient } from '@/platform/mqtt/index.web';
 
 import { freePort, startMosquitto, type MosquittoBroker } from '../../../test/support/mosquitto';
@@ -24,7 +24,6 @@ beforeAll(async () => {
   broker = await startMosquitto();
   observer = await peer(broker);
   catalogue = await loadCatalogue({ languageCode: 'en' });
-  setContextFreeCatalogue(catalogue);
 });
 
 afterEach(() => {

@@ -1,5 +1,4 @@
 import { CopyType, type VelomarMessage } from '@/core/models';
-import { clipboardContents, copyText } from '@/platform/clipboard/index.node';
 
 import { ExportMessagesModel, type ExportHost } from '../export/exportMessagesModel';
 import { RecordedFeedback, message } from './fixtures';
@@ -37,24 +36,28 @@ describe('ExportMessagesModel', () => {
 
   it('copies to the clipboard and ends the selection', async () => {
     const { page, asNotifier } = pageWith(3);
-    const model = new ExportMessagesModel(asNotifier, { copyText, shareText: async () => {} });
+    const copied: string[] = [];
+    const model = new ExportMessagesModel(asNotifier, { copyText: async (text) => void copied.push(text), shareText: async () => {} });
     await expect(model.copy()).resolves.toBe(true);
-    expect(clipboardContents()).toBe('m0\nm1\nm2');
+    expect(copied).toEqual(['m0\nm1\nm2']);
     expect(page.selectedMessages).toEqual([]);
   });
 
   it('ends the selection once the share sheet closes', async () => {
     const { page, asNotifier } = pageWith(1);
     const shared: string[] = [];
-    await new ExportMessagesModel(asNotifier, { copyText, shareText: async (text) => void shared.push(text) }).share();
+    await new ExportMessagesModel(asNotifier, { copyText: async () => {}, shareText: async (text) => void shared.push(text) }).share();
     expect(shared).toEqual(['m0']);
     expect(page.selectedMessages).toEqual([]);
   });
 
-  it('keeps the selection and says so when sharing is not possible', async () => {
+  it.each([
+    ['sharing', (model: ExportMessagesModel) => model.share(), 'Could not share the messages: Sharing is not available on this platform.'],
+    ['copying', (model: ExportMessagesModel) => model.copy(), 'Could not copy the messages: The clipboard is not available on this platform.'],
+  ])('keeps the selection and says so when %s is not possible', async (_case, act, text) => {
     const { page, feedback, asNotifier } = pageWith(1);
-    await expect(new ExportMessagesModel(asNotifier).share()).resolves.toBe(false);
-    expect(feedback.messages('error')).toEqual(['Could not share the messages: Sharing is not available on this platform.']);
+    await expect(act(new ExportMessagesModel(asNotifier))).resolves.toBe(false);
+    expect(feedback.messages('error')).toEqual([text]);
     expect(page.selectedMessages).toHaveLength(1);
   });
 });

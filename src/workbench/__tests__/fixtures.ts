@@ -31,6 +31,7 @@ import type { BrokerPageServices } from '../page/brokerPageServices';
 import { Debouncer } from '../page/debouncer';
 import type { FrameScheduler } from '../page/frames';
 import type { PageFeedback } from '../page/pageFeedback';
+import { englishTexts } from '../../../test/support/testTexts';
 
 export function topic(name: string, color: Color = 0xff2196f3, overrides: Partial<MqttTopic> = {}): MqttTopic {
   return new MqttTopic({ name, qos: QoS.atMostOnce, color, isSubscribed: false, ...overrides });
@@ -207,6 +208,7 @@ export async function openPage(
     createMqttClient,
     readClientId: () => uniqueId('velomar-page'),
     feedback,
+    texts: englishTexts,
     clock,
     sensors: [],
     screenHeight: () => 800,

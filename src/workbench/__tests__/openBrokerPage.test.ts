@@ -2,8 +2,10 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { initPreferences, PreferenceKey, preferencesStore } from '@/core/startup/preferences';
-import { UserKey, WorkSpaceBox, closeLocalStore, initLocalStore, localBox, localStore, messageHistoriesOf } from '@/core/store';
+import { createPreferencesStore, initPreferences, PreferenceKey, preferencesPortOf } from '@/core/startup/preferences';
+import { messengerSnacks, SnackbarMessenger } from '@/core/snackbar';
+import { Debouncer } from '../page/debouncer';
+import { UserKey, WorkSpaceBox, localBox, messageHistoriesOf } from '@/core/store';
 import { Quota, UserReadOwn } from '@/core/models';
 import { createMemoryPreferencesBackend } from '@/platform/preferences/memoryBackend';
 import { createFileSecureKeys } from '@/platform/secureKeys/fileSecureKeys';
@@ -13,21 +15,33 @@ import { startMosquitto, type MosquittoBroker } from '../../../test/support/mosq
 import { peer } from '../../platform/mqtt/__tests__/fixtures';
 import { appBrokerSessionDeps, openBrokerPage } from '../page/openBrokerPage';
 import { BROKER_ID, FakeServices, WORKSPACE_ID, brokerRecord, eventually, uniqueId, workspaceWith } from './fixtures';
+import { closeTestStore, openTestStore, testStore } from '../../../test/support/testStore';
+import { englishTexts } from '../../../test/support/testTexts';
 
 jest.setTimeout(20_000);
 
 let broker: MosquittoBroker;
 let keys: string;
+const preferencesStore = createPreferencesStore();
+/** The app's parts a page is opened with, over the given backend calls. */
+const appParts = (services: FakeServices) => ({
+  services,
+  preferences: preferencesPortOf(preferencesStore),
+  snacks: messengerSnacks(new SnackbarMessenger()),
+  texts: englishTexts,
+  toastDebouncer: new Debouncer(300),
+  screenHeight: () => 800,
+});
 
 beforeAll(async () => {
   broker = await startMosquitto();
   keys = await mkdtemp(join(tmpdir(), 'velomar-page-keys-'));
-  await initLocalStore({ storage: createMemoryBoxStorage(), secureKeys: createFileSecureKeys(keys), logger: { debug: () => {}, error: () => {} } });
-  await initPreferences(createMemoryPreferencesBackend());
+  await openTestStore({ storage: createMemoryBoxStorage(), secureKeys: createFileSecureKeys(keys), logger: { debug: () => {}, error: () => {} } });
+  await initPreferences(preferencesStore, createMemoryPreferencesBackend());
 });
 
 afterAll(async () => {
-  await closeLocalStore();
+  await closeTestStore();
   await rm(keys, { recursive: true, force: true });
   await broker?.stop();
 });
@@ -35,10 +49,10 @@ afterAll(async () => {
 it('opens a broker page over the local store, connecting with the clientId preference', async () => {
   const clientId = uniqueId('velomar-pref');
   await preferencesStore.setString(PreferenceKey.clientId, clientId);
-  await localBox(WorkSpaceBox).put(WORKSPACE_ID, workspaceWith([brokerRecord({ port: broker.ports.tcp })]));
-  await localBox('UserOwnBox').put(UserKey, new UserReadOwn({ quota: new Quota({ workspace: 1 }), recentBrokers: [] }));
+  await localBox(testStore(), WorkSpaceBox).put(WORKSPACE_ID, workspaceWith([brokerRecord({ port: broker.ports.tcp })]));
+  await localBox(testStore(), 'UserOwnBox').put(UserKey, new UserReadOwn({ quota: new Quota({ workspace: 1 }), recentBrokers: [] }));
 
-  const page = openBrokerPage(BROKER_ID, WORKSPACE_ID, appBrokerSessionDeps(new FakeServices(), () => 800));
+  const page = openBrokerPage(testStore(), BROKER_ID, WORKSPACE_ID, appBrokerSessionDeps(appParts(new FakeServices())));
   try {
     await eventually(() => page.state.connectionState === 'connected');
     expect(page.state.broker?.name).toBe('Plant');
@@ -56,8 +70,8 @@ it('opens a broker page over the local store, connecting with the clientId prefe
 });
 
 it('makes one store per page and lets go of it with the page: after five visits the history has one listener', async () => {
-  await localBox(WorkSpaceBox).put(WORKSPACE_ID, workspaceWith([brokerRecord({ port: broker.ports.tcp })]));
-  const history = messageHistoriesOf(localStore()).of(BROKER_ID);
+  await localBox(testStore(), WorkSpaceBox).put(WORKSPACE_ID, workspaceWith([brokerRecord({ port: broker.ports.tcp })]));
+  const history = messageHistoriesOf(testStore()).of(BROKER_ID);
   const listening = new Set<unknown>();
   const listen = history.listen.bind(history);
   jest.spyOn(history, 'listen').mockImplementation((listener) => {
@@ -65,9 +79,9 @@ it('makes one store per page and lets go of it with the page: after five visits 
     const stop = listen(listener);
     return () => listening.delete(listener) && stop();
   });
-  const deps = appBrokerSessionDeps(new FakeServices(), () => 800);
+  const deps = appBrokerSessionDeps(appParts(new FakeServices()));
   for (let visit = 1; visit <= 5; visit += 1) {
-    const page = openBrokerPage(BROKER_ID, WORKSPACE_ID, deps);
+    const page = openBrokerPage(testStore(), BROKER_ID, WORKSPACE_ID, deps);
     await eventually(() => page.state.connectionState === 'connected');
     expect([visit, listening.size]).toEqual([visit, 1]);
     page.dispose();

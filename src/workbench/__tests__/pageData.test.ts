@@ -1,6 +1,5 @@
-import { failed, Failure, FailureCode, failureMessage, succeeded, type Result } from '@/core/failures';
+import { failed, Failure, FailureCode, succeeded, type Result } from '@/core/failures';
 import { QoS, ScheduleType, Template, VelomarMessage, colorFromHex, messageToJsonText } from '@/core/models';
-import { loadCatalogue, setContextFreeCatalogue } from '@/l10n';
 
 import { startMosquitto, type MosquittoBroker } from '../../../test/support/mosquitto';
 import { UserKey } from '@/core/store';
@@ -22,6 +21,7 @@ import {
   workspaceWith,
   type PageFixture,
 } from './fixtures';
+import { englishTexts } from '../../../test/support/testTexts';
 
 jest.setTimeout(20_000);
 
@@ -29,7 +29,6 @@ let broker: MosquittoBroker;
 const opened: PageFixture[] = [];
 
 beforeAll(async () => {
-  setContextFreeCatalogue(await loadCatalogue({ languageCode: 'en' }));
   broker = await startMosquitto();
 });
 
@@ -231,7 +230,7 @@ describe('topic flows', () => {
     await p.createTopicFlow(topic('plant/new'));
     expect(p.state.topics.map((t) => t.name)).toEqual(['#', 'plant/t1']);
     expect(p.state.busy).toBe(false);
-    expect(feedback.shown.at(-1)).toEqual({ kind: 'error', message: failureMessage(FailureCode.forbidden), bottomOffset: 88, seconds: undefined });
+    expect(feedback.shown.at(-1)).toEqual({ kind: 'error', message: englishTexts.failureMessage(FailureCode.forbidden), bottomOffset: 88, seconds: undefined });
   });
 
   it('treats a service that throws as a failure', async () => {
@@ -293,7 +292,7 @@ describe('TopicDialogModel', () => {
       createTopicFlow: (t: ReturnType<typeof topic>) => (calls.push({ kind: 'create', topic: t }), Promise.resolve(answer)),
       updateTopicFlow: (t: ReturnType<typeof topic>, formerName: string) => (calls.push({ kind: 'update', topic: t, formerName }), Promise.resolve(answer)),
     };
-    return { model: new TopicDialogModel(port, editing), calls };
+    return { model: new TopicDialogModel(port, englishTexts, editing), calls };
   }
 
   it.each([
@@ -326,7 +325,7 @@ describe('TopicDialogModel', () => {
     const { model } = dialog(failed(new Failure('nope', FailureCode.forbidden, 'test')));
     model.setName('plant/t1');
     await expect(model.saveTopicDialog()).resolves.toBe(false);
-    expect([model.state.name, model.state.failureText, model.state.saving]).toEqual(['plant/t1', failureMessage(FailureCode.forbidden), false]);
+    expect([model.state.name, model.state.failureText, model.state.saving]).toEqual(['plant/t1', englishTexts.failureMessage(FailureCode.forbidden), false]);
   });
 
   it('edits under the old title, keeping the subscribed flag and naming the former topic', async () => {

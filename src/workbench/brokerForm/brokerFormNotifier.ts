@@ -1,4 +1,4 @@
-import { failureMessage, FailureCode, resultMessage, type Result } from '@/core/failures';
+import { FailureCode, type Result, type OutcomeTexts } from '@/core/failures';
 import type { Broker, ConnectionType, NamedIcon, QoS, Workspace } from '@/core/models';
 import { isAllowed, type PermissionCheck } from '@/core/permissions';
 import type { PagePresence } from '@/core/router/pagePresence';
@@ -29,6 +29,8 @@ export interface BrokerFormPermissions {
 }
 
 export interface BrokerFormDeps {
+  /** The failure and result texts of the device's language. */
+  readonly texts: OutcomeTexts;
   readonly store: BrokerFormStore;
   createBrokerService(broker: Broker, workspaceId: string): Promise<Result<Broker>>;
   updateBrokerService(broker: Broker): Promise<Result<Broker>>;
@@ -124,7 +126,7 @@ export class BrokerFormNotifier extends ViewModel<BrokerFormState> {
   /** The page opens only for a user who may create (or update) brokers in a stored workspace. */
   private checkAccess(): boolean {
     const workspace = this.deps.store.workspace();
-    if (!workspace) return this.close('missing', failureMessage(FailureCode.notFound));
+    if (!workspace) return this.close('missing', this.deps.texts.failureMessage(FailureCode.notFound));
     const rights = this.deps.permissionsFor(workspace);
     const check = this.isNew ? rights.canCreateBroker(this.workspaceId) : rights.canUpdateBroker();
     if (isAllowed(check)) return true;
@@ -151,7 +153,7 @@ export class BrokerFormNotifier extends ViewModel<BrokerFormState> {
   loadBrokerIntoForm(): void {
     const broker = this.deps.store.findBrokerInWorkspace();
     if (!broker) {
-      this.close('missing', failureMessage(FailureCode.notFound));
+      this.close('missing', this.deps.texts.failureMessage(FailureCode.notFound));
       return;
     }
     const values = formValuesOf(broker);
@@ -266,7 +268,7 @@ export class BrokerFormNotifier extends ViewModel<BrokerFormState> {
       return;
     }
     if (!this.isNew && !this.deps.store.findBrokerInWorkspace()) {
-      this.deps.snacks.error(failureMessage(FailureCode.notFound));
+      this.deps.snacks.error(this.deps.texts.failureMessage(FailureCode.notFound));
       return;
     }
     this.patchState({ errors: {}, isLoading: true });
@@ -274,7 +276,7 @@ export class BrokerFormNotifier extends ViewModel<BrokerFormState> {
     const result = this.isNew ? await this.deps.createBrokerService(broker, this.workspaceId) : await this.deps.updateBrokerService(broker);
     if (!result.ok) {
       this.patchState({ isLoading: false });
-      this.deps.snacks.error(failureMessage(result.failure.code));
+      this.deps.snacks.error(this.deps.texts.failureMessage(result.failure.code));
       return;
     }
     try {
@@ -282,10 +284,10 @@ export class BrokerFormNotifier extends ViewModel<BrokerFormState> {
     } catch {
       // The backend holds the broker; the workspace record vanished locally (a sign-out or a sync).
       this.patchState({ isLoading: false });
-      this.deps.snacks.error(failureMessage(FailureCode.notFound));
+      this.deps.snacks.error(this.deps.texts.failureMessage(FailureCode.notFound));
       return;
     }
-    this.deps.snacks.success(resultMessage('Broker', this.isNew ? 'add' : 'update'));
+    this.deps.snacks.success(this.deps.texts.resultMessage('Broker', this.isNew ? 'add' : 'update'));
     // The user may have left the form, or opened a page over it, while the backend answered.
     if (this.disposed || !this.deps.page.isCurrent()) return;
     this.patchState({ isOpen: false });

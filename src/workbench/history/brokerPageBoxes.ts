@@ -1,5 +1,5 @@
 import type { Template, UserReadOwn, Workspace } from '@/core/models';
-import { MessageBox, TemplateBox, UserOwnBox, WorkSpaceBox, localBox, localStore, messageHistoriesOf, type Box, type MessageHistories } from '@/core/store';
+import { MessageBox, TemplateBox, UserOwnBox, WorkSpaceBox, localBox, messageHistoriesOf, type Box, type BoxStore, type MessageHistories } from '@/core/store';
 
 /** The four boxes the broker page reads and writes, and the message histories kept beside `MessageBox`. */
 export interface BrokerPageBoxes {
@@ -10,13 +10,13 @@ export interface BrokerPageBoxes {
   histories: MessageHistories;
 }
 
-/** The boxes opened at start-up, looked up by name. */
-export function localBrokerPageBoxes(): BrokerPageBoxes {
+/** The boxes of `store` opened at start-up, looked up by name. */
+export function localBrokerPageBoxes(store: BoxStore): BrokerPageBoxes {
   return {
-    workspaceBox: localBox(WorkSpaceBox),
-    templateBox: localBox(TemplateBox),
-    userOwnBox: localBox(UserOwnBox),
-    messageBox: localBox(MessageBox),
-    histories: messageHistoriesOf(localStore()),
+    workspaceBox: localBox(store, WorkSpaceBox),
+    templateBox: localBox(store, TemplateBox),
+    userOwnBox: localBox(store, UserOwnBox),
+    messageBox: localBox(store, MessageBox),
+    histories: messageHistoriesOf(store),
   };
 }

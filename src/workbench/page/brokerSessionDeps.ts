@@ -1,9 +1,11 @@
+import type { OutcomeTexts } from '@/core/failures';
 import type { PickerSensor } from '@/core/models';
 import type { Clock } from '@/platform/clock';
 import type { CreateMqttClient } from '@/platform/mqtt';
 
 import type { StoreLog } from '../history/brokerPageStore';
 import type { BrokerPageServices } from './brokerPageServices';
+import type { ConnectTexts } from './connectErrorText';
 import type { Debouncer } from './debouncer';
 import type { FrameScheduler } from './frames';
 import type { PageFeedback } from './pageFeedback';
@@ -15,6 +17,8 @@ export interface BrokerSessionDeps {
   /** The `clientId` preference ("" when unset). */
   readClientId(): string;
   feedback: PageFeedback;
+  /** The failure, result and connection texts of the device's language. */
+  texts: OutcomeTexts & ConnectTexts;
   clock: Clock;
   sensors: readonly PickerSensor[];
   /** Height of the screen that shows the snackbars. */

@@ -1,4 +1,4 @@
-import { failureMessage, type Failure, type Result } from '@/core/failures';
+import type { Failure, Result } from '@/core/failures';
 import type { MqttTopic } from '@/core/models';
 import { ViewModel } from '@/core/viewModel/viewModel';
 
@@ -55,6 +55,7 @@ export class BrokerSessionNotifier extends ViewModel<BrokerPageState> {
       createMqttClient: deps.createMqttClient,
       readClientId: deps.readClientId,
       feedback: deps.feedback,
+      texts: deps.texts,
       memory: store,
       arrivals: { clock: deps.clock, store, log: deps.log },
       logError,
@@ -72,7 +73,7 @@ export class BrokerSessionNotifier extends ViewModel<BrokerPageState> {
       logError,
     });
     this.selection = new PageSelection({ state, deleteMessages: (seqs) => store.deleteMessages(seqs), feedback: deps.feedback, logError });
-    this.flowPort = { brokerId, services: deps.services, feedback: deps.feedback, fail: (failure) => this.handleBrokerPageFailure(failure), logError };
+    this.flowPort = { brokerId, services: deps.services, feedback: deps.feedback, texts: deps.texts, fail: (failure) => this.handleBrokerPageFailure(failure), logError };
     this.history = new PageHistory(
       { feed: store, nextFrame: deps.nextFrame ?? nextFrame, log: deps.log, yieldToPage: nextTask },
       (messages) => this.setState(transitions.messagesChanged(messages)),
@@ -112,7 +113,7 @@ export class BrokerSessionNotifier extends ViewModel<BrokerPageState> {
 
   /** The add (no topic) or edit dialog's model, saving through this page's topic flows. */
   topicDialog(topic?: MqttTopic): TopicDialogModel {
-    return new TopicDialogModel(this, topic);
+    return new TopicDialogModel(this, this.deps.texts, topic);
   }
 
   /**
@@ -135,7 +136,7 @@ export class BrokerSessionNotifier extends ViewModel<BrokerPageState> {
 
   handleBrokerPageFailure(failure: Failure): void {
     this.setState(transitions.busyEnded);
-    this.deps.feedback.error(failureMessage(failure.code), this.state.toastOffset);
+    this.deps.feedback.error(this.deps.texts.failureMessage(failure.code), this.state.toastOffset);
   }
 
   /** The colour a message of this topic is drawn in: that of the first topic whose filter matches it. */

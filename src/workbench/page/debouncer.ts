@@ -22,6 +22,3 @@ export class Debouncer {
     this.pending = undefined;
   }
 }
-
-/** Shared by every broker page: a change on one page cancels another page's pending offset update. */
-export const toastDebouncer = new Debouncer(300);

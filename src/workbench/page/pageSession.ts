@@ -6,7 +6,7 @@ import { connectOptionsFor, qosLevelOf } from '../session/connectOptions';
 import { receiveMessages, type ArrivalPorts } from '../session/incomingMessages';
 import type { PageStatePort, SessionMemoryPort } from './brokerPagePorts';
 import * as transitions from './brokerPageState';
-import { connectErrorText } from './connectErrorText';
+import { connectErrorText, type ConnectTexts } from './connectErrorText';
 import { connectionStateIcon, type ConnectionStateIcon } from './connectionStateIcon';
 import type { PageFeedback } from './pageFeedback';
 
@@ -19,6 +19,7 @@ export interface SessionPorts {
   /** The `clientId` preference ("" when unset). */
   readClientId(): string;
   feedback: PageFeedback;
+  texts: ConnectTexts;
   /** What the broker's persistent session holds, kept beside the history. */
   memory: SessionMemoryPort;
   /** Where received messages go. */
@@ -76,7 +77,7 @@ export class PageSession {
     const outcome = await this.connection.connect(connectOptionsFor(broker, this.ports.readClientId()));
     if (outcome.kind === 'failed') {
       state.apply(transitions.connectFailed);
-      this.withdrawBanner = feedback.banner(`Failed to connect to broker:\n${connectErrorText(outcome.error)}`);
+      this.withdrawBanner = feedback.banner(`Failed to connect to broker:\n${connectErrorText(outcome.error, this.ports.texts)}`);
       await this.connection.end();
     } else if (outcome.kind === 'connected') {
       state.apply(transitions.connectionEstablished);

@@ -1,4 +1,4 @@
-import { failureMessage, type Result } from '@/core/failures';
+import type { OutcomeTexts, Result } from '@/core/failures';
 import { MqttTopic, QoS, type Color } from '@/core/models';
 import { ViewModel } from '@/core/viewModel/viewModel';
 
@@ -33,6 +33,7 @@ export interface TopicDialogPort {
 export class TopicDialogModel extends ViewModel<TopicDialogState> {
   constructor(
     private readonly port: TopicDialogPort,
+    private readonly texts: Pick<OutcomeTexts, 'failureMessage'>,
     /** The topic being edited; absent when adding. */
     readonly topic: MqttTopic | undefined,
   ) {
@@ -77,7 +78,7 @@ export class TopicDialogModel extends ViewModel<TopicDialogState> {
     const result = this.topic
       ? await this.port.updateTopicFlow(this.topic.copyWithTopic({ name, qos, color }), this.topic.name)
       : await this.port.createTopicFlow(new MqttTopic({ name, qos, color, isSubscribed: false }));
-    this.patchState({ saving: false, failureText: result.ok ? undefined : failureMessage(result.failure.code) });
+    this.patchState({ saving: false, failureText: result.ok ? undefined : this.texts.failureMessage(result.failure.code) });
     return result.ok;
   }
 }

@@ -1,4 +1,4 @@
-import { failed, failureFromException, resultMessage, type Failure, type Result } from '@/core/failures';
+import { failed, failureFromException, type Failure, type OutcomeTexts, type Result } from '@/core/failures';
 import type { MqttTopic } from '@/core/models';
 
 import { mergeRecentBrokers } from '../recentBrokers';
@@ -11,6 +11,7 @@ export interface TopicFlowPort {
   readonly brokerId: string;
   readonly services: BrokerPageServices;
   readonly feedback: Pick<PageFeedback, 'success'>;
+  readonly texts: Pick<OutcomeTexts, 'resultMessage'>;
   /** The page's failure handling: `busy` ends and the red toast shows. */
   fail(failure: Failure): void;
   logError(error: unknown): void;
@@ -34,7 +35,7 @@ export async function createTopicFlow(page: TopicFlowPort, store: TopicStorePort
   }
   // The record changes at once; its write to storage is not waited for.
   store.saveTopicInWorkspace(topic).catch((error) => page.logError(error));
-  page.feedback.success(resultMessage('Topic', 'add'), undefined, 2);
+  page.feedback.success(page.texts.resultMessage('Topic', 'add'), undefined, 2);
   return result;
 }
 
@@ -46,7 +47,7 @@ export async function updateTopicFlow(page: TopicFlowPort, store: TopicStorePort
     return result;
   }
   store.saveTopicInWorkspace(topic, formerName).catch((error) => page.logError(error));
-  page.feedback.success(resultMessage('Topic', 'update'), undefined, 2);
+  page.feedback.success(page.texts.resultMessage('Topic', 'update'), undefined, 2);
   return result;
 }
 

@@ -4,20 +4,13 @@ import { ModelReadError } from '@/core/models/modelReadError';
 
 import { FailureCode } from '../failureCode';
 import { failureFromException, parseErrorMessage } from '../fromException';
-import { setSignOutHook } from '../serverCode';
 import { ServerException } from '../serverException';
 import { loggedLines } from '../../../../test/support/appLog';
 import { closedLoopbackPort } from './fixtures';
 
 describe('failureFromException', () => {
   const signOut = jest.fn();
-  beforeEach(() => {
-    signOut.mockClear();
-    setSignOutHook(signOut);
-  });
-  afterEach(() => {
-    setSignOutHook(undefined);
-  });
+  beforeEach(() => signOut.mockClear());
 
   it('calls a refused connection of fetch a lost internet connection', async () => {
     const port = await closedLoopbackPort();
@@ -55,7 +48,7 @@ describe('failureFromException', () => {
   });
 
   it('signs out on an expired Firebase token', async () => {
-    failureFromException(new FirebaseError('auth/invalid-token', 'x'), 'ctx');
+    failureFromException(new FirebaseError('auth/invalid-token', 'x'), 'ctx', signOut);
     await Promise.resolve();
     await Promise.resolve();
     expect(signOut).toHaveBeenCalledTimes(1);
@@ -63,7 +56,7 @@ describe('failureFromException', () => {
 
   it('turns a record that cannot be read into a parse failure that never signs out', async () => {
     const error = new ModelReadError('Broker', 'field "unauthenticated" is missing');
-    const failure = failureFromException(error, 'createBrokerService Catch');
+    const failure = failureFromException(error, 'createBrokerService Catch', signOut);
     expect(failure).toMatchObject({ message: parseErrorMessage, code: FailureCode.unknown, context: 'createBrokerService Catch' });
     await Promise.resolve();
     await Promise.resolve();

@@ -1,17 +1,10 @@
 import { FailureCode } from '../failureCode';
 import { failureFromResponse, responseHasErrors } from '../fromResponse';
-import { setSignOutHook } from '../serverCode';
 import { graphQLError, responseWith } from './fixtures';
 
 describe('failureFromResponse', () => {
   const signOut = jest.fn();
-  beforeEach(() => {
-    signOut.mockClear();
-    setSignOutHook(signOut);
-  });
-  afterEach(() => {
-    setSignOutHook(undefined);
-  });
+  beforeEach(() => signOut.mockClear());
 
   it.each([
     ['a coded error', responseWith([graphQLError('Forbidden', 'FORBIDDEN')]), 'Forbidden', FailureCode.forbidden],
@@ -33,7 +26,7 @@ describe('failureFromResponse', () => {
   });
 
   it('still starts the sign-out of a server code when a link error wins', async () => {
-    const failure = failureFromResponse(responseWith([graphQLError('expired', 'UNAUTHENTICATED')], 'ServerException(originalException: x)'), 'ctx');
+    const failure = failureFromResponse(responseWith([graphQLError('expired', 'UNAUTHENTICATED')], 'ServerException(originalException: x)'), 'ctx', signOut);
     expect(failure.code).toBe(FailureCode.serverError);
     await Promise.resolve();
     await Promise.resolve();

@@ -1,16 +1,17 @@
-import { loadCatalogue, setContextFreeCatalogue } from '@/l10n';
+import { loadCatalogue, type AppLocalizations } from '@/l10n';
 import { failureTexts } from '@/l10n/failureTexts';
 
 import { FailureCode } from '../failureCode';
-import { failureMessage, invitationResultMessage, resultMessage } from '../messages';
 
+// The Spanish catalogue holds the English texts too.
+let texts: AppLocalizations;
 beforeAll(async () => {
-  setContextFreeCatalogue(await loadCatalogue({ languageCode: 'es', countryCode: 'ES' }));
+  texts = await loadCatalogue({ languageCode: 'es', countryCode: 'ES' });
 });
 
 describe('failureMessage', () => {
   it('has a text for every kind', () => {
-    for (const code of FailureCode.members) expect(failureMessage(code)).toBe(failureTexts[code]);
+    for (const code of FailureCode.members) expect(texts.failureMessage(code)).toBe(failureTexts[code]);
   });
 
   it.each([
@@ -21,7 +22,7 @@ describe('failureMessage', () => {
     ['FailureCode.noSuchKind', failureTexts.other],
     ['', failureTexts.other],
   ])('%j', (name, text) => {
-    expect(failureMessage(name)).toBe(text);
+    expect(texts.failureMessage(name)).toBe(text);
   });
 });
 
@@ -33,7 +34,7 @@ describe('resultMessage', () => {
     ['Workspace', 'CrudAction.delete', 'Workspace deleted successfully.'],
     ['Broker', 'move', 'Broker move successfully.'],
   ])('%s %s', (entity, action, text) => {
-    expect(resultMessage(entity, action)).toBe(text);
+    expect(texts.resultMessage(entity, action)).toBe(text);
   });
 });
 
@@ -42,6 +43,6 @@ describe('invitationResultMessage', () => {
     [true, 'You have accepted the invitation to join the workspace Plant {A}\'s.'],
     [false, 'You have declined the invitation to join the workspace Plant {A}\'s.'],
   ])('accepted %s', (accepted, text) => {
-    expect(invitationResultMessage(accepted, "Plant {A}'s")).toBe(text);
+    expect(texts.invitationResultMessage(accepted, "Plant {A}'s")).toBe(text);
   });
 });

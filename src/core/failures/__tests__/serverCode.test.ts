@@ -1,5 +1,5 @@
 import { FailureCode } from '../failureCode';
-import { camelCaseCode, failureCodeFromServerCode, setSignOutHook } from '../serverCode';
+import { camelCaseCode, failureCodeFromServerCode } from '../serverCode';
 import { failureCodeFromText } from '../textCode';
 import { loggedLines } from '../../../../test/support/appLog';
 
@@ -18,11 +18,7 @@ describe('camelCaseCode', () => {
 
 describe('failureCodeFromServerCode', () => {
   const signOut = jest.fn(async () => undefined);
-  beforeEach(() => {
-    signOut.mockClear();
-    setSignOutHook(signOut);
-  });
-  afterEach(() => setSignOutHook(undefined));
+  beforeEach(() => signOut.mockClear());
 
   it.each([
     ['FORBIDDEN', FailureCode.forbidden, false],
@@ -34,7 +30,7 @@ describe('failureCodeFromServerCode', () => {
     ['invalid-token', FailureCode.invalidToken, true],
     ['unauthenticated_', FailureCode.unauthenticated, true],
   ])('%s gives %s (signs out: %s)', async (code, expected, signsOut) => {
-    expect(failureCodeFromServerCode(code)).toBe(expected);
+    expect(failureCodeFromServerCode(code, signOut)).toBe(expected);
     await Promise.resolve();
     await Promise.resolve();
     expect(signOut).toHaveBeenCalledTimes(signsOut ? 1 : 0);
@@ -42,21 +38,19 @@ describe('failureCodeFromServerCode', () => {
 
   it('answers at once, before the sign-out has finished', () => {
     let finished = false;
-    setSignOutHook(() => new Promise<void>((resolve) => setTimeout(() => resolve(void (finished = true)), 20)));
-    expect(failureCodeFromServerCode('UNAUTHENTICATED')).toBe(FailureCode.unauthenticated);
+    const slowSignOut = () => new Promise<void>((resolve) => setTimeout(() => resolve(void (finished = true)), 20));
+    expect(failureCodeFromServerCode('UNAUTHENTICATED', slowSignOut)).toBe(FailureCode.unauthenticated);
     expect(finished).toBe(false);
   });
 
-  it('does nothing more than answer when no session has installed its sign-out', () => {
-    setSignOutHook(undefined);
+  it('does nothing more than answer when no sign-out is given', () => {
     expect(failureCodeFromServerCode('UNAUTHENTICATED')).toBe(FailureCode.unauthenticated);
   });
 
   it('logs a failing sign-out instead of leaving an unhandled rejection', async () => {
-    setSignOutHook(async () => {
+    failureCodeFromServerCode('invalid_token', async () => {
       throw new Error('google sign-out failed');
     });
-    failureCodeFromServerCode('invalid_token');
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(loggedLines('error').join('\n')).toContain('google sign-out failed');
   });

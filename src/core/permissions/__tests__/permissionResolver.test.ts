@@ -1,13 +1,14 @@
 import { defaultWorkspace } from '@/core/models';
 import { memorySecureKeys, recordingLogger } from '@/core/store/__tests__/fixtures';
 import { RoleBox, WorkSpaceBox } from '@/core/store/boxNames';
-import { closeLocalStore, initLocalStore, localBox } from '@/core/store/localStore';
+import { localBox } from '@/core/store/localStore';
 import { createMemoryBoxStorage } from '@/platform/storage/memoryBoxStorage';
 
 import { isAllowed, type PermissionCheck } from '../permissionCheck';
 import { PermissionResolver, type PermissionBoxes } from '../permissionResolver';
 import { refusalTexts } from '../refusalTexts';
 import { permissionBoxes, roleWith, workspaceWith, type Flag } from './fixtures';
+import { closeTestStore, openTestStore, testStore } from '../../../../test/support/testStore';
 
 const answer = (check: PermissionCheck) => (isAllowed(check) ? 'yes' : check.refusal);
 
@@ -104,12 +105,12 @@ describe('the quota rules', () => {
 });
 
 describe('a resolver made without boxes', () => {
-  afterEach(() => closeLocalStore());
+  afterEach(() => closeTestStore());
 
   it('reads the boxes of the local store', async () => {
-    await initLocalStore({ storage: createMemoryBoxStorage(), secureKeys: memorySecureKeys(), logger: recordingLogger() });
-    await localBox(RoleBox).put('r1', roleWith('r1', ['create']));
-    await localBox(WorkSpaceBox).put('w1', workspaceWith('w1', { brokers: 0, brokerQuota: 1 }));
-    expect(answer(new PermissionResolver('r1').canCreateBroker('w1'))).toBe('yes');
+    await openTestStore({ storage: createMemoryBoxStorage(), secureKeys: memorySecureKeys(), logger: recordingLogger() });
+    await localBox(testStore(), RoleBox).put('r1', roleWith('r1', ['create']));
+    await localBox(testStore(), WorkSpaceBox).put('w1', workspaceWith('w1', { brokers: 0, brokerQuota: 1 }));
+    expect(answer(new PermissionResolver('r1', { roleBox: localBox(testStore(), RoleBox), workspaceBox: localBox(testStore(), WorkSpaceBox) }).canCreateBroker('w1'))).toBe('yes');
   });
 });

@@ -1,4 +1,4 @@
-import { PreferenceKey, preferencesStore } from '@/core/startup/preferences';
+import { PreferenceKey, createPreferencesStore } from '@/core/startup/preferences';
 import { createMemoryPreferencesBackend } from '@/platform/preferences/memoryBackend';
 import { AppRouter, storedRedirectFlags } from '../appRouter';
 import type { RedirectFlags } from '../redirectGuard';
@@ -6,8 +6,7 @@ import { RecordingNavigator, signedInNotOnboarded, signedInOnboarded, signedOut 
 
 function setUp(initial: RedirectFlags = signedInOnboarded) {
   let flags = initial;
-  const router = new AppRouter();
-  router.useFlags(() => flags);
+  const router = new AppRouter(() => flags);
   const navigator = new RecordingNavigator();
   router.attach(navigator);
   return { router, navigator, setFlags: (next: RedirectFlags) => (flags = next) };
@@ -72,8 +71,7 @@ describe('AppRouter', () => {
   });
 
   it('keeps the last request made before a navigator is attached', () => {
-    const router = new AppRouter();
-    router.useFlags(() => signedInOnboarded);
+    const router = new AppRouter(() => signedInOnboarded);
     router.go('settings');
     router.go('profile');
     const navigator = new RecordingNavigator();
@@ -104,11 +102,12 @@ describe('AppRouter', () => {
 
 describe('storedRedirectFlags', () => {
   it('reads the two preferences, and counts both as false before they are loaded', async () => {
-    expect(storedRedirectFlags()).toEqual(signedOut);
-    await preferencesStore.init(createMemoryPreferencesBackend());
-    await preferencesStore.setBool(PreferenceKey.isAuthenticated, true);
-    expect(storedRedirectFlags()).toEqual(signedInNotOnboarded);
-    await preferencesStore.setBool(PreferenceKey.isFinishedOnboarding, true);
-    expect(storedRedirectFlags()).toEqual(signedInOnboarded);
+    const preferences = createPreferencesStore();
+    expect(storedRedirectFlags(preferences)).toEqual(signedOut);
+    await preferences.init(createMemoryPreferencesBackend());
+    await preferences.setBool(PreferenceKey.isAuthenticated, true);
+    expect(storedRedirectFlags(preferences)).toEqual(signedInNotOnboarded);
+    await preferences.setBool(PreferenceKey.isFinishedOnboarding, true);
+    expect(storedRedirectFlags(preferences)).toEqual(signedInOnboarded);
   });
 });

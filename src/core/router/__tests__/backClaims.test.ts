@@ -49,8 +49,7 @@ describe('BackClaims', () => {
 
 describe("the router's back", () => {
   function routerOnBroker() {
-    const router = new AppRouter();
-    router.useFlags(() => signedInOnboarded);
+    const router = new AppRouter(() => signedInOnboarded);
     const navigator = new RecordingNavigator();
     router.attach(navigator);
     router.go('dashboard');
@@ -73,8 +72,7 @@ describe("the router's back", () => {
   });
 
   it('goes to the back route from a page with nothing below it', () => {
-    const router = new AppRouter();
-    router.useFlags(() => signedInOnboarded);
+    const router = new AppRouter(() => signedInOnboarded);
     const navigator = new RecordingNavigator();
     router.attach(navigator);
     router.go('settings');

@@ -1,36 +1,27 @@
-import { scaffoldMessengerKey, SnackbarMessenger } from '../messenger';
-import {
-  dismissBanner,
-  showAppSnack,
-  showErrorBanner,
-  showErrorSnack,
-  showInfoSnack,
-  showSuccessSnack,
-  showWarningSnack,
-  snackBarSpec,
-} from '../showSnack';
+import { SnackbarMessenger } from '../messenger';
+import { showAppSnack, snackBarSpec } from '../showSnack';
+import { messengerSnacks, type SnackPort } from '../snackPort';
 import { snackColors } from '../snackColors';
 import { manualClock } from './fixtures';
 
 let timers: ReturnType<typeof manualClock>;
 let messenger: SnackbarMessenger;
-let detach: () => void;
+let snacks: SnackPort;
 
 beforeEach(() => {
   timers = manualClock();
   messenger = new SnackbarMessenger(timers);
-  detach = scaffoldMessengerKey.attach(messenger);
+  snacks = messengerSnacks(messenger);
 });
-afterEach(() => detach());
 
 const shown = () => messenger.getSnapshot().snackBar;
 
 describe('snackbar functions', () => {
   it.each([
-    ['error', () => showErrorSnack('e'), snackColors.red300],
-    ['success', () => showSuccessSnack('s'), snackColors.green300],
-    ['warning', () => showWarningSnack('w'), snackColors.yellow300],
-    ['info', () => showInfoSnack('i'), snackColors.blue100],
+    ['error', () => snacks.error('e'), snackColors.red300],
+    ['success', () => snacks.success('s'), snackColors.green300],
+    ['warning', () => snacks.warning('w'), snackColors.yellow300],
+    ['info', () => snacks.info('i'), snackColors.blue100],
   ])('%s: its colour, grey text, fixed, 4 s', (_name, show, background) => {
     show();
     expect(shown()).toMatchObject({ backgroundColor: background, textColor: 0xff303030, durationMs: 4000, behavior: 'fixed', margin: null });
@@ -41,21 +32,21 @@ describe('snackbar functions', () => {
     [undefined, 'fixed', null],
     [80, 'floating', { left: 0, top: 0, right: 0, bottom: 80 }],
   ])('an error snack with bottom offset %s is %s', (offset, behavior, margin) => {
-    showErrorSnack('x', offset);
+    snacks.error('x', offset);
     expect(shown()).toMatchObject({ behavior, margin });
   });
 
   it('passes the seconds of error, success and warning snacks on', () => {
-    showSuccessSnack('x', 10, 2);
+    snacks.success('x', 10, 2);
     expect(shown()?.durationMs).toBe(2000);
-    showWarningSnack('y', 7);
+    snacks.warning('y', 7);
     expect(shown()).toMatchObject({ durationMs: 7000, behavior: 'fixed' });
   });
 
   it('leaves only the last of three snacks in a row, shown at once', () => {
-    showErrorSnack('one');
-    showSuccessSnack('two');
-    showInfoSnack('three');
+    snacks.error('one');
+    snacks.success('two');
+    snacks.info('three');
     expect(shown()?.message).toBe('three');
     expect(messenger.getSnapshot().queuedSnackBars).toEqual([]);
     timers.advance(4000);
@@ -65,22 +56,16 @@ describe('snackbar functions', () => {
   it('drops snacks waiting in the queue', () => {
     messenger.showSnackBar(snackBarSpec('first', 0xff000000));
     messenger.showSnackBar(snackBarSpec('waiting', 0xff000000));
-    showAppSnack('new', 0xff123456);
+    showAppSnack(messenger, 'new', 0xff123456);
     expect(shown()?.message).toBe('new');
     expect(messenger.getSnapshot().queuedSnackBars).toEqual([]);
   });
 
-  it('does nothing while no messenger is attached', () => {
-    detach();
-    expect(() => showErrorSnack('x')).not.toThrow();
-    expect(() => showErrorBanner('x')).not.toThrow();
-    expect(shown()).toBeNull();
-  });
 
   it("does not let a replaced snack's timer end the next one early", () => {
-    showErrorSnack('first');
+    snacks.error('first');
     timers.advance(3000);
-    showErrorSnack('second');
+    snacks.error('second');
     timers.advance(1500);
     expect(shown()?.message).toBe('second');
     timers.advance(2500);
@@ -103,18 +88,18 @@ describe('SnackbarMessenger queue', () => {
   it('notifies subscribers of each change', () => {
     const listener = jest.fn();
     const unsubscribe = messenger.subscribe(listener);
-    showInfoSnack('x');
+    snacks.info('x');
     const calls = listener.mock.calls.length;
     expect(calls).toBeGreaterThan(0);
     unsubscribe();
-    showInfoSnack('y');
+    snacks.info('y');
     expect(listener).toHaveBeenCalledTimes(calls);
   });
 });
 
 describe('error banner', () => {
   it('shows the message with the error icon and "Dismiss", without time limit', () => {
-    showErrorBanner('Connection failed');
+    snacks.banner('Connection failed');
     timers.advance(60_000);
     expect(messenger.getSnapshot().banner).toMatchObject({
       message: 'Connection failed',
@@ -128,23 +113,23 @@ describe('error banner', () => {
   it('replaces the shown banner and drops waiting ones', () => {
     messenger.showBanner({ ...bannerOf('old') });
     messenger.showBanner({ ...bannerOf('waiting') });
-    showErrorBanner('new');
+    snacks.banner('new');
     expect(messenger.getSnapshot().banner?.message).toBe('new');
     expect(messenger.getSnapshot().queuedBanners).toEqual([]);
   });
 
   it('goes at once on "Dismiss"', () => {
-    showErrorBanner('x');
-    dismissBanner();
+    snacks.banner('x');
+    messenger.removeCurrentBanner();
     expect(messenger.getSnapshot().banner).toBeNull();
   });
 
   it('is taken back by the page that raised it, and only it: a newer banner stays', () => {
-    const withdrawOld = showErrorBanner('old');
+    const withdrawOld = snacks.banner('old');
     withdrawOld();
     expect(messenger.getSnapshot().banner).toBeNull();
-    const withdrawOlder = showErrorBanner('older');
-    showErrorBanner('newer');
+    const withdrawOlder = snacks.banner('older');
+    snacks.banner('newer');
     withdrawOlder();
     expect(messenger.getSnapshot().banner?.message).toBe('newer');
   });
@@ -157,17 +142,6 @@ describe('error banner', () => {
   });
 });
 
-describe('scaffoldMessengerKey', () => {
-  it('is labelled and detaches only its own messenger', () => {
-    expect(scaffoldMessengerKey.label).toBe('scaffold-messenger');
-    const appMessenger = new SnackbarMessenger();
-    const other = scaffoldMessengerKey.attach(appMessenger);
-    detach();
-    expect(scaffoldMessengerKey.currentState).toBe(appMessenger);
-    other();
-    expect(scaffoldMessengerKey.currentState).toBeNull();
-  });
-});
 
 function bannerOf(message: string) {
   return { message, backgroundColor: 0, contentColor: 0, leadingIcon: { name: 'error', codePoint: 0xe000 }, actions: [] };

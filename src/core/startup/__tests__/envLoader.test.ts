@@ -1,7 +1,6 @@
 import { readEnvFile } from '@/platform/env/fileEnvAsset';
-import type * as EnvLoaderModule from '../envLoader';
 
-import { EmptyEnvFileError, EnvFileNotFoundError, envValue, loadEnv, parseEnv, requiredEnvValue } from '../envLoader';
+import { EmptyEnvFileError, EnvFileNotFoundError, loadEnv, parseEnv, requiredEnvValue } from '../envLoader';
 import { envFileWith } from './fixtures';
 
 describe('parseEnv', () => {
@@ -53,16 +52,10 @@ describe('loadEnv', () => {
   });
 
   it('loads the real .env of the app', async () => {
-    await loadEnv();
-    expect(requiredEnvValue('VAPI_URL')).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/graphql$/);
-    expect(envValue('NO_SUCH_KEY')).toBeUndefined();
-    expect(() => requiredEnvValue('NO_SUCH_KEY')).toThrow('NO_SUCH_KEY');
+    const environment = await loadEnv();
+    expect(requiredEnvValue(environment, 'VAPI_URL')).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/graphql$/);
+    expect(environment.get('NO_SUCH_KEY')).toBeUndefined();
+    expect(() => requiredEnvValue(environment, 'NO_SUCH_KEY')).toThrow('NO_SUCH_KEY');
   });
 
-  it('refuses reads before the asset is loaded', () => {
-    jest.isolateModules(() => {
-      const fresh = require('../envLoader') as typeof EnvLoaderModule;
-      expect(() => fresh.envValue('VAPI_URL')).toThrow(/before start-up/);
-    });
-  });
 });

@@ -3,15 +3,14 @@ import { EventEmitter } from 'node:events';
 import { loggedLines } from '../../../../test/support/appLog';
 import { installProcessErrorHandler } from '@/platform/crashReports/processErrorTrap';
 
-import { installErrorHooks, onToolkitError, onUncaughtError } from '../errorHooks';
+import { createErrorHooks } from '../errorHooks';
 import { recordingErrorPlatform } from './fixtures';
 
 
 describe('error hooks', () => {
   it('report a toolkit error as fatal and print it in development builds', () => {
     const platform = recordingErrorPlatform();
-    installErrorHooks(platform);
-    onToolkitError({ error: new Error('render failed'), stack: 'at Card', context: 'in BrokerCard' });
+    createErrorHooks(platform).onToolkitError({ error: new Error('render failed'), stack: 'at Card', context: 'in BrokerCard' });
     expect(platform.crashReporter.reports()).toEqual([expect.objectContaining({ kind: 'toolkit', fatal: true, error: 'Error: render failed', stack: 'at Card' })]);
     expect(loggedLines('error')).toEqual([expect.stringContaining('render failed')]);
   });
@@ -19,7 +18,7 @@ describe('error hooks', () => {
   it('report an error thrown later in a timer as fatal and let the app run on', () => {
     const platform = recordingErrorPlatform();
     const processEvents = new EventEmitter();
-    installErrorHooks({ ...platform, installGlobalErrorHandler: (handler) => installProcessErrorHandler(handler, processEvents as unknown as NodeJS.Process) });
+    createErrorHooks({ ...platform, installGlobalErrorHandler: (handler) => installProcessErrorHandler(handler, processEvents as unknown as NodeJS.Process) }).install();
     const error = new Error('timer callback failed');
     processEvents.emit('uncaughtException', error);
     expect(platform.crashReporter.reports()).toEqual([expect.objectContaining({ kind: 'uncaught', fatal: true, error: String(error), stack: error.stack })]);
@@ -27,7 +26,7 @@ describe('error hooks', () => {
 
   it('answer true and never throw, even when reporting fails', () => {
     const broken = recordingErrorPlatform();
-    installErrorHooks({
+    const hooks = createErrorHooks({
       ...broken,
       crashReporter: {
         ...broken.crashReporter,
@@ -39,7 +38,7 @@ describe('error hooks', () => {
         },
       },
     });
-    expect(onUncaughtError(new Error('x'), undefined)).toBe(true);
-    expect(() => onToolkitError({ error: 'y' })).not.toThrow();
+    expect(hooks.onUncaughtError(new Error('x'), undefined)).toBe(true);
+    expect(() => hooks.onToolkitError({ error: 'y' })).not.toThrow();
   });
 });

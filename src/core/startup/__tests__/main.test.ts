@@ -1,8 +1,7 @@
-import { contextFreeCatalogue } from '@/l10n';
 import { readEnvFile } from '@/platform/env/fileEnvAsset';
 
 import { loadEnv } from '../envLoader';
-import { installErrorHooks } from '../errorHooks';
+import { createErrorHooks } from '../errorHooks';
 import { loadLocalizations } from '../loadLocalizations';
 import { main, type StartupSteps } from '../main';
 import { StartupResult } from '../startupResult';
@@ -35,7 +34,7 @@ describe('main', () => {
         }, 10),
       );
     const result = new StartupResult();
-    const state = await main({ steps: recordingSteps(order, { initFirebase: slowFirebase }), result });
+    const state = await main({ steps: recordingSteps(order, { initFirebase: slowFirebase }), result, errorHooks: createErrorHooks(recordingErrorPlatform()) });
     expect(order).toEqual(stepNames);
     expect(state).toEqual({ status: 'ready' });
   });
@@ -46,6 +45,7 @@ describe('main', () => {
   ])('stops at %s before the root view, reports it as fatal and shows its text', async (_label, text, shown) => {
     const file = envFileWith(text);
     const platform = recordingErrorPlatform();
+    const hooks = createErrorHooks(platform);
     const order: string[] = [];
     const result = new StartupResult();
     const seen: string[] = [];
@@ -53,8 +53,9 @@ describe('main', () => {
     try {
       const state = await main({
         result,
+        errorHooks: hooks,
         steps: recordingSteps(order, {
-          installErrorHooks: () => installErrorHooks(platform),
+          installErrorHooks: () => hooks.install(),
           loadEnv: () => loadEnv(() => readEnvFile(file.path)),
         }),
       });
@@ -71,10 +72,12 @@ describe('main', () => {
 
   it('has its error hooks in place before the first step that can fail', async () => {
     const platform = recordingErrorPlatform();
+    const hooks = createErrorHooks(platform);
     const state = await main({
       result: new StartupResult(),
+      errorHooks: hooks,
       steps: recordingSteps([], {
-        installErrorHooks: () => installErrorHooks(platform),
+        installErrorHooks: () => hooks.install(),
         holdSplashScreen: () => Promise.reject(new Error('no splash screen')),
       }),
     });
@@ -89,7 +92,6 @@ describe('loadLocalizations', () => {
     [[], 'en'],
     [[{ languageCode: 'es', countryCode: 'MX' }], 'es'],
   ])('%j loads the %s catalogue', async (locales, name) => {
-    await loadLocalizations(() => locales);
-    expect(contextFreeCatalogue().localeName).toBe(name);
+    expect((await loadLocalizations(() => locales)).localeName).toBe(name);
   });
 });

@@ -7,9 +7,10 @@ import { createFileBoxStorage } from '@/platform/storage/fileBoxStorage';
 
 import { MessageBox, RoleBox, TemplateBox, UserKey, UserOwnBox, WorkSpaceBox } from '../boxNames';
 import { historyChunkSize } from '../chunkList';
-import { clearLocalBoxes, closeLocalStore, initLocalStore, localBox, localStore } from '../localStore';
+import { clearLocalBoxes, localBox } from '../localStore';
 import { messageHistoriesOf } from '../messageHistories';
 import { recordingLogger, role, template, userReadOwn, workspace } from './fixtures';
+import { closeTestStore, openTestStore, testStore } from '../../../../test/support/testStore';
 
 let folder: string;
 const boxFile = (name: string) => path.join(folder, 'boxes', `${name}.box`);
@@ -17,7 +18,7 @@ const keyFile = (name: string) => path.join(folder, 'keys', `${name}.key`);
 
 async function start() {
   const logger = recordingLogger();
-  await initLocalStore({
+  await openTestStore({
     storage: createFileBoxStorage(path.join(folder, 'boxes')),
     secureKeys: createFileSecureKeys(path.join(folder, 'keys')),
     logger,
@@ -27,15 +28,15 @@ async function start() {
 
 async function fillAndStop(): Promise<void> {
   await start();
-  await localBox(UserOwnBox).put(UserKey, userReadOwn());
-  await localBox(RoleBox).put('r1', role());
-  await localBox(TemplateBox).put('t1', template());
-  await localBox(WorkSpaceBox).put('w1', workspace());
+  await localBox(testStore(), UserOwnBox).put(UserKey, userReadOwn());
+  await localBox(testStore(), RoleBox).put('r1', role());
+  await localBox(testStore(), TemplateBox).put('t1', template());
+  await localBox(testStore(), WorkSpaceBox).put('w1', workspace());
   for (const text of ['first-message', 'second-message', 'third-message']) {
-    await localBox(MessageBox).appendToList('messages-b1', text);
+    await localBox(testStore(), MessageBox).appendToList('messages-b1', text);
   }
-  await localBox(MessageBox).put('messages-b2', ['other broker']);
-  await closeLocalStore();
+  await localBox(testStore(), MessageBox).put('messages-b2', ['other broker']);
+  await closeTestStore();
 }
 
 async function damage(name: string, change: (bytes: Buffer) => Buffer): Promise<void> {
@@ -56,7 +57,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  await closeLocalStore();
+  await closeTestStore();
   await fs.rm(folder, { recursive: true, force: true });
 });
 
@@ -64,9 +65,9 @@ describe('start-up with undamaged boxes', () => {
   it('reads every box back without an error line', async () => {
     const logger = await start();
     expect(logger.errors).toEqual([]);
-    expect(localBox(WorkSpaceBox).get('w1')).toEqual(workspace());
-    expect(localBox(UserOwnBox).get(UserKey)).toEqual(userReadOwn());
-    expect(localBox(MessageBox).get('messages-b1')).toEqual(['first-message', 'second-message', 'third-message']);
+    expect(localBox(testStore(), WorkSpaceBox).get('w1')).toEqual(workspace());
+    expect(localBox(testStore(), UserOwnBox).get(UserKey)).toEqual(userReadOwn());
+    expect(localBox(testStore(), MessageBox).get('messages-b1')).toEqual(['first-message', 'second-message', 'third-message']);
   });
 
   it('keeps WorkSpaceBox encrypted at rest', async () => {
@@ -91,37 +92,37 @@ describe('a damaged cache box', () => {
     await damage(name, change);
     const damagedBytes = await fs.readFile(boxFile(name));
     const logger = await start();
-    expect(localBox(name as typeof RoleBox).length).toBe(0);
+    expect(localBox(testStore(), name as typeof RoleBox).length).toBe(0);
     expect(logger.errors).toHaveLength(1);
     expect(logger.errors[0]).toContain(`Box "${name}"`);
     // What could not be used is kept, never overwritten.
     expect(await fs.readFile(boxFile(`${name}-damaged-1`))).toEqual(damagedBytes);
     // The other boxes are untouched.
-    expect(localBox(MessageBox).get('messages-b2')).toEqual(['other broker']);
+    expect(localBox(testStore(), MessageBox).get('messages-b2')).toEqual(['other broker']);
     // The dropped box works and the damage is gone at the next start.
-    await localBox(RoleBox).put('r2', role('r2'));
-    await closeLocalStore();
+    await localBox(testStore(), RoleBox).put('r2', role('r2'));
+    await closeTestStore();
     const again = await start();
     expect(again.errors).toEqual([]);
-    expect(localBox(RoleBox).get('r2')).toEqual(role('r2'));
+    expect(localBox(testStore(), RoleBox).get('r2')).toEqual(role('r2'));
   });
 
   it('WorkSpaceBox whose key was lost is dropped, and the new key serves from then on', async () => {
     await fs.rm(keyFile(WorkSpaceBox));
     const logger = await start();
-    expect(localBox(WorkSpaceBox).length).toBe(0);
+    expect(localBox(testStore(), WorkSpaceBox).length).toBe(0);
     expect(logger.errors.join('\n')).toContain('cannot be decrypted');
-    await localBox(WorkSpaceBox).put('w2', workspace('w2'));
-    await closeLocalStore();
+    await localBox(testStore(), WorkSpaceBox).put('w2', workspace('w2'));
+    await closeTestStore();
     const again = await start();
     expect(again.errors).toEqual([]);
-    expect(localBox(WorkSpaceBox).get('w2')).toEqual(workspace('w2'));
+    expect(localBox(testStore(), WorkSpaceBox).get('w2')).toEqual(workspace('w2'));
   });
 
   it('WorkSpaceBox stored without encryption is dropped rather than read in the clear', async () => {
     await fs.copyFile(boxFile(RoleBox), boxFile(WorkSpaceBox));
     const logger = await start();
-    expect(localBox(WorkSpaceBox).length).toBe(0);
+    expect(localBox(testStore(), WorkSpaceBox).length).toBe(0);
     expect(logger.errors.join('\n')).toContain('not encrypted');
   });
 });
@@ -130,27 +131,27 @@ describe('a damaged message box', () => {
   it('drops only a damaged message and keeps the rest', async () => {
     await damage(MessageBox, flipInside('second-message'));
     const logger = await start();
-    expect(localBox(MessageBox).get('messages-b1')).toEqual(['first-message', 'third-message']);
-    expect(localBox(MessageBox).get('messages-b2')).toEqual(['other broker']);
+    expect(localBox(testStore(), MessageBox).get('messages-b1')).toEqual(['first-message', 'third-message']);
+    expect(localBox(testStore(), MessageBox).get('messages-b2')).toEqual(['other broker']);
     expect(logger.errors).toHaveLength(1);
     expect(logger.errors[0]).toContain('1 damaged record');
   });
 
   it('drops a torn last message, keeps the earlier ones, and takes new ones after them', async () => {
     await start();
-    await localBox(MessageBox).appendToList('messages-b1', 'torn-message');
-    await closeLocalStore();
+    await localBox(testStore(), MessageBox).appendToList('messages-b1', 'torn-message');
+    await closeTestStore();
     await damage(MessageBox, (bytes) => bytes.subarray(0, bytes.length - 4));
 
     const logger = await start();
     expect(logger.errors).toHaveLength(1);
-    expect(localBox(MessageBox).get('messages-b1')).toEqual(['first-message', 'second-message', 'third-message']);
-    await localBox(MessageBox).appendToList('messages-b1', 'after-restart');
-    await closeLocalStore();
+    expect(localBox(testStore(), MessageBox).get('messages-b1')).toEqual(['first-message', 'second-message', 'third-message']);
+    await localBox(testStore(), MessageBox).appendToList('messages-b1', 'after-restart');
+    await closeTestStore();
 
     const again = await start();
     expect(again.errors).toEqual([]);
-    expect(localBox(MessageBox).get('messages-b1')).toEqual(['first-message', 'second-message', 'third-message', 'after-restart']);
+    expect(localBox(testStore(), MessageBox).get('messages-b1')).toEqual(['first-message', 'second-message', 'third-message', 'after-restart']);
   });
 
   it.each([0, 1, 2, 3, 4, 5])('recovers every record when header byte %i is flipped, and keeps the damaged file aside', async (at) => {
@@ -162,17 +163,17 @@ describe('a damaged message box', () => {
     const damagedBytes = await fs.readFile(boxFile(MessageBox));
 
     const logger = await start();
-    expect(localBox(MessageBox).get('messages-b1')).toEqual(['first-message', 'second-message', 'third-message']);
-    expect(localBox(MessageBox).get('messages-b2')).toEqual(['other broker']);
+    expect(localBox(testStore(), MessageBox).get('messages-b1')).toEqual(['first-message', 'second-message', 'third-message']);
+    expect(localBox(testStore(), MessageBox).get('messages-b2')).toEqual(['other broker']);
     expect(logger.errors).toHaveLength(1);
     expect(logger.errors[0]).toContain('MessageBox-damaged-1');
     expect(await fs.readFile(boxFile('MessageBox-damaged-1'))).toEqual(damagedBytes);
-    await closeLocalStore();
+    await closeTestStore();
 
     // The box file was rewritten whole: the next start reads it without complaint.
     const again = await start();
     expect(again.errors).toEqual([]);
-    expect(localBox(MessageBox).get('messages-b1')).toEqual(['first-message', 'second-message', 'third-message']);
+    expect(localBox(testStore(), MessageBox).get('messages-b1')).toEqual(['first-message', 'second-message', 'third-message']);
     expect((await fs.readFile(boxFile(MessageBox))).subarray(0, 6)).toEqual(original.subarray(0, 6));
   });
 
@@ -180,7 +181,7 @@ describe('a damaged message box', () => {
     await fs.writeFile(boxFile('MessageBox-damaged-1'), 'an earlier damaged copy');
     await damage(MessageBox, (bytes) => bytes.subarray(4));
     const logger = await start();
-    expect(localBox(MessageBox).get('messages-b1')).toEqual(['first-message', 'second-message', 'third-message']);
+    expect(localBox(testStore(), MessageBox).get('messages-b1')).toEqual(['first-message', 'second-message', 'third-message']);
     expect(logger.errors[0]).toContain('MessageBox-damaged-2');
     expect(await fs.readFile(boxFile('MessageBox-damaged-1'), 'utf8')).toBe('an earlier damaged copy');
   });
@@ -191,19 +192,19 @@ describe('a damaged message box', () => {
       return Buffer.concat([bytes.subarray(0, at), Buffer.from([0xf5, 9, 9, 9, 9, 0xf5]), bytes.subarray(at)]);
     });
     await start();
-    expect(localBox(MessageBox).get('messages-b2')).toEqual(['other broker']);
-    expect(localBox(MessageBox).get('messages-b1')).toContain('first-message');
+    expect(localBox(testStore(), MessageBox).get('messages-b2')).toEqual(['other broker']);
+    expect(localBox(testStore(), MessageBox).get('messages-b1')).toContain('first-message');
   });
 });
 
 describe('emptying the boxes at sign-out', () => {
   it('leaves no message bytes on disk: no chunk, listed or not, and no copy kept aside of a damaged file', async () => {
     await start();
-    const histories = messageHistoriesOf(localStore());
+    const histories = messageHistoriesOf(testStore());
     const history = histories.of('b1');
     for (let i = 0; i < historyChunkSize + 5; i++) void history.append(`{"topic":"t","payload":"secret-reading-${i}","timestamp":${i},"isSent":false}`);
     await history.flush();
-    await closeLocalStore();
+    await closeTestStore();
     // Damage that the next start keeps aside: a chunk, MessageBox itself and WorkSpaceBox.
     const chunk = (await fs.readdir(path.join(folder, 'boxes'))).find((name) => /^MessageBox-.+-0\.box$/.test(name))!;
     await damage(chunk.slice(0, -4), flipInside('secret-reading-3"'));
@@ -213,10 +214,10 @@ describe('emptying the boxes at sign-out', () => {
     await fs.copyFile(boxFile(chunk.slice(0, -4)), boxFile('MessageBox-zzzz-9'));
 
     await start();
-    await messageHistoriesOf(localStore()).of('b1').readAll();
+    await messageHistoriesOf(testStore()).of('b1').readAll();
     expect(await fs.readdir(path.join(folder, 'boxes'))).toEqual(expect.arrayContaining(['MessageBox-damaged-1.box', 'WorkSpaceBox-damaged-1.box', `${chunk.slice(0, -4)}-damaged-1.box`]));
-    await clearLocalBoxes();
-    await closeLocalStore();
+    await clearLocalBoxes(testStore());
+    await closeTestStore();
 
     const left = (await fs.readdir(path.join(folder, 'boxes'))).sort();
     expect(left).toEqual(['MessageBox.box', 'RoleBox.box', 'TemplateBox.box', 'UserOwnBox.box', 'WorkSpaceBox.box']);

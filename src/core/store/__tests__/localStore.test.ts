@@ -5,17 +5,16 @@ import { RoleAdapter } from '../adapters';
 import type { Box, Unsubscribe } from '../box';
 import { localBoxNames, MessageBox, RoleBox, TemplateBox, UserKey, UserOwnBox, WorkSpaceBox } from '../boxNames';
 import { BoxStore } from '../boxStore';
-import {
-  boxValuesList, clearLocalBoxes, closeLocalStore, initLocalStore, localBox, localStore, openLocalBox, replaceBoxContents, replacing,
-} from '../localStore';
+import { boxValuesList, clearLocalBoxes, localBox, openLocalBox, replaceBoxContents, replacing } from '../localStore';
 import { notifyIfActive } from '../notifyIfActive';
 import { boxClosedMessage } from '../storeErrors';
 import { memorySecureKeys, recordingLogger, role, template, userReadOwn, workspace } from './fixtures';
+import { closeTestStore, openTestStore, testStore } from '../../../../test/support/testStore';
 
 const start = (logger = recordingLogger()) =>
-  initLocalStore({ storage: createMemoryBoxStorage(), secureKeys: memorySecureKeys(), logger });
+  openTestStore({ storage: createMemoryBoxStorage(), secureKeys: memorySecureKeys(), logger });
 
-afterEach(() => closeLocalStore());
+afterEach(() => closeTestStore());
 
 describe('initLocalStore', () => {
   it('logs a debug line, registers the adapters in their order and opens the five boxes in order', async () => {
@@ -26,42 +25,37 @@ describe('initLocalStore', () => {
     expect(logger.debugs).toHaveLength(1);
     expect(registered.mock.calls.map(([adapter]) => adapter.typeId)).toEqual([100, 1, 2, 14, 15, 16, 17, 3, 5, 6, 7, 8, 12, 13, 9, 10, 11]);
     expect(opened.mock.calls.map(([name]) => name)).toEqual([UserOwnBox, RoleBox, TemplateBox, WorkSpaceBox, MessageBox]);
-    expect(localBoxNames.every((name) => localStore().isBoxOpen(name))).toBe(true);
+    expect(localBoxNames.every((name) => testStore().isBoxOpen(name))).toBe(true);
     registered.mockRestore();
     opened.mockRestore();
   });
 
-  it('answers the same store when called again, and refuses a second adapter for a type id', async () => {
+  it('refuses a second adapter for a type id', async () => {
     const store = await start();
-    expect(await start()).toBe(store);
     expect(() => store.registerAdapter(new RoleAdapter())).toThrow('An adapter is already registered for type id 14.');
   });
 
   it('lets the broker page open MessageBox again and get the open box', async () => {
     await start();
-    expect(await openLocalBox(MessageBox)).toBe(localBox(MessageBox));
-  });
-
-  it('fails a box lookup before start-up with a clear error', () => {
-    expect(() => localBox(RoleBox)).toThrow('The local store is not open yet');
+    expect(await openLocalBox(testStore(), MessageBox)).toBe(localBox(testStore(), MessageBox));
   });
 });
 
 describe('clearLocalBoxes', () => {
   it('empties every box, keeps them open and tells their listeners', async () => {
     await start();
-    await localBox(UserOwnBox).put(UserKey, userReadOwn());
-    await localBox(RoleBox).put('r1', role());
-    await localBox(TemplateBox).put('t1', template());
-    await localBox(WorkSpaceBox).put('w1', workspace());
-    await localBox(MessageBox).appendToList('messages-b1', '{}');
+    await localBox(testStore(), UserOwnBox).put(UserKey, userReadOwn());
+    await localBox(testStore(), RoleBox).put('r1', role());
+    await localBox(testStore(), TemplateBox).put('t1', template());
+    await localBox(testStore(), WorkSpaceBox).put('w1', workspace());
+    await localBox(testStore(), MessageBox).appendToList('messages-b1', '{}');
     const told = jest.fn();
-    localBox(WorkSpaceBox).listen(told);
+    localBox(testStore(), WorkSpaceBox).listen(told);
 
-    await clearLocalBoxes();
+    await clearLocalBoxes(testStore());
 
-    expect(localBoxNames.map((name) => localBox(name).length)).toEqual([0, 0, 0, 0, 0]);
-    expect(localBoxNames.every((name) => localBox(name).isOpen)).toBe(true);
+    expect(localBoxNames.map((name) => localBox(testStore(), name).length)).toEqual([0, 0, 0, 0, 0]);
+    expect(localBoxNames.every((name) => localBox(testStore(), name).isOpen)).toBe(true);
     expect(told).toHaveBeenCalledWith({ kind: 'clear', key: null });
   });
 });
@@ -69,18 +63,18 @@ describe('clearLocalBoxes', () => {
 describe('boxValuesList', () => {
   it('lists values by ascending key as a new list', async () => {
     await start();
-    await localBox(TemplateBox).put('b1', template('b1'));
-    await localBox(TemplateBox).put('a2', template('a2'));
-    const list = boxValuesList(localBox(TemplateBox));
+    await localBox(testStore(), TemplateBox).put('b1', template('b1'));
+    await localBox(testStore(), TemplateBox).put('a2', template('a2'));
+    const list = boxValuesList(localBox(testStore(), TemplateBox));
     expect(list.map((t) => t.id)).toEqual(['a2', 'b1']);
     list.pop();
-    expect(boxValuesList(localBox(TemplateBox))).toHaveLength(2);
+    expect(boxValuesList(localBox(testStore(), TemplateBox))).toHaveLength(2);
   });
 
   it('refuses a closed box', async () => {
     await start();
-    const box = localBox(TemplateBox);
-    await closeLocalStore();
+    const box = localBox(testStore(), TemplateBox);
+    await closeTestStore();
     expect(() => boxValuesList(box)).toThrow(boxClosedMessage);
   });
 });
@@ -108,11 +102,11 @@ class FollowingViewModel {
 describe('view models that follow a box', () => {
   it('notify while alive and stop once disposed', async () => {
     await start();
-    const viewModel = new FollowingViewModel(localBox(WorkSpaceBox));
-    await localBox(WorkSpaceBox).put('w1', workspace());
+    const viewModel = new FollowingViewModel(localBox(testStore(), WorkSpaceBox));
+    await localBox(testStore(), WorkSpaceBox).put('w1', workspace());
     expect(viewModel.notified).toBe(1);
     viewModel.dispose();
-    await localBox(WorkSpaceBox).put('w1', workspace('w1', { name: 'Renamed' }));
+    await localBox(testStore(), WorkSpaceBox).put('w1', workspace('w1', { name: 'Renamed' }));
     expect(viewModel.notified).toBe(1);
   });
 
@@ -128,36 +122,36 @@ describe('replaceBoxContents', () => {
   it('swaps every box before any listener looks, and keeps the new contents across a reopen', async () => {
     const storage = createMemoryBoxStorage();
     const secureKeys = memorySecureKeys();
-    await initLocalStore({ storage, secureKeys, logger: recordingLogger() });
-    await localBox(RoleBox).put('old', role());
-    await localBox(TemplateBox).put('old', template());
+    await openTestStore({ storage, secureKeys, logger: recordingLogger() });
+    await localBox(testStore(), RoleBox).put('old', role());
+    await localBox(testStore(), TemplateBox).put('old', template());
     const seen: string[][] = [];
-    const look = () => seen.push([...localBox(RoleBox).keys(), '|', ...localBox(TemplateBox).keys()]);
-    localBox(RoleBox).listen(look);
-    localBox(TemplateBox).listen(look);
+    const look = () => seen.push([...localBox(testStore(), RoleBox).keys(), '|', ...localBox(testStore(), TemplateBox).keys()]);
+    localBox(testStore(), RoleBox).listen(look);
+    localBox(testStore(), TemplateBox).listen(look);
 
     await replaceBoxContents([
-      replacing(localBox(RoleBox), [['r1', role()], ['r2', role()]]),
-      replacing(localBox(TemplateBox), [['t1', template()]]),
+      replacing(localBox(testStore(), RoleBox), [['r1', role()], ['r2', role()]]),
+      replacing(localBox(testStore(), TemplateBox), [['t1', template()]]),
     ]);
 
     // Each listener is told once, and already finds both boxes whole.
     expect(seen).toEqual([['r1', 'r2', '|', 't1'], ['r1', 'r2', '|', 't1']]);
-    await closeLocalStore();
-    await initLocalStore({ storage, secureKeys, logger: recordingLogger() });
-    expect(localBox(RoleBox).keys()).toEqual(['r1', 'r2']);
-    expect(localBox(TemplateBox).keys()).toEqual(['t1']);
+    await closeTestStore();
+    await openTestStore({ storage, secureKeys, logger: recordingLogger() });
+    expect(localBox(testStore(), RoleBox).keys()).toEqual(['r1', 'r2']);
+    expect(localBox(testStore(), TemplateBox).keys()).toEqual(['t1']);
   });
 
   it('leaves every box as it was when a value cannot be stored', async () => {
     await start();
-    await localBox(RoleBox).put('old', role());
-    await localBox(TemplateBox).put('old', template());
+    await localBox(testStore(), RoleBox).put('old', role());
+    await localBox(testStore(), TemplateBox).put('old', template());
     const unstorable = { not: 'a role' } as unknown as ReturnType<typeof role>;
     await expect(
-      replaceBoxContents([replacing(localBox(TemplateBox), [['t1', template()]]), replacing(localBox(RoleBox), [['r1', unstorable]])]),
+      replaceBoxContents([replacing(localBox(testStore(), TemplateBox), [['t1', template()]]), replacing(localBox(testStore(), RoleBox), [['r1', unstorable]])]),
     ).rejects.toThrow();
-    expect(localBox(RoleBox).keys()).toEqual(['old']);
-    expect(localBox(TemplateBox).keys()).toEqual(['old']);
+    expect(localBox(testStore(), RoleBox).keys()).toEqual(['old']);
+    expect(localBox(testStore(), TemplateBox).keys()).toEqual(['old']);
   });
 });

@@ -12,9 +12,10 @@ import { createIndexedDbBoxStorage } from '@/platform/storage/indexedDbBoxStorag
 import type { BoxStorage } from '@/platform/storage/storage.types';
 
 import { MessageBox, RoleBox, UserKey, UserOwnBox, WorkSpaceBox } from '../boxNames';
-import { closeLocalStore, initLocalStore, localBox, localStore } from '../localStore';
+import { localBox } from '../localStore';
 import { messageHistoriesOf } from '../messageHistories';
 import { recordingLogger, role, workspace } from './fixtures';
+import { closeTestStore, openTestStore, testStore } from '../../../../test/support/testStore';
 
 const fixture = path.join(__dirname, 'storeBeforeChunks');
 // The entries as the fixture's writer made them.
@@ -58,7 +59,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  await closeLocalStore();
+  await closeTestStore();
   await fs.rm(folder, { recursive: true, force: true });
 });
 
@@ -67,20 +68,20 @@ describe.each(sources)('a store written before histories were chunked, in %s', (
     const source = await make();
     for (let start = 0; start < 2; start++) {
       const logger = recordingLogger();
-      await initLocalStore({ storage: await source.storage(), secureKeys: createFileSecureKeys(source.keys), logger });
-      expect(localBox(UserOwnBox).get(UserKey)).toEqual(new UserReadOwn({ quota: new Quota({ workspace: 2 }), recentBrokers: ['b1', 'b2'] }));
-      expect(localBox(RoleBox).get('r1')).toEqual(role());
-      expect(localBox(WorkSpaceBox).get('w1')).toEqual(workspace());
+      await openTestStore({ storage: await source.storage(), secureKeys: createFileSecureKeys(source.keys), logger });
+      expect(localBox(testStore(), UserOwnBox).get(UserKey)).toEqual(new UserReadOwn({ quota: new Quota({ workspace: 2 }), recentBrokers: ['b1', 'b2'] }));
+      expect(localBox(testStore(), RoleBox).get('r1')).toEqual(role());
+      expect(localBox(testStore(), WorkSpaceBox).get('w1')).toEqual(workspace());
 
-      const histories = messageHistoriesOf(localStore());
+      const histories = messageHistoriesOf(testStore());
       const b1 = await histories.of('b1').readAll();
       expect(b1.map((stored) => stored.entry)).toEqual(Array.from({ length: 1200 }, (_, i) => entry(i)));
       expect((await histories.of('b1').readNewest(2)).entries.map((stored) => stored.entry)).toEqual([entry(1198), entry(1199)]);
       expect((await histories.of('b2').readAll()).map((stored) => stored.entry)).toEqual([entry(10), entry(12)]);
       expect(await histories.of('b3').readAll()).toEqual([]);
-      expect(localBox(MessageBox).containsKey('messages-b1')).toBe(false);
+      expect(localBox(testStore(), MessageBox).containsKey('messages-b1')).toBe(false);
       expect(logger.errors).toEqual([]);
-      await closeLocalStore();
+      await closeTestStore();
     }
   });
 });

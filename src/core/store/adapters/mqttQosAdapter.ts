@@ -46,4 +46,4 @@ export class MqttQosAdapter extends AdapterBase<QoS> {
   }
 }
 
-export const mqttQosAdapter = new MqttQosAdapter();
+export const mqttQosAdapter = Object.freeze(new MqttQosAdapter());

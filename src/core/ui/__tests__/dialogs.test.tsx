@@ -4,7 +4,7 @@ import { Dialog } from 'react-native-paper';
 
 import { AppAlertDialog } from '../dialogs/AppAlertDialog';
 import { deleteConfirmDialog } from '../dialogs/confirmDialogs';
-import { modalStack, showAppDialog } from '../dialogs/modalStack';
+import { testModals as modalStack } from './fixtures';
 import { allByTestId, englishCatalogue, isShown, press, Themed } from './fixtures';
 
 afterEach(() => {
@@ -16,7 +16,7 @@ afterEach(() => {
 function openDelete(items: string[], onDelete = jest.fn(), onCancel?: () => void) {
   render(<Themed>{null}</Themed>);
   act(() => {
-    void showAppDialog(deleteConfirmDialog({ catalogue: englishCatalogue, itemWord: 'topic', items, onDelete, onCancel }));
+    void modalStack.showDialog(deleteConfirmDialog(modalStack, { catalogue: englishCatalogue, itemWord: 'topic', items, onDelete, onCancel }));
   });
   return onDelete;
 }
@@ -59,7 +59,7 @@ describe('deleteConfirmDialog', () => {
 it('draws no action row for a dialog without actions', () => {
   render(<Themed>{null}</Themed>);
   act(() => {
-    void showAppDialog(<AppAlertDialog title="Note" text="Nothing to do" level="info" />);
+    void modalStack.showDialog(<AppAlertDialog title="Note" text="Nothing to do" level="info" />);
   });
   expect(isShown('Nothing to do')).toBe(true);
   expect(allByTestId(/^DialogAction-/)).toHaveLength(0);
@@ -72,7 +72,7 @@ describe('dialog shape', () => {
   ])('rounds the corners of a dialog opened with %j by %i', (options, radius) => {
     render(<Themed>{null}</Themed>);
     act(() => {
-      void showAppDialog(<Text>body</Text>, options);
+      void modalStack.showDialog(<Text>body</Text>, options);
     });
     expect(StyleSheet.flatten(screen.UNSAFE_getByType(Dialog).props.style)).toMatchObject({ borderRadius: radius });
   });

@@ -12,7 +12,8 @@ import { lightColorScheme } from '@/core/theme/colorSchemes';
 import { MessageCatalogue } from '@/l10n/catalogue';
 import { compiledTables } from '@/l10n/compiledTables';
 import { DialogHost } from '../dialogs/DialogHost';
-import { modalStack } from '../dialogs/modalStack';
+import { ModalStack } from '../dialogs/modalStack';
+import { ModalsProvider } from '../dialogs/modalsContext';
 import { LocalizationsProvider } from '../l10n/Localizations';
 import { SnackbarMessenger } from '@/core/snackbar';
 import { SnackbarHost } from '../snackbar/SnackbarHost';
@@ -21,9 +22,14 @@ export const lightTheme = buildTheme(lightColorScheme.colors, 'light', lightAppC
 export const englishCatalogue = new MessageCatalogue('en', compiledTables.en);
 /** The messenger the wrapped pages show their snackbars on. */
 export const testMessenger = new SnackbarMessenger();
-/** The router the wrapped pages navigate with; it has no navigator, so a request only waits. */
-export const testRouter = new AppRouter();
-testRouter.setBackOverlay(() => modalStack.takeBack());
+/** The dialogs and sheets the wrapped pages open. */
+export const testModals = new ModalStack();
+/**
+ * The router the wrapped pages navigate with, for a user signed in and onboarded; it has no
+ * navigator until a test attaches one, so a request only waits.
+ */
+export const testRouter = new AppRouter(() => ({ isAuthenticated: true, isFinishedOnboarding: true }));
+testRouter.setBackOverlay(() => testModals.takeBack());
 
 /** What the themed app puts around a page: theme, catalogue, router, the messenger and the modal host. */
 export function Themed({ children }: { children: ReactNode }) {
@@ -31,11 +37,13 @@ export function Themed({ children }: { children: ReactNode }) {
     <SafeAreaProvider>
       <LocalizationsProvider value={englishCatalogue}>
         <RouterProvider value={testRouter}>
-          <PaperProvider theme={lightTheme}>
-            {children}
-            <SnackbarHost messenger={testMessenger} />
-            <DialogHost />
-          </PaperProvider>
+          <ModalsProvider value={testModals}>
+            <PaperProvider theme={lightTheme}>
+              {children}
+              <SnackbarHost messenger={testMessenger} />
+              <DialogHost />
+            </PaperProvider>
+          </ModalsProvider>
         </RouterProvider>
       </LocalizationsProvider>
     </SafeAreaProvider>

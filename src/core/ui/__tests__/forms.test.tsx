@@ -6,7 +6,7 @@ import { Dialog } from 'react-native-paper';
 import { pickFile } from '@/platform/filePicker';
 import type { PickResult } from '@/platform/filePicker';
 
-import { modalStack } from '../dialogs/modalStack';
+import { testModals as modalStack } from './fixtures';
 import { AppTextField } from '../forms/AppTextField';
 import { ColorPickerField } from '../forms/ColorPickerField';
 import { FilePickField } from '../forms/FilePickField';

@@ -69,7 +69,6 @@ describe('KeyboardSwitchField in a browser', () => {
     const navigator = new RecordingNavigator();
     navigator.reset(pages === 2 ? [{ name: 'dashboard', params: {} }, { name: 'template', params: {} }] : [{ name: 'template', params: {} }]);
     testRouter.attach(navigator);
-    testRouter.useFlags(() => ({ isAuthenticated: true, isFinishedOnboarding: true }));
     const focusEvents = focusEmitter();
     render(<Host controller={new TextController()} focusEvents={focusEvents} />, { wrapper: Themed });
     act(() => focusEvents.emit(true));

@@ -2,9 +2,11 @@ import { act, fireEvent, render } from '@testing-library/react-native';
 import type { Provider } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SnackbarClearance, showErrorBanner, showErrorSnack, showInfoSnack, showSuccessSnack } from '@/core/snackbar';
+import { SnackbarClearance, messengerSnacks } from '@/core/snackbar';
 import { BannerClearanceProvider, SnackbarClearanceProvider, useBannerClearance, useSnackbarClearance } from '../snackbar/snackbarClearanceContext';
-import { allByTestId, byTestId, isShown, press, Themed } from './fixtures';
+import { allByTestId, byTestId, isShown, press, testMessenger, Themed } from './fixtures';
+
+const snacks = messengerSnacks(testMessenger);
 
 /** A page's bottom bar, as tall as given. */
 function BottomBar({ height }: { height: number }) {
@@ -38,9 +40,9 @@ describe('the messenger on screen', () => {
   it('shows only the last of three snackbars requested in a row, at once', () => {
     render(<Themed>{null}</Themed>);
     act(() => {
-      showErrorSnack('first');
-      showSuccessSnack('second');
-      showInfoSnack('third');
+      snacks.error('first');
+      snacks.success('second');
+      snacks.info('third');
     });
     expect(allByTestId('AppSnackBar')).toHaveLength(1);
     expect(isShown('third')).toBe(true);
@@ -53,7 +55,7 @@ describe('the messenger on screen', () => {
     [80, 80],
   ])('puts a snackbar with bottom offset %d at %d above the bottom edge', (offset, bottom) => {
     render(<Themed>{null}</Themed>);
-    act(() => showErrorSnack('offset', offset));
+    act(() => snacks.error('offset', offset));
     expect(StyleSheet.flatten(byTestId('AppSnackBar').props.style)).toMatchObject({ bottom, backgroundColor: '#e57373' });
   });
 
@@ -62,7 +64,7 @@ describe('the messenger on screen', () => {
     ['a floating one', 80, 152],
   ])('keeps %s above the bottom bar on screen, and goes back down when the bar goes', (_kind, offset, bottom) => {
     const page = pageWithBar(SnackbarClearanceProvider, BottomBar, 72);
-    act(() => showErrorSnack('above the bar', offset));
+    act(() => snacks.error('above the bar', offset));
     expect(StyleSheet.flatten(byTestId('AppSnackBar').props.style)).toMatchObject({ bottom });
     page.removeBar();
     expect(StyleSheet.flatten(byTestId('AppSnackBar').props.style)).toMatchObject({ bottom: bottom - 72 });
@@ -70,7 +72,7 @@ describe('the messenger on screen', () => {
 
   it('shows the error banner below the top bar on screen, so its back button stays within reach, and at the top edge without one', () => {
     const page = pageWithBar(BannerClearanceProvider, TopBar, 96);
-    act(() => showErrorBanner('Connection refused'));
+    act(() => snacks.banner('Connection refused'));
     expect(StyleSheet.flatten(byTestId('ErrorBanner').props.style)).toMatchObject({ top: 96 });
     page.removeBar();
     expect(StyleSheet.flatten(byTestId('ErrorBanner').props.style)).toMatchObject({ top: 0 });
@@ -78,7 +80,7 @@ describe('the messenger on screen', () => {
 
   it('keeps the error banner until it is dismissed', () => {
     render(<Themed>{null}</Themed>);
-    act(() => showErrorBanner('Connection refused'));
+    act(() => snacks.banner('Connection refused'));
     act(() => jest.advanceTimersByTime(60_000));
     expect(isShown('Connection refused')).toBe(true);
     press('ErrorBannerDismiss');

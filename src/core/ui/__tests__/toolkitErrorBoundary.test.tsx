@@ -1,12 +1,9 @@
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { onToolkitError } from '@/core/startup/errorHooks';
-
 import { ToolkitErrorBoundary } from '../errors/ToolkitErrorBoundary';
 import { isShown } from './fixtures';
 
-jest.mock('@/core/startup/errorHooks', () => ({ onToolkitError: jest.fn() }));
 
 function Broken(): never {
   throw new Error('list item without a key');
@@ -15,8 +12,9 @@ function Broken(): never {
 describe('ToolkitErrorBoundary', () => {
   it('reports a render error to the toolkit hook and shows the fallback with its text', () => {
     const reactLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const onToolkitError = jest.fn();
     render(
-      <ToolkitErrorBoundary fallback={(message) => <Text>{`failed: ${message}`}</Text>}>
+      <ToolkitErrorBoundary onError={onToolkitError} fallback={(message) => <Text>{`failed: ${message}`}</Text>}>
         <Broken />
       </ToolkitErrorBoundary>,
     );
@@ -31,7 +29,7 @@ describe('ToolkitErrorBoundary', () => {
 
   it('renders its children when nothing fails', () => {
     render(
-      <ToolkitErrorBoundary fallback={() => <Text>failed</Text>}>
+      <ToolkitErrorBoundary onError={() => undefined} fallback={() => <Text>failed</Text>}>
         <Text>page</Text>
       </ToolkitErrorBoundary>,
     );

@@ -4,7 +4,7 @@ import { Dialog, Portal } from 'react-native-paper';
 
 import { FieldSurfaceColor } from '../forms/FieldFrame';
 import { useAppTheme } from '../theme/useAppTheme';
-import { modalStack } from './modalStack';
+import { useModals } from './modalsContext';
 import type { ModalEntry } from './modalStack';
 
 const dialogTestID = 'AppDialogSurface';
@@ -13,6 +13,7 @@ const dialogTestID = 'AppDialogSurface';
 const toolkitDialogMs = 220;
 
 function SheetRoute({ entry }: { entry: ModalEntry }) {
+  const modals = useModals();
   const opacity = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     Animated.timing(opacity, { toValue: 1, duration: 200, useNativeDriver: false }).start();
@@ -23,7 +24,7 @@ function SheetRoute({ entry }: { entry: ModalEntry }) {
         testID="ModalBarrier"
         accessibilityLabel=""
         style={[StyleSheet.absoluteFill, styles.barrier]}
-        onPress={() => modalStack.dismissTop()}
+        onPress={() => modals.dismissTop()}
       />
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
         {entry.content}
@@ -34,16 +35,17 @@ function SheetRoute({ entry }: { entry: ModalEntry }) {
 
 /** Draws the open dialogs and sheets above the pages, topmost last. */
 export function DialogHost() {
-  const entries = useSyncExternalStore(modalStack.subscribe, modalStack.getSnapshot);
+  const modals = useModals();
+  const entries = useSyncExternalStore(modals.subscribe, modals.getSnapshot);
   const theme = useAppTheme();
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
     const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') modalStack.dismissTop();
+      if (event.key === 'Escape') modals.dismissTop();
     };
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
-  }, []);
+  }, [modals]);
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof document === 'undefined') return;
     // The toolkit's dialog barrier is hidden from assistive technology but stays in the tab
@@ -59,7 +61,7 @@ export function DialogHost() {
             testID={dialogTestID}
             visible
             dismissable={entry.dismissible}
-            onDismiss={() => modalStack.close(entry.id)}
+            onDismiss={() => modals.close(entry.id)}
             style={[
               { borderRadius: entry.radius ?? 8, backgroundColor: theme.colors.surface, marginHorizontal: entry.inset },
               entry.elevation === undefined ? null : { elevation: entry.elevation },

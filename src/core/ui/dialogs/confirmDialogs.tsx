@@ -3,20 +3,20 @@ import type { AppLocalizations } from '@/l10n';
 import { uiIcons } from '../icons/appIcons';
 import { summarizeNames } from '../text/summarizeNames';
 import { AppAlertDialog } from './AppAlertDialog';
-import { closeTopModal } from './modalStack';
+import type { ModalStack } from './modalStack';
 
 /**
  * Confirms one named, destructive action; the confirm callback decides when the dialog closes.
  * The confirm button shows the delete icon unless `confirmIcon` names the action's own.
  */
-export function dangerConfirmDialog(options: { confirmLabel: string; text: string; title: string; onConfirm: () => void; confirmIcon?: AppIcon }) {
+export function dangerConfirmDialog(modals: ModalStack, options: { confirmLabel: string; text: string; title: string; onConfirm: () => void; confirmIcon?: AppIcon }) {
   return (
     <AppAlertDialog
       title={options.title}
       text={options.text}
       level="danger"
       actions={[
-        { label: 'Cancel', icon: uiIcons.cancel, primary: false, onPressed: closeTopModal },
+        { label: 'Cancel', icon: uiIcons.cancel, primary: false, onPressed: modals.closeTop },
         { label: options.confirmLabel, icon: options.confirmIcon ?? uiIcons.deleteOutline, primary: true, onPressed: options.onConfirm },
       ]}
     />
@@ -28,7 +28,7 @@ export function deleteConfirmText(names: readonly string[]): string {
 }
 
 /** Confirms deleting a counted list of named items; Delete leaves closing to its callback. */
-export function deleteConfirmDialog(options: {
+export function deleteConfirmDialog(modals: ModalStack, options: {
   catalogue: AppLocalizations;
   onDelete: () => void;
   itemWord: string;
@@ -42,7 +42,7 @@ export function deleteConfirmDialog(options: {
       level="danger"
       scrollable
       actions={[
-        { label: 'Cancel', icon: uiIcons.cancel, primary: false, onPressed: options.onCancel ?? closeTopModal },
+        { label: 'Cancel', icon: uiIcons.cancel, primary: false, onPressed: options.onCancel ?? modals.closeTop },
         { label: 'Delete', icon: uiIcons.deleteOutline, primary: true, onPressed: options.onDelete },
       ]}
     />

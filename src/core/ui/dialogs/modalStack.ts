@@ -82,33 +82,22 @@ export class ModalStack extends ViewModel<readonly ModalEntry[]> {
   }
 
   /** Closes the topmost modal, as a dialog's Cancel does; nothing when none is open. */
-  closeTop(): void {
+  readonly closeTop = (): void => {
     const top = this.entries[this.entries.length - 1];
     if (top) this.close(top.id);
-  }
+  };
+
+  /** Shows a dialog; settles when it closes. */
+  readonly showDialog = (dialog: ReactNode, options?: ModalOptions): Promise<void> => this.open('dialog', dialog, options);
+
+  /**
+   * Shows a dialog that can close itself: `render` gets a `close` that closes this dialog only, and
+   * does nothing once it is closed (so an answer arriving late never closes another dialog).
+   */
+  readonly showOwnDialog = (render: (close: () => void) => ReactNode, options?: ModalOptions): Promise<void> => this.openOwn('dialog', render, options);
 
   private replaceEntries(entries: readonly OpenEntry[]): void {
     this.entries = entries;
     this.setState(entries);
   }
-}
-
-export const modalStack = new ModalStack();
-
-/** Shows a dialog; settles when it closes. */
-export function showAppDialog(dialog: ReactNode, options?: ModalOptions): Promise<void> {
-  return modalStack.open('dialog', dialog, options);
-}
-
-/** Closes the topmost dialog or sheet. */
-export function closeTopModal(): void {
-  modalStack.closeTop();
-}
-
-/**
- * Shows a dialog that can close itself: `render` gets a `close` that closes this dialog only, and
- * does nothing once it is closed (so an answer arriving late never closes another dialog).
- */
-export function showOwnDialog(render: (close: () => void) => ReactNode, options?: ModalOptions): Promise<void> {
-  return modalStack.openOwn('dialog', render, options);
 }

@@ -6,9 +6,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppIconView } from '../icons/AppIconView';
 import { uiIcons } from '../icons/appIcons';
 import { useAppTheme } from '../theme/useAppTheme';
-import { closeTopModal, modalStack } from './modalStack';
+import type { ModalStack } from './modalStack';
+import { useModals } from './modalsContext';
 
 function TitledSheet({ title, body, actions }: { title: string; body: ReactNode; actions?: ReactNode }) {
+  const modals = useModals();
   const theme = useAppTheme();
   return (
     <SafeAreaView testID="TitledSheet" style={[styles.page, { backgroundColor: theme.colors.surface }]}>
@@ -17,7 +19,7 @@ function TitledSheet({ title, body, actions }: { title: string; body: ReactNode;
           testID="TitledSheetClose"
           accessibilityLabel="Close"
           icon={({ color }) => <AppIconView icon={uiIcons.close} color={color} />}
-          onPress={closeTopModal}
+          onPress={modals.closeTop}
         />
         <Text variant="titleLarge" style={styles.title} numberOfLines={1}>
           {title}
@@ -30,8 +32,8 @@ function TitledSheet({ title, body, actions }: { title: string; body: ReactNode;
 }
 
 /** Opens a full-screen modal page with a title bar; settles when it closes. */
-export function showTitledSheet(options: { title: string; body: ReactNode; actions?: ReactNode }): Promise<void> {
-  return modalStack.open('sheet', <TitledSheet {...options} />);
+export function showTitledSheet(modals: ModalStack, options: { title: string; body: ReactNode; actions?: ReactNode }): Promise<void> {
+  return modals.open('sheet', <TitledSheet {...options} />);
 }
 
 const styles = StyleSheet.create({

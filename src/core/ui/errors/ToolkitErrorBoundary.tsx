@@ -1,8 +1,8 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
-import { onToolkitError } from '@/core/startup/errorHooks';
-
 interface Props {
+  /** Where a render error goes (the app's toolkit-error hook: a fatal crash report). */
+  onError: (details: { error: unknown; stack?: string; context?: string }) => void;
   /** What to show in place of the part of the tree that failed to render. */
   fallback: (message: string) => ReactNode;
   children: ReactNode;
@@ -13,7 +13,7 @@ interface State {
 }
 
 /**
- * Sends errors thrown while rendering to the toolkit-error hook (a fatal crash report) and shows
+ * Sends errors thrown while rendering to `onError` and shows
  * `fallback` instead of a blank page. React offers this only through a class component.
  */
 export class ToolkitErrorBoundary extends Component<Props, State> {
@@ -24,7 +24,7 @@ export class ToolkitErrorBoundary extends Component<Props, State> {
   }
 
   componentDidCatch(error: Error, info: ErrorInfo): void {
-    onToolkitError({ error, stack: error.stack, context: info.componentStack ?? undefined });
+    this.props.onError({ error, stack: error.stack, context: info.componentStack ?? undefined });
   }
 
   render(): ReactNode {

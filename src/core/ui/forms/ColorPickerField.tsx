@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { closeTopModal, showAppDialog } from '../dialogs/modalStack';
+import { useModals } from '../dialogs/modalsContext';
 import { cssColor } from '@/core/theme/cssColor';
 import { useAppTheme } from '../theme/useAppTheme';
 import { colorChoices, colorHexLabel, colorValueOf, isCurrentChoice } from './colorChoices';
@@ -10,6 +10,7 @@ import { FieldFrame } from './FieldFrame';
 import { ChooserGrid, chooserDialogOptions } from './pickerDialog';
 
 function ColorChooser({ current, onChosen }: { current: ColorValue; onChosen: (choice: PaletteColor) => void }) {
+  const modals = useModals();
   const theme = useAppTheme();
   return (
     <ChooserGrid testID="ColorChooser" label="Color">
@@ -25,7 +26,7 @@ function ColorChooser({ current, onChosen }: { current: ColorValue; onChosen: (c
               style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: cssColor(choice.value) }}
               onPress={() => {
                 onChosen(choice);
-                closeTopModal();
+                modals.closeTop();
               }}
             />
           </View>
@@ -37,9 +38,10 @@ function ColorChooser({ current, onChosen }: { current: ColorValue; onChosen: (c
 
 /** The topic colour: a swatch and its hex value; a tap opens the palette. */
 export function ColorPickerField({ value, onChanged, testID = 'ColorPickerField' }: { value: ColorValue; onChanged: (choice: PaletteColor) => void; testID?: string }) {
+  const modals = useModals();
   const theme = useAppTheme();
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={() => void showAppDialog(<ColorChooser current={value} onChosen={onChanged} />, chooserDialogOptions)}>
+    <Pressable testID={testID} accessibilityRole="button" onPress={() => void modals.showDialog(<ColorChooser current={value} onChosen={onChanged} />, chooserDialogOptions)}>
       <FieldFrame label="Color" helpText="Select the color for the topic" contentPadding={styles.padding}>
         <View style={styles.row}>
           <View style={[styles.swatch, { backgroundColor: cssColor(colorValueOf(value)) }]} />

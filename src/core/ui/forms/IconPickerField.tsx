@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { NamedIcon } from '@/core/models/icon';
-import { closeTopModal, showAppDialog } from '../dialogs/modalStack';
+import { useModals } from '../dialogs/modalsContext';
 import { AppIconView } from '../icons/AppIconView';
 import { appIcons, iconDisplayName } from '../icons/appIcons';
 import { useAppTheme } from '../theme/useAppTheme';
@@ -10,6 +10,7 @@ import { FieldFrame } from './FieldFrame';
 import { ChooserGrid, chooserDialogOptions } from './pickerDialog';
 
 function IconChooser({ current, onChosen }: { current: NamedIcon; onChosen: (entry: NamedIcon) => void }) {
+  const modals = useModals();
   const theme = useAppTheme();
   return (
     <ChooserGrid testID="IconChooser" label="Icon">
@@ -25,7 +26,7 @@ function IconChooser({ current, onChosen }: { current: NamedIcon; onChosen: (ent
             style={[styles.cell, { borderColor: theme.colors.onSurfaceVariant, backgroundColor: isCurrent ? theme.colors.primaryContainer : theme.colors.surface }]}
             onPress={() => {
               onChosen(entry);
-              closeTopModal();
+              modals.closeTop();
             }}
           >
             <AppIconView icon={entry.icon} size={isCurrent ? 32 : 24} color={isCurrent ? theme.colors.onPrimaryContainer : '#9e9e9e'} />
@@ -38,9 +39,10 @@ function IconChooser({ current, onChosen }: { current: NamedIcon; onChosen: (ent
 
 /** The chosen icon and its name; a tap opens the icon table. */
 export function IconPickerField({ value, helpText, onChanged, testID = 'IconPickerField' }: { value: NamedIcon; helpText?: string; onChanged: (entry: NamedIcon) => void; testID?: string }) {
+  const modals = useModals();
   const theme = useAppTheme();
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={() => void showAppDialog(<IconChooser current={value} onChosen={onChanged} />, chooserDialogOptions)}>
+    <Pressable testID={testID} accessibilityRole="button" onPress={() => void modals.showDialog(<IconChooser current={value} onChosen={onChanged} />, chooserDialogOptions)}>
       <FieldFrame label="Icon" helpText={helpText} contentPadding={styles.padding}>
         <View style={styles.row}>
           <AppIconView icon={value.icon} color={theme.colors.primary} />

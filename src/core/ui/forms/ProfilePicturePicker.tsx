@@ -1,6 +1,5 @@
 import { IconButton } from 'react-native-paper';
 
-import { showWarningSnack } from '@/core/snackbar';
 import { AppIconView } from '../icons/AppIconView';
 import { uiIcons } from '../icons/appIcons';
 import { useAppTheme } from '../theme/useAppTheme';
@@ -9,7 +8,20 @@ import type { PickedFile } from './pickedFile';
 import { pickFile } from '@/platform/filePicker';
 
 /** The small round button over a picture that picks a new picture file. */
-export function ProfilePicturePicker({ allowedExtensions, onPicked, iconSize = 29.4, testID = 'ProfilePicturePicker' }: { allowedExtensions: readonly string[]; onPicked: (file: PickedFile) => void; iconSize?: number; testID?: string }) {
+export function ProfilePicturePicker({
+  allowedExtensions,
+  onPicked,
+  onRefused,
+  iconSize = 29.4,
+  testID = 'ProfilePicturePicker',
+}: {
+  allowedExtensions: readonly string[];
+  onPicked: (file: PickedFile) => void;
+  /** Gets the hint naming the allowed extensions when the picked file has another. */
+  onRefused: (hint: string) => void;
+  iconSize?: number;
+  testID?: string;
+}) {
   const theme = useAppTheme();
   return (
     <IconButton
@@ -22,7 +34,7 @@ export function ProfilePicturePicker({ allowedExtensions, onPicked, iconSize = 2
       onPress={() =>
         void pickFile(allowedExtensions).then((result) => {
           if (result.kind === 'cancelled') return;
-          if (!hasAllowedExtension(result.file.name, allowedExtensions)) showWarningSnack(extensionsHint(allowedExtensions));
+          if (!hasAllowedExtension(result.file.name, allowedExtensions)) onRefused(extensionsHint(allowedExtensions));
           else onPicked(result.file);
         })
       }

@@ -1,9 +1,9 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { dismissBanner, scaffoldMessengerKey, type SnackbarClearance, type SnackbarMessenger } from '@/core/snackbar';
+import type { SnackbarClearance, SnackbarMessenger } from '@/core/snackbar';
 import type { BannerSpec, Shown, SnackBarSpec } from '@/core/snackbar';
 import { AppIconView } from '../icons/AppIconView';
 import { uiIcons } from '../icons/appIcons';
@@ -41,7 +41,7 @@ function SnackBarView({ snack, clearance }: { snack: Shown<SnackBarSpec>; cleara
 }
 
 /** The banner, below the page's top bar when the page holds a clearance for it (`top`). */
-function BannerView({ banner, top }: { banner: Shown<BannerSpec>; top: number }) {
+function BannerView({ banner, top, onDismiss }: { banner: Shown<BannerSpec>; top: number; onDismiss: () => void }) {
   const insets = useSafeAreaInsets();
   const content = cssColor(banner.contentColor);
   const icon = banner.leadingIcon.name === 'error' ? uiIcons.error : uiIcons.info;
@@ -55,7 +55,7 @@ function BannerView({ banner, top }: { banner: Shown<BannerSpec>; top: number })
       </View>
       <View style={styles.bannerActions}>
         {banner.actions.map((action) => (
-          <Button key={action.label} testID={`ErrorBanner${action.label}`} mode="text" textColor={content} onPress={dismissBanner}>
+          <Button key={action.label} testID={`ErrorBanner${action.label}`} mode="text" textColor={content} onPress={onDismiss}>
             {action.label}
           </Button>
         ))}
@@ -64,18 +64,14 @@ function BannerView({ banner, top }: { banner: Shown<BannerSpec>; top: number })
   );
 }
 
-/**
- * Draws the app's messenger (the snackbar at the bottom, the banner at the top) and, while on
- * screen, lets every page reach it through `scaffoldMessengerKey`.
- */
+/** Draws the app's messenger: the snackbar at the bottom, the banner at the top. */
 export function SnackbarHost({ messenger }: { messenger: SnackbarMessenger }) {
-  useEffect(() => scaffoldMessengerKey.attach(messenger), [messenger]);
   const state = useSyncExternalStore(messenger.subscribe, messenger.getSnapshot);
   const clearance = useHeldSpace(useSnackbarClearanceSource());
   const bannerTop = useHeldSpace(useBannerClearanceSource());
   return (
     <>
-      {state.banner ? <BannerView key={state.banner.id} banner={state.banner} top={bannerTop} /> : null}
+      {state.banner ? <BannerView key={state.banner.id} banner={state.banner} top={bannerTop} onDismiss={() => messenger.removeCurrentBanner()} /> : null}
       {state.snackBar ? <SnackBarView key={state.snackBar.id} snack={state.snackBar} clearance={clearance} /> : null}
     </>
   );

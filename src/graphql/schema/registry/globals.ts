@@ -6,6 +6,8 @@ import { JsonMapPlugin } from './jsonMapPlugin';
 import { type SerializerRegistry, type SerializerRegistryBuilder, listBuilderFactory } from './serializerRegistry';
 import { standardSerializers } from './standardSerializers';
 
+// Derived from the generated field tables, the same for every caller: made once, never swapped
+// (the lint config lists them as memos).
 let generated: SerializerRegistry | undefined;
 let globalBuilder: SerializerRegistryBuilder | undefined;
 let global: SerializerRegistry | undefined;

@@ -4,13 +4,12 @@ import { exportWebProbe, serveStatic } from './fixtures';
 
 // Runs start-up in the browser build and puts its outcome in the page title.
 const probeEntry = `
-import { envValue } from '@/core/startup/envLoader';
 import { startApp } from '@/app/appStartup';
-import { contextFreeCatalogue } from '@/l10n';
+import { appCatalogue, appEnvironment } from '@/app/startedParts';
 
 startApp().then((state) => {
   document.title = JSON.stringify(
-    state.status === 'ready' ? { state, vapi: envValue('VAPI_URL'), locale: contextFreeCatalogue().localeName, text: contextFreeCatalogue().brokerCountText(2) } : { state },
+    state.status === 'ready' ? { state, vapi: appEnvironment().get('VAPI_URL'), locale: appCatalogue().localeName, text: appCatalogue().brokerCountText(2) } : { state },
   );
 });
 `;

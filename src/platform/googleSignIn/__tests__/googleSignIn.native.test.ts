@@ -1,9 +1,8 @@
 // The phone variant, run under Node against the Auth emulator: only the native account chooser
 // (which needs a phone) is replaced; the Firebase sign-in with its tokens is real.
-import { appAuth } from '@/platform/firebase';
 
 import { startServicesWorld, type ServicesWorld } from '../../../services/__tests__/fixtures';
-import { signInWithGoogleAccount, signOutOfGoogle } from '../index.native';
+import { createGoogleSignIn } from '../index.native';
 
 const mockNativeGoogle = {
   configure: jest.fn(),
@@ -21,6 +20,8 @@ jest.mock('@react-native-google-signin/google-signin', () => ({
 
 jest.setTimeout(30_000);
 
+const google = createGoogleSignIn();
+
 let world: ServicesWorld;
 beforeAll(async () => {
   world = await startServicesWorld();
@@ -35,7 +36,7 @@ describe('native Google sign-in', () => {
     // The emulator takes an unsigned token of claims where Google would issue a signed one.
     mockNativeGoogle.getTokens.mockResolvedValueOnce({ idToken: JSON.stringify({ sub: `n-${Date.now()}`, email, email_verified: true }), accessToken: 'access' });
 
-    const credential = await signInWithGoogleAccount(appAuth());
+    const credential = await google.signInWithGoogleAccount(world.auth);
 
     expect([credential?.user.email, credential?.user.providerData[0]?.providerId]).toEqual([email, 'google.com']);
     expect(mockNativeGoogle.configure).toHaveBeenCalledTimes(1);
@@ -43,12 +44,12 @@ describe('native Google sign-in', () => {
 
   it('answers null when the user closes the account chooser', async () => {
     mockNativeGoogle.signIn.mockResolvedValueOnce({ type: 'cancelled', data: null });
-    expect(await signInWithGoogleAccount(appAuth())).toBeNull();
-    expect(appAuth().currentUser).toBeNull();
+    expect(await google.signInWithGoogleAccount(world.auth)).toBeNull();
+    expect(world.auth.currentUser).toBeNull();
   });
 
   it('ends the native Google session on sign-out', async () => {
-    await signOutOfGoogle();
+    await google.signOutOfGoogle();
     expect(mockNativeGoogle.signOut).toHaveBeenCalled();
   });
 });

@@ -5,8 +5,7 @@ import { BackHandler, Text } from 'react-native';
 import { VelomarMessage, messageToJsonText } from '@/core/models';
 import { allowed } from '@/core/permissions';
 import { RecordingNavigator } from '@/core/router/__tests__/fixtures';
-import { modalStack, showAppDialog } from '@/core/ui/dialogs/modalStack';
-import { allByTestId, byTestId, press, testRouter, Themed } from '@/core/ui/__tests__/fixtures';
+import { allByTestId, byTestId, press, testModals as modalStack, testRouter, Themed } from '@/core/ui/__tests__/fixtures';
 import { listenBackButton } from '@/platform/backButton/index.native';
 import { BROKER_ID, WORKSPACE_ID, brokerRecord, eventually, openPage, storedTopic, type PageFixture } from '@/workbench/__tests__/fixtures';
 
@@ -138,7 +137,7 @@ describe("the phone's back button on the broker page", () => {
   it('closes the topmost of two modals only', () => {
     act(() => fixture.page.selection.followTabPosition(1));
     press('AddTopicButton');
-    act(() => void showAppDialog(<Text>on top</Text>));
+    act(() => void modalStack.showDialog(<Text>on top</Text>));
     expect(openModals()).toBe(2);
     back.press();
     expect(openModals()).toBe(1);

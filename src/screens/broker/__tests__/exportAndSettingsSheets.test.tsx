@@ -1,7 +1,7 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 
 import { QoS, VelomarMessage } from '@/core/models';
-import { modalStack } from '@/core/ui/dialogs/modalStack';
+import { testModals as modalStack } from '@/core/ui/__tests__/fixtures';
 import { byTestId, isShown, press, shownTexts, Themed } from '@/core/ui/__tests__/fixtures';
 import { ExportMessagesModel, type ExportHost, type ExportPlatform } from '@/workbench/export/exportMessagesModel';
 
@@ -39,7 +39,7 @@ function exportSetup(platform: Partial<ExportPlatform> = {}) {
     ...platform,
   };
   render(<Themed>{null}</Themed>);
-  act(() => void ExportMessagesSheet(() => new ExportMessagesModel(host, recorded)));
+  act(() => void ExportMessagesSheet(modalStack, () => new ExportMessagesModel(host, recorded)));
   return { page, handed };
 }
 
@@ -96,7 +96,7 @@ describe('the publish settings sheet', () => {
   function openSettings() {
     const page = new FakePublishingPage();
     render(<Themed>{null}</Themed>);
-    act(() => void publishSettingsSheet(page));
+    act(() => void publishSettingsSheet(modalStack, page));
     return page;
   }
 

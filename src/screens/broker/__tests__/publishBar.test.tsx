@@ -1,7 +1,7 @@
 import { Profiler } from 'react';
 import { act, render } from '@testing-library/react-native';
 
-import { modalStack } from '@/core/ui/dialogs/modalStack';
+import { testModals as modalStack } from '@/core/ui/__tests__/fixtures';
 import { AppIconView } from '@/core/ui/icons/AppIconView';
 import { allByTestId, byTestId, isShown, press, Themed } from '@/core/ui/__tests__/fixtures';
 

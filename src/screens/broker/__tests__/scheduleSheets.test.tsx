@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
 import { ScheduleType } from '@/core/models';
-import { modalStack } from '@/core/ui/dialogs/modalStack';
+import { testModals as modalStack } from '@/core/ui/__tests__/fixtures';
 import { allByTestId, byTestId, isShown, press, shownTexts, Themed } from '@/core/ui/__tests__/fixtures';
 
 import { showActiveSchedulers } from '../ActiveSchedulersDialog';
@@ -21,7 +21,7 @@ afterEach(() => {
 function openScheduleSheet(page = new FakePublishingPage()) {
   page.messageController.text = '{"t":"{{time}}"}';
   render(<Themed>{null}</Themed>);
-  act(() => void startScheduleSheet(page));
+  act(() => void startScheduleSheet(modalStack, page));
   return page;
 }
 
@@ -113,7 +113,7 @@ describe("the schedule sheet on a broker page's own settings", () => {
     render(<Themed>{null}</Themed>);
     const scheduleWith = (open: () => void) => {
       page.publishing.messageController.text = 'on';
-      act(() => void startScheduleSheet(page.publishing));
+      act(() => void startScheduleSheet(modalStack, page.publishing));
       open();
       press('ScheduleMessageButton');
       return page.state.schedules.at(-1);
@@ -140,7 +140,7 @@ describe('the running schedules', () => {
     const first = scheduleView('s1');
     const second = scheduleView('s2', { type: ScheduleType.duration, duration: 5000, topic: 'plant/t2', message: 'on' });
     render(<Themed>{null}</Themed>);
-    act(() => void showActiveSchedulers([first.view, second.view], new FakePublishingPage()));
+    act(() => void showActiveSchedulers(modalStack, [first.view, second.view], new FakePublishingPage()));
     expect(isShown('Active Schedulers')).toBe(true);
     expect(byTestId('ActiveSchedulersCount').props.children).toBe(2);
     expect(allByTestId(/^ScheduleCard-/)).toHaveLength(2);
@@ -150,7 +150,7 @@ describe('the running schedules', () => {
   it('a card shows an indeterminate bar until the first publication, then the last progress', () => {
     const running = scheduleView('s1');
     render(<Themed>{null}</Themed>);
-    act(() => void showActiveSchedulers([running.view], new FakePublishingPage()));
+    act(() => void showActiveSchedulers(modalStack, [running.view], new FakePublishingPage()));
     expect(byTestId('ScheduleProgress-s1').props.progress).toBeUndefined();
     act(() => running.report(1 / 5));
     act(() => running.report(2 / 5));
@@ -160,7 +160,7 @@ describe('the running schedules', () => {
   it('delete stops that schedule and closes the dialog', () => {
     const page = new FakePublishingPage();
     render(<Themed>{null}</Themed>);
-    act(() => void showActiveSchedulers([scheduleView('s1').view, scheduleView('s2').view], page));
+    act(() => void showActiveSchedulers(modalStack, [scheduleView('s1').view, scheduleView('s2').view], page));
     press('DeleteSchedule-s2');
     expect(page.calls).toEqual(['removeSchedule s2']);
     expect(modalStack.getSnapshot()).toHaveLength(0);

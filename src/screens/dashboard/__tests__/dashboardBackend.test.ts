@@ -1,12 +1,9 @@
 import { WorkSpaceBox } from '@/core/store/boxNames';
 import { localBox } from '@/core/store/localStore';
 import { startServicesWorld, valueOf, type ServicesWorld } from '@/services/__tests__/fixtures';
-import { createWorkspaceService, inviteUserService, userPostLoginCheckService } from '@/services';
-
-import { appDashboardDeps } from '@/app/pages/dashboardDeps';
 
 import { DashboardNotifier } from '../dashboardNotifier';
-import { recordSnacks, signedOutSession } from './fixtures';
+import { dashboardDeps, recordSnacks, signedOutSession } from './fixtures';
 
 jest.setTimeout(30_000);
 
@@ -18,17 +15,20 @@ beforeAll(async () => {
 }, 90_000);
 afterAll(() => world?.stop());
 beforeEach(async () => {
-  await localBox(WorkSpaceBox).clear();
+  await localBox(world.store, WorkSpaceBox).clear();
   snacks = recordSnacks();
 });
 afterEach(() => snacks.stop());
+
+/** The dashboard with the world's backend calls and boxes. */
+const worldDeps = () => ({ ...dashboardDeps({ ...world.services, fetchAndStoreMasterData: () => world.refreshMasterData() }, world.store), session: signedOutSession });
 
 const names = (items: readonly { name: string }[]) => items.map((item) => item.name);
 
 describe('the dashboard against the backend', () => {
   it('creates a trimmed workspace, then shows the quota refusal and keeps the list', async () => {
     await world.signInNewUser('creator');
-    const notifier = new DashboardNotifier(appDashboardDeps(signedOutSession));
+    const notifier = new DashboardNotifier(worldDeps());
     await notifier.createWorkspaceFlow('  Plant  ');
     expect(names(notifier.ownWorkspaces)).toEqual(['Plant']);
     await notifier.createWorkspaceFlow('Second');
@@ -41,13 +41,13 @@ describe('the dashboard against the backend', () => {
 
   it('lists an invitation under Pending after a refresh and joins it', async () => {
     const invited = await world.signInNewUser('invited');
-    valueOf(await userPostLoginCheckService(invited.idToken));
+    valueOf(await world.services.userPostLoginCheckService(invited.idToken));
     await world.signInNewUser('owner');
-    const shared = valueOf(await createWorkspaceService('Shared'));
-    valueOf(await inviteUserService(shared.id, invited.email));
+    const shared = valueOf(await world.services.createWorkspaceService('Shared'));
+    valueOf(await world.services.inviteUserService(shared.id, invited.email));
     await world.signInAs(invited);
 
-    const notifier = new DashboardNotifier(appDashboardDeps(signedOutSession));
+    const notifier = new DashboardNotifier(worldDeps());
     await notifier.refreshDashboard();
     expect(names(notifier.pendingWorkspaces)).toEqual(['Shared']);
     await notifier.acceptInvitationFlow(shared.id, 'Shared');

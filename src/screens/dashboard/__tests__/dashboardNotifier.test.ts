@@ -23,6 +23,7 @@ import {
   dashboardDeps,
   workspace,
 } from './fixtures';
+import { testStore } from '../../../../test/support/testStore';
 
 const quotaText = "🛑 Uh-oh! You've hit the limit for this resource. Reach out to support or upgrade your plan!";
 
@@ -106,9 +107,9 @@ describe('the recent-brokers strip', () => {
     await twoWorkspaces();
     await putRecentBrokers(['b1']);
     const notifier = new DashboardNotifier(dashboardDeps(services()));
-    await localBox(UserOwnBox).clear();
+    await localBox(testStore(), UserOwnBox).clear();
     expect(ids(notifier.recentCards)).toEqual(['b1']);
-    await clearLocalBoxes();
+    await clearLocalBoxes(testStore());
     expect(notifier.recentCards).toEqual([]);
     notifier.dispose();
   });
@@ -120,7 +121,7 @@ describe('creating a workspace', () => {
     const notifier = new DashboardNotifier(dashboardDeps(calls));
     await notifier.createWorkspaceFlow('  Plant 7 ');
     expect(calls.createWorkspaceService).toHaveBeenCalledWith('Plant 7');
-    expect(localBox(WorkSpaceBox).get('w-new')?.name).toBe('Plant 7');
+    expect(localBox(testStore(), WorkSpaceBox).get('w-new')?.name).toBe('Plant 7');
     expect(ids(notifier.workspaceItems)).toEqual(['w-new']);
     expect(notifier.isLoading).toBe(false);
     expect(snacks.log).toEqual(['green: Workspace added successfully.']);
@@ -145,7 +146,7 @@ describe('creating a workspace', () => {
     answer.resolve(serverRefusal());
     await flow;
     expect(notifier.isLoading).toBe(false);
-    expect(localBox(WorkSpaceBox).keys()).toEqual(['w1']);
+    expect(localBox(testStore(), WorkSpaceBox).keys()).toEqual(['w1']);
     expect(snacks.log).toEqual([`red: ${quotaText}`]);
     notifier.dispose();
   });
@@ -160,7 +161,7 @@ describe('creating a workspace', () => {
     listener.mockClear();
     answer.resolve(succeeded(workspace('w-late', { name: 'Late' })));
     await flow;
-    expect(localBox(WorkSpaceBox).get('w-late')).toBeDefined();
+    expect(localBox(testStore(), WorkSpaceBox).get('w-late')).toBeDefined();
     expect(listener).not.toHaveBeenCalled();
     expect(snacks.log).toEqual(['green: Workspace added successfully.']);
   });

@@ -6,38 +6,39 @@ import { roleWith } from '@/core/permissions/__tests__/fixtures';
 import type { Flag } from '@/core/permissions/__tests__/fixtures';
 import type { NavigatorDriver, RoutePage } from '@/core/router/appRouter';
 import { AppRouter } from '@/core/router/appRouter';
-import { SnackbarMessenger, scaffoldMessengerKey, snackColors } from '@/core/snackbar';
-import { appSnacks } from '@/core/snackbar/snackPort';
+import { PermissionResolver } from '@/core/permissions';
+import { SnackbarMessenger, messengerSnacks, snackColors, type SnackPort } from '@/core/snackbar';
+import type { BoxStore } from '@/core/store/boxStore';
 import { broker, memorySecureKeys, recordingLogger, workspace } from '@/core/store/__tests__/fixtures';
 import { RoleBox, UserKey, UserOwnBox, WorkSpaceBox } from '@/core/store/boxNames';
-import { closeLocalStore, initLocalStore, localBox } from '@/core/store/localStore';
-import { loadCatalogue, screenLocale, setContextFreeCatalogue } from '@/l10n';
+import { localBox } from '@/core/store/localStore';
 import { createMemoryBoxStorage } from '@/platform/storage/memoryBoxStorage';
 
 import type { DashboardDeps } from '../dashboardNotifier';
 import type { DashboardServices } from '../dashboardServices';
 import { DashboardStore } from '../dashboardStore';
+import { closeTestStore, openTestStore, testStore } from '../../../../test/support/testStore';
+import { englishTexts } from '../../../../test/support/testTexts';
 
 export { broker, workspace };
 
-/** The local store in memory, empty, and the English texts. */
+/** The local store in memory, empty. */
 export async function openDashboardStore(): Promise<void> {
-  setContextFreeCatalogue(await loadCatalogue(screenLocale));
-  await initLocalStore({ storage: createMemoryBoxStorage(), secureKeys: memorySecureKeys(), logger: recordingLogger() });
+  await openTestStore({ storage: createMemoryBoxStorage(), secureKeys: memorySecureKeys(), logger: recordingLogger() });
 }
 
-export const closeDashboardStore = closeLocalStore;
+export const closeDashboardStore = closeTestStore;
 
 export function putRole(id: string, flags: readonly Flag[]): Promise<void> {
-  return localBox(RoleBox).put(id, roleWith(id, flags));
+  return localBox(testStore(), RoleBox).put(id, roleWith(id, flags));
 }
 
 export function putWorkspaces(...workspaces: Workspace[]): Promise<void> {
-  return localBox(WorkSpaceBox).putAll(workspaces.map((record) => [record.id, record] as const));
+  return localBox(testStore(), WorkSpaceBox).putAll(workspaces.map((record) => [record.id, record] as const));
 }
 
 export function putRecentBrokers(ids: string[]): Promise<void> {
-  return localBox(UserOwnBox).put(UserKey, new UserReadOwn({ quota: new Quota({ workspace: 3 }), recentBrokers: ids }));
+  return localBox(testStore(), UserOwnBox).put(UserKey, new UserReadOwn({ quota: new Quota({ workspace: 3 }), recentBrokers: ids }));
 }
 
 /** A workspace the user is invited to: the role name says so. */
@@ -77,9 +78,20 @@ const colourNames = new Map<number, string>([
 ]);
 
 /** The app's messenger for a test: what it shows, as "colour: text". */
+let recording = new SnackbarMessenger();
+
+/** The snackbars of the messenger `recordSnacks` made last. */
+const recordedSnacks: SnackPort = {
+  error: (...shown) => messengerSnacks(recording).error(...shown),
+  success: (...shown) => messengerSnacks(recording).success(...shown),
+  warning: (...shown) => messengerSnacks(recording).warning(...shown),
+  info: (...shown) => messengerSnacks(recording).info(...shown),
+  banner: (...shown) => messengerSnacks(recording).banner(...shown),
+};
+
 export function recordSnacks() {
   const messenger = new SnackbarMessenger();
-  const detach = scaffoldMessengerKey.attach(messenger);
+  recording = messenger;
   const log: string[] = [];
   let lastId = 0;
   messenger.subscribe(() => {
@@ -92,20 +104,18 @@ export function recordSnacks() {
   return {
     log,
     stop: () => {
-      detach();
       messenger.dispose();
     },
   };
 }
 
 /** The router the dashboards of these tests navigate with. */
-export const testRouter = new AppRouter();
+export const testRouter = new AppRouter(() => ({ isAuthenticated: true, isFinishedOnboarding: true }));
 
 /** A navigator that keeps what the router asked of it. */
 export function recordNavigation() {
   const pushed: RoutePage[] = [];
   const driver: NavigatorDriver = { reset: () => undefined, push: (page) => pushed.push(page), canPop: () => false, pop: () => undefined };
-  testRouter.useFlags(() => ({ isAuthenticated: true, isFinishedOnboarding: true }));
   testRouter.attach(driver);
   return { pushed, stop: () => testRouter.detach(driver) };
 }
@@ -117,12 +127,14 @@ export const signedOutSession: DashboardDeps['session'] = (() => {
 })();
 
 /** A dashboard's dependencies: the given backend calls, the local boxes, the test router and the messenger's snackbars. */
-export function dashboardDeps(calls: DashboardServices): DashboardDeps {
+export function dashboardDeps(calls: DashboardServices, store: BoxStore = testStore()): DashboardDeps {
   return {
     services: calls,
-    store: new DashboardStore(localBox(UserOwnBox), localBox(WorkSpaceBox)),
+    store: new DashboardStore(localBox(store, UserOwnBox), localBox(store, WorkSpaceBox)),
     router: testRouter,
-    snacks: appSnacks,
+    snacks: recordedSnacks,
+    texts: englishTexts,
+    permissionsFor: (roleId) => new PermissionResolver(roleId, { roleBox: localBox(store, RoleBox), workspaceBox: localBox(store, WorkSpaceBox) }),
     session: signedOutSession,
   };
 }

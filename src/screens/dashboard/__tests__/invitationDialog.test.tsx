@@ -5,7 +5,7 @@ import { velomarWorkspaceOf } from '../dashboardStore';
 import { DashboardNotifier } from '../dashboardNotifier';
 import { InvitationDialog } from '../InvitationDialog';
 import { AppAlertDialog } from '@/core/ui/dialogs/AppAlertDialog';
-import { modalStack, showAppDialog } from '@/core/ui/dialogs/modalStack';
+import { testModals as modalStack } from '@/core/ui/__tests__/fixtures';
 import { isShown, press, Themed } from '@/core/ui/__tests__/fixtures';
 import { succeeded, type Result } from '@/core/failures';
 import type { Workspace } from '@/core/models';
@@ -27,7 +27,7 @@ async function openInvitation() {
   const notifier = new DashboardNotifier(dashboardDeps(services({ workspaceAcceptJoinService: () => answer.promise })));
   render(<Themed>{null}</Themed>);
   act(() => {
-    void showAppDialog(<InvitationDialog notifier={notifier} workspace={velomarWorkspaceOf(record)} />);
+    void modalStack.showDialog(<InvitationDialog notifier={notifier} workspace={velomarWorkspaceOf(record)} />);
   });
   return { notifier, answer };
 }
@@ -47,7 +47,7 @@ describe('the invitation dialog', () => {
     press('DialogAction-Accept');
     act(() => modalStack.dismissTop()); // a tap on the barrier
     act(() => {
-      void showAppDialog(<AppAlertDialog title="Another dialog" text="Opened meanwhile" level="info" />);
+      void modalStack.showDialog(<AppAlertDialog title="Another dialog" text="Opened meanwhile" level="info" />);
     });
     await act(async () => answer.resolve(succeeded(workspace('w2'))));
     await waitFor(() => expect(notifier.answeringInvitation).toBeUndefined());

@@ -4,8 +4,7 @@ import type { NavigatorDriver } from '@/core/router/appRouter';
 
 /** A signed-in, onboarded router whose navigator writes down what it was asked, as "go /" or "push /templates". */
 export function recordingRouter() {
-  const router = new AppRouter();
-  router.useFlags(() => ({ isAuthenticated: true, isFinishedOnboarding: true }));
+  const router = new AppRouter(() => ({ isAuthenticated: true, isFinishedOnboarding: true }));
   const log: string[] = [];
   const driver: NavigatorDriver = {
     reset: (pages) => log.push(`go ${pages.map((page) => page.name).join(',')}`),

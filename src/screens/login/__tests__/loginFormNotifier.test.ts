@@ -1,11 +1,14 @@
-import { FailureCode, failureMessage } from '@/core/failures';
-import { appAuth } from '@/platform/firebase';
+import { FailureCode } from '@/core/failures';
 // The Node variant picks its account up front; the other variants ask the user.
-import { chooseGoogleAccount } from '@/platform/googleSignIn/index.node';
+import { createGoogleSignIn } from '@/platform/googleSignIn/index.node';
 import { newEmail, servicesWorldForFile } from '@/services/__tests__/fixtures';
 import { registerWithEmail, sendPasswordReset, signInWithEmail, signInWithGoogle } from '@/services/signIn/signInFlows';
 
 import { LoginFormNotifier, registeredText, resetSentText, weakPasswordText, type LoginFormState } from '../loginFormNotifier';
+import { englishTexts } from '../../../../test/support/testTexts';
+
+/** The emulated account chooser the Google sign-ins go through. */
+const google = createGoogleSignIn();
 
 jest.setTimeout(30_000);
 
@@ -18,13 +21,14 @@ describe('LoginFormNotifier', () => {
     const session = { signOut: jest.fn(async () => {}) };
     const onSuccess = jest.fn();
     const notifier = new LoginFormNotifier({
-      signInWithEmail: (email, password) => signInWithEmail(appAuth(), email, password),
-      registerWithEmail: (email, password) => registerWithEmail(appAuth(), email, password),
-      signInWithGoogle: () => signInWithGoogle(appAuth()),
-      sendPasswordReset: (email) => sendPasswordReset(appAuth(), email),
+      signInWithEmail: (email, password) => signInWithEmail(world().auth, email, password),
+      registerWithEmail: (email, password) => registerWithEmail(world().auth, email, password),
+      signInWithGoogle: () => signInWithGoogle(world().auth, google),
+      sendPasswordReset: (email) => sendPasswordReset(world().auth, email),
       session: () => session,
       router: { go: onSuccess },
       snacks: { error: (t) => void shown.error.push(t), success: (t) => void shown.success.push(t) },
+      texts: englishTexts,
     });
     const states: LoginFormState[] = [];
     notifier.subscribe(() => states.push(notifier.getSnapshot()));
@@ -41,7 +45,7 @@ describe('LoginFormNotifier', () => {
     expect(onSuccess).toHaveBeenCalledTimes(1);
     expect(session.signOut).not.toHaveBeenCalled();
     expect(shown).toEqual({ error: [], success: [] });
-    expect(appAuth().currentUser?.email).toBe(user.email);
+    expect(world().auth.currentUser?.email).toBe(user.email);
   });
 
   it('a failed sign-in shows the failure text and starts the sign-out', async () => {
@@ -52,7 +56,7 @@ describe('LoginFormNotifier', () => {
     await notifier.submitLoginForm();
     expect(notifier.getSnapshot().isLoading).toBe(false);
     expect(shown.error).toHaveLength(1);
-    expect([failureMessage(FailureCode.invalidCredential), failureMessage(FailureCode.wrongPassword)]).toContain(shown.error[0]);
+    expect([englishTexts.failureMessage(FailureCode.invalidCredential), englishTexts.failureMessage(FailureCode.wrongPassword)]).toContain(shown.error[0]);
     expect(session.signOut).toHaveBeenCalledTimes(1);
     expect(onSuccess).not.toHaveBeenCalled();
   });
@@ -82,12 +86,12 @@ describe('LoginFormNotifier', () => {
 
   it('signs in with Google without a snackbar; cancelled, it signs out', async () => {
     const { notifier, shown, session, onSuccess } = form();
-    chooseGoogleAccount({ sub: `g2-${Date.now()}`, email: newEmail('google') });
+    google.chooseAccount({ sub: `g2-${Date.now()}`, email: newEmail('google') });
     await notifier.startGoogleSignIn();
     expect([onSuccess.mock.calls.length, shown.success.length, notifier.getSnapshot().isLoading]).toEqual([1, 0, false]);
-    chooseGoogleAccount(null);
+    google.chooseAccount(null);
     await notifier.startGoogleSignIn();
-    expect(shown.error).toEqual([failureMessage(FailureCode.unauthenticated)]);
+    expect(shown.error).toEqual([englishTexts.failureMessage(FailureCode.unauthenticated)]);
     expect(session.signOut).toHaveBeenCalledTimes(1);
   });
 

@@ -76,8 +76,7 @@ describe('finishOnboarding', () => {
     const backend = createMemoryPreferencesBackend({ isAuthenticated: true });
     const store = new PreferencesStore();
     await store.init(backend);
-    const router = new AppRouter();
-    router.useFlags(() => ({
+    const router = new AppRouter(() => ({
       isAuthenticated: store.readBool('isAuthenticated'),
       isFinishedOnboarding: store.readBool('isFinishedOnboarding'),
     }));

@@ -1,17 +1,17 @@
 import { failed, Failure, FailureCode, succeeded, type Result } from '@/core/failures';
 import type { PickedFile } from '@/core/ui/forms/pickedFile';
 import { failureTexts } from '@/l10n/failureTexts';
-import { deferred, recordingRouter, recordingSnacks, useEnglishTexts } from '@/screens/shared/__tests__/pagePorts';
+import { deferred, recordingRouter, recordingSnacks } from '@/screens/shared/__tests__/pagePorts';
 import { FakeSession, memoryPreferences, user } from '@/screens/shared/__tests__/sessionFakes';
 
 import { ProfileNotifier, validateProfileName } from '../profileNotifier';
+import { englishTexts } from '../../../../test/support/testTexts';
 
 type Call = () => Promise<Result<true>>;
 const done: Call = async () => succeeded(true);
 const refused: Call = async () => failed(new Failure('offline', FailureCode.noInternet, 'deleteUserService Catch'));
 const picture = { name: 'me.png' } as PickedFile;
 
-beforeAll(() => useEnglishTexts());
 
 function profilePage(options: { name?: Call; picture?: Call; remove?: Call; uid?: string; reload?: () => Promise<void> } = {}) {
   const session = new FakeSession(user({ name: '', email: 'grace.hopper@plant.example' }));
@@ -31,6 +31,7 @@ function profilePage(options: { name?: Call; picture?: Call; remove?: Call; uid?
     preferences,
     router,
     snacks,
+    texts: englishTexts,
     logError: (message: unknown) => void errors.push(message),
   };
   session.signOut = async () => void steps.push('signOut');

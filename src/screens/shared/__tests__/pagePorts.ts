@@ -1,12 +1,6 @@
 import type { PathParams, RouteName } from '@/core/router/routeTable';
 import type { RouterPort } from '@/core/router/routerPort';
 import type { SnackPort } from '@/core/snackbar/snackPort';
-import { loadCatalogue, screenLocale, setContextFreeCatalogue } from '@/l10n';
-
-/** The English texts, which the failure and result messages read. */
-export async function useEnglishTexts(): Promise<void> {
-  setContextFreeCatalogue(await loadCatalogue(screenLocale));
-}
 
 /** A router that keeps what it was asked, as "push settings", "go login", "pop". */
 export function recordingRouter(canPop = true): RouterPort & { readonly log: string[] } {
@@ -32,6 +26,10 @@ export function recordingSnacks(): SnackPort & { readonly log: string[] } {
     success: (message) => void log.push(`green: ${message}`),
     warning: (message) => void log.push(`yellow: ${message}`),
     info: (message) => void log.push(`blue: ${message}`),
+    banner: (message) => {
+      log.push(`banner: ${message}`);
+      return () => void log.push(`banner withdrawn: ${message}`);
+    },
   };
 }
 

@@ -3,24 +3,25 @@ import { Template } from '@/core/models';
 import { memorySecureKeys, recordingLogger } from '@/core/store/__tests__/fixtures';
 import type { Box } from '@/core/store/box';
 import { TemplateBox } from '@/core/store/boxNames';
-import { closeLocalStore, initLocalStore, localBox } from '@/core/store/localStore';
+import { localBox } from '@/core/store/localStore';
 import { createMemoryBoxStorage } from '@/platform/storage/memoryBoxStorage';
-import { recordingRouter, recordingSnacks, switchablePresence, useEnglishTexts } from '@/screens/shared/__tests__/pagePorts';
+import { recordingRouter, recordingSnacks, switchablePresence } from '@/screens/shared/__tests__/pagePorts';
 
 import { TemplateFormNotifier } from '../templateFormNotifier';
 import { TemplateFormStore } from '../templateFormStore';
 import { TemplatesNotifier } from '../templatesNotifier';
 import { TemplatesStore } from '../templatesStore';
+import { closeTestStore, openTestStore, testStore } from '../../../../test/support/testStore';
+import { englishTexts } from '../../../../test/support/testTexts';
 
 export async function openTemplateBox(...templates: Template[]): Promise<Box<Template>> {
-  await useEnglishTexts();
-  await initLocalStore({ storage: createMemoryBoxStorage(), secureKeys: memorySecureKeys(), logger: recordingLogger() });
-  const box = localBox(TemplateBox);
+  await openTestStore({ storage: createMemoryBoxStorage(), secureKeys: memorySecureKeys(), logger: recordingLogger() });
+  const box = localBox(testStore(), TemplateBox);
   await box.putAll(templates.map((record) => [record.id, record] as const));
   return box;
 }
 
-export const closeTemplateBox = closeLocalStore;
+export const closeTemplateBox = closeTestStore;
 
 export function template(id: string, changes: Partial<Template> = {}): Template {
   return new Template({ id, name: `Template ${id}`, decorative: '{{time}} at {{battery}}', icon: 'sync_alt_outlined', sensorsUsed: ['time', 'battery'], ...changes });
@@ -31,7 +32,7 @@ export const refusal = () => failed(new Failure('Template not found', FailureCod
 export function templatesPage(box: Box<Template>, templatesDeleService = jest.fn(async (_ids: readonly string[]): Promise<Result<true>> => succeeded(true))) {
   const router = recordingRouter();
   const snacks = recordingSnacks();
-  const notifier = new TemplatesNotifier({ store: new TemplatesStore(box), templatesDeleService, router, snacks });
+  const notifier = new TemplatesNotifier({ store: new TemplatesStore(box), templatesDeleService, router, snacks, texts: englishTexts });
   return { notifier, router, snacks, templatesDeleService };
 }
 
@@ -45,6 +46,6 @@ export function templateForm(box: Box<Template>, templateID: string, services: {
   const page = switchablePresence();
   const createTemplateService = jest.fn(services.create ?? echo);
   const updateTemplateService = jest.fn(services.update ?? echo);
-  const notifier = new TemplateFormNotifier({ store: new TemplateFormStore(box), createTemplateService, updateTemplateService, router, snacks, page }, templateID);
+  const notifier = new TemplateFormNotifier({ store: new TemplateFormStore(box), createTemplateService, updateTemplateService, router, snacks, texts: englishTexts, page }, templateID);
   return { notifier, router, snacks, page, createTemplateService, updateTemplateService };
 }

@@ -4,9 +4,8 @@ import { failureTexts } from '@/l10n/failureTexts';
 
 import { dragPosition, isSideways, settledTab } from '../tabSwipe';
 import { followedTab, type WorkspaceState } from '../workspaceNotifier';
-import { broker, loadTexts, openPage, place, refusedByServer, settle } from './fixtures';
+import { broker, openPage, place, refusedByServer, settle } from './fixtures';
 
-beforeAll(loadTexts);
 
 const three = () => [broker({ id: 'b1', name: 'Alpha' }), broker({ id: 'b2', name: 'Beta' }), broker({ id: 'b3', name: 'Gamma' })];
 const forbidden = `red: ${failureTexts.forbidden}`;

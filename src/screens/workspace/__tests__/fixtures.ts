@@ -8,11 +8,11 @@ import type { RouterPort } from '@/core/router/routerPort';
 import type { PathParams, RouteName } from '@/core/router/routeTable';
 import type { SnackPort } from '@/core/snackbar/snackPort';
 import { broker, workspace } from '@/core/store/__tests__/fixtures';
-import { loadCatalogue, screenLocale, setContextFreeCatalogue } from '@/l10n';
 
 import { WorkspaceNotifier } from '../workspaceNotifier';
 import type { WorkspaceServices } from '../workspaceServices';
 import { WorkspaceStore } from '../workspaceStore';
+import { englishTexts } from '../../../../test/support/testTexts';
 
 export { broker, workspace };
 
@@ -69,6 +69,10 @@ export function recordingPorts() {
     success: (message) => void snacks.push(`green: ${message}`),
     warning: (message) => void snacks.push(`yellow: ${message}`),
     info: (message) => void snacks.push(`blue: ${message}`),
+    banner: (message) => {
+      snacks.push(`banner: ${message}`);
+      return () => void snacks.push(`banner withdrawn: ${message}`);
+    },
   };
   const router: RouterPort = {
     go: () => undefined,
@@ -78,11 +82,6 @@ export function recordingPorts() {
     popOrGo: () => undefined,
   };
   return { snacks, pushed, snackPort, router };
-}
-
-/** The English texts the failure messages are drawn from. */
-export async function loadTexts(): Promise<void> {
-  setContextFreeCatalogue(await loadCatalogue(screenLocale));
 }
 
 /** A page over fresh boxes holding the given roles and workspaces, with fake services. */
@@ -95,7 +94,7 @@ export async function openPage(options: { roles?: Role[]; workspaces?: Workspace
   const store = new WorkspaceStore(options.pageId ?? 'w1', boxes.workspaceBox, boxes.roleBox);
   const services = fakeServices();
   const ports = recordingPorts();
-  const notifier = new WorkspaceNotifier({ store, services, router: ports.router, snacks: ports.snackPort, currentUserEmail: () => options.myEmail ?? 'me@velomar.test' });
+  const notifier = new WorkspaceNotifier({ store, services, router: ports.router, snacks: ports.snackPort, texts: englishTexts, currentUserEmail: () => options.myEmail ?? 'me@velomar.test' });
   return { notifier, store, services, ...ports, boxes };
 }
 

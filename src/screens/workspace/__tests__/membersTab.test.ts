@@ -2,9 +2,8 @@ import { workspaceMemberFromAllMember } from '@/core/models';
 
 import { checkAdminKept, checkMembersRemovable } from '../memberRules';
 import { validateInviteEmail } from '../memberFields';
-import { loadTexts, member, openPage, place, refusedByServer, role, settle } from './fixtures';
+import { member, openPage, place, refusedByServer, role, settle } from './fixtures';
 
-beforeAll(loadTexts);
 
 const rows = (...members: ReturnType<typeof member>[]) => members.map(workspaceMemberFromAllMember);
 const team = () => [member('me', 'admin'), member('u2', 'peer'), member('u3', 'peer'), member('inv', 'pending')];

@@ -2,19 +2,19 @@ import '@/screens/dashboard/__tests__/storeGlobals';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { allByTestId, byTestId, isShown, press, shownTexts, Themed } from '@/core/ui/__tests__/fixtures';
-import { modalStack, showOwnDialog } from '@/core/ui/dialogs/modalStack';
+import { testModals as modalStack } from '@/core/ui/__tests__/fixtures';
 
 import { ChangeRoleSheet } from '../ChangeRoleSheet';
-import { failed, Failure, FailureCode, failureMessage, succeeded, type Result } from '@/core/failures';
+import { failed, Failure, FailureCode, succeeded, type Result } from '@/core/failures';
 import type { Workspace } from '@/core/models';
 import { deferred } from '@/screens/shared/__tests__/pagePorts';
 
 import { InviteUserDialog } from '../InviteUserDialog';
 import { inviteAlreadyMemberText, inviteNotFoundText, inviteSelfText } from '../memberFields';
 import { WorkspaceMembersTab } from '../WorkspaceMembersTab';
-import { loadTexts, member, openPage, place } from './fixtures';
+import { member, openPage, place } from './fixtures';
+import { englishTexts } from '../../../../test/support/testTexts';
 
-beforeAll(loadTexts);
 afterEach(() => {
   act(() => {
     while (modalStack.getSnapshot().length > 0) modalStack.closeTop();
@@ -76,7 +76,7 @@ describe('the invite dialog', () => {
     const page = await openPage({ workspaces: [place('w1', { members: team() })] });
     if (answer) page.services.inviteUserService.mockImplementation(answer);
     render(<Themed>{null}</Themed>);
-    act(() => void showOwnDialog((close) => <InviteUserDialog onSend={(email) => page.notifier.inviteMemberFlow(email)} close={close} />));
+    act(() => void modalStack.showOwnDialog((close) => <InviteUserDialog onSend={(email) => page.notifier.inviteMemberFlow(email)} close={close} />));
     return page;
   }
   const isOpen = () => modalStack.getSnapshot().length === 1;
@@ -107,7 +107,7 @@ describe('the invite dialog', () => {
   it.each([
     ['no such user', FailureCode.userNotFound, inviteNotFoundText],
     ['a member already', FailureCode.duplicateResource, inviteAlreadyMemberText],
-    ['no connection', FailureCode.noInternet, () => failureMessage('noInternet')],
+    ['no connection', FailureCode.noInternet, () => englishTexts.failureMessage('noInternet')],
   ])('stays open with the address and says why for %s', async (_case, code, text) => {
     const reason = typeof text === 'string' ? text : text();
     await openInviteDialog(async () => failed(new Failure('refused', code, 'inviteUserService response.hasErrors')));
@@ -132,7 +132,7 @@ describe('the role sheet', () => {
   it('offers the roles but the invitation and sends nothing for the same role', async () => {
     const { notifier, services } = await openPage({ workspaces: [place('w1', { members: team() })] });
     render(<Themed>{null}</Themed>);
-    act(() => void showOwnDialog((close) => <ChangeRoleSheet notifier={notifier} row={notifier.state.members[1]} close={close} />));
+    act(() => void modalStack.showOwnDialog((close: () => void) => <ChangeRoleSheet notifier={notifier} row={notifier.state.members[1]} close={close} />));
     expect(isShown('Change User Role')).toBe(true);
     expect(allByTestId(/^role-/).map((node) => node.props.testID)).toEqual(['role-Admin', 'role-Peer']);
     press('ChangeRoleDone');

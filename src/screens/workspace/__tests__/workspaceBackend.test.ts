@@ -1,24 +1,13 @@
-import { refreshMasterData } from '@/app/appSingletons';
 import { RoleBox, WorkSpaceBox } from '@/core/store/boxNames';
 import { localBox } from '@/core/store/localStore';
 import { brokerDraft, joinedMember, ownerWithWorkspace, startServicesWorld, valueOf, type ServicesWorld } from '@/services/__tests__/fixtures';
-import {
-  brokersDeleteService,
-  createBrokerService,
-  createWorkspaceService,
-  duplicateBrokerService,
-  inviteUserService,
-  moveBrokerService,
-  removeUsersService,
-  updateUserRoleService,
-  userPostLoginCheckService,
-} from '@/services';
 import type { EmulatorUser } from '../../../../test/support/localStack';
 
 import { inviteAlreadyMemberText, inviteNotFoundText } from '../memberFields';
 import { WorkspaceNotifier } from '../workspaceNotifier';
 import { WorkspaceStore } from '../workspaceStore';
 import { recordingPorts } from './fixtures';
+import { englishTexts } from '../../../../test/support/testTexts';
 
 jest.setTimeout(60_000);
 
@@ -28,22 +17,22 @@ beforeAll(async () => {
   world = await startServicesWorld();
 }, 90_000);
 afterAll(() => world?.stop());
-beforeEach(() => localBox(WorkSpaceBox).clear());
+beforeEach(() => localBox(world.store, WorkSpaceBox).clear());
 
-const services = { moveBrokerService, duplicateBrokerService, brokersDeleteService, removeUsersService, inviteUserService, updateUserRoleService };
+const services = () => world.services;
 
 async function openAs(user: EmulatorUser, workspaceId: string) {
   await world.signInAs(user);
-  expect(await refreshMasterData()).toBe(true);
+  expect(await world.refreshMasterData()).toBe(true);
   const ports = recordingPorts();
-  const notifier = new WorkspaceNotifier({ store: new WorkspaceStore(workspaceId, localBox(WorkSpaceBox), localBox(RoleBox)), services, router: ports.router, snacks: ports.snackPort, currentUserEmail: () => user.email });
+  const notifier = new WorkspaceNotifier({ store: new WorkspaceStore(workspaceId, localBox(world.store, WorkSpaceBox), localBox(world.store, RoleBox)), services: services(), router: ports.router, snacks: ports.snackPort, texts: englishTexts, currentUserEmail: () => user.email });
   return { notifier, ...ports };
 }
 
 /** The page's record as the backend now answers it. */
 async function storedAfterRefresh(workspaceId: string) {
-  expect(await refreshMasterData()).toBe(true);
-  return localBox(WorkSpaceBox).get(workspaceId)!;
+  expect(await world.refreshMasterData()).toBe(true);
+  return localBox(world.store, WorkSpaceBox).get(workspaceId)!;
 }
 
 const idOf = (notifier: WorkspaceNotifier, email: string) => notifier.state.members.find((row) => row.email === email)!.id;
@@ -53,7 +42,7 @@ describe('members against the backend', () => {
     const { owner, workspaceId } = await ownerWithWorkspace(world, 'Members');
     const member = await joinedMember(world, owner, workspaceId);
     const invitee = await world.signInNewUser('invitee');
-    valueOf(await userPostLoginCheckService(invitee.idToken));
+    valueOf(await world.services.userPostLoginCheckService(invitee.idToken));
     const { notifier, snacks } = await openAs(owner, workspaceId);
 
     // The backend's refusals reach the dialog as their own reasons; the record stays as it was.
@@ -99,7 +88,7 @@ describe('members against the backend', () => {
     const { notifier, snacks } = await openAs(member, workspaceId);
     const peer = notifier.assignableRoles().find((role) => role.name === 'peer')!;
     await notifier.changeMemberRoleFlow(peer.id, idOf(notifier, member.email));
-    expect(localBox(WorkSpaceBox).get(workspaceId)?.myPermissions.name).toBe('peer');
+    expect(localBox(world.store, WorkSpaceBox).get(workspaceId)?.myPermissions.name).toBe('peer');
     expect(notifier.tapMember(notifier.state.members[0])).toBe(false);
     expect(snacks).toEqual(['blue: You don\'t have permission to "change member roles"']);
     expect((await storedAfterRefresh(workspaceId)).myPermissions.name).toBe('peer');
@@ -110,9 +99,9 @@ describe('members against the backend', () => {
 describe('brokers against the backend', () => {
   it('duplicates, moves and deletes brokers, and the records match the backend', async () => {
     const { owner, workspaceId } = await ownerWithWorkspace(world, 'Source');
-    const one = valueOf(await createBrokerService(brokerDraft({ name: 'One' }), workspaceId));
-    const two = valueOf(await createBrokerService(brokerDraft({ name: 'Two' }), workspaceId));
-    const target = valueOf(await createWorkspaceService('Target'));
+    const one = valueOf(await world.services.createBrokerService(brokerDraft({ name: 'One' }), workspaceId));
+    const two = valueOf(await world.services.createBrokerService(brokerDraft({ name: 'Two' }), workspaceId));
+    const target = valueOf(await world.services.createWorkspaceService('Target'));
     const { notifier, snacks } = await openAs(owner, workspaceId);
 
     notifier.toggleBroker(one.id);
@@ -126,7 +115,7 @@ describe('brokers against the backend', () => {
     expect(notifier.state.moveTargets.map((summary) => summary.name)).toEqual(['Target']);
     await notifier.moveBrokersFlow(target.id);
     notifier.clearBrokerSelection();
-    const local = localBox(WorkSpaceBox);
+    const local = localBox(world.store, WorkSpaceBox);
     const afterMove = { source: local.get(workspaceId)!, target: local.get(target.id)! };
     expect(afterMove.target.brokers.map((broker) => broker.name)).toEqual(['One', 'Two']);
 

@@ -5,12 +5,12 @@ import { workspace } from '@/core/store/__tests__/fixtures';
 import type { GWorkspaceInfoUpdateData_workspaceInfoUpdate } from '@/graphql/operations/workspace';
 import type { PickedFile } from '@/platform/filePicker/filePicker.types';
 import { recordingRouter, switchablePresence } from '@/screens/shared/__tests__/pagePorts';
-import { loadTexts, recordingPorts } from '@/screens/workspace/__tests__/fixtures';
+import { recordingPorts } from '@/screens/workspace/__tests__/fixtures';
 
 import { WorkspaceFormNotifier } from '../workspaceFormNotifier';
 import { WorkspaceFormStore } from '../workspaceFormStore';
+import { englishTexts } from '../../../../test/support/testTexts';
 
-beforeAll(loadTexts);
 
 type InfoAnswer = Result<GWorkspaceInfoUpdateData_workspaceInfoUpdate>;
 const answered = (name: string, pictureUrl?: string): InfoAnswer => succeeded({ name, pictureUrl } as GWorkspaceInfoUpdateData_workspaceInfoUpdate);
@@ -34,7 +34,7 @@ async function openForm(workspaceID = 'w1') {
   };
   const router = recordingRouter();
   const page = switchablePresence();
-  const notifier = new WorkspaceFormNotifier({ store: new WorkspaceFormStore(workspaceBox), services, snacks: snackPort, router, page }, workspaceID);
+  const notifier = new WorkspaceFormNotifier({ store: new WorkspaceFormStore(workspaceBox), services, snacks: snackPort, texts: englishTexts, router, page }, workspaceID);
   // The router's answers, in order among the services' calls.
   const popOrGo = router.popOrGo;
   router.popOrGo = (name, params) => {

@@ -34,22 +34,24 @@ describe('ApiClient', () => {
   const signedIn = (token: string) => ({ authStateReady: async () => undefined, currentUser: { getIdToken: async () => token } }) as unknown as Auth;
 
   it('has no client before the first rebuild', () => {
-    expect(() => new ApiClient().client).toThrow(ClientNotBuiltError);
+    expect(() => new ApiClient(() => 'http://127.0.0.1:1/graphql').client).toThrow(ClientNotBuiltError);
   });
 
-  it('reads VAPI_URL once; without it building a client fails with its message', async () => {
-    await loadEnv(async () => 'OTHER=1\n');
-    expect(() => endpointUrl()).toThrow(missingEndpointMessage);
-    expect(() => initApiClient(new ApiClient(), {})).toThrow(missingEndpointMessage);
-    await loadEnv(async () => 'VAPI_URL=http://127.0.0.1:1/graphql\n');
-    expect(endpointUrl()).toBe('http://127.0.0.1:1/graphql');
-    await loadEnv(async () => 'VAPI_URL=http://elsewhere/graphql\n');
-    expect(endpointUrl()).toBe('http://127.0.0.1:1/graphql');
+  it('reads VAPI_URL once, at the first build; without it building a client fails with its message', async () => {
+    const missing = await loadEnv(async () => 'OTHER=1\n');
+    expect(() => endpointUrl(missing)).toThrow(missingEndpointMessage);
+    expect(() => initApiClient(new ApiClient(() => endpointUrl(missing)), {})).toThrow(missingEndpointMessage);
+    let environment = await loadEnv(async () => 'VAPI_URL=http://127.0.0.1:1/graphql\n');
+    const holder = new ApiClient(() => endpointUrl(environment));
+    initApiClient(holder, {});
+    environment = await loadEnv(async () => 'VAPI_URL=http://elsewhere/graphql\n');
+    initApiClient(holder, {});
+    expect(holder.endpointUrl).toBe('http://127.0.0.1:1/graphql');
   });
 
   it('sends the bare token of the latest rebuild; no token leaves the client as it was', async () => {
     const sent: Record<string, string>[] = [];
-    const holder = new ApiClient(async (_url, init) => {
+    const holder = new ApiClient(() => 'http://127.0.0.1:1/graphql', async (_url, init) => {
       sent.push(init.headers);
       return new Response('{"data":{}}');
     });

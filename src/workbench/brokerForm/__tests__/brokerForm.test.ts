@@ -3,13 +3,12 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { failed, Failure, FailureCode, failureMessage, succeeded, type Result } from '@/core/failures';
+import { failed, Failure, FailureCode, succeeded, type Result } from '@/core/failures';
 import type { Broker, Workspace } from '@/core/models';
 import { allowed, refused, type PermissionCheck } from '@/core/permissions';
 import { broker, memorySecureKeys, recordingLogger, workspace } from '@/core/store/__tests__/fixtures';
 import { WorkSpaceBox } from '@/core/store/boxNames';
-import { closeLocalStore, initLocalStore, localBox } from '@/core/store/localStore';
-import { loadCatalogue, screenLocale, setContextFreeCatalogue } from '@/l10n';
+import { localBox } from '@/core/store/localStore';
 import type { PickedFile } from '@/platform/filePicker/filePicker.types';
 import { createMemoryBoxStorage } from '@/platform/storage/memoryBoxStorage';
 
@@ -18,6 +17,8 @@ import { caCertificateFromBytes, notACertificateText } from '../caCertificate';
 import { BrokerFormNotifier, type BrokerFormDeps } from '../brokerFormNotifier';
 import { brokerFormErrors, brokerFromForm, formValuesOf, hostPattern, portPattern, portRangeText, willTopicWildcardText, type BrokerFormValues } from '../brokerFormRules';
 import { BrokerFormStore } from '../brokerFormStore';
+import { closeTestStore, openTestStore, testStore } from '../../../../test/support/testStore';
+import { englishTexts } from '../../../../test/support/testTexts';
 
 const validValues: BrokerFormValues = {
   name: 'Line 4',
@@ -152,7 +153,7 @@ function harness(brokerId: string, options: { answer?: () => Promise<Result<Brok
   const answer = options.answer ?? (async () => succeeded(broker({ id: brokerId === 'none' ? 'b-new' : brokerId })));
   const services = { create: jest.fn(answer), update: jest.fn(answer) };
   const deps: BrokerFormDeps = {
-    store: new BrokerFormStore(localBox(WorkSpaceBox), 'w1', brokerId),
+    store: new BrokerFormStore(localBox(testStore(), WorkSpaceBox), 'w1', brokerId),
     createBrokerService: services.create,
     updateBrokerService: services.update,
     permissionsFor: () => ({ canCreateBroker: () => options.check ?? allowed, canUpdateBroker: () => options.check ?? allowed }),
@@ -169,7 +170,12 @@ function harness(brokerId: string, options: { answer?: () => Promise<Result<Brok
       success: (message) => snacks.push(`green: ${message}`),
       warning: (message) => snacks.push(`yellow: ${message}`),
       info: (message) => snacks.push(`blue: ${message}`),
+      banner: (message) => {
+        snacks.push(`banner: ${message}`);
+        return () => void snacks.push(`banner withdrawn: ${message}`);
+      },
     },
+    texts: englishTexts,
     page,
   };
   return { form: new BrokerFormNotifier(deps), snacks, routes, services, page };
@@ -191,12 +197,11 @@ function fill(form: BrokerFormNotifier, values: Partial<Record<'name' | 'host' |
 const stored = (): Workspace => workspace('w1', { brokers: [broker({ id: 'b1' })], brokerCount: 1 });
 
 describe('BrokerFormNotifier', () => {
-  beforeAll(async () => setContextFreeCatalogue(await loadCatalogue(screenLocale)));
   beforeEach(async () => {
-    await initLocalStore({ storage: createMemoryBoxStorage(), secureKeys: memorySecureKeys(), logger: recordingLogger() });
-    await localBox(WorkSpaceBox).put('w1', stored());
+    await openTestStore({ storage: createMemoryBoxStorage(), secureKeys: memorySecureKeys(), logger: recordingLogger() });
+    await localBox(testStore(), WorkSpaceBox).put('w1', stored());
   });
-  afterEach(() => closeLocalStore());
+  afterEach(() => closeTestStore());
 
   it('opens a new broker empty, under "Add new broker"', () => {
     const { form } = harness('none');
@@ -214,7 +219,7 @@ describe('BrokerFormNotifier', () => {
 
   it.each([
     ['a refused right', 'b1', refused('You cannot update brokers'), () => 'blue: You cannot update brokers'],
-    ['a broker that is not stored', 'gone', allowed, () => `red: ${failureMessage('notFound')}`],
+    ['a broker that is not stored', 'gone', allowed, () => `red: ${englishTexts.failureMessage('notFound')}`],
   ])('leaves at once on %s', (_case, brokerId, check, expected) => {
     const { form, snacks, routes } = harness(brokerId, { check });
     expect(form.state.isOpen).toBe(false);
@@ -244,9 +249,9 @@ describe('BrokerFormNotifier', () => {
     await save;
     expect(form.state.isLoading).toBe(false);
     expect([form.portController.text, form.state.useTls, form.state.isOpen]).toEqual(['8883', true, true]);
-    expect(snacks).toEqual([`red: ${failureMessage('forbidden')}`]);
+    expect(snacks).toEqual([`red: ${englishTexts.failureMessage('forbidden')}`]);
     expect(routes).toEqual([]);
-    expect(localBox(WorkSpaceBox).get('w1')?.equals(stored())).toBe(true);
+    expect(localBox(testStore(), WorkSpaceBox).get('w1')?.equals(stored())).toBe(true);
   });
 
   it('appends and counts a new broker, then closes with the green text', async () => {
@@ -255,7 +260,7 @@ describe('BrokerFormNotifier', () => {
     await form.saveBrokerForm();
     const sent = services.create.mock.calls[0][0] as Broker;
     expect([sent.id, sent.host, sent.port, services.create.mock.calls[0][1]]).toEqual(['none', 'new.local', 1884, 'w1']);
-    const record = localBox(WorkSpaceBox).get('w1');
+    const record = localBox(testStore(), WorkSpaceBox).get('w1');
     expect(record?.brokers.map((b) => b.id)).toEqual(['b1', 'b-new']);
     expect(record?.brokerCount).toBe(2);
     expect(snacks).toEqual(['green: Broker added successfully.']);
@@ -273,7 +278,7 @@ describe('BrokerFormNotifier', () => {
     leave(h);
     answer.resolve(succeeded(broker({ id: 'b-new' })));
     await save;
-    expect(localBox(WorkSpaceBox).get('w1')?.brokers.map((b) => b.id)).toEqual(['b1', 'b-new']);
+    expect(localBox(testStore(), WorkSpaceBox).get('w1')?.brokers.map((b) => b.id)).toEqual(['b1', 'b-new']);
     expect(h.snacks).toEqual(['green: Broker added successfully.']);
     expect(h.routes).toEqual([]);
   });
@@ -284,7 +289,7 @@ describe('BrokerFormNotifier', () => {
     await form.saveBrokerForm();
     const sent = services.update.mock.calls[0][0] as Broker;
     expect([sent.host, sent.clientKey, sent.topics.length]).toEqual(['moved.local', 'private key text', 2]);
-    const record = localBox(WorkSpaceBox).get('w1');
+    const record = localBox(testStore(), WorkSpaceBox).get('w1');
     expect([record?.brokers.length, record?.brokerCount]).toEqual([1, 1]);
   });
 
@@ -293,10 +298,10 @@ describe('BrokerFormNotifier', () => {
     const { form, snacks, routes } = harness('none', { answer: () => answer.promise });
     fill(form, { name: 'New', host: 'h', port: '1' });
     const save = form.saveBrokerForm();
-    await localBox(WorkSpaceBox).delete('w1');
+    await localBox(testStore(), WorkSpaceBox).delete('w1');
     answer.resolve(succeeded(broker({ id: 'b-new' })));
     await save;
-    expect(snacks).toEqual([`red: ${failureMessage('notFound')}`]);
+    expect(snacks).toEqual([`red: ${englishTexts.failureMessage('notFound')}`]);
     expect(routes).toEqual([]);
     expect(form.state.isLoading).toBe(false);
   });

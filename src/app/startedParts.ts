@@ -1,0 +1,45 @@
+import type { Environment } from '@/core/startup/envLoader';
+import { createPreferencesStore } from '@/core/startup/preferences';
+import type { BoxStore } from '@/core/store/boxStore';
+import { LocalStoreNotStartedError } from '@/core/store/storeErrors';
+import type { AppLocalizations } from '@/l10n';
+
+// The app-wide parts that start-up fills (appStartup.ts): the preferences, the `.env` settings,
+// the catalogue of the device's language and the local store. Apart from the rest (appSingletons.ts) so the root view loads without the services.
+
+/** The one preferences store; readable once start-up has loaded it. */
+export const appPreferencesStore = createPreferencesStore();
+
+let environment: Environment | undefined;
+let catalogue: AppLocalizations | undefined;
+let localStore: BoxStore | undefined;
+
+export function keepEnvironment(loaded: Environment): void {
+  environment = loaded;
+}
+
+/** The `.env` settings start-up loaded. */
+export function appEnvironment(): Environment {
+  if (!environment) throw new Error('The .env asset is read before start-up has loaded it');
+  return environment;
+}
+
+export function keepCatalogue(loaded: AppLocalizations): void {
+  catalogue = loaded;
+}
+
+/** The texts of the device's language start-up loaded: the failures and results pages show. */
+export function appCatalogue(): AppLocalizations {
+  if (!catalogue) throw new Error('The message catalogue is read before start-up has loaded it');
+  return catalogue;
+}
+
+export function keepLocalStore(opened: BoxStore): void {
+  localStore = opened;
+}
+
+/** The local store start-up opened, with its five boxes. */
+export function appLocalStore(): BoxStore {
+  if (!localStore) throw new LocalStoreNotStartedError();
+  return localStore;
+}
