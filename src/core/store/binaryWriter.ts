@@ -45,14 +45,19 @@ export class BinaryWriter {
    */
   reset(skip = 0): void {
     this.length = 0;
-    this.reserve(skip);
-    this.buffer.fill(0, 0, skip);
-    this.length = skip;
+    this.writeRoom(skip);
   }
 
   writeByte(byte: number): void {
     this.reserve(1);
     this.buffer[this.length++] = byte & 0xff;
+  }
+
+  /** Leaves `count` zero bytes for the caller to fill in once what follows is written. */
+  writeRoom(count: number): void {
+    this.reserve(count);
+    this.buffer.fill(0, this.length, this.length + count);
+    this.length += count;
   }
 
   writeBytes(bytes: Uint8Array): void {

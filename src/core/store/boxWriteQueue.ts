@@ -34,9 +34,6 @@ type Job =
 /** Batches larger than this are not kept for reuse, so one burst does not pin its memory. */
 const maxSpareBytes = 256 * 1024;
 
-/** Where a record's marker, length and checksum go, filled in once its payload is written. */
-const recordHeaderRoom = new Uint8Array(recordOverhead);
-
 /**
  * Writes one box file in the order the box changed. Changes that pile up while a write is under
  * way go out together as one storage append; a rewrite replaces the whole file.
@@ -81,7 +78,8 @@ export class BoxWriteQueue {
     const { batch, done } = this.openRecords();
     const start = batch.size;
     try {
-      batch.writeBytes(recordHeaderRoom);
+      // The record's marker, length and checksum, filled in once its payload is written.
+      batch.writeRoom(recordOverhead);
       writeOp(batch, op);
     } catch (error) {
       batch.truncate(start);
