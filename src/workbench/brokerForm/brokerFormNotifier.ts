@@ -148,6 +148,7 @@ export class BrokerFormNotifier extends ViewModel<BrokerFormState> {
   pageShown(): void {
     const reason = this.state.closedBecause;
     if (!reason) return;
+    this.patchState({ closedBecause: undefined }); // told and left once, however often the page is shown
     if (reason.kind === 'refused') this.deps.snacks.info(reason.message);
     else this.deps.snacks.error(reason.message);
     this.deps.router.popOrGo(backRoute, { workspaceID: this.workspaceId });

@@ -221,11 +221,12 @@ describe('BrokerFormNotifier', () => {
   it.each([
     ['a refused right', 'b1', refused('You cannot update brokers'), () => 'blue: You cannot update brokers'],
     ['a broker that is not stored', 'gone', allowed, () => `red: ${englishTexts.failureMessage('notFound')}`],
-  ])('leaves at once on %s', (_case, brokerId, check, expected) => {
+  ])('leaves at once on %s, once however often the page is shown', (_case, brokerId, check, expected) => {
     const { form, snacks, routes } = harness(brokerId, { check });
     expect(form.state.isOpen).toBe(false);
     expect(snacks).toEqual([]);
     form.pageShown();
+    form.pageShown(); // StrictMode mounts the page twice
     expect(snacks).toEqual([expected()]);
     expect(routes).toEqual(['back workspace w1']);
   });
