@@ -90,3 +90,33 @@ it('makes one store per page and lets go of it with the page: after five visits 
   }
   expect(listening.size).toBe(0);
 });
+
+it('builds a page that does nothing until it starts, and connects once however often it is started', async () => {
+  const clientId = uniqueId('velomar-once');
+  await preferencesStore.setString(PreferenceKey.clientId, clientId);
+  await localBox(testStore(), WorkSpaceBox).put(WORKSPACE_ID, workspaceWith([brokerRecord({ port: broker.ports.tcp })]));
+  const connections = () => broker.log().split('\n').filter((line) => line.includes('New client connected') && line.includes(` as ${clientId} `)).length;
+  const history = messageHistoriesOf(testStore()).of(BROKER_ID);
+  const listen = jest.spyOn(history, 'listen');
+  listen.mockClear();
+
+  // StrictMode renders a page twice and keeps one: the one thrown away was only built.
+  const [thrownAway, page] = [0, 1].map(() => openBrokerPage(testStore(), BROKER_ID, WORKSPACE_ID, appBrokerSessionDeps(testStore(), appParts(new FakeServices()))));
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  expect([listen.mock.calls.length, thrownAway.state, connections()]).toEqual([0, page.state, 0]);
+  try {
+    page.start();
+    page.start();
+    await eventually(() => page.state.connectionState === 'connected');
+    await eventually(() => connections() === 1);
+    expect(listen).toHaveBeenCalledTimes(1);
+    // A start after the end starts nothing again.
+    page.dispose();
+    page.start();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect([connections(), page.disposed]).toEqual([1, true]);
+  } finally {
+    listen.mockRestore();
+    page.dispose();
+  }
+});
