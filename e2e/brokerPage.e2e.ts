@@ -8,7 +8,7 @@ import type { EmulatorUser } from '../scripts/stack/authEmulator';
 import { startMosquitto, type MosquittoBroker } from '../test/support/mosquitto';
 import { startTcpProxy, type TcpProxy } from '../test/support/tcpProxy';
 import { createWorkspace, inviteMember, newAccount, setRecentBrokers, signInThroughPage } from './support/accounts';
-import { appUrl, journey, newAppContext, phoneViewport, waitForPath } from './support/browser';
+import { appUrl, journey, loadDevelopmentBuild, newAppContext, phoneViewport, waitForPath } from './support/browser';
 import { createTopic, createWebSocketBroker, longPress, openTab, settlesTo, watchTestIds } from './support/brokerPageSteps';
 import { snackColour } from './support/screens';
 
@@ -72,7 +72,11 @@ test.describe('the broker page', () => {
       const workspace = await createWorkspace(user, 'Plant floor');
       const brokerId = await createWebSocketBroker(user, workspace, 'Strict broker', own.ports.ws);
       const context = await newAppContext(browser, { isFinishedOnboarding: true });
+      await loadDevelopmentBuild(context);
       await journey(context, 'broker page connects once', async (page) => {
+        await page.goto(appUrl('/login'));
+        // The development export, whose React heeds StrictMode.
+        expect(await page.evaluate(() => (globalThis as { __DEV__?: boolean }).__DEV__)).toBe(true);
         await openFromDashboard(page, user, workspace, brokerId);
         await page.getByTestId('BrokerConnectionState-connected').waitFor({ timeout: 15_000 });
         await page.getByTestId('BrokerPage').getByTestId('PageAppBarBack').click();

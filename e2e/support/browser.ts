@@ -4,6 +4,7 @@ import type { Browser, BrowserContext, LaunchOptions, Page } from 'playwright-co
 
 import { describeFindings, failingFindings, recordFindings, watchAccessibility } from './accessibility';
 import { stackState } from './stackState';
+import { developmentBuildCookie } from './staticServer';
 
 export const artifactsDir = join(__dirname, '..', 'artifacts');
 
@@ -46,6 +47,11 @@ export async function newAppContext(browser: Browser, preferences: StoredPrefere
     for (const [key, value] of ${JSON.stringify(entries)}) localStorage.setItem(key, value);
   })();`);
   return context;
+}
+
+/** Makes the context's pages load the development export, which runs under React's StrictMode. */
+export async function loadDevelopmentBuild(context: BrowserContext): Promise<void> {
+  await context.addCookies([{ ...developmentBuildCookie, url: appUrl() }]);
 }
 
 /**

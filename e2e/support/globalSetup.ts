@@ -21,18 +21,21 @@ function webEnvironment(stack: LocalStack, envFile: string): Record<string, stri
 
 /**
  * For the whole run: a static server for the web export, the local stack (Auth emulator, backend)
- * on free ports that answers the server's pages, and the web export built against that stack.
- * Answers the run's teardown.
+ * on free ports that answers the server's pages, and the web export built against that stack, as
+ * a release build and as a development one (under StrictMode) that a journey asks for by a cookie
+ * (`loadDevelopmentBuild`), on the same origin.
  */
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const webDir = await mkdtemp(join(tmpdir(), 'velomar-e2e-web-'));
+  const webDevDir = `${webDir}-development`;
   const envFile = `${webDir}.env`;
   const removeBuild = async () => {
     await rm(webDir, { recursive: true, force: true });
+    await rm(webDevDir, { recursive: true, force: true });
     await rm(envFile, { force: true });
   };
   // Up first, for its address: the backend answers only pages of the web app's origin.
-  const server = await serveStatic(webDir);
+  const server = await serveStatic(webDir, { developmentRoot: webDevDir });
   let stack: LocalStack;
   try {
     stack = await startLocalStack({ env: { VELOMAR_WEB_ORIGINS: new URL(server.url).origin } });
@@ -44,6 +47,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   try {
     await writeEnvFor(envFile, stack.graphqlUrl);
     await exportWeb(webDir, webEnvironment(stack, envFile));
+    await exportWeb(webDevDir, webEnvironment(stack, envFile), { development: true });
     shareStackState({ appUrl: server.url, graphqlUrl: stack.graphqlUrl, authEmulatorHost: stack.authEmulatorHost, projectId: stack.projectId });
     return async () => {
       await server.close();

@@ -30,6 +30,17 @@ export interface StaticServerOptions {
    * gzip, each compressed once at its best level, as a static host serves a built site. Default false.
    */
   readonly compress?: boolean;
+  /** A development export served instead of `root` to a browser that sends `developmentBuildCookie`; never compressed. */
+  readonly developmentRoot?: string;
+}
+
+/** The cookie that asks the server for the development export (`StaticServerOptions.developmentRoot`). */
+export const developmentBuildCookie = { name: 'velomar-build', value: 'development' } as const;
+
+function wantsDevelopmentBuild(request: IncomingMessage): boolean {
+  return String(request.headers.cookie ?? '')
+    .split(';')
+    .some((cookie) => cookie.trim() === `${developmentBuildCookie.name}=${developmentBuildCookie.value}`);
 }
 
 // Images and WOFF2 fonts are compressed already.
@@ -53,12 +64,11 @@ const encoders: Record<Encoding, (bytes: Buffer) => Buffer> = {
  * Serves a web export on a free loopback port. Unknown paths get index.html, so a deep link such
  * as /workspace/w1 opens the app, which routes by itself.
  */
-export async function serveStatic(root: string, { compress = false }: StaticServerOptions = {}): Promise<StaticServer> {
-  const index = join(root, 'index.html');
+export async function serveStatic(productionRoot: string, { compress = false, developmentRoot }: StaticServerOptions = {}): Promise<StaticServer> {
   // Compressed before the first request, as a host's build step does, so no request waits for it.
   const compressed = new Map<string, Buffer>();
   if (compress) {
-    const files = (await readdir(root, { recursive: true })).map((name) => join(root, name)).filter((file) => compressible.has(extname(file)));
+    const files = (await readdir(productionRoot, { recursive: true })).map((name) => join(productionRoot, name)).filter((file) => compressible.has(extname(file)));
     for (const file of files) {
       const bytes = await readFile(file).catch(() => undefined); // a folder named like a file
       if (!bytes) continue;
@@ -66,6 +76,9 @@ export async function serveStatic(root: string, { compress = false }: StaticServ
     }
   }
   const server = createServer(async (request, response) => {
+    const development = developmentRoot !== undefined && wantsDevelopmentBuild(request);
+    const root = development ? developmentRoot : productionRoot;
+    const index = join(root, 'index.html');
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://127.0.0.1').pathname);
     const file = normalize(join(root, path));
     let target = index;
@@ -74,7 +87,7 @@ export async function serveStatic(root: string, { compress = false }: StaticServ
       if (found?.isFile()) target = file;
     }
     const headers = { 'content-type': contentTypes[extname(target)] ?? 'application/octet-stream', 'cache-control': 'no-store' };
-    const encoding = compress ? acceptedEncoding(request) : undefined;
+    const encoding = compress && !development ? acceptedEncoding(request) : undefined;
     const body = encoding && compressed.get(`${encoding}:${target}`);
     if (!body) {
       response.writeHead(200, headers);

@@ -10,11 +10,11 @@ const appRoot = process.env.E2E_APP_ROOT ?? repoRoot;
 
 /**
  * Exports the web build with the given EXPO_PUBLIC_* settings. Metro caches those between
- * exports, hence --clear. A development build, so that React's StrictMode checks are on, as in
- * `npm start`: each page is mounted, unmounted and mounted again at once.
+ * exports, hence --clear. A `development` build has React's StrictMode checks on, as `npm start`
+ * has: each page is mounted, unmounted and mounted again at once.
  */
-export async function exportWeb(outDir: string, env: Record<string, string>): Promise<void> {
-  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear', '--dev'], {
+export async function exportWeb(outDir: string, env: Record<string, string>, { development = false } = {}): Promise<void> {
+  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear', ...(development ? ['--dev'] : [])], {
     cwd: appRoot,
     env: { ...process.env, ...env },
     maxBuffer: 64 * 1024 * 1024,
