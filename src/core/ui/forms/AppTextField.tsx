@@ -104,6 +104,9 @@ export function AppTextField(props: AppTextFieldProps) {
         multiline={props.multiline ?? false}
         maxLength={maxLength}
         onFocus={() => {
+          // Text the program put in before the focus (a stored record loaded into the form) is the
+          // field's own: the caret the user places, or a fill's whole selection, stands.
+          reportedText.current = controller.getSnapshot().text;
           setFocused(true);
           props.onFocus?.();
         }}
