@@ -5,13 +5,13 @@ import type { PageProps, RoutePages } from '@/core/router/routePageTypes';
 
 import { appSession } from './appSingletons';
 
-import { lazyPage } from './lazyPage';
 import { AppLoginPage } from './pages/loginPage';
+import { pageLoadedOnFirstUse } from './pageLoadedOnFirstUse';
 import { loadSignedInPart } from './signedInPartLoader';
 
 // Every page but the login page comes with the signed-in part of the app.
 const signedInPage = (route: string, page: (part: Awaited<ReturnType<typeof loadSignedInPart>>) => ComponentType<PageProps>) =>
-  lazyPage(route, () => loadSignedInPart().then(page));
+  pageLoadedOnFirstUse(route, () => loadSignedInPart().then(page));
 
 const AppDashboardPage = signedInPage('dashboard', (part) => part.AppDashboardPage);
 const AppOnboardingPage = signedInPage('onboarding', (part) => part.AppOnboardingPage);

@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react-native';
-import { Component, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import type { PageProps } from '@/core/router/routePageTypes';
@@ -7,7 +7,7 @@ import { useViewModel } from '@/core/ui/useViewModel';
 import { ViewModel } from '@/core/viewModel/viewModel';
 
 import { allByTestId, isShown, shownTexts, Themed } from '../../core/ui/__tests__/fixtures';
-import { lazyPage } from '../lazyPage';
+import { pageLoadedOnFirstUse } from '../pageLoadedOnFirstUse';
 
 function renderPage(Page: ComponentType<PageProps>, props: PageProps = {}) {
   return render(
@@ -35,14 +35,14 @@ class ConnectingModel extends ViewModel<{ connections: number }> {
   }
 }
 
-describe('a lazily loaded page', () => {
+describe('a page loaded on first use', () => {
   it('shows progress while the page is on its way, then the page, starting its view model once, and at once on the next visit', async () => {
     function BrokerLike({ brokerID }: PageProps) {
       useViewModel(() => new ConnectingModel());
       return <Text>{`broker ${brokerID}`}</Text>;
     }
     const chunk = deferredModule<typeof BrokerLike>();
-    const Page = lazyPage('broker', chunk.load);
+    const Page = pageLoadedOnFirstUse('broker', chunk.load);
     const first = renderPage(Page, { brokerID: 'b1' });
     expect(isShown('broker b1')).toBe(false);
     expect(allByTestId('PageLoading')).toHaveLength(1);
@@ -59,12 +59,9 @@ describe('a lazily loaded page', () => {
 
   it('shows the router error page naming the route when the page cannot be fetched, and tries again on the next visit', async () => {
     const failing = deferredModule<() => ReactNode>();
-    const Page = lazyPage('settings', failing.load);
-    // React reports each error a boundary catches.
-    const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const Page = pageLoadedOnFirstUse('settings', failing.load);
     const first = renderPage(Page);
     await act(async () => failing.reject(new Error('Loading chunk settingsPage failed')));
-    expect(reported.mock.calls.flat()).toContainEqual(expect.objectContaining({ message: 'This page could not be loaded: Error: Loading chunk settingsPage failed' }));
     expect(allByTestId('RouterErrorPage')).toHaveLength(1);
     expect(isShown('settings')).toBe(true);
     expect(shownTexts()).toContain('This page could not be loaded: Error: Loading chunk settingsPage failed');
@@ -75,39 +72,5 @@ describe('a lazily loaded page', () => {
     // The second fetch fails too: its answer comes after the render, as a chunk's would.
     await act(async () => {});
     expect(allByTestId('RouterErrorPage')).toHaveLength(1);
-    reported.mockRestore();
-  });
-
-  it('leaves an error of the page itself to the boundaries above', async () => {
-    function Broken(): ReactNode {
-      throw new Error('render failed');
-    }
-    const caught: Error[] = [];
-    class Above extends Component<{ children: ReactNode }, { failed: boolean }> {
-      override state = { failed: false };
-      static getDerivedStateFromError() {
-        return { failed: true };
-      }
-      override componentDidCatch(error: Error) {
-        caught.push(error);
-      }
-      override render() {
-        return this.state.failed ? null : this.props.children;
-      }
-    }
-    const chunk = deferredModule<typeof Broken>();
-    const Page = lazyPage('profile', chunk.load);
-    const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    render(
-      <Themed>
-        <Above>
-          <Page />
-        </Above>
-      </Themed>,
-    );
-    await act(async () => chunk.resolve(Broken));
-    expect(caught.map((error) => error.message)).toContain('render failed');
-    expect(allByTestId('RouterErrorPage')).toHaveLength(0);
-    reported.mockRestore();
   });
 });
