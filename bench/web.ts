@@ -8,7 +8,7 @@
  * loads, raw and gzipped (aim: under 450 KiB), and by package from the source maps, all of the JS
  * (chunks loaded later, such as the signed-in part, included), and the fonts the login page loads.
  *
- *   npm run bench:web        (BENCH_WEB_LOADS: cold loads of each page, 5)
+ *   npm run bench:web        (BENCH_WEB_LOADS: cold loads of each page, 15)
  */
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -22,7 +22,8 @@ import { launchBrowser, phoneViewport } from '../e2e/support/browser';
 import { serveStatic } from '../e2e/support/staticServer';
 import { sizesByPackage } from './sourceMapSizes';
 
-const loads = Number(process.env.BENCH_WEB_LOADS ?? 5);
+// The loads of this shared machine swing by tens of milliseconds: 5 gave medians 30 ms apart.
+const loads = Number(process.env.BENCH_WEB_LOADS ?? 15);
 const aims = { ratio: 3, gzippedKiB: 450 };
 
 function jsFiles(dir: string): string[] {
@@ -97,18 +98,23 @@ async function main(): Promise<void> {
     const session = await launchBrowser();
     const times = { app: [] as number[], minimal: [] as number[] };
     let loginFonts: { type: string; bytes: number }[] = [];
+    // A cold load each time, opened the same way (its own context, no stored session).
+    const coldLoad = async (url: string) => {
+      const context = await session.browser.newContext({ viewport: phoneViewport });
+      const page = await context.newPage();
+      const started = performance.now();
+      await openUntilInteractive(page, url);
+      const took = performance.now() - started;
+      await context.close();
+      return took;
+    };
     try {
+      // One untimed load of each first: the browser's first page also pays for starting its
+      // renderer and connecting, which would fall on whichever page went first.
+      for (const server of [app, minimal]) await coldLoad(server.url);
       for (let i = 0; i < loads; i += 1) {
         const order = i % 2 === 0 ? ([['app', app], ['minimal', minimal]] as const) : ([['minimal', minimal], ['app', app]] as const);
-        for (const [name, server] of order) {
-          // A fresh context each time: a cold load with empty caches and no stored session.
-          const context = await session.browser.newContext({ viewport: phoneViewport });
-          const page = await context.newPage();
-          const started = performance.now();
-          await openUntilInteractive(page, server.url);
-          times[name].push(performance.now() - started);
-          await context.close();
-        }
+        for (const [name, server] of order) times[name].push(await coldLoad(server.url));
       }
       // The fonts are counted in a load of their own, so that no timed load carries the counting.
       const context = await session.browser.newContext({ viewport: phoneViewport });

@@ -1,13 +1,13 @@
 import * as SplashScreen from 'expo-splash-screen';
-import { StrictMode, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { StrictMode, useState } from 'react';
+import { Dimensions, ScrollView, StyleSheet, Text } from 'react-native';
+import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 
 import type { StartupState } from '@/core/startup/startupResult';
 import { ToolkitErrorBoundary } from '@/core/ui/errors/ToolkitErrorBoundary';
 import { LocalizationsProvider } from '@/core/ui/l10n/Localizations';
 import { useSnapshot } from '@/core/ui/useViewModel';
-import { loadCatalogue, screenLocale } from '@/l10n';
+import { catalogueFor, screenLocale } from '@/l10n';
 import type { AppLocalizations } from '@/l10n';
 
 import { useAppFontsSettled } from './appFonts';
@@ -16,6 +16,17 @@ import { appErrorHooks, appThemeMode, startupResult } from './rootNotifiers';
 import { ThemedApp } from './ThemedApp';
 
 let splashReleased = false;
+
+/**
+ * The safe area before the provider has measured it: the phone's as its native side reports it,
+ * in a browser (which reports none ahead) no insets over the window. Without it the provider draws
+ * nothing until it has measured, which costs the first page one more render.
+ */
+function initialSafeArea(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { insets: { top: 0, right: 0, bottom: 0, left: 0 }, frame: { x: 0, y: 0, width, height } };
+}
 
 /** Removes the native splash screen; only the first call has an effect. */
 function releaseSplashScreen(): void {
@@ -37,17 +48,18 @@ export function StartupErrorScreen({ message }: { message: string }) {
 function ThemedRoot() {
   const mode = useSnapshot(appThemeMode());
   const fontsReady = useAppFontsSettled();
-  const [catalogue, setCatalogue] = useState<AppLocalizations>();
-  const [catalogueError, setCatalogueError] = useState<string>();
+  const [catalogue] = useState((): { texts: AppLocalizations } | { error: string } => {
+    try {
+      return { texts: catalogueFor(screenLocale) };
+    } catch (error) {
+      return { error: String(error) };
+    }
+  });
 
-  useEffect(() => {
-    loadCatalogue(screenLocale).then(setCatalogue, (error: unknown) => setCatalogueError(String(error)));
-  }, []);
-
-  if (catalogueError) return <StartupErrorScreen message={catalogueError} />;
-  if (!catalogue || !fontsReady) return null;
+  if ('error' in catalogue) return <StartupErrorScreen message={catalogue.error} />;
+  if (!fontsReady) return null;
   return (
-    <LocalizationsProvider value={catalogue}>
+    <LocalizationsProvider value={catalogue.texts}>
       <ThemedApp mode={mode} />
     </LocalizationsProvider>
   );
@@ -73,7 +85,7 @@ function StartupRoot() {
   if (state.status !== 'starting') releaseSplashScreen();
   return (
     <GestureRoot style={styles.root}>
-      <SafeAreaProvider>{rootContent(state)}</SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialSafeArea()}>{rootContent(state)}</SafeAreaProvider>
     </GestureRoot>
   );
 }

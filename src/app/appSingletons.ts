@@ -10,7 +10,7 @@ import { createGoogleSignIn } from '@/platform/googleSignIn';
 import { SessionNotifier, signOut, type FetchOptions, type MasterDataPorts, type SessionDeps } from '@/services/sessionEntry';
 
 import { loadSignedInBackend } from './signedInPartLoader';
-import { appLocalStore, appPreferencesStore } from './startedParts';
+import { appLocalStore, appPreferencesStore, localStoreOpened } from './startedParts';
 
 // The app's one instance of each app-wide notifier and port (the root view's own are in
 // rootNotifiers.ts and startedParts.ts). They are made here and handed down; nothing below
@@ -50,10 +50,10 @@ export function appAuth(): Auth {
 /** The platform's Google sign-in; the login page signs in with it, the sign-out ends its session. */
 export const appGoogleSignIn = createGoogleSignIn();
 
-/** Empties the five boxes of the local store. */
-export const clearAppBoxes = () => clearLocalBoxes(appLocalStore());
+/** Empties the five boxes of the local store (once start-up has opened it). */
+export const clearAppBoxes = async () => clearLocalBoxes(await localStoreOpened());
 
-/** The master-data boxes of the local store (open once start-up has run) and the red snackbar. */
+/** The master-data boxes of the local store (open once the signed-in part is loaded) and the red snackbar. */
 export const masterDataPorts: Omit<MasterDataPorts, 'fetchMasterData'> = {
   boxes: () => {
     const store = appLocalStore();

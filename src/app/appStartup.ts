@@ -18,7 +18,7 @@ export function appStartupSteps(): StartupSteps {
     loadEnv: async () => keepEnvironment(await loadEnv()),
     initPreferences: () => initPreferences(appPreferencesStore),
     loadLocalizations: async () => keepCatalogue(await loadLocalizations()),
-    initLocalStore: async () => keepLocalStore(await openLocalStore()),
+    initLocalStore: () => keepLocalStore(openLocalStore()),
     runRootView: () => undefined,
   };
 }

@@ -13,6 +13,7 @@ export const appPreferencesStore = createPreferencesStore();
 let environment: Environment | undefined;
 let catalogue: AppLocalizations | undefined;
 let localStore: BoxStore | undefined;
+let localStoreOpening: Promise<BoxStore> | undefined;
 
 export function keepEnvironment(loaded: Environment): void {
   environment = loaded;
@@ -34,12 +35,22 @@ export function appCatalogue(): AppLocalizations {
   return catalogue;
 }
 
-export function keepLocalStore(opened: BoxStore): void {
-  localStore = opened;
+/** Keeps the local store start-up opens (or is opening: it opens beside the first frame). */
+export function keepLocalStore(opened: BoxStore | Promise<BoxStore>): Promise<BoxStore> {
+  localStoreOpening = Promise.resolve(opened).then((store) => (localStore = store));
+  return localStoreOpening;
 }
 
-/** The local store start-up opened, with its five boxes. */
+/** The local store start-up opened, with its five boxes; fails while it is still opening. */
 export function appLocalStore(): BoxStore {
   if (!localStore) throw new LocalStoreNotStartedError();
   return localStore;
+}
+
+/**
+ * The local store once start-up has opened it: what reads or clears boxes outside the signed-in
+ * part waits for it, and the signed-in part comes with it (signedInPartLoader).
+ */
+export function localStoreOpened(): Promise<BoxStore> {
+  return localStoreOpening ?? Promise.reject(new LocalStoreNotStartedError());
 }

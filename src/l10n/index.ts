@@ -1,6 +1,6 @@
 export { MessageCatalogue } from './catalogue';
 export type { AppLocalizations } from './catalogue';
-export { UnsupportedLocaleError, loadCatalogue } from './loadCatalogue';
+export { UnsupportedLocaleError, catalogueFor, loadCatalogue } from './loadCatalogue';
 export {
   canonicalLanguage,
   isSupportedLocale,

@@ -15,6 +15,11 @@ const loaded = new Map<SupportedLanguage, AppLocalizations>();
 
 /** The catalogue of the locale's language, made on first demand; fails for other languages. */
 export async function loadCatalogue(locale: AppLocale): Promise<AppLocalizations> {
+  return catalogueFor(locale);
+}
+
+/** `loadCatalogue` at once: the tables come with the bundle, so the root view need not wait a turn. */
+export function catalogueFor(locale: AppLocale): AppLocalizations {
   const language = supportedLanguageOf(locale);
   if (!language) throw new UnsupportedLocaleError(locale);
   let catalogue = loaded.get(language);

@@ -16,6 +16,7 @@ export interface StartupSteps {
   readonly loadEnv: Step;
   readonly initPreferences: Step;
   readonly loadLocalizations: Step;
+  /** Not awaited before the result turns ready (see `notAwaitedBeforeReady`). */
   readonly initLocalStore: Step;
   /**
    * Runs the root view. The entry registers it (it alone may reach the UI toolkit); usually
@@ -44,23 +45,39 @@ const stepOrder: readonly (keyof StartupSteps)[] = [
 ];
 
 /**
- * Start-up: each step awaited before the next, then the result turns ready. A step that fails
- * ends start-up: the error is reported as fatal and the result holds its text, which the root
- * view shows in place of the splash screen. Never rejects.
+ * Steps the first page does not need, so that it draws while they run: the local store opens
+ * beside the first frame (the login page reads no box; the app's box readers wait for the store
+ * themselves). Each is started in its place and finished before start-up ends; its failure ends
+ * start-up as any step's does.
+ */
+const notAwaitedBeforeReady: ReadonlySet<keyof StartupSteps> = new Set(['initLocalStore']);
+
+/**
+ * Start-up: each step awaited before the next (but `notAwaitedBeforeReady`), then the result
+ * turns ready; resolves once those have finished too. A step that fails ends start-up: the error
+ * is reported as fatal and the result holds its text, which the root view shows in place of the
+ * splash screen or the app. Never rejects.
  */
 export async function main({ steps, result, errorHooks }: MainOptions): Promise<StartupState> {
-  let current: keyof StartupSteps = 'installErrorHooks';
-  try {
-    for (const name of stepOrder) {
-      current = name;
-      await steps[name]();
-    }
-    logDebug('Start-up finished');
-    result.set({ status: 'ready' });
-  } catch (error) {
+  const failed = () => result.getSnapshot().status === 'failed';
+  const fail = (error: unknown, step: keyof StartupSteps) => {
     errorHooks.onUncaughtError(error, error instanceof Error ? error.stack : undefined);
-    logDebug(`Start-up stopped at ${current}`);
-    result.set({ status: 'failed', message: errorText(error) });
+    logDebug(`Start-up stopped at ${step}`);
+    if (!failed()) result.set({ status: 'failed', message: errorText(error) }); // the first failure is the one shown
+  };
+  const running: Promise<void>[] = [];
+  for (const name of stepOrder) {
+    try {
+      const done = steps[name]();
+      if (notAwaitedBeforeReady.has(name)) running.push(Promise.resolve(done).then(() => undefined, (error: unknown) => fail(error, name)));
+      else await done;
+    } catch (error) {
+      fail(error, name);
+      return result.getSnapshot();
+    }
   }
+  if (!failed()) result.set({ status: 'ready' });
+  await Promise.all(running);
+  if (!failed()) logDebug('Start-up finished');
   return result.getSnapshot();
 }

@@ -70,6 +70,52 @@ describe('main', () => {
     }
   });
 
+  describe('the local store, which opens beside the first frame', () => {
+    function slowStore() {
+      let settle!: { resolve: () => void; reject: (error: Error) => void };
+      const opening = new Promise<void>((resolve, reject) => (settle = { resolve, reject }));
+      return { step: () => opening, settle: () => settle };
+    }
+
+    it('turns the result ready before the store is open, and resolves only once it is', async () => {
+      const store = slowStore();
+      const order: string[] = [];
+      const result = new StartupResult();
+      let ended = false;
+      const ending = main({ steps: recordingSteps(order, { initLocalStore: store.step }), result, errorHooks: createErrorHooks(recordingErrorPlatform()) }).then((state) => {
+        ended = true;
+        return state;
+      });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(order).toEqual(stepNames.filter((name) => name !== 'initLocalStore'));
+      expect(result.getSnapshot()).toEqual({ status: 'ready' });
+      expect(ended).toBe(false);
+      store.settle().resolve();
+      expect(await ending).toEqual({ status: 'ready' });
+    });
+
+    it.each([
+      ['after the result turned ready', false],
+      ['while a later step still runs', true],
+    ])('that fails %s ends start-up with its text, reported as fatal', async (_label, slowRootView) => {
+      const store = slowStore();
+      const platform = recordingErrorPlatform();
+      const result = new StartupResult();
+      const seen: string[] = [];
+      result.subscribe(() => seen.push(result.getSnapshot().status));
+      const rootView = () => (slowRootView ? new Promise<void>((resolve) => setTimeout(resolve, 20)) : undefined);
+      const ending = main({ steps: recordingSteps([], { initLocalStore: store.step, runRootView: rootView }), result, errorHooks: createErrorHooks(platform) });
+      // The root view takes 20 ms when slow; the store fails 5 ms in.
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      expect(result.getSnapshot().status).toBe(slowRootView ? 'starting' : 'ready');
+      store.settle().reject(new Error('IndexedDB is not available here.'));
+      const state = await ending;
+      expect(state).toEqual({ status: 'failed', message: 'Error: IndexedDB is not available here.' });
+      expect(seen).toEqual(slowRootView ? ['failed'] : ['ready', 'failed']);
+      expect(platform.crashReporter.reports()).toEqual([expect.objectContaining({ kind: 'uncaught', fatal: true })]);
+    });
+  });
+
   it('has its error hooks in place before the first step that can fail', async () => {
     const platform = recordingErrorPlatform();
     const hooks = createErrorHooks(platform);
