@@ -9,7 +9,7 @@ import { pageHeadingProps } from './PageFrame';
 import { useBannerClearance } from './snackbar/snackbarClearanceContext';
 import { uiIcons } from './icons/appIcons';
 import { cssColor, withAlpha } from '@/core/theme/cssColor';
-import { useAppTheme } from './theme/useAppTheme';
+import { useAppTheme } from '@/core/theme/useAppTheme';
 
 export const appTitle = 'Velomar (Beta)';
 

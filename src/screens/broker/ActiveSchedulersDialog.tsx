@@ -6,7 +6,7 @@ import type { ModalStack } from '@/core/ui/dialogs/modalStack';
 import { useModals } from '@/core/ui/dialogs/modalsContext';
 import { AppIconView } from '@/core/ui/icons/AppIconView';
 import { capitalize } from '@/core/ui/text/capitalize';
-import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import { useAppTheme } from '@/core/theme/useAppTheme';
 import { ProgressLine } from './ProgressLine';
 import { brokerIcons } from './brokerIcons';
 import type { SchedulesPort, ScheduleView } from './publishingPorts';

@@ -8,7 +8,7 @@ import { useRouter } from '@/core/router/routerContext';
 import { AppIconView } from '@/core/ui/icons/AppIconView';
 import { useLocalizations } from '@/core/ui/l10n/Localizations';
 import { useModals } from '@/core/ui/dialogs/modalsContext';
-import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import { useAppTheme } from '@/core/theme/useAppTheme';
 import { FadeSwitch } from '@/screens/shared/FadeSwitch';
 import type { BrokerSessionNotifier } from '@/workbench/page/brokerSessionNotifier';
 

@@ -9,7 +9,7 @@ import { useLocalizations } from '@/core/ui/l10n/Localizations';
 import { PageAppBar } from '@/core/ui/PageAppBar';
 import { FadingText } from '@/core/ui/text/FadingText';
 import { cssColor } from '@/core/theme/cssColor';
-import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import { useAppTheme } from '@/core/theme/useAppTheme';
 import { FadeSwitch } from '@/screens/shared/FadeSwitch';
 import type { BrokerPageState, BrokerSessionNotifier } from '@/workbench/page/brokerSessionNotifier';
 

@@ -8,7 +8,7 @@ import { templateIcon } from '@/core/ui/icons/TemplateIcon';
 import { KeyboardSwitchField } from '@/core/ui/keyboard/KeyboardSwitchField';
 import { useLocalizations } from '@/core/ui/l10n/Localizations';
 import { useModals } from '@/core/ui/dialogs/modalsContext';
-import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import { useAppTheme } from '@/core/theme/useAppTheme';
 import { FadeSwitch } from '@/screens/shared/FadeSwitch';
 import { publishingIcons } from './publishingIcons';
 import type { PublishBarPort } from './publishingPorts';

@@ -14,7 +14,7 @@ import { PasswordField } from '@/core/ui/forms/PasswordField';
 import { SingleSelectFormField } from '@/core/ui/forms/SingleSelectFormField';
 import { SwitchFormTile } from '@/core/ui/forms/SwitchFormTile';
 import { PageAppBar } from '@/core/ui/PageAppBar';
-import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import { useAppTheme } from '@/core/theme/useAppTheme';
 import { useViewModel } from '@/core/ui/useViewModel';
 import type { BrokerFormNotifier, BrokerFormState } from '@/workbench/brokerForm/brokerFormNotifier';
 import type { BrokerFormSection } from '@/workbench/brokerForm/brokerFormRules';

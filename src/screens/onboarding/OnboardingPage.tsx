@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ButtonIconPosition } from '@/core/models';
 import { AppIconView } from '@/core/ui/icons/AppIconView';
 import { useSnackbarClearance } from '@/core/ui/snackbar/snackbarClearanceContext';
-import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import { useAppTheme } from '@/core/theme/useAppTheme';
 import { useViewModel } from '@/core/ui/useViewModel';
 import { isSlideStart } from '@/screens/home/slideGesture';
 import { FadeSwitch } from '@/screens/shared/FadeSwitch';

@@ -9,7 +9,7 @@ import { ProfilePicturePicker } from '@/core/ui/forms/ProfilePicturePicker';
 import { AppIconView } from '@/core/ui/icons/AppIconView';
 import { materialIcon } from '@/core/ui/icons/appIcons';
 import { PageAppBar } from '@/core/ui/PageAppBar';
-import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import { useAppTheme } from '@/core/theme/useAppTheme';
 import { useViewModel } from '@/core/ui/useViewModel';
 import { InPlaceEdit } from '@/screens/shared/InPlaceEdit';
 import { displayNameOf } from '@/screens/shared/displayName';

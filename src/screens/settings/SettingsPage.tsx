@@ -6,7 +6,7 @@ import { dangerConfirmDialog } from '@/core/ui/dialogs/confirmDialogs';
 import { useModals } from '@/core/ui/dialogs/modalsContext';
 import { AppTextField } from '@/core/ui/forms/AppTextField';
 import { PageAppBar } from '@/core/ui/PageAppBar';
-import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import { useAppTheme } from '@/core/theme/useAppTheme';
 import { useViewModel } from '@/core/ui/useViewModel';
 import { PageTitle } from '@/screens/shared/PageTitle';
 

@@ -7,7 +7,7 @@ import type { AppIcon } from '@/core/models';
 import { FormValidation } from '@/core/ui/forms/formValidation';
 import { AppIconView } from '@/core/ui/icons/AppIconView';
 import { materialIcon } from '@/core/ui/icons/appIcons';
-import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import { useAppTheme } from '@/core/theme/useAppTheme';
 import { FadeSwitch } from '@/screens/shared/FadeSwitch';
 
 const editIcon = materialIcon(0xe3c9);

@@ -13,7 +13,7 @@ import { FocusEvents } from '@/core/ui/keyboard/focusEvents';
 import { KeyboardSwitchField } from '@/core/ui/keyboard/KeyboardSwitchField';
 import type { SensorKey } from '@/core/ui/keyboard/SensorKeyboardPanel';
 import { PageAppBar } from '@/core/ui/PageAppBar';
-import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import { useAppTheme } from '@/core/theme/useAppTheme';
 import { useViewModel } from '@/core/ui/useViewModel';
 import { FadeSwitch } from '@/screens/shared/FadeSwitch';
 import { PageTitle } from '@/screens/shared/PageTitle';

@@ -10,7 +10,7 @@ import { AppIconView } from '@/core/ui/icons/AppIconView';
 import type { SensorKey } from '@/core/ui/keyboard/SensorKeyboardPanel';
 import { useLocalizations } from '@/core/ui/l10n/Localizations';
 import { PageAppBar } from '@/core/ui/PageAppBar';
-import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import { useAppTheme } from '@/core/theme/useAppTheme';
 import { useViewModel } from '@/core/ui/useViewModel';
 import { HomeNavigationBar } from '@/screens/home/HomeNavigationBar';
 import { FadeSwitch } from '@/screens/shared/FadeSwitch';

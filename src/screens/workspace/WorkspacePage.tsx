@@ -10,7 +10,7 @@ import { useModals } from '@/core/ui/dialogs/modalsContext';
 import { useLocalizations } from '@/core/ui/l10n/Localizations';
 import { InertPane } from '@/core/ui/PageFrame';
 import { summarizeNames } from '@/core/ui/text/summarizeNames';
-import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import { useAppTheme } from '@/core/theme/useAppTheme';
 import { useViewModel } from '@/core/ui/useViewModel';
 
 import { ChangeRoleSheet } from './ChangeRoleSheet';

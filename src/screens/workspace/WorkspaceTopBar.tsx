@@ -9,7 +9,7 @@ import { PictureAvatar } from '@/core/ui/display/PictureAvatar';
 import { AppIconView } from '@/core/ui/icons/AppIconView';
 import { useLocalizations } from '@/core/ui/l10n/Localizations';
 import { PageAppBar } from '@/core/ui/PageAppBar';
-import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import { useAppTheme } from '@/core/theme/useAppTheme';
 import { FadingText } from '@/core/ui/text/FadingText';
 import { FadeSwitch } from '@/screens/shared/FadeSwitch';
 

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '../theme/useAppTheme';
+import { useAppTheme } from '@/core/theme/useAppTheme';
 import { ShimmerBlock, ShimmerGap, ShimmerList } from './ShimmerList';
 
 function SkeletonDivider() {

@@ -3,7 +3,7 @@ import { Text } from 'react-native-paper';
 
 import { useModals } from '../dialogs/modalsContext';
 import { cssColor } from '@/core/theme/cssColor';
-import { useAppTheme } from '../theme/useAppTheme';
+import { useAppTheme } from '@/core/theme/useAppTheme';
 import { colorChoices, colorHexLabel, colorValueOf, isCurrentChoice } from './colorChoices';
 import type { ColorValue, PaletteColor } from './colorChoices';
 import { FieldFrame } from './FieldFrame';

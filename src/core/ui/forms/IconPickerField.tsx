@@ -5,7 +5,7 @@ import type { NamedIcon } from '@/core/models/icon';
 import { useModals } from '../dialogs/modalsContext';
 import { AppIconView } from '../icons/AppIconView';
 import { appIcons, iconDisplayName } from '../icons/appIcons';
-import { useAppTheme } from '../theme/useAppTheme';
+import { useAppTheme } from '@/core/theme/useAppTheme';
 import { FieldFrame } from './FieldFrame';
 import { ChooserGrid, chooserDialogOptions } from './pickerDialog';
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ModalOptions } from '../dialogs/modalStack';
-import { useAppTheme } from '../theme/useAppTheme';
+import { useAppTheme } from '@/core/theme/useAppTheme';
 
 /** The chooser dialogs: flat, 8 from the screen edges, appearing over 100 ms (decelerating). */
 export const chooserDialogOptions: ModalOptions = { inset: 8, appearMs: 100, elevation: 0 };

@@ -9,7 +9,7 @@ import { useRouter } from '@/core/router/routerContext';
 import type { TextController } from '../forms/textController';
 import { AppIconView } from '../icons/AppIconView';
 import { uiIcons } from '../icons/appIcons';
-import { useAppTheme } from '../theme/useAppTheme';
+import { useAppTheme } from '@/core/theme/useAppTheme';
 import { initialKeyboardSwitchState, onInputFocus, onSystemKeyboard, showsSwitchBar, switchBarLabel } from './keyboardSwitchState';
 import type { KeyboardSwitchState } from './keyboardSwitchState';
 import { SensorKeyboardPanel } from './SensorKeyboardPanel';
