@@ -14,7 +14,7 @@ import type { SchedulesPort, ScheduleView } from './publishingPorts';
 /** The last progress value the schedule reported since the card was built; undefined before the first. */
 function useProgress(schedule: ScheduleView): number | undefined {
   const [progress, setProgress] = useState<number>();
-  useEffect(() => schedule.progress.listen(setProgress), [schedule]);
+  useEffect(() => schedule.progress.add(setProgress), [schedule]);
   return progress;
 }
 

@@ -5,6 +5,7 @@ import { IconButton } from 'react-native-paper';
 
 import { AppIconView } from '@/core/ui/icons/AppIconView';
 import { templateIcon } from '@/core/ui/icons/TemplateIcon';
+import { FocusEvents } from '@/core/ui/keyboard/focusEvents';
 import { KeyboardSwitchField } from '@/core/ui/keyboard/KeyboardSwitchField';
 import { useLocalizations } from '@/core/ui/l10n/Localizations';
 import { useModals } from '@/core/ui/dialogs/modalsContext';
@@ -16,20 +17,6 @@ import { publishSettingsSheet } from './PublishSettingsSheet';
 import { startScheduleSheet } from './ScheduleSheet';
 import { TemplatePickerSheet } from './TemplatePickerSheet';
 import { sameFields, usePageField } from './usePageField';
-
-/** The focus changes of the message field, for the keyboard-switching field around it. */
-class FocusEvents {
-  private readonly listeners = new Set<(focused: boolean) => void>();
-
-  subscribe = (listener: (focused: boolean) => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
-  };
-
-  emit = (focused: boolean): void => {
-    for (const listener of [...this.listeners]) listener(focused);
-  };
-}
 
 export interface PublishBarProps {
   port: PublishBarPort;
