@@ -13,11 +13,6 @@ import { useAppTheme } from '@/core/theme/useAppTheme';
 
 export const appTitle = 'Velomar (Beta)';
 
-/** Heights the bar reports: 56 alone, 112 with a bottom view. */
-export function pageAppBarHeight(hasBottom: boolean): number {
-  return hasBottom ? 112 : 56;
-}
-
 export interface PageAppBarProps {
   /**
    * Where the back button goes when there is no page below this one. The button is the user's

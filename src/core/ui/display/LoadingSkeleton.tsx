@@ -31,6 +31,3 @@ export function LoadingSkeleton() {
     </SafeAreaView>
   );
 }
-
-/** The standard loading placeholder of a page. */
-export const loadingSkeleton = <LoadingSkeleton />;
