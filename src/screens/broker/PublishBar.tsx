@@ -3,6 +3,7 @@ import type { ReactNode, RefObject } from 'react';
 import { I18nManager, Keyboard, StyleSheet, TextInput, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
+import { useLeavingBack } from '@/core/router/routerContext';
 import { AppIconView } from '@/core/ui/icons/AppIconView';
 import { templateIcon } from '@/core/ui/icons/TemplateIcon';
 import { FocusEvents } from '@/core/ui/keyboard/focusEvents';
@@ -98,10 +99,11 @@ export function PublishBar({ port, input, onFocusChange }: PublishBarProps) {
  * the system keyboard for the sensor keyboard, which types placeholders into the message field.
  */
 export function PublishKeyboardArea({ port, children }: { port: PublishBarPort; children: ReactNode }) {
+  const leavingBack = useLeavingBack();
   const input = useRef<TextInput>(null);
   const [focusEvents] = useState(() => new FocusEvents());
   return (
-    <KeyboardSwitchField input={input} controller={port.messageController} sensors={port.sensors} focusEvents={focusEvents}>
+    <KeyboardSwitchField input={input} controller={port.messageController} sensors={port.sensors} focusEvents={focusEvents} claimLeavingBack={leavingBack}>
       <View style={styles.content}>{children}</View>
       <PublishBar port={port} input={input} onFocusChange={focusEvents.emit} />
     </KeyboardSwitchField>

@@ -111,7 +111,7 @@ export function DashboardPage({ makeViewModel }: { makeViewModel: () => Dashboar
     );
   return (
     <View testID="DashboardPage" style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <PageAppBar backRoute="dashboard" toolbarHeight={80} leading={<AvatarButton notifier={notifier} />} />
+      <PageAppBar toolbarHeight={80} leading={<AvatarButton notifier={notifier} />} />
       <FadeSwitch switchKey={state.isLoading ? 'loading' : 'content'} durationMs={200} style={styles.body}>
         {state.isLoading ? <LoadingSkeleton /> : <DashboardView notifier={notifier} />}
       </FadeSwitch>

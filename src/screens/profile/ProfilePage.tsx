@@ -11,6 +11,7 @@ import { materialIcon } from '@/core/ui/icons/appIcons';
 import { PageAppBar } from '@/core/ui/PageAppBar';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { useViewModel } from '@/core/ui/useViewModel';
+import { useBackTo } from '@/core/router/routerContext';
 import { InPlaceEdit } from '@/screens/shared/InPlaceEdit';
 import { displayNameOf } from '@/screens/shared/displayName';
 import { FadeSwitch } from '@/screens/shared/FadeSwitch';
@@ -24,6 +25,7 @@ const icons = { name: materialIcon(0xe7fd), email: materialIcon(0xe0be), deleteA
 
 /** The signed-in user's picture, name and e-mail address, and deleting the account. */
 export function ProfilePage({ makeViewModel }: { makeViewModel: () => ProfileNotifier }) {
+  const back = useBackTo('dashboard');
   const modals = useModals();
   const theme = useAppTheme();
   const [notifier, state] = useViewModel(makeViewModel);
@@ -43,7 +45,7 @@ export function ProfilePage({ makeViewModel }: { makeViewModel: () => ProfileNot
   return (
     <View testID="ProfilePage" style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <PageAppBar
-        backRoute="dashboard"
+        onBack={back}
         title={<PageTitle text="Profile" />}
       />
       <FadeSwitch switchKey={state.isBusy ? 'busy' : 'profile'} durationMs={200} style={styles.body}>

@@ -8,6 +8,7 @@ import { AppTextField } from '@/core/ui/forms/AppTextField';
 import { PageAppBar } from '@/core/ui/PageAppBar';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { useViewModel } from '@/core/ui/useViewModel';
+import { useBackTo } from '@/core/router/routerContext';
 import { PageTitle } from '@/screens/shared/PageTitle';
 
 import { validateClientId } from './clientIdTile';
@@ -55,6 +56,7 @@ function ClientIdTile({ notifier, isEditing }: { notifier: SettingsNotifier; isE
 
 /** The settings: profile, client id, theme, sync, onboarding, links, sharing and sign-out. */
 export function SettingsPage({ makeViewModel }: { makeViewModel: () => SettingsNotifier }) {
+  const back = useBackTo('dashboard');
   const modals = useModals();
   const theme = useAppTheme();
   const [notifier, state] = useViewModel(makeViewModel);
@@ -74,7 +76,7 @@ export function SettingsPage({ makeViewModel }: { makeViewModel: () => SettingsN
   return (
     <View testID="SettingsPage" style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <PageAppBar
-        backRoute="dashboard"
+        onBack={back}
         title={<PageTitle text="Settings" />}
       />
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
