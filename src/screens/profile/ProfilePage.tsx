@@ -4,7 +4,6 @@ import { ActivityIndicator, List } from 'react-native-paper';
 import { dangerConfirmDialog } from '@/core/ui/dialogs/confirmDialogs';
 import { useModals } from '@/core/ui/dialogs/modalsContext';
 import { PictureAvatar } from '@/core/ui/display/PictureAvatar';
-import { AppTextField } from '@/core/ui/forms/AppTextField';
 import { ProfilePicturePicker } from '@/core/ui/forms/ProfilePicturePicker';
 import { AppIconView } from '@/core/ui/icons/AppIconView';
 import { materialIcon } from '@/core/ui/icons/appIcons';
@@ -70,18 +69,7 @@ export function ProfilePage({ makeViewModel }: { makeViewModel: () => ProfileNot
               subtitle={user.name}
               onEdit={() => notifier.startEditingName()}
               onSave={() => void notifier.updateDisplayNameFlow()}
-              field={({ saveButton, form, save }) => (
-                <AppTextField
-                  testID="ProfileNameField"
-                  label="Name"
-                  controller={notifier.nameController}
-                  validator={validateProfileName}
-                  form={form}
-                  returnKeyType="done"
-                  onSubmit={save}
-                  trailing={saveButton}
-                />
-              )}
+              field={{ testID: 'ProfileNameField', label: 'Name', controller: notifier.nameController, validator: validateProfileName }}
             />
             <View style={{ height: 8 }} />
             <List.Item

@@ -4,7 +4,6 @@ import { Divider } from 'react-native-paper';
 
 import { dangerConfirmDialog } from '@/core/ui/dialogs/confirmDialogs';
 import { useModals } from '@/core/ui/dialogs/modalsContext';
-import { AppTextField } from '@/core/ui/forms/AppTextField';
 import { PageAppBar } from '@/core/ui/PageAppBar';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { useViewModel } from '@/core/ui/useViewModel';
@@ -37,18 +36,7 @@ function ClientIdTile({ notifier, isEditing }: { notifier: SettingsNotifier; isE
         subtitle={notifier.clientIdController.text}
         onEdit={() => notifier.startEditingClientId()}
         onSave={() => void notifier.saveClientId()}
-        field={({ saveButton, form, save }) => (
-          <AppTextField
-            testID="ClientIdField"
-            label="Client ID to use for the MQTT connection"
-            controller={notifier.clientIdController}
-            validator={validateClientId}
-            form={form}
-            returnKeyType="done"
-            onSubmit={save}
-            trailing={saveButton}
-          />
-        )}
+        field={{ testID: 'ClientIdField', label: 'Client ID to use for the MQTT connection', controller: notifier.clientIdController, validator: validateClientId }}
       />
     </View>
   );
