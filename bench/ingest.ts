@@ -6,7 +6,7 @@
 // message list up to date, with a view that renders at most once per frame. Both are polled by a
 // count (the page's through its history's listener), never by a copy of a list. Each measurement
 // runs in a fresh process of its own (after a warm-up pass), so that their resident memory can be
-// compared. Run with `npm run bench:ingest`. Aims: page/bare at least 0.9 at QoS 0 and 1 for
+// compared; each side runs three times, taking turns, and its fastest run counts. Run with `npm run bench:ingest`. Aims: page/bare at least 0.9 at QoS 0 and 1 for
 // 100,000 messages, `lost 0`, `rss-ratio` (page's peak resident memory over the bare
 // subscriber's, at 100,000 messages) at most 1.5. Ends with `lost N`, `ingest-ratio X` and
 // `rss-ratio X`.
@@ -39,6 +39,8 @@ const sizes = [10_000, 100_000];
 const publisherCount = 3;
 const qosLevels = [0, 1] as const;
 const idleLimitMs = 5_000;
+/** Runs of each side per measurement (see `measurePair`). */
+const turns = 3;
 const frameMs = 16;
 
 type Qos = (typeof qosLevels)[number];
@@ -50,6 +52,8 @@ interface Measured {
   peakRss?: number;
   renders?: number;
   notifications?: number;
+  /** CPU time of the measuring process (all its threads) during the measurement. */
+  cpuMs?: number;
 }
 
 const quiet = { debug: () => undefined, error: (message: unknown) => console.error(String(message)) };
@@ -105,12 +109,14 @@ async function receiveAll(count: number, received: () => number): Promise<void> 
 
 async function timed(count: number, received: () => number, publisher: Publisher, settle: () => Promise<void> = async () => {}): Promise<Measured> {
   const began = performance.now();
+  const cpuBefore = process.cpuUsage();
   const published = publisher.go();
   await receiveAll(count, received);
   await settle();
   const elapsedMs = performance.now() - began;
+  const cpu = process.cpuUsage(cpuBefore);
   await published;
-  return { received: received(), elapsedMs };
+  return { received: received(), elapsedMs, cpuMs: (cpu.user + cpu.system) / 1000 };
 }
 
 /**
@@ -276,6 +282,31 @@ function measureApart(mode: Mode, broker: MosquittoBroker, qos: Qos, count: numb
   });
 }
 
+/**
+ * The bare subscriber and the page, `turns` times each, taking turns to go first; each side's
+ * fastest run counts, so that a moment of load from elsewhere on the machine (which slows the
+ * publishers as much as the subscriber) does not decide the ratio. Losses count in every run, and
+ * each side's peak memory is the highest of its runs.
+ */
+async function measurePair(broker: MosquittoBroker, qos: Qos, count: number): Promise<{ bare: Measured; page: Measured; lost: number; bareLost: number }> {
+  const runs: Record<Mode, Measured[]> = { bare: [], page: [] };
+  for (let turn = 0; turn < turns; turn += 1) {
+    const order: Mode[] = turn % 2 === 0 ? ['bare', 'page'] : ['page', 'bare'];
+    for (const mode of order) runs[mode].push(await measureApart(mode, broker, qos, count));
+  }
+  const fastest = (measured: Measured[]) => measured.reduce((best, run) => (perSecond(run) > perSecond(best) ? run : best));
+  const highestRss = (measured: Measured[]) => Math.max(...measured.map((run) => run.peakRss ?? 0));
+  const lostIn = (measured: Measured[]) => measured.reduce((lost, run) => lost + count - run.received, 0);
+  return {
+    bare: { ...fastest(runs.bare), peakRss: highestRss(runs.bare) },
+    page: { ...fastest(runs.page), peakRss: highestRss(runs.page) },
+    lost: lostIn(runs.page),
+    bareLost: lostIn(runs.bare),
+  };
+}
+
+const microsecondsPerMessage = (milliseconds: number | undefined, count: number) => ((1000 * (milliseconds ?? 0)) / count).toFixed(1);
+
 async function main(): Promise<void> {
   const broker = await startMosquitto();
   let lostAtQos1 = 0;
@@ -285,18 +316,17 @@ async function main(): Promise<void> {
   try {
     for (const qos of qosLevels) {
       for (const count of sizes) {
-        const bare = await measureApart('bare', broker, qos, count);
-        const stored = await measureApart('page', broker, qos, count);
+        const { bare, page: stored, lost, bareLost } = await measurePair(broker, qos, count);
         const ratio = perSecond(stored) / perSecond(bare);
-        const lost = count - stored.received;
-        if (qos === 1) lostAtQos1 += lost + (count - bare.received);
+        if (qos === 1) lostAtQos1 += lost + bareLost;
         lowestRatio = Math.min(lowestRatio, ratio);
         const rssRatio = (stored.peakRss ?? 0) / (bare.peakRss ?? 1);
         if (count === sizes[sizes.length - 1]) highestRssRatio = Math.max(highestRssRatio, rssRatio);
         costPerMessage.set(`${qos}/${count}`, stored.elapsedMs / count);
         console.log(
           `qos ${qos} n ${count}: bare ${perSecond(bare).toFixed(0)}/s, page ${perSecond(stored).toFixed(0)}/s, ratio ${ratio.toFixed(2)}, ` +
-            `lost ${lost} (bare lost ${count - bare.received}), ${(1000 * stored.elapsedMs / count).toFixed(1)} µs per stored message, ` +
+            `lost ${lost} (bare lost ${bareLost}), ${microsecondsPerMessage(stored.elapsedMs, count)} µs per stored message, ` +
+            `cpu ${microsecondsPerMessage(stored.cpuMs, count)} µs per message (bare ${microsecondsPerMessage(bare.cpuMs, count)}), ` +
             `${stored.notifications} notifications in ${stored.renders} frames, ` +
             `peak rss page ${mb(stored.peakRss ?? 0)} / bare ${mb(bare.peakRss ?? 0)} = ${rssRatio.toFixed(2)}`,
         );

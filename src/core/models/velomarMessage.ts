@@ -57,12 +57,61 @@ export class VelomarMessage extends defineRecord('VelomarMessage', {
 
 export const messageToJson: (message: VelomarMessage) => MessageJson = jsonWriter(VelomarMessage);
 
+// What JSON.stringify writes of a text other than its characters themselves: quotes, backslashes,
+// control characters and (whole or lone) surrogate halves. A text without any is its own JSON.
+// eslint-disable-next-line no-control-regex -- the control characters are what is looked for
+const escapedInJson = /["\\\u0000-\u001f\ud800-\udfff]/;
+
+/** `JSON.stringify(text)`, without the serializer's set-up for the texts it would copy as they are. */
+function jsonStringText(text: string): string {
+  return escapedInJson.test(text) ? JSON.stringify(text) : `"${text}"`;
+}
+
 /**
- * The compact JSON text under which a message is kept in the broker's history: the text of
- * `JSON.stringify(messageToJson(message))`, written out directly since every received message
- * goes through here.
+ * Writes the compact JSON text under which a message is kept in the broker's history: the text of
+ * `JSON.stringify(messageToJson(message))`, written out directly since every received message goes
+ * through here. A flood repeats its topic and, within a millisecond, its timestamp: what comes
+ * before and after the payload is reused while they stay the same.
  */
+export class MessageJsonWriter {
+  private topic: string | undefined;
+  private time = Number.NaN;
+  private isSent = false;
+  /** `{"topic":…,"payload":`, then the payload's JSON, then `,"timestamp":…,"isSent":…}`. */
+  private head = '';
+  private tail = '';
+  /** The same with the payload's quotes, for a payload that is its own JSON between them. */
+  private headToQuote = '';
+  private tailFromQuote = '';
+
+  text(message: VelomarMessage): string {
+    const [head, payload, tail] = this.parts(message);
+    return head + payload + tail;
+  }
+
+  /**
+   * The text in three parts, the payload's own text in the middle whenever it needs no escape, so
+   * a store can write it without joining a copy of it (`BinaryWriter.writeTextParts`).
+   */
+  parts(message: VelomarMessage): [head: string, payload: string, tail: string] {
+    if (message.topic !== this.topic) {
+      this.topic = message.topic;
+      this.head = `{"topic":${jsonStringText(message.topic)},"payload":`;
+      this.headToQuote = `${this.head}"`;
+    }
+    const time = message.timestamp.getTime();
+    if (time !== this.time || message.isSent !== this.isSent) {
+      this.time = time;
+      this.isSent = message.isSent;
+      this.tail = `,"timestamp":${Number.isFinite(time) ? time : 'null'},"isSent":${message.isSent}}`;
+      this.tailFromQuote = `"${this.tail}`;
+    }
+    const { payload } = message;
+    return escapedInJson.test(payload) ? [this.head, JSON.stringify(payload), this.tail] : [this.headToQuote, payload, this.tailFromQuote];
+  }
+}
+
+/** The JSON text of one message in the history (see `MessageJsonWriter`). */
 export function messageToJsonText(message: VelomarMessage): string {
-  const time = message.timestamp.getTime();
-  return `{"topic":${JSON.stringify(message.topic)},"payload":${JSON.stringify(message.payload)},"timestamp":${Number.isFinite(time) ? time : 'null'},"isSent":${message.isSent}}`;
+  return new MessageJsonWriter().text(message);
 }

@@ -3,6 +3,8 @@ import { BoxWriteError } from './storeErrors';
 import type { AdapterLookup, TypeAdapter } from './typeAdapter';
 
 const textEncoder = new TextEncoder();
+/** Texts up to this long are encoded without a call of the encoder when they are ASCII. */
+const shortText = 16;
 
 /**
  * Writes store values: a tag byte, then the value. Integers are signed 64-bit little-endian,
@@ -12,6 +14,9 @@ export class BinaryWriter {
   private buffer: Uint8Array;
   private view: DataView;
   private length = 0;
+  /** See `encodePart`. */
+  private readonly partTexts: string[] = ['', ''];
+  private readonly partBytes: Uint8Array[] = [new Uint8Array(0), new Uint8Array(0)];
 
   constructor(private readonly adapters: AdapterLookup, initialSize = 64) {
     this.buffer = new Uint8Array(initialSize);
@@ -40,14 +45,19 @@ export class BinaryWriter {
    */
   reset(skip = 0): void {
     this.length = 0;
-    this.reserve(skip);
-    this.buffer.fill(0, 0, skip);
-    this.length = skip;
+    this.writeRoom(skip);
   }
 
   writeByte(byte: number): void {
     this.reserve(1);
     this.buffer[this.length++] = byte & 0xff;
+  }
+
+  /** Leaves `count` zero bytes for the caller to fill in once what follows is written. */
+  writeRoom(count: number): void {
+    this.reserve(count);
+    this.buffer.fill(0, this.length, this.length + count);
+    this.length += count;
   }
 
   writeBytes(bytes: Uint8Array): void {
@@ -67,19 +77,12 @@ export class BinaryWriter {
 
   /** A text's UTF-8 bytes with their length, untagged; used for keys. */
   writeRawText(text: string): void {
-    // Encode in place after room for the length, then put the real length in front. UTF-8 takes
-    // at least one byte per UTF-16 unit, so the length field is never shorter than guessed here;
-    // it is longer only for texts near a 128-power boundary, which then move once.
-    const lengthBytes = varUintSize(text.length);
-    this.reserve(lengthBytes + text.length * 3);
-    const start = this.length + lengthBytes;
-    const { written } = textEncoder.encodeInto(text, this.buffer.subarray(start, start + text.length * 3));
-    const actualLengthBytes = varUintSize(written);
-    if (actualLengthBytes !== lengthBytes) {
-      this.buffer.copyWithin(this.length + actualLengthBytes, start, start + written);
-    }
-    this.writeVarUint(written);
-    this.length += written;
+    this.writeUtf8(text, text.length, undefined);
+  }
+
+  /** Takes back everything written after the first `size` bytes (a record that could not be encoded whole). */
+  truncate(size: number): void {
+    if (size < this.length) this.length = size;
   }
 
   writeNone(): void {
@@ -110,6 +113,18 @@ export class BinaryWriter {
   writeText(text: string): void {
     this.writeByte(ValueTag.text);
     this.writeRawText(text);
+  }
+
+  /**
+   * The text made of `parts`, stored as one text, each part encoded in turn: a text built by
+   * joining them (which the engine keeps as a rope) is never copied whole to be encoded. No part
+   * may end inside a surrogate pair.
+   */
+  writeTextParts(parts: readonly string[]): void {
+    this.writeByte(ValueTag.text);
+    let units = 0;
+    for (const part of parts) units += part.length;
+    this.writeUtf8(undefined, units, parts);
   }
 
   writeList<T>(items: readonly T[], writeItem: (item: T) => void): void {
@@ -146,6 +161,65 @@ export class BinaryWriter {
       throw new BoxWriteError(`No adapter is registered for a value of type ${describeType(value)}.`);
     }
     this.writeRecord(adapter, value);
+  }
+
+  /** The UTF-8 of `text`, or of `parts` one after the other, after its byte length; `units` is their UTF-16 length. */
+  private writeUtf8(text: string | undefined, units: number, parts: readonly string[] | undefined): void {
+    // Encode in place after room for the length, then put the real length in front. UTF-8 takes
+    // at least one byte per UTF-16 unit, so the length field is never shorter than guessed here;
+    // it is longer only for texts near a 128-power boundary, which then move once.
+    const lengthBytes = varUintSize(units);
+    this.reserve(lengthBytes + units * 3);
+    const start = this.length + lengthBytes;
+    let end: number;
+    if (text !== undefined) {
+      end = this.encode(text, start);
+    } else {
+      const all = parts as readonly string[];
+      end = start;
+      for (let index = 0; index < all.length; index += 1) {
+        end = this.encodePart(all[index] as string, end, index === 0 ? 0 : index === all.length - 1 ? 1 : -1);
+      }
+    }
+    const written = end - start;
+    const actualLengthBytes = varUintSize(written);
+    if (actualLengthBytes !== lengthBytes) {
+      this.buffer.copyWithin(this.length + actualLengthBytes, start, end);
+    }
+    this.writeVarUint(written);
+    this.length += written;
+  }
+
+  /**
+   * Encodes one part at `at`; answers where it ends. The first and last parts of a history entry
+   * (the JSON around its payload) repeat from one entry to the next: the bytes of the last first
+   * and last part (`slot` 0 and 1) are kept and copied while the part stays the same.
+   */
+  private encodePart(part: string, at: number, slot: number): number {
+    if (slot < 0) return this.encode(part, at);
+    if (part === this.partTexts[slot]) {
+      const bytes = this.partBytes[slot] as Uint8Array;
+      this.buffer.set(bytes, at);
+      return at + bytes.length;
+    }
+    const end = this.encode(part, at);
+    this.partTexts[slot] = part;
+    this.partBytes[slot] = this.buffer.slice(at, end);
+    return end;
+  }
+
+  /** Encodes `text` at `at` (room reserved); answers where it ends. Short ASCII texts, keys mostly, are copied unit by unit. */
+  private encode(text: string, at: number): number {
+    if (text.length <= shortText) {
+      let end = at;
+      for (let index = 0; index < text.length; index += 1) {
+        const unit = text.charCodeAt(index);
+        if (unit >= 0x80) return at + textEncoder.encodeInto(text, this.buffer.subarray(at, at + text.length * 3)).written;
+        this.buffer[end++] = unit;
+      }
+      return end;
+    }
+    return at + textEncoder.encodeInto(text, this.buffer.subarray(at, at + text.length * 3)).written;
   }
 
   private reserve(extra: number): void {

@@ -3,10 +3,9 @@ import type { BoxStorage } from '@/platform/storage/storage.types';
 import type { BoxCipher } from '@/platform/secureKeys/secureKeys.types';
 import { ListenerSet } from '@/core/notifier/listenerSet';
 
-import { BinaryWriter } from './binaryWriter';
-import { encodeHeader, recordOverhead, sealRecord } from './boxLog';
+import { encodeHeader, recordOverhead } from './boxLog';
 import { keptAsidePrefix, loadBox, type DamagePolicy } from './boxLoader';
-import { encodeOp, putOps, writeOp, type BoxOp } from './boxOps';
+import { encodeOp, putOps, type BoxOp } from './boxOps';
 import { BoxWriteQueue } from './boxWriteQueue';
 import { LogAccounting } from './logAccounting';
 import { BoxClosedError, BoxWriteError } from './storeErrors';
@@ -72,8 +71,8 @@ export class Box<T> {
   private readonly listeners = this.listenerSet();
   private readonly keyListeners = new Map<string, ListenerSet<[change: BoxChange]>>();
   private readonly queue: BoxWriteQueue;
-  /** Encodes every change of an unencrypted box in place; only the write batch gets a copy. */
-  private readonly scratch: BinaryWriter | undefined;
+  /** An unencrypted box encodes every change straight into its next write. */
+  private readonly encrypted: boolean;
 
   private constructor(
     readonly name: string,
@@ -89,10 +88,11 @@ export class Box<T> {
       options.storage,
       name,
       options.cipher,
+      options.adapters,
       (error) => this.logger.error(`Box "${name}" could not be written: ${String(error)}`),
       options.writesAfter,
     );
-    this.scratch = options.cipher === undefined ? new BinaryWriter(options.adapters, 1024) : undefined;
+    this.encrypted = options.cipher !== undefined;
     this.onClosed = options.onClosed;
     this.storage = options.storage;
   }
@@ -188,13 +188,16 @@ export class Box<T> {
    * Adds one item to the end of the list under `key` (a new list when the key is absent). The
    * stored list grows in place, and only the item is written, as one log record: an append
    * costs the same however long the list is. Fails for a key that holds something else.
+   *
+   * A text item may come with the parts it was joined from (`textParts`, see
+   * `BinaryWriter.writeTextParts`): it is then written part by part, never copied whole.
    */
-  appendToList(key: string, item: ListItem<T>): Promise<void> {
+  appendToList(key: string, item: ListItem<T>, textParts?: readonly string[]): Promise<void> {
     const existing = this.open && this.entries.has(key) ? this.entries.get(key) : [];
     if (!Array.isArray(existing)) {
       return Promise.reject(new BoxWriteError(`"${key}" in box "${this.name}" does not hold a list.`));
     }
-    return this.change({ kind: 'append', key, value: item }, existing as unknown[]);
+    return this.change({ kind: 'append', key, value: item, textParts }, existing as unknown[]);
   }
 
   /**
@@ -313,21 +316,19 @@ export class Box<T> {
     this.onClosed?.();
   }
 
-  /** Encodes `op`, applies it in memory (an append goes to the end of `list`), queues its write and tells the listeners. */
+  /** Encodes `op` into its write, applies it in memory (an append goes to the end of `list`) and tells the listeners. */
   private change(op: BoxOp, list?: unknown[]): Promise<void> {
     if (!this.open) return Promise.reject(new BoxClosedError());
-    const scratch = this.scratch;
-    let payload: Uint8Array | undefined;
+    let written: Promise<void>;
     let size: number;
     try {
-      if (scratch !== undefined) {
-        // Encoded once into the reused buffer and sealed there; the write batch takes the one copy.
-        scratch.reset(recordOverhead);
-        writeOp(scratch, op);
-        size = scratch.size;
-      } else {
-        payload = encodeOp(op, this.adapters);
+      if (this.encrypted) {
+        const payload = encodeOp(op, this.adapters);
+        written = this.queue.append(payload);
         size = payload.length + recordOverhead;
+      } else {
+        written = this.queue.appendOp(op);
+        size = this.queue.lastRecordSize;
       }
     } catch (error) {
       return Promise.reject(error);
@@ -351,14 +352,6 @@ export class Box<T> {
       const first = op.items[0];
       if (first !== undefined) this.accounting.append(first[0], size);
     }
-    let written: Promise<void>;
-    if (payload === undefined) {
-      const record = (scratch as BinaryWriter).bytes;
-      sealRecord(record, size);
-      written = this.queue.appendBytes(record, size);
-    } else {
-      written = this.queue.append(payload);
-    }
     if (op.kind === 'appends') for (const [key] of op.items) this.notify({ kind: 'append', key });
     else this.notify({ kind: op.kind, key: op.key });
     if (this.accounting.needsCompaction) void this.compact().catch(() => undefined);
@@ -366,6 +359,8 @@ export class Box<T> {
   }
 
   private notify(change: BoxChange): void {
+    // A flood of appends to a box nobody follows is told to no one, at no cost.
+    if (this.listeners.size === 0 && change.key !== null && !this.keyListeners.has(change.key)) return;
     this.listeners.notify(change);
     if (change.key !== null) this.keyListeners.get(change.key)?.notify(change);
     else for (const forKey of [...this.keyListeners.values()]) forKey.notify(change);

@@ -37,21 +37,21 @@ export function encodeRecord(payload: Uint8Array): Uint8Array {
 }
 
 /**
- * Fills in the marker, length and checksum of the record in the first `size` bytes of `record`,
- * whose payload follows `recordOverhead` free bytes.
+ * Fills in the marker, length and checksum of the record from `start` to `end` of `bytes`, whose
+ * payload follows `recordOverhead` free bytes.
  */
-export function sealRecord(record: Uint8Array, size = record.length): void {
-  record[0] = recordMarker;
-  const length = size - recordOverhead;
-  const crc = crc32(record, recordOverhead, size);
-  record[1] = length & 0xff;
-  record[2] = (length >>> 8) & 0xff;
-  record[3] = (length >>> 16) & 0xff;
-  record[4] = (length >>> 24) & 0xff;
-  record[5] = crc & 0xff;
-  record[6] = (crc >>> 8) & 0xff;
-  record[7] = (crc >>> 16) & 0xff;
-  record[8] = (crc >>> 24) & 0xff;
+export function sealRecord(bytes: Uint8Array, end = bytes.length, start = 0): void {
+  const length = end - start - recordOverhead;
+  const crc = crc32(bytes, start + recordOverhead, end);
+  bytes[start] = recordMarker;
+  bytes[start + 1] = length & 0xff;
+  bytes[start + 2] = (length >>> 8) & 0xff;
+  bytes[start + 3] = (length >>> 16) & 0xff;
+  bytes[start + 4] = (length >>> 24) & 0xff;
+  bytes[start + 5] = crc & 0xff;
+  bytes[start + 6] = (crc >>> 8) & 0xff;
+  bytes[start + 7] = (crc >>> 16) & 0xff;
+  bytes[start + 8] = (crc >>> 24) & 0xff;
 }
 
 export interface ScannedLog {

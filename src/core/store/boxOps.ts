@@ -9,7 +9,8 @@ import type { AdapterLookup } from './typeAdapter';
  */
 export type BoxOp =
   | { readonly kind: 'put'; readonly key: string; readonly value: unknown }
-  | { readonly kind: 'append'; readonly key: string; readonly value: unknown }
+  /** With `textParts`, the value is the text they make, written part by part (`BinaryWriter.writeTextParts`). */
+  | { readonly kind: 'append'; readonly key: string; readonly value: unknown; readonly textParts?: readonly string[] }
   | { readonly kind: 'delete'; readonly key: string }
   | { readonly kind: 'appends'; readonly items: ReadonlyArray<readonly [key: string, item: unknown]> };
 
@@ -34,7 +35,8 @@ export function writeOp(writer: BinaryWriter, op: BoxOp): void {
     return;
   }
   writer.writeRawText(op.key);
-  if (op.kind !== 'delete') writer.write(op.value);
+  if (op.kind === 'append' && op.textParts !== undefined) writer.writeTextParts(op.textParts);
+  else if (op.kind !== 'delete') writer.write(op.value);
 }
 
 export function decodeOp(payload: Uint8Array, adapters: AdapterLookup): BoxOp {

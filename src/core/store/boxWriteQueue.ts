@@ -2,7 +2,10 @@ import type { BoxCipher } from '@/platform/secureKeys/secureKeys.types';
 import { concatBytes } from '@/platform/storage/concatBytes';
 import type { BoxStorage } from '@/platform/storage/storage.types';
 
-import { encodeHeader, encodeRecord } from './boxLog';
+import { BinaryWriter } from './binaryWriter';
+import { encodeHeader, encodeRecord, recordOverhead, sealRecord } from './boxLog';
+import { writeOp, type BoxOp } from './boxOps';
+import type { AdapterLookup } from './typeAdapter';
 
 interface Settle {
   readonly promise: Promise<void>;
@@ -22,39 +25,9 @@ function settle(onError: (error: unknown) => void): Settle {
   return { promise, resolve, reject };
 }
 
-/** Whole records copied back to back into one growing buffer, which is reused for later batches. */
-class RecordBatch {
-  private bytes: Uint8Array;
-  length = 0;
-
-  constructor(spare: Uint8Array | undefined) {
-    this.bytes = spare ?? new Uint8Array(4096);
-  }
-
-  add(record: Uint8Array, size = record.length): void {
-    const needed = this.length + size;
-    if (needed > this.bytes.length) {
-      let size = this.bytes.length * 2;
-      while (size < needed) size *= 2;
-      const grown = new Uint8Array(size);
-      grown.set(this.bytes.subarray(0, this.length));
-      this.bytes = grown;
-    }
-    this.bytes.set(size === record.length ? record : record.subarray(0, size), this.length);
-    this.length = needed;
-  }
-
-  get filled(): Uint8Array {
-    return this.bytes.subarray(0, this.length);
-  }
-
-  get buffer(): Uint8Array {
-    return this.bytes;
-  }
-}
-
 type Job =
-  | { readonly kind: 'records'; readonly batch: RecordBatch; readonly done: Settle }
+  /** Whole records back to back, written as they come into one buffer that is reused for later batches. */
+  | { readonly kind: 'records'; readonly batch: BinaryWriter; readonly done: Settle }
   | { readonly kind: 'append'; readonly payloads: Uint8Array[]; readonly done: Settle }
   | { readonly kind: 'rewrite'; readonly payloads: () => Uint8Array[]; readonly done: Settle };
 
@@ -68,32 +41,64 @@ const maxSpareBytes = 256 * 1024;
 export class BoxWriteQueue {
   private readonly jobs: Job[] = [];
   private running: Promise<void> | undefined;
-  private spare: Uint8Array | undefined;
+  /**
+   * Batches written already, for reuse: two, since the next batch fills while one is written, and
+   * a batch made anew would grow (and copy itself) all over again.
+   */
+  private readonly spares: BinaryWriter[] = [];
+  /** The size of the record `appendOp` added last, its header included. */
+  lastRecordSize = 0;
 
   constructor(
     private readonly storage: BoxStorage,
     private readonly name: string,
     private readonly cipher: BoxCipher | undefined,
+    private readonly adapters: AdapterLookup,
     private readonly onError: (error: unknown) => void = () => undefined,
     /** The first write waits for this (however it ends): writes that must reach storage before this file's. */
     private writesAfter?: Promise<unknown>,
   ) {}
 
   /**
-   * Adds the first `size` bytes of `record` to write as they are (a whole, sealed record of an
-   * unencrypted box, or a new file's header); they are copied at once, so the caller may reuse
-   * `record`. All bytes added before the write starts share its promise.
+   * Adds the first `size` bytes of `record` to write as they are (a new file's header); they are
+   * copied at once. All bytes added before the write starts share its promise.
    */
   appendBytes(record: Uint8Array, size = record.length): Promise<void> {
-    const last = this.jobs[this.jobs.length - 1];
-    if (last?.kind === 'records') {
-      last.batch.add(record, size);
-      return last.done.promise;
+    const { batch, done } = this.openRecords();
+    batch.writeBytes(size === record.length ? record : record.subarray(0, size));
+    return done.promise;
+  }
+
+  /**
+   * Encodes `op` as one whole, sealed record straight into the next write of an unencrypted box,
+   * with no copy of its own; `lastRecordSize` then tells its size. An operation that cannot be
+   * encoded throws and leaves the write as it was.
+   */
+  appendOp(op: BoxOp): Promise<void> {
+    const { batch, done } = this.openRecords();
+    const start = batch.size;
+    try {
+      // The record's marker, length and checksum, filled in once its payload is written.
+      batch.writeRoom(recordOverhead);
+      writeOp(batch, op);
+    } catch (error) {
+      batch.truncate(start);
+      throw error;
     }
-    const batch = new RecordBatch(this.spare);
-    this.spare = undefined;
-    batch.add(record, size);
-    return this.enqueue({ kind: 'records', batch, done: settle(this.onError) });
+    sealRecord(batch.bytes, batch.size, start);
+    this.lastRecordSize = batch.size - start;
+    return done.promise;
+  }
+
+  /** The batch of whole records the next write takes, started when there is none. */
+  private openRecords(): Extract<Job, { kind: 'records' }> {
+    const last = this.jobs[this.jobs.length - 1];
+    if (last?.kind === 'records') return last;
+    const batch = this.spares.pop() ?? new BinaryWriter(this.adapters, 4096);
+    batch.reset();
+    const job = { kind: 'records', batch, done: settle(this.onError) } as const;
+    this.enqueue(job);
+    return job;
   }
 
   /** Adds a payload that is sealed (and encrypted) when the write starts. */
@@ -138,8 +143,8 @@ export class BoxWriteQueue {
       this.jobs.shift();
       try {
         if (job.kind === 'records') {
-          await this.storage.append(this.name, job.batch.filled);
-          if (job.batch.buffer.length <= maxSpareBytes) this.spare = job.batch.buffer;
+          await this.storage.append(this.name, job.batch.toBytes());
+          if (job.batch.bytes.length <= maxSpareBytes && this.spares.length < 2) this.spares.push(job.batch);
         } else if (job.kind === 'append') {
           await this.storage.append(this.name, await this.records(job.payloads));
         } else {

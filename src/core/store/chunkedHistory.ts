@@ -122,6 +122,8 @@ export class ChunkedHistory {
    */
   private readonly receipts = new Map<number, Promise<void>>();
   private loading: Promise<void> | undefined;
+  /** Set once the chunk list is read and the newest chunk open (or there is none yet). */
+  private loaded = false;
   /** Appends waiting for the history to load, and deletes; later appends queue behind them. */
   private queue: Promise<void> | undefined;
   private queued = 0;
@@ -152,14 +154,20 @@ export class ChunkedHistory {
    * `exactlyOnceId` is the packet id of a received QoS 2 message: it is stored in the entry's own
    * record, and while the broker has not released it, an entry under the same id (the message
    * sent again after a cut connection) is not appended: the answer settles with the first write.
+   *
+   * `parts`, when given, are the texts `entry` was joined from; the entry is then written part by
+   * part (see `Box.appendToList`).
    */
-  append(entry: string, exactlyOnceId?: number): Promise<void> {
-    if (this.tail !== undefined && this.queued === 0) return this.appendNow(entry, exactlyOnceId);
+  append(entry: string, exactlyOnceId?: number, parts?: readonly string[]): Promise<void> {
+    if (this.loaded && this.queued === 0) {
+      if (this.tail === undefined) this.startFirstChunk();
+      return this.appendNow(entry, exactlyOnceId, parts);
+    }
     // Until the history is loaded: the queue waits for the chunk, not for the write, so writes stay batched.
     return this.serially(async () => {
       await this.load();
-      if (this.tail === undefined) await this.startFirstChunk();
-      return { written: this.appendNow(entry, exactlyOnceId) };
+      if (this.tail === undefined) this.startFirstChunk();
+      return { written: this.appendNow(entry, exactlyOnceId, parts) };
     }).then(({ written }) => written);
   }
 
@@ -182,7 +190,7 @@ export class ChunkedHistory {
     });
   }
 
-  private appendNow(entry: string, exactlyOnceId: number | undefined): Promise<void> {
+  private appendNow(entry: string, exactlyOnceId: number | undefined, parts: readonly string[] | undefined): Promise<void> {
     if (exactlyOnceId !== undefined) {
       const first = this.receipts.get(exactlyOnceId);
       if (first !== undefined) return first;
@@ -193,7 +201,7 @@ export class ChunkedHistory {
     tail.length += 1;
     let written: Promise<void>;
     if (exactlyOnceId === undefined) {
-      written = tail.box.appendToList(chunkEntriesKey, entry);
+      written = tail.box.appendToList(chunkEntriesKey, entry, parts);
     } else {
       written = tail.box.appendToLists([
         [chunkEntriesKey, entry],
@@ -211,7 +219,7 @@ export class ChunkedHistory {
 
   /** Runs `step` once the history is loaded, in order with the appends and deletes asked before it. */
   private whenLoaded(step: () => Promise<void>): Promise<void> {
-    if (this.tail !== undefined && this.queued === 0) return step();
+    if (this.loaded && this.queued === 0) return step();
     return this.serially(async () => {
       await this.load();
       return { written: step() };
@@ -300,6 +308,7 @@ export class ChunkedHistory {
     this.chunks = [];
     this.tail = undefined;
     this.loading = undefined;
+    this.loaded = false;
     this.receipts.clear();
     const open = [...this.open.values()];
     this.open.clear();
@@ -334,7 +343,10 @@ export class ChunkedHistory {
     if (list.form === 'flat') await this.rewriteFlatList(list.chunks);
     this.chunks = list.form === 'unreadable' ? [] : list.chunks;
     const last = this.chunks[this.chunks.length - 1];
-    if (last === undefined) return;
+    if (last === undefined) {
+      this.loaded = true;
+      return;
+    }
     await this.openTail(last);
     // A full newest chunk goes on in the next one, which may hold entries a crash left unlisted
     // (written before its listing was stored): those are listed before any new entry comes.
@@ -345,7 +357,9 @@ export class ChunkedHistory {
       await this.openTail(chunk);
       this.release(previous.chunk);
     }
-    if (generation === this.generation) await this.loadReceipts();
+    if (generation !== this.generation) return;
+    await this.loadReceipts();
+    if (generation === this.generation) this.loaded = true;
   }
 
   /** The receipts the newest chunk holds, or the chunk before it when the newest was cut off before its first records. */
@@ -404,12 +418,17 @@ export class ChunkedHistory {
     this.tail = { chunk, box, length: listOf(box, chunkEntriesKey).length };
   }
 
-  /** The first chunk of a history that has none; listed before it gets entries. */
-  private async startFirstChunk(): Promise<void> {
+  /**
+   * The first chunk of a history that has none, at once: its token is new, so no file has its
+   * name. Listed before it gets entries.
+   */
+  private startFirstChunk(): void {
     const chunk = { token: newToken(), ordinal: 0, firstSeq: 0 };
     this.listChunk(chunk);
-    await this.openTail(chunk);
-    this.beginChunk(this.tail as Tail);
+    const box = this.ports.createChunk(nameOf(chunk), Promise.resolve());
+    this.open.set(nameOf(chunk), { box: Promise.resolve(box), users: 1 });
+    this.tail = { chunk, box, length: 0 };
+    this.beginChunk(this.tail);
   }
 
   /**

@@ -16,6 +16,7 @@
 import type { IClientOptions, MqttClient, Store } from 'mqtt';
 
 import type { ExactlyOnceReceipts } from './mqttTransport.types';
+import type { TakePublish } from './publishReader';
 
 /** What the app does with a received message; the acknowledgement waits for the returned promise. */
 export type DeliverMessage = (topic: string, payload: Uint8Array, exactlyOnceId?: number) => Promise<void> | void;
@@ -111,7 +112,7 @@ function delivered(deliver: DeliverMessage, topic: string, payload: Uint8Array, 
  * message once, and its acknowledgement waits for the promise `deliver` answers. `receipts` keep
  * the QoS 2 packet ids beyond this client; without them they last as long as the connection.
  */
-export function acknowledgeAfterStoring(client: MqttClient, deliver: DeliverMessage, receipts?: ExactlyOnceReceipts): void {
+export function acknowledgeAfterStoring(client: MqttClient, deliver: DeliverMessage, receipts?: ExactlyOnceReceipts): TakePublish {
   const sender = client as unknown as SendsPackets;
   const send = sender._sendPacket;
   if (typeof send !== 'function') {
@@ -145,15 +146,13 @@ export function acknowledgeAfterStoring(client: MqttClient, deliver: DeliverMess
   // Messages stored by one write share its promise: one continuation settles them all.
   let group: { readonly stored: Promise<void>; readonly held: HeldAck[] } | undefined;
 
-  /** Holds the place of the `cmd` acknowledgement of `messageId` until `stored` settles. */
-  const hold = (cmd: string, messageId: number | undefined, stored: Promise<void>) => {
-    if (messageId === undefined) return;
+  /** Takes the next place in the line for an acknowledgement that waits until `stored` settles. */
+  const place = (stored: Promise<void>): HeldAck => {
     const held: HeldAck = { packet: undefined, state: 'waiting' };
     order.push(held);
-    byId.set(keyOf(cmd, messageId), held);
     if (group?.stored === stored) {
       group.held.push(held);
-      return;
+      return held;
     }
     const joined = { stored, held: [held] };
     group = joined;
@@ -166,6 +165,13 @@ export function acknowledgeAfterStoring(client: MqttClient, deliver: DeliverMess
       () => settle('stored'),
       () => settle('failed'),
     );
+    return held;
+  };
+
+  /** Holds the place of the `cmd` acknowledgement of `messageId` until `stored` settles; MQTT.js hands the packet over later. */
+  const hold = (cmd: string, messageId: number | undefined, stored: Promise<void>) => {
+    if (messageId === undefined) return;
+    byId.set(keyOf(cmd, messageId), place(stored));
   };
 
   // A connection that ended sends nothing more; a resumed session gets the messages again.
@@ -198,16 +204,17 @@ export function acknowledgeAfterStoring(client: MqttClient, deliver: DeliverMess
 
   // The write a QoS 0 message waits for, which nothing waits for in turn; one catch per write.
   let unwatched: Promise<void> | undefined;
+  const watch = (stored: Promise<void>) => {
+    if (stored === unwatched) return;
+    unwatched = stored;
+    stored.catch(ignore);
+  };
   client.on('message', (topic, payload, packet) => {
     // A QoS 2 message was delivered on arrival (below); this event comes at its PUBREL.
     if (packet.qos === 2) return;
     const stored = delivered(deliver, topic, payload);
-    if (packet.qos === 1) {
-      hold('puback', packet.messageId, stored);
-    } else if (stored !== unwatched) {
-      unwatched = stored;
-      stored.catch(ignore);
-    }
+    if (packet.qos === 1) hold('puback', packet.messageId, stored);
+    else watch(stored);
   });
 
   // QoS 2 messages of this connection from their arrival until PUBREL, with the write that stores each.
@@ -242,4 +249,12 @@ export function acknowledgeAfterStoring(client: MqttClient, deliver: DeliverMess
   const incoming = new StoringIncomingStore();
   (client.options as IClientOptions).incomingStore = incoming;
   client.incomingStore = incoming;
+
+  // A QoS 0 or 1 message read off the socket ahead of MQTT.js (publishReader.ts) takes the same
+  // path, its PUBACK known from the start.
+  return (topic, payload, qos, messageId) => {
+    const stored = delivered(deliver, topic, payload);
+    if (qos === 0 || messageId === undefined) return watch(stored);
+    place(stored).packet = { cmd: 'puback', messageId };
+  };
 }

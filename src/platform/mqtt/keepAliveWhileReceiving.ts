@@ -17,7 +17,8 @@ import { systemClock, type Clock, type TimerHandle } from '@/platform/clock';
 /** How long, in keep-alive periods, the broker may stay silent. */
 const SILENCE_LIMIT = 1.5;
 
-export function keepAliveWhileReceiving(client: MqttClient, periodMs: number, clock: Clock = systemClock): void {
+/** Answers what to call at each read of the socket that MQTT.js does not see as a packet of its own. */
+export function keepAliveWhileReceiving(client: MqttClient, periodMs: number, clock: Clock = systemClock): () => void {
   const limitMs = periodMs * SILENCE_LIMIT;
   let timer: TimerHandle | undefined;
   let running = false;
@@ -73,4 +74,7 @@ export function keepAliveWhileReceiving(client: MqttClient, periodMs: number, cl
   });
   client.on('connect', () => client.keepaliveManager?.destroy());
   client.on('close', stop);
+  return () => {
+    lastRead = clock.now();
+  };
 }

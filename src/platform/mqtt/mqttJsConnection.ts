@@ -9,6 +9,7 @@ import { acknowledgeAfterStoring } from './acknowledgeAfterStoring';
 import { certificateProblemOf } from './certificateProblem';
 import { explainConnectFailure } from './connectFailure';
 import { keepAliveWhileReceiving } from './keepAliveWhileReceiving';
+import { readPublishesAhead } from './publishReader';
 import { publishTopicProblem } from './topicName';
 import type {
   MqttClientConnection,
@@ -83,8 +84,9 @@ class MqttJsConnection implements MqttClientConnection {
     let client: MqttClient;
     try {
       client = await this.openClient();
-      acknowledgeAfterStoring(client, (topic, payload, exactlyOnceId) => this.listeners.message(topic, payload, exactlyOnceId), this.listeners.receipts);
-      keepAliveWhileReceiving(client, (this.options.keepAliveSeconds ?? DEFAULT_KEEP_ALIVE_SECONDS) * 1000);
+      const take = acknowledgeAfterStoring(client, (topic, payload, exactlyOnceId) => this.listeners.message(topic, payload, exactlyOnceId), this.listeners.receipts);
+      const noteRead = keepAliveWhileReceiving(client, (this.options.keepAliveSeconds ?? DEFAULT_KEEP_ALIVE_SECONDS) * 1000);
+      readPublishesAhead(client, take, noteRead);
     } catch (error) {
       this.current = 'disconnected';
       throw error instanceof Error ? error : new Error(String(error));

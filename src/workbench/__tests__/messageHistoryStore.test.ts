@@ -1,4 +1,6 @@
-import { VelomarMessage, messageToJson, messageToJsonText } from '@/core/models';
+import fc from 'fast-check';
+
+import { MessageJsonWriter, VelomarMessage, messageToJson, messageToJsonText } from '@/core/models';
 import { historyChunkSize } from '@/core/store';
 
 import { BrokerPageStore } from '../history/brokerPageStore';
@@ -73,5 +75,24 @@ describe('the history in pages', () => {
     ];
     for (const stored of cases) expect(messageToJsonText(stored)).toBe(JSON.stringify(messageToJson(stored)));
     expect(messageToJsonText(cases[0] as VelomarMessage)).toBe('{"topic":"plant/t1","payload":"21.5","timestamp":1700000000123,"isSent":false}');
+    // Any text, lone surrogate halves and every control character among them, one writer after
+    // the other as a flood comes: the parts it reuses follow each change of topic, time and side.
+    const anyMessage = fc
+      .record({
+        topic: fc.oneof(fc.constantFrom('plant/t1', 'plant/"q"'), fc.string({ unit: 'binary' })),
+        payload: fc.string({ unit: 'binary' }),
+        time: fc.constantFrom(1_700_000_000_000, 1_700_000_000_001, Number.NaN),
+        isSent: fc.boolean(),
+      })
+      .map(({ topic, payload, time, isSent }) => new VelomarMessage(topic, payload, new Date(time), isSent));
+    fc.assert(
+      fc.property(fc.array(anyMessage, { maxLength: 8 }), (flood) => {
+        const writer = new MessageJsonWriter();
+        for (const stored of flood) {
+          expect(writer.parts(stored).join('')).toBe(JSON.stringify(messageToJson(stored)));
+          expect(writer.text(stored)).toBe(messageToJsonText(stored));
+        }
+      }),
+    );
   });
 });

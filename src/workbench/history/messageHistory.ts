@@ -1,6 +1,7 @@
-import { VelomarMessage, messageToJsonText } from '@/core/models';
+import { MessageJsonWriter, VelomarMessage } from '@/core/models';
 
-export const encodeHistoryEntry = messageToJsonText;
+/** Writes history entries: the JSON text of each message. */
+export const HistoryEntryWriter = MessageJsonWriter;
 
 /** One stored entry as a message; throws for an entry that is not the JSON text of a message object. */
 export function decodeHistoryEntry(entry: unknown, now: () => Date): VelomarMessage {

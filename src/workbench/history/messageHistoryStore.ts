@@ -2,7 +2,7 @@ import type { VelomarMessage } from '@/core/models';
 import type { HistoryEntry, MessageHistories } from '@/core/store';
 import type { ExactlyOnceReceipts } from '@/platform/mqtt';
 
-import { decodeHistoryEntry, encodeHistoryEntry } from './messageHistory';
+import { HistoryEntryWriter, decodeHistoryEntry } from './messageHistory';
 
 /** A stored message with its lasting number in its broker's history. */
 export interface StoredMessage {
@@ -44,6 +44,7 @@ export class MessageHistoryStore {
   /** The entry being appended by this store and its message, so its listeners need not parse it back. */
   private appendingEntry: string | undefined;
   private appendingMessage: VelomarMessage | undefined;
+  private readonly entryWriter = new HistoryEntryWriter();
 
   constructor(
     private readonly histories: MessageHistories,
@@ -72,11 +73,13 @@ export class MessageHistoryStore {
    * id of a received QoS 2 message: kept with it, so a copy sent again is not appended.
    */
   appendMessage(brokerId: string, message: VelomarMessage, exactlyOnceId?: number): Promise<void> {
-    const entry = encodeHistoryEntry(message);
+    const parts = this.entryWriter.parts(message);
+    // Joined without a copy: the entry shares the payload's text with the message.
+    const entry = parts[0] + parts[1] + parts[2];
     this.appendingEntry = entry;
     this.appendingMessage = message;
     try {
-      return this.histories.of(brokerId).append(entry, exactlyOnceId);
+      return this.histories.of(brokerId).append(entry, exactlyOnceId, parts);
     } finally {
       this.appendingEntry = undefined;
       this.appendingMessage = undefined;

@@ -73,6 +73,19 @@ describe('a box', () => {
     expect((await reopen()).get('k')).toBe('before');
   });
 
+  it('leaves no trace of a refused value in the write it was to join', async () => {
+    const { box, reopen } = await openFresh<unknown>();
+    // All three in one turn, so one write: the refused record was half encoded into it.
+    const first = box.appendToList('k', 'a' as never);
+    const refused = box.put('other', { some: 'object' });
+    const last = box.appendToList('k', 'b' as never);
+    await expect(refused).rejects.toThrow(BoxWriteError);
+    await Promise.all([first, last]);
+    const again = await reopen();
+    expect(again.openedDamaged).toBe(false);
+    expect(again.get('k')).toEqual(['a', 'b']);
+  });
+
   it('fails every use once closed', async () => {
     const { box, store } = await openFresh<string>();
     await store.close();
@@ -194,8 +207,23 @@ describe('lists in a box', () => {
     await box.flush();
     // Changes made in one turn go out as one storage append.
     expect(storage.files.get('TestBox')!.length).toBe(appendsSoFar + 1);
+    // Given in parts, cut anywhere but inside a surrogate pair.
+    for (const text of texts) {
+      const units = [...text];
+      const cuts = [Math.floor(units.length / 3), Math.floor((2 * units.length) / 3)];
+      const parts = [units.slice(0, cuts[0]), units.slice(cuts[0], cuts[1]), units.slice(cuts[1])].map((part) => part.join(''));
+      await box.appendToList('in-parts', text, parts);
+    }
+    // Entries whose first and last parts repeat for a while, as a flood of history entries does,
+    // in one write and over several.
+    const entries = Array.from({ length: 40 }, (_, i) => [`{"head":${Math.floor(i / 3)}é,`, texts[i % texts.length] as string, `,"tail":${Math.floor(i / 2)}}`]);
+    for (const [i, parts] of entries.entries()) {
+      const written = box.appendToList('repeating', parts.join(''), parts);
+      if (i % 7 === 0) await written;
+    }
     const again = await reopen();
-    for (const key of ['one-by-one', 'batched', 'same-turn']) expect(again.get(key)).toEqual(texts);
+    for (const key of ['one-by-one', 'batched', 'same-turn', 'in-parts']) expect(again.get(key)).toEqual(texts);
+    expect(again.get('repeating')).toEqual(entries.map((parts) => parts.join('')));
   });
 
   it('continue after a put of the whole list', async () => {

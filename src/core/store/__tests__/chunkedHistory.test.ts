@@ -156,6 +156,20 @@ describe.each(backends)('message histories over the %s storage', (_name, makeBac
     expect((await history.readAll()).map((entry) => entry.entry)).toEqual([text(0), text(2)]);
   });
 
+  it('takes the first appends of an empty history it has read at once, as it takes every later one', async () => {
+    const history = await open();
+    await history.readNewest(10);
+    const changes: HistoryChange[] = [];
+    history.listen((change) => changes.push(change));
+    // A page follows a burst into a new broker's history without a queue of its own.
+    const written = [history.append(text(0)), history.append(text(1))];
+    expect(changes.map((change) => (change.kind === 'append' ? change.seq : change.kind))).toEqual([0, 1]);
+    await Promise.all(written);
+    expect(listOf(store)).toHaveLength(1);
+    const again = await reopen();
+    expect((await again.readAll()).map((entry) => entry.entry)).toEqual([text(0), text(1)]);
+  });
+
   it('moves a history in the older single-list form into chunks, once, keeping every entry', async () => {
     await open();
     const legacy = [...range(0, historyChunkSize + 300).map(text), 'not json', 42];

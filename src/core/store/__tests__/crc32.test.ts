@@ -24,7 +24,7 @@ describe('crc32', () => {
 
   it('agrees with the byte-at-a-time form at every length and offset', () => {
     fc.assert(
-      fc.property(fc.uint8Array({ maxLength: 64 }), fc.nat({ max: 3 }), fc.nat({ max: 3 }), (bytes, skip, cut) => {
+      fc.property(fc.uint8Array({ maxLength: 64 }), fc.nat({ max: 9 }), fc.nat({ max: 9 }), (bytes, skip, cut) => {
         const start = Math.min(skip, bytes.length);
         const end = Math.max(start, bytes.length - cut);
         const view = bytes.subarray(start);

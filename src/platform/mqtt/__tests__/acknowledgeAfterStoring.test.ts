@@ -159,6 +159,37 @@ describe.each([1, 2] as MqttQosLevel[])('a burst of QoS %i messages', (qos) => {
   });
 });
 
+it('takes a burst cut into reads at any byte by a slow link whole, in order, and acknowledges it in order', async () => {
+  const seen = acknowledgementsSent();
+  const published: number[] = [];
+  const proxy = await startTcpProxy(suite.broker.ports.tcp, {
+    onClientPacket: seen.onClientPacket,
+    onBrokerPacket: (packet) => packet.type === 'publish' && packet.messageId !== undefined && published.push(packet.messageId),
+    // Slices of 2,000 bytes: most reads end inside a packet, some inside its fixed header.
+    brokerBytesPerSecond: 100_000,
+  });
+  const listeners = new RecordingListeners();
+  const client = createMqttClient(connectOptions(suite.broker, { port: proxy.port }), listeners);
+  try {
+    await client.connect();
+    const topic = `sliced/${Math.random()}`;
+    await client.subscribe(topic, 1);
+    const payloads = Array.from({ length: 400 }, (_, i) => `${i}:`.padEnd(20 + ((i * 37) % 300), 'x'));
+    const qosOf = (i: number) => (i % 2 === 0 ? 1 : 0);
+    await Promise.all(payloads.map((payload, i) => suite.publisher.publishAsync(topic, payload, { qos: qosOf(i) })));
+    await eventually(() => listeners.messages.length === payloads.length && seen.sent.length === payloads.length / 2, 10_000);
+    // mosquitto holds QoS 1 messages back behind its window of unacknowledged ones, QoS 0 not: each keeps its own order.
+    for (const qos of [0, 1]) {
+      const sent = payloads.filter((_, i) => qosOf(i) === qos);
+      expect(listeners.messages.map((m) => m.payload.toString()).filter((text) => sent.includes(text))).toEqual(sent);
+    }
+    expect(seen.ids.map(([, id]) => id)).toEqual(published);
+    await client.disconnect();
+  } finally {
+    await proxy.close();
+  }
+});
+
 /** Listeners that keep QoS 2 receipts as a store would: a message under a kept id is not stored again. */
 class ReceiptKeepingStore extends RecordingListeners {
   readonly kept = new Set<number>();

@@ -6,7 +6,10 @@ jest.setTimeout(30_000);
 
 const suite = brokerWithPublisher();
 
-const payload = Buffer.alloc(200, 'x');
+// Packets of exactly 200 bytes on 'flood/a': each 2,000-byte slice of the slow link below holds
+// whole packets only, all taken by the reader ahead of MQTT.js, so only the keep-alive's own
+// hearing of every read keeps the connection.
+const payload = Buffer.alloc(188, 'x');
 
 /**
  * In slices: each publish waiting on a full socket adds a 'drain' listener, and more than a

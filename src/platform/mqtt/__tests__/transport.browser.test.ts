@@ -56,6 +56,16 @@ window.velomarTransport = {
     await client.disconnect();
     return { state, events };
   },
+  async flood(port, topic, count) {
+    const { events, listeners } = recorder();
+    const client = createMqttClient(options({ port }), listeners);
+    await client.connect();
+    await client.subscribe(topic, 1);
+    window.velomarFloodReady = true;
+    for (let i = 0; i < 500 && events.messages.length < count; i++) await wait(10);
+    await client.disconnect();
+    return events.messages.map(([, payload]) => payload);
+  },
   async failure(overrides) {
     const { events, listeners } = recorder();
     const client = createMqttClient(options(overrides), listeners);
@@ -78,10 +88,11 @@ interface Recorded {
 
 interface BrowserTransport {
   roundTrip(port: number, topic: string): Promise<{ state: string; events: Recorded }>;
+  flood(port: number, topic: string, count: number): Promise<number[][]>;
   failure(overrides: object): Promise<{ connected: boolean; message: string; state: string; events: Recorded }>;
 }
 
-declare const window: { velomarTransport: BrowserTransport };
+declare const window: { velomarTransport: BrowserTransport; velomarFloodReady?: boolean };
 
 beforeAll(async () => {
   broker = await startMosquitto();
@@ -127,6 +138,23 @@ describe('web transport in Chromium', () => {
     expect(result.events.messages).toEqual([[`${topic}/in`, [0xc3, 0xa9]]]);
     expect(result.events.disconnected).toBe(1);
     expect(seen.map((m) => m.payload.toString('utf8'))).toEqual(['from the browser €']);
+  });
+
+  it('receives a flood of QoS 0 and 1 messages of every size whole, once each and in the order of each QoS', async () => {
+    const topic = `browser/flood/${Math.random().toString(36).slice(2)}`;
+    const payloads = Array.from({ length: 200 }, (_, i) => (i % 40 === 9 ? Buffer.alloc(80_000 + i, i) : Buffer.from([i, 0xff, 0xc3])));
+    const running = page.evaluate(([port, t, count]) => window.velomarTransport.flood(port, t, count), [broker.ports.ws, topic, payloads.length] as const);
+    await page.waitForFunction(() => window.velomarFloodReady === true);
+    for (const [i, payload] of payloads.entries()) await observer.publishAsync(topic, payload, { qos: i % 2 === 0 ? 1 : 0 });
+    const received = await running;
+    expect(received).toHaveLength(payloads.length);
+    // mosquitto lets QoS 0 messages pass QoS 1 ones held behind its window of unacknowledged ones: each QoS keeps its own order.
+    for (const qos of [0, 1]) {
+      const sent = payloads.filter((_, i) => (i % 2 === 0 ? 1 : 0) === qos);
+      const got = received.map((payload) => Buffer.from(payload)).filter((payload) => sent.some((each) => each.equals(payload)));
+      expect(got.flatMap((payload, i) => (payload.equals(sent[i] as Buffer) ? [] : [i]))).toEqual([]);
+      expect(got).toHaveLength(sent.length);
+    }
   });
 
   it.each([

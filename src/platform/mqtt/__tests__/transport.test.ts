@@ -65,6 +65,25 @@ describe.each(variants)('transport contract: $name', ({ create, options }) => {
     expect(listeners.disconnectedCount).toBe(1);
   });
 
+  it('receives a flood of every QoS and payload size whole, once each and in order', async () => {
+    const listeners = new RecordingListeners();
+    const client = create(connectOptions(broker, options(broker)), listeners);
+    await client.connect();
+    const topic = `flood/${Math.random()}`;
+    await client.subscribe(topic, 2);
+    // Large ones span several reads, small ones share one; the odd bytes are no UTF-8.
+    const payloads = Array.from({ length: 300 }, (_, i) =>
+      i % 50 === 7 ? Buffer.alloc(100_000 + i, i) : i % 10 === 3 ? Buffer.from([0xff, 0xc3, i]) : i % 25 === 0 ? Buffer.alloc(0) : Buffer.from(`m${i}`),
+    );
+    // One after the other: mosquitto drops QoS 0 messages for a client whose window of unacknowledged ones is full.
+    for (const [i, payload] of payloads.entries()) await observer.publishAsync(topic, payload, { qos: (i % 3) as MqttQosLevel });
+    await eventually(() => listeners.messages.length >= payloads.length);
+    expect(listeners.messages).toHaveLength(payloads.length);
+    expect(listeners.messages.flatMap((m, i) => (m.payload.equals(payloads[i] as Buffer) ? [] : [i]))).toEqual([]);
+    expect(new Set(listeners.messages.map((m) => m.topic))).toEqual(new Set([topic]));
+    await client.disconnect();
+  });
+
   it('publishes a retained message that a later subscriber receives', async () => {
     const client = create(connectOptions(broker, options(broker)), new RecordingListeners());
     await client.connect();
