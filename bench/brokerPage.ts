@@ -20,11 +20,11 @@ import mqtt from 'mqtt';
 import type { Page } from 'playwright-core';
 
 import { startMosquitto } from '../test/support/mosquitto';
-import { DEMO_PROJECT, startLocalStack } from '../test/support/localStack';
+import { startLocalStack } from '../test/support/localStack';
 import { createEmulatorUser } from '../scripts/stack/authEmulator';
 import { launchBrowser, newAppContext, phoneViewport } from '../e2e/support/browser';
 import { serveStatic } from '../e2e/support/staticServer';
-import { exportWeb, writeEnvFor } from '../e2e/support/webExport';
+import { exportWeb, stackWebEnvironment, writeEnvFor } from '../e2e/support/webExport';
 
 const historySize = Number(process.env.BENCH_HISTORY ?? 100_000);
 const burstSize = Number(process.env.BENCH_BURST ?? 20_000);
@@ -48,20 +48,15 @@ async function waitForCount(page: Page, count: number, timeoutMs: number): Promi
 
 async function main(): Promise<void> {
   const webDir = await mkdtemp(join(tmpdir(), 'velomar-bench-broker-'));
-  const stack = await startLocalStack();
+  // Up first, for its address: the backend answers only pages of the web app's origin.
+  const server = await serveStatic(webDir);
+  const stack = await startLocalStack({ env: { VELOMAR_WEB_ORIGINS: new URL(server.url).origin } });
   const mosquitto = await startMosquitto();
   const publisher = await mqtt.connectAsync(`mqtt://127.0.0.1:${mosquitto.ports.tcp}`, { reconnectPeriod: 0 });
   try {
     const envFile = `${webDir}.env`;
     await writeEnvFor(envFile, stack.graphqlUrl);
-    await exportWeb(webDir, {
-      VELOMAR_ENV_FILE: envFile,
-      EXPO_PUBLIC_FIREBASE_PROJECT_ID: DEMO_PROJECT,
-      EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: `${DEMO_PROJECT}.appspot.com`,
-      EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST: stack.authEmulatorHost,
-      EXPO_PUBLIC_FIREBASE_STORAGE_EMULATOR_HOST: `127.0.0.1:${stack.storagePort}`,
-    });
-    const server = await serveStatic(webDir);
+    await exportWeb(webDir, stackWebEnvironment(stack, envFile));
     const user = await createEmulatorUser(stack.authEmulatorHost, `bench-${process.pid}@velomar.test`, 'bench-password-1');
     const call = <T>(query: string, variables?: Record<string, unknown>) => gql<T>(stack.graphqlUrl, user.idToken, query, variables);
     await call('query { userPostLoginCheck }');
@@ -174,8 +169,8 @@ async function main(): Promise<void> {
     console.log(`longest-task-ms: ${longest.toFixed(0)} (aim under 50) over ${burstTasks} long task(s) during the burst`);
     await context.close();
     await session.close();
-    await server.close();
   } finally {
+    await server.close();
     await publisher.endAsync().catch(() => undefined);
     await mosquitto.stop();
     await stack.stop();

@@ -2,22 +2,11 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { STORAGE_BUCKET, startLocalStack } from '../../test/support/localStack';
+import { startLocalStack } from '../../test/support/localStack';
 import type { LocalStack } from '../../test/support/localStack';
 import { shareStackState } from './stackState';
 import { serveStatic } from './staticServer';
-import { exportWeb, writeEnvFor } from './webExport';
-
-/** The app's build settings for the local stack (as the run command gives them). */
-function webEnvironment(stack: LocalStack, envFile: string): Record<string, string> {
-  return {
-    VELOMAR_ENV_FILE: envFile,
-    EXPO_PUBLIC_FIREBASE_PROJECT_ID: stack.projectId,
-    EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: STORAGE_BUCKET,
-    EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST: stack.authEmulatorHost,
-    EXPO_PUBLIC_FIREBASE_STORAGE_EMULATOR_HOST: `127.0.0.1:${stack.storagePort}`,
-  };
-}
+import { exportWeb, stackWebEnvironment, writeEnvFor } from './webExport';
 
 /**
  * For the whole run: a static server for the web export, the local stack (Auth emulator, backend)
@@ -43,7 +32,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   }
   try {
     await writeEnvFor(envFile, stack.graphqlUrl);
-    await exportWeb(webDir, webEnvironment(stack, envFile));
+    await exportWeb(webDir, stackWebEnvironment(stack, envFile));
     shareStackState({ appUrl: server.url, graphqlUrl: stack.graphqlUrl, authEmulatorHost: stack.authEmulatorHost, projectId: stack.projectId });
     return async () => {
       await server.close();

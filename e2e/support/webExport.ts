@@ -3,6 +3,9 @@ import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 
+import { STORAGE_BUCKET } from '../../test/support/localStack';
+import type { LocalStack } from '../../test/support/localStack';
+
 const run = promisify(execFile);
 const repoRoot = join(__dirname, '..', '..');
 /** The app to build: this checkout unless E2E_APP_ROOT names another. */
@@ -30,4 +33,15 @@ export async function writeEnvFor(file: string, graphqlUrl: string): Promise<voi
     ? envText.replace(/^(\s*VAPI_URL\s*=\s*).*$/m, `$1${graphqlUrl}`)
     : `${envText}\nVAPI_URL=${graphqlUrl}\n`;
   await writeFile(file, pointed);
+}
+
+/** The app's build settings for a local stack (as the run command gives them). */
+export function stackWebEnvironment(stack: LocalStack, envFile: string): Record<string, string> {
+  return {
+    VELOMAR_ENV_FILE: envFile,
+    EXPO_PUBLIC_FIREBASE_PROJECT_ID: stack.projectId,
+    EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: STORAGE_BUCKET,
+    EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST: stack.authEmulatorHost,
+    EXPO_PUBLIC_FIREBASE_STORAGE_EMULATOR_HOST: `127.0.0.1:${stack.storagePort}`,
+  };
 }
