@@ -11,7 +11,6 @@ import { pickerSensors } from '../publishing/pickerSensors';
 import type { BrokerPageServices } from './brokerPageServices';
 import { BrokerSessionNotifier, type BrokerSessionDeps } from './brokerSessionNotifier';
 import type { Debouncer } from './debouncer';
-import { snackbarFeedback } from './pageFeedback';
 
 /** Delay after which the page asks the store to open `MessageBox` again (it answers the open box). */
 const MESSAGE_BOX_REOPEN_DELAY_MS = 1000;
@@ -33,7 +32,7 @@ export function appBrokerSessionDeps({ services, preferences, snacks, texts, toa
     services,
     createMqttClient,
     readClientId: () => preferences.readString(PreferenceKey.clientId),
-    feedback: snackbarFeedback(snacks),
+    feedback: snacks,
     texts,
     clock: systemClock,
     sensors: pickerSensors,
