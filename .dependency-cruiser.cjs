@@ -85,6 +85,13 @@ const layerRules = [
     to: { path: layer('screens', 'services', 'workbench', 'app') },
   },
   {
+    name: 'ui-kit-is-handed-navigation-and-state',
+    comment: 'The shared components of core/ui name neither the router, the store nor start-up, types included: they are handed what they need as props or through a port core/ui defines, which the app fills.',
+    severity: 'error',
+    from: { path: '^src/core/ui/', pathNot: tests },
+    to: { path: '^src/core/(router|store|startup)(/|\\.)' },
+  },
+  {
     name: 'platform-and-graphql-import-only-types-above',
     comment: 'platform and graphql import nothing above them but types.',
     severity: 'error',

@@ -217,7 +217,6 @@ async function storingPage(broker: MosquittoBroker, count: number, qos: Qos) {
         console.error(message);
         return () => {};
       },
-      afterFrame: (action) => setTimeout(action, 0),
     },
     texts: englishTexts,
     clock: systemClock,

@@ -55,27 +55,37 @@ export async function removeMember(owner: EmulatorUser, workspaceId: string, mem
   await backendCall(owner, 'mutation($id: MongoID!, $ids: [MongoID!]!) { workspaceMembersRemove(id: $id, userIDs: $ids) }', { id: workspaceId, ids: [userReadOwn._id] });
 }
 
-export async function createBroker(user: EmulatorUser, workspaceId: string, name: string, secured = false): Promise<string> {
+/** The fields of a broker record a journey chooses; the rest are a plain broker's. */
+export interface BrokerRecordFields {
+  name: string;
+  workspaceID: string;
+  host: string;
+  port: number;
+  connectionType: 'tcp' | 'ws';
+  route: string;
+  isSecured: boolean;
+}
+
+/** Stores a broker record through the backend; answers its id. */
+export async function createBrokerRecord(user: EmulatorUser, fields: BrokerRecordFields): Promise<string> {
   const { brokerCreate } = await backendCall<{ brokerCreate: { _id: string } }>(
     user,
     'mutation($record: CreateOneBrokerInput!) { brokerCreate(record: $record) { _id } }',
     {
       record: {
-        name,
-        host: '127.0.0.1',
-        port: secured ? 8883 : 1883,
-        connectionType: 'tcp',
+        ...fields,
         icon: 'sync_alt_outlined',
-        route: '',
         cleanSession: true,
         clientId: '',
-        isSecured: secured,
-        workspaceID: workspaceId,
         lastWill: { topic: '', payload: '', qos: 'atMostOnce', retain: false },
       },
     },
   );
   return brokerCreate._id;
+}
+
+export function createBroker(user: EmulatorUser, workspaceId: string, name: string, secured = false): Promise<string> {
+  return createBrokerRecord(user, { name, workspaceID: workspaceId, host: '127.0.0.1', port: secured ? 8883 : 1883, connectionType: 'tcp', route: '', isSecured: secured });
 }
 
 export async function setRecentBrokers(user: EmulatorUser, brokerIds: string[]): Promise<void> {

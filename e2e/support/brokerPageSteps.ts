@@ -2,30 +2,11 @@
 import type { Page } from 'playwright-core';
 
 import type { EmulatorUser } from '../../scripts/stack/authEmulator';
-import { backendCall } from './accounts';
+import { backendCall, createBrokerRecord } from './accounts';
 
 /** A broker record that connects over plain WebSocket to `host` (127.0.0.1 unless given) at `port`. */
-export async function createWebSocketBroker(user: EmulatorUser, workspaceId: string, name: string, port: number, host = '127.0.0.1'): Promise<string> {
-  const { brokerCreate } = await backendCall<{ brokerCreate: { _id: string } }>(
-    user,
-    'mutation($record: CreateOneBrokerInput!) { brokerCreate(record: $record) { _id } }',
-    {
-      record: {
-        name,
-        host,
-        port,
-        connectionType: 'ws',
-        icon: 'sync_alt_outlined',
-        route: '/mqtt',
-        cleanSession: true,
-        clientId: '',
-        isSecured: false,
-        workspaceID: workspaceId,
-        lastWill: { topic: '', payload: '', qos: 'atMostOnce', retain: false },
-      },
-    },
-  );
-  return brokerCreate._id;
+export function createWebSocketBroker(user: EmulatorUser, workspaceId: string, name: string, port: number, host = '127.0.0.1'): Promise<string> {
+  return createBrokerRecord(user, { name, workspaceID: workspaceId, host, port, connectionType: 'ws', route: '/mqtt', isSecured: false });
 }
 
 export async function createTopic(user: EmulatorUser, brokerId: string, name: string, color = '#4caf50'): Promise<void> {

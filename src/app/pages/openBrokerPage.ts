@@ -9,7 +9,6 @@ import { pickerSensors } from '@/workbench/publishing/pickerSensors';
 import type { BrokerPageServices } from '@/workbench/page/brokerPageServices';
 import { BrokerSessionNotifier, type BrokerSessionDeps } from '@/workbench/page/brokerSessionNotifier';
 import type { Debouncer } from '@/workbench/page/debouncer';
-import { snackbarFeedback } from '@/workbench/page/pageFeedback';
 
 import { localBrokerPageBoxes } from './brokerPageBoxes';
 
@@ -30,7 +29,7 @@ export function appBrokerSessionDeps(boxes: BoxStore, { services, preferences, s
     services,
     createMqttClient,
     readClientId: () => preferences.readString(PreferenceKey.clientId),
-    feedback: snackbarFeedback(snacks),
+    feedback: snacks,
     texts,
     clock: systemClock,
     sensors: pickerSensors,

@@ -41,7 +41,3 @@ export function succeeded<T>(value: T): Succeeded<T> {
 export function failed(failure: Failure): Failed {
   return { ok: false, failure };
 }
-
-export function isFailure(value: unknown): value is Failure {
-  return value instanceof Failure;
-}

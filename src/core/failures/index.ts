@@ -1,5 +1,6 @@
 export { errorText, firebaseAuthCode, isFirebaseAuthError, isServerException, isSocketError } from './classifiers';
-export { Failure, failed, isFailure, succeeded } from './failure';
+export { Failure, failed, succeeded } from './failure';
+export { fixedMessageError } from './fixedMessageError';
 export type { Failed, Result, Succeeded } from './failure';
 export { FailureCode, signOutCodes } from './failureCode';
 export { failureFromException, parseErrorMessage } from './fromException';

@@ -1,19 +1,19 @@
 /**
- * A server error of the GraphQL link: an HTTP answer that is no GraphQL response (a 5xx page,
- * a body that is not JSON). Its text form is what `failureFromException` recognises.
+ * An HTTP answer of the GraphQL link that is no GraphQL response (a failed status or a body that
+ * is not JSON). Its text form starts with "ServerException(", which `failureFromException` reads
+ * as a server error.
  */
 export class ServerException extends Error {
   override readonly name = 'ServerException';
 
   constructor(
-    readonly originalException: unknown,
-    readonly statusCode?: number,
+    readonly statusCode: number,
+    readonly detail: string,
   ) {
-    super(`server error${statusCode === undefined ? '' : ` ${statusCode}`}`);
+    super(`The backend answered HTTP ${statusCode}: ${detail}`);
   }
 
   override toString(): string {
-    const original = this.originalException === undefined || this.originalException === null ? 'null' : String(this.originalException);
-    return `ServerException(originalException: ${original}, statusCode: ${this.statusCode ?? 'null'})`;
+    return `ServerException(originalException: ${this.detail}, statusCode: ${this.statusCode})`;
   }
 }

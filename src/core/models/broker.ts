@@ -58,11 +58,6 @@ export class Broker extends defineRecord({ name: 'Broker', boxTypeId: 9 }, {
   username: text().at(21).optional(),
 }) {}
 
-/** A fresh last will: empty payload and topic, QoS `atMostOnce`, no retain. */
-export function emptyLastWill(): BrokerLastWill {
-  return emptyRecord(BrokerLastWill);
-}
-
 /** A fresh broker: empty texts (connection type too), flags false, port 1883, no topics. */
 export function emptyBroker(): Broker {
   return emptyRecord(Broker);

@@ -10,8 +10,6 @@ export type BrokerJson = RecordJson<typeof Broker>;
 
 export const lastWillToJson = jsonWriter(BrokerLastWill);
 
-export const brokerTopicToJson = jsonWriter(BrokerTopic);
-
 export const brokerToJson = jsonWriter(Broker);
 
 /** Reads a backend last will; its QoS may be absent. */

@@ -1,3 +1,4 @@
+import type { AppEnum } from './appEnum';
 import { showColor, type Color } from './color';
 import { hashBool, hashInt, hashList, hashRecords, hashText, hashTexts, listsEqual, recordsEqual, textsEqual } from './hash';
 import { hashIcon, iconsEqual, showIcon, type AppIcon } from './icon';
@@ -43,6 +44,11 @@ export const qos = (): RecordField<QoS> =>
 /** A QoS level that may be absent (null); its hash is then 0. */
 export const optionalQos = (): RecordField<QoS | null> =>
   fieldOf<QoS | null>({ equals: same, hash: hashQos, show: showQos, toJson: itself, read: (f, key) => f.qos(key), empty: () => null, box: { tag: 'optionalQos' } });
+
+/** A member of an app enumeration, shown in the enumeration's text form ("ScheduleType.count"); held in memory only. */
+export function member<M extends readonly string[]>(of: AppEnum<string, M>): RecordField<M[number]> {
+  return fieldOf<M[number]>({ equals: same, hash: hashText, show: (value) => of.textOf(value), toJson: itself, empty: () => of.members[0] });
+}
 
 type Instance<C extends NestedRecordClass> = InstanceType<C>;
 

@@ -5,10 +5,6 @@ import { hashText } from './hash';
 export const QoS = defineEnum('QoS', ['atMostOnce', 'atLeastOnce', 'exactlyOnce', 'reserved1', 'failure'] as const);
 export type QoS = EnumMember<typeof QoS>;
 
-export function qosFromIndex(index: number): QoS | undefined {
-  return QoS.members[index];
-}
-
 /** Hash of a QoS level that may be absent. */
 export function hashQos(qos: QoS | null): number {
   return qos === null ? 0 : hashText(qos);

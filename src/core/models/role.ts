@@ -49,11 +49,6 @@ export class Role extends defineRecord({ name: 'Role', boxTypeId: 14 }, {
   permissions: record(() => Permissions).at(5).optional(),
 }) {}
 
-/** Permissions with all nine flags false. */
-export function noPermissions(): Permissions {
-  return emptyRecord(Permissions);
-}
-
 /** A fresh role with empty texts and no rights. */
 export function emptyRole(): Role {
   return emptyRecord(Role);

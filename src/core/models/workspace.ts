@@ -72,18 +72,6 @@ export class Workspace extends defineRecord({ name: 'Workspace', boxTypeId: 5 },
   allMembers: records(() => AllMember).at(9).optional(),
 }) {}
 
-export function emptyMyPermissions(): WorkshopMyPermissions {
-  return emptyRecord(WorkshopMyPermissions);
-}
-
-export function emptyMemberRole(): MemberRole {
-  return emptyRecord(MemberRole);
-}
-
-export function emptyMemberUser(): MemberUser {
-  return emptyRecord(MemberUser);
-}
-
 export function emptyWorkspaceQuota(): WorkspaceQuota {
   return emptyRecord(WorkspaceQuota);
 }

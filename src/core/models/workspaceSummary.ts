@@ -7,10 +7,6 @@ export interface WorkspaceSummary {
   readonly pictureUrl: string;
 }
 
-export function emptyWorkspaceSummary(): WorkspaceSummary {
-  return { id: '', name: '', pictureUrl: '' };
-}
-
 export function workspaceSummaryOf(workspace: Workspace): WorkspaceSummary {
   return { id: workspace.id, name: workspace.name, pictureUrl: workspace.pictureUrl };
 }

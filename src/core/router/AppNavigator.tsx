@@ -1,15 +1,14 @@
 import { NavigationContainer, StackActions, useNavigationContainerRef } from '@react-navigation/native';
 import type { LinkingOptions, Theme as NavigationTheme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { StackCardInterpolationProps, StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useMemo, useRef } from 'react';
-import { Linking, Platform } from 'react-native';
+import { Easing, Linking, Platform } from 'react-native';
 
 import { listenBackButton } from '@/platform/backButton';
 
 import { routerErrorPage } from './appRouter';
 import type { AppRouter, NavigatorDriver, RouterErrorParams } from './appRouter';
-import { fadePage } from './fadePage';
 import { focusedPage, locationOfState, pagesOfState, stackStateOf } from './navigationState';
 import type { StackState } from './navigationState';
 import { pageArguments } from './routeParams';
@@ -20,6 +19,30 @@ import { RouterErrorPage } from './RouterErrorPage';
 import { PageMain } from '../ui/PageFrame';
 
 type ParamList = Record<string, object | undefined>;
+
+export const fadeDurationMs = 300;
+
+/** Ease-in-out, circular. */
+export const fadeEasing = Easing.bezier(0.785, 0.135, 0.15, 0.86);
+
+/** Only the page's own animation drives its opacity, so a page that another covers does not fade. */
+function fadeInterpolator({ current }: StackCardInterpolationProps) {
+  return { cardStyle: { opacity: current.progress } };
+}
+
+const fadeTiming = { animation: 'timing', config: { duration: fadeDurationMs, easing: fadeEasing } } as const;
+
+/**
+ * Stack options of a page that fades in and out over 300 ms. On the web the stack animates only
+ * with `animation: 'fade'` set beside the interpolator and the timing.
+ */
+const fadePage: StackNavigationOptions = {
+  animation: 'fade',
+  cardStyleInterpolator: fadeInterpolator,
+  transitionSpec: { open: fadeTiming, close: fadeTiming },
+  presentation: 'card',
+  gestureEnabled: false,
+};
 const Stack = createStackNavigator<ParamList>();
 
 const nativePrefix = 'velomar://';

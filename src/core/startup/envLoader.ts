@@ -1,20 +1,9 @@
+import { fixedMessageError } from '@/core/failures/fixedMessageError';
 import { readEnvAsset } from '@/platform/env';
 
-export class EnvFileNotFoundError extends Error {
-  override readonly name = 'EnvFileNotFoundError';
+export class EnvFileNotFoundError extends fixedMessageError('EnvFileNotFoundError', 'File not found: the .env asset is missing from this build') {}
 
-  constructor() {
-    super('File not found: the .env asset is missing from this build');
-  }
-}
-
-export class EmptyEnvFileError extends Error {
-  override readonly name = 'EmptyEnvFileError';
-
-  constructor() {
-    super('Empty file: the .env asset holds no settings');
-  }
-}
+export class EmptyEnvFileError extends fixedMessageError('EmptyEnvFileError', 'Empty file: the .env asset holds no settings') {}
 
 const assignment = /^\s*(?:export\s+)?([A-Za-z_][A-Za-z0-9_.]*)\s*=\s*(.*?)\s*$/;
 

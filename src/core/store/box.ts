@@ -1,6 +1,8 @@
 import type { BoxStorage } from '@/platform/storage/storage.types';
 
 import type { BoxCipher } from '@/platform/secureKeys/secureKeys.types';
+import { ListenerSet } from '@/core/notifier/listenerSet';
+
 import { encodeHeader, recordOverhead } from './boxLog';
 import { keptAsidePrefix, loadBox, type DamagePolicy } from './boxLoader';
 import { encodeOp, putOps, type BoxOp } from './boxOps';
@@ -66,8 +68,8 @@ export interface BoxOpenOptions {
  */
 export class Box<T> {
   private open = true;
-  private readonly listeners = new Set<BoxListener>();
-  private readonly keyListeners = new Map<string, Set<BoxListener>>();
+  private readonly listeners = this.listenerSet();
+  private readonly keyListeners = new Map<string, ListenerSet<[change: BoxChange]>>();
   private readonly queue: BoxWriteQueue;
   /** An unencrypted box encodes every change straight into its next write. */
   private readonly encrypted: boolean;
@@ -283,18 +285,18 @@ export class Box<T> {
 
   /** Calls `listener` after every change of the box. */
   listen(listener: BoxListener): Unsubscribe {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   /** Calls `listener` after every change of `key`, and when the box is cleared. */
   listenKey(key: string, listener: BoxListener): Unsubscribe {
-    const forKey = this.keyListeners.get(key) ?? new Set<BoxListener>();
-    forKey.add(listener);
+    const forKey = this.keyListeners.get(key) ?? this.listenerSet();
+    const remove = forKey.add(listener);
     this.keyListeners.set(key, forKey);
     return () => {
-      forKey.delete(listener);
+      const removed = remove();
       if (forKey.size === 0 && this.keyListeners.get(key) === forKey) this.keyListeners.delete(key);
+      return removed;
     };
   }
 
@@ -357,21 +359,16 @@ export class Box<T> {
   }
 
   private notify(change: BoxChange): void {
-    const forKey = change.key === null ? undefined : this.keyListeners.get(change.key);
-    if (this.listeners.size === 0 && forKey === undefined && change.key !== null) return;
-    const targets = [...this.listeners];
-    if (change.key === null) {
-      for (const listeners of this.keyListeners.values()) targets.push(...listeners);
-    } else if (forKey !== undefined) {
-      targets.push(...forKey);
-    }
-    for (const listener of targets) {
-      try {
-        listener(change);
-      } catch (error) {
-        this.logger.error(`A listener of box "${this.name}" failed: ${String(error)}`);
-      }
-    }
+    // A flood of appends to a box nobody follows is told to no one, at no cost.
+    if (this.listeners.size === 0 && change.key !== null && !this.keyListeners.has(change.key)) return;
+    this.listeners.notify(change);
+    if (change.key !== null) this.keyListeners.get(change.key)?.notify(change);
+    else for (const forKey of [...this.keyListeners.values()]) forKey.notify(change);
+  }
+
+  /** Listeners of the box; one that throws is logged, and the others are still told. */
+  private listenerSet(): ListenerSet<[change: BoxChange]> {
+    return new ListenerSet((error) => this.logger.error(`A listener of box "${this.name}" failed: ${String(error)}`));
   }
 
   private ensureOpen(): void {

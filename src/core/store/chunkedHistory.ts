@@ -1,3 +1,5 @@
+import { ListenerSet } from '@/core/notifier/listenerSet';
+
 import type { Box } from './box';
 import { messageHistoryKey } from './boxNames';
 import {
@@ -111,7 +113,9 @@ export class ChunkedHistory {
   private chunks: Chunk[] = [];
   private tail: Tail | undefined;
   private readonly open = new Map<string, OpenChunk>();
-  private readonly listeners = new Set<HistoryListener>();
+  private readonly listeners = new ListenerSet<[change: HistoryChange]>((error) =>
+    this.ports.log.error(`A listener of the history of broker ${this.brokerId} failed: ${String(error)}`),
+  );
   /**
    * The packet ids of stored QoS 2 messages the broker has not released yet, each with the write
    * that stores it: a message sent again under one of them is not stored again.
@@ -140,8 +144,7 @@ export class ChunkedHistory {
   }
 
   listen(listener: HistoryListener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   /**
@@ -547,13 +550,7 @@ export class ChunkedHistory {
   }
 
   private emit(change: HistoryChange): void {
-    for (const listener of this.listeners) {
-      try {
-        listener(change);
-      } catch (error) {
-        this.ports.log.error(`A listener of the history of broker ${this.brokerId} failed: ${String(error)}`);
-      }
-    }
+    this.listeners.notify(change);
   }
 }
 

@@ -29,7 +29,6 @@ export {
   type BoxReplacement,
   type LocalStoreOptions,
 } from './localStore';
-export { notifyIfActive, type NotifyingViewModel } from './notifyIfActive';
 export * from './recordLayout';
 export type { StoredValue } from './storedValue';
 export * from './storeErrors';

@@ -63,7 +63,3 @@ export class BoxFileError extends Error {
     this.name = 'BoxFileError';
   }
 }
-
-export function isBoxReadError(error: unknown): error is BoxReadError {
-  return error instanceof BoxReadError;
-}

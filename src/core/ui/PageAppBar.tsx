@@ -2,39 +2,42 @@ import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
-import { useRouter } from '@/core/router/routerContext';
-import type { RouteName } from '@/core/router/routeTable';
 import { AppIconView } from './icons/AppIconView';
 import { pageHeadingProps } from './PageFrame';
 import { useBannerClearance } from './snackbar/snackbarClearanceContext';
 import { uiIcons } from './icons/appIcons';
 import { cssColor, withAlpha } from '@/core/theme/cssColor';
-import { useAppTheme } from './theme/useAppTheme';
+import { useAppTheme } from '@/core/theme/useAppTheme';
 
 export const appTitle = 'Velomar (Beta)';
 
-/** Heights the bar reports: 56 alone, 112 with a bottom view. */
-export function pageAppBarHeight(hasBottom: boolean): number {
-  return hasBottom ? 112 : 56;
-}
-
-export interface PageAppBarProps {
-  /**
-   * Where the back button goes when there is no page below this one. The button is the user's
-   * back action: what the page claimed (a selection to clear) takes it first.
-   */
-  backRoute: RouteName;
+interface PageAppBarLayout {
   toolbarHeight?: number;
-  leading?: ReactNode;
   title?: ReactNode;
   bottom?: ReactNode;
   selectionMode?: boolean;
 }
 
+export type PageAppBarProps = PageAppBarLayout &
+  (
+    | {
+        /**
+         * The back button's action: the user's back action (`useBackTo` gives it), which what the
+         * page claimed (a selection to clear) takes first.
+         */
+        onBack: () => void;
+        leading?: undefined;
+      }
+    | {
+        /** Stands where the back button would. */
+        leading: ReactNode;
+        onBack?: undefined;
+      }
+  );
+
 /** The top bar of most pages. */
-export function PageAppBar({ backRoute, toolbarHeight = 56, leading, title, bottom, selectionMode = false }: PageAppBarProps) {
+export function PageAppBar({ onBack, toolbarHeight = 56, leading, title, bottom, selectionMode = false }: PageAppBarProps) {
   const theme = useAppTheme();
-  const router = useRouter();
   const background = selectionMode ? cssColor(withAlpha(theme.scheme.primaryContainer, 120)) : theme.colors.surface;
   const backIcon = Platform.OS === 'ios' ? uiIcons.arrowBackIos : uiIcons.arrowBack;
   // An error banner shows below the bar, so going back and the bar's actions stay within reach.
@@ -49,7 +52,7 @@ export function PageAppBar({ backRoute, toolbarHeight = 56, leading, title, bott
               accessibilityLabel="Back"
               icon={({ color }) => <AppIconView icon={backIcon} size={24} color={color} />}
               iconColor={theme.colors.onSurface}
-              onPress={() => router.back(backRoute)}
+              onPress={onBack}
             />
           )}
         </View>

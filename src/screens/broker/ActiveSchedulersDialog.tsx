@@ -6,7 +6,7 @@ import type { ModalStack } from '@/core/ui/dialogs/modalStack';
 import { useModals } from '@/core/ui/dialogs/modalsContext';
 import { AppIconView } from '@/core/ui/icons/AppIconView';
 import { capitalize } from '@/core/ui/text/capitalize';
-import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import { useAppTheme } from '@/core/theme/useAppTheme';
 import { ProgressLine } from './ProgressLine';
 import { brokerIcons } from './brokerIcons';
 import type { SchedulesPort, ScheduleView } from './publishingPorts';
@@ -14,7 +14,7 @@ import type { SchedulesPort, ScheduleView } from './publishingPorts';
 /** The last progress value the schedule reported since the card was built; undefined before the first. */
 function useProgress(schedule: ScheduleView): number | undefined {
   const [progress, setProgress] = useState<number>();
-  useEffect(() => schedule.progress.listen(setProgress), [schedule]);
+  useEffect(() => schedule.progress.add(setProgress), [schedule]);
   return progress;
 }
 

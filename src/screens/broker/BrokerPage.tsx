@@ -1,14 +1,16 @@
-import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Easing, StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
 import { isAllowed, type PermissionCheck } from '@/core/permissions';
 import { alwaysCurrent, type PagePresence } from '@/core/router/pagePresence';
 import { useRouter } from '@/core/router/routerContext';
+import { SwipePager } from '@/core/ui/gestures/SwipePager';
+import { isSideways, type SwipeRule } from '@/core/ui/gestures/swipePaging';
 import { AppIconView } from '@/core/ui/icons/AppIconView';
 import { useLocalizations } from '@/core/ui/l10n/Localizations';
 import { useModals } from '@/core/ui/dialogs/modalsContext';
-import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import { useAppTheme } from '@/core/theme/useAppTheme';
 import { useModelField, useViewModel } from '@/core/ui/useViewModel';
 import { FadeSwitch } from '@/screens/shared/FadeSwitch';
 import type { BrokerSessionNotifier } from '@/workbench/page/brokerSessionNotifier';
@@ -22,7 +24,6 @@ import { ExportMessagesSheet } from './ExportMessagesSheet';
 import { MessagesTab, ScheduledMessagesRow } from './MessagesTab';
 import { PageSkeleton } from './pageSkeleton';
 import { PublishKeyboardArea } from './PublishBar';
-import { TabPager, type TabPagerHandle } from './TabPager';
 import { showTopicDialog } from './TopicDialog';
 import { TopicsTab } from './TopicsTab';
 
@@ -37,6 +38,10 @@ export interface BrokerPageProps {
   presence?: PagePresence;
 }
 
+/** The tabs' swipe: sideways, turning past half the way or by a flick. */
+const tabSwipe: SwipeRule = { isSwipeStart: isSideways, turnShare: 0.5, flickSpeed: 0.5 };
+const tabSlide = { durationMs: 300, easing: Easing.inOut(Easing.ease) };
+
 /**
  * The page of one broker: its messages and topics in two tabs under the broker's bar. Each part
  * follows only the fields it draws, so messages arriving redraw the list and its badge alone.
@@ -50,8 +55,7 @@ export function BrokerPage({ makeViewModel, topicPermission, presence = alwaysCu
   // Back (the button, the browser's, the bar's arrow) ends a selection before it leaves the page.
   useEffect(() => router.claimBack(() => presence.isCurrent() && model.selection.takeBack()), [model, presence, router]);
   const tabIndex = useModelField(model, (state) => state.tabIndex);
-  const pager = useRef<TabPagerHandle>(null);
-  // The tab watcher: the slide's position, 0 Messages to 1 Topics, decides the tab.
+  // The tab watcher: the drag's position, 0 Messages to 1 Topics, decides the tab; a settled swipe or a tab's press, its end.
   const [onPosition] = useState(() => (value: number) => model.selection.followTabPosition(value));
   /** Runs a topic action when the role allows it; a refusal shows its text and opens nothing. */
   const whenAllowed = (action: () => void) => {
@@ -85,16 +89,18 @@ export function BrokerPage({ makeViewModel, topicPermission, presence = alwaysCu
 
   return (
     <View testID="BrokerPage" style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <BrokerTopBar model={model} actions={actions} tabBar={<BrokerTabBar model={model} onSelect={(next) => pager.current?.show(next)} />} />
+      <BrokerTopBar model={model} actions={actions} tabBar={<BrokerTabBar model={model} onSelect={onPosition} />} />
       <FadeSwitch switchKey={busy ? 'busy' : 'tabs'} durationMs={200} style={styles.body}>
         {busy ? (
           <PageSkeleton />
         ) : (
-          <TabPager
-            ref={pager}
+          <SwipePager
             testID="BrokerPageTabBarView"
-            initialIndex={model.state.tabIndex}
+            index={tabIndex}
+            onSwiped={onPosition}
             onPosition={onPosition}
+            rule={tabSwipe}
+            slide={tabSlide}
             pages={[
               <PublishKeyboardArea key="messages" port={model.publishing}>
                 <MessagesTab model={model} top={<ScheduledMessagesRow model={model} onOpen={(schedules) => void showActiveSchedulers(modals, schedules, model.publishing)} />} />

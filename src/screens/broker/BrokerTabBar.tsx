@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import { useAppTheme } from '@/core/theme/useAppTheme';
 import { sameFields, useModelField } from '@/core/ui/useViewModel';
 import type { BrokerSessionNotifier } from '@/workbench/page/brokerSessionNotifier';
 

@@ -9,7 +9,8 @@ import { useLocalizations } from '@/core/ui/l10n/Localizations';
 import { PageAppBar } from '@/core/ui/PageAppBar';
 import { FadingText } from '@/core/ui/text/FadingText';
 import { cssColor } from '@/core/theme/cssColor';
-import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import { useAppTheme } from '@/core/theme/useAppTheme';
+import { useBackTo } from '@/core/router/routerContext';
 import { sameFields, useModelField } from '@/core/ui/useViewModel';
 import { FadeSwitch } from '@/screens/shared/FadeSwitch';
 import type { BrokerPageState, BrokerSessionNotifier } from '@/workbench/page/brokerSessionNotifier';
@@ -117,6 +118,7 @@ function topBarView(state: BrokerPageState): TopBarView {
 
 /** The page's top bar: the broker and its connection, or the selection bar of messages or topics. */
 export function BrokerTopBar({ model, tabBar, actions }: { model: BrokerSessionNotifier; tabBar: ReactNode; actions: BrokerTopBarActions }) {
+  const back = useBackTo('dashboard');
   const view = useModelField(model, topBarView, sameFields);
   const { selection } = model;
   const { form } = view;
@@ -156,7 +158,7 @@ export function BrokerTopBar({ model, tabBar, actions }: { model: BrokerSessionN
   })();
   return (
     <PageAppBar
-      backRoute="dashboard"
+      onBack={back}
       toolbarHeight={48}
       selectionMode={form === 'messages' || form === 'topics'}
       title={

@@ -7,7 +7,7 @@ import { showTitledSheet } from '@/core/ui/dialogs/showTitledSheet';
 import { FieldFrame } from '@/core/ui/forms/FieldFrame';
 import { SingleSelectFormField } from '@/core/ui/forms/SingleSelectFormField';
 import { AppIconView } from '@/core/ui/icons/AppIconView';
-import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import { useAppTheme } from '@/core/theme/useAppTheme';
 import { useSnapshot } from '@/core/ui/useViewModel';
 import { publishingIcons } from './publishingIcons';
 import type { ExportSheetPort } from './publishingPorts';

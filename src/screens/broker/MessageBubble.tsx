@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 
 import type { Color, VelomarMessage } from '@/core/models';
 import { cssColor, withOpacity } from '@/core/theme/cssColor';
-import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import { useAppTheme } from '@/core/theme/useAppTheme';
 
 const two = (value: number) => String(value).padStart(2, '0');
 

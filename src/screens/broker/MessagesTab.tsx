@@ -6,7 +6,7 @@ import { Text } from 'react-native-paper';
 import type { VelomarMessage } from '@/core/models';
 import { AppIconView } from '@/core/ui/icons/AppIconView';
 import { useLocalizations } from '@/core/ui/l10n/Localizations';
-import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import { useAppTheme } from '@/core/theme/useAppTheme';
 import { sameFields, useModelField } from '@/core/ui/useViewModel';
 import { FadeSwitch } from '@/screens/shared/FadeSwitch';
 import type { BrokerSessionNotifier } from '@/workbench/page/brokerSessionNotifier';

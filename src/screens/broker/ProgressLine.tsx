@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { cssColor, withOpacity } from '@/core/theme/cssColor';
-import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import { useAppTheme } from '@/core/theme/useAppTheme';
 
 /** A thin progress line: filled to `progress` (0 to 1), or a band sweeping across while it is undefined. */
 export function ProgressLine({ progress, testID }: { progress: number | undefined; testID?: string }) {

@@ -3,12 +3,14 @@ import type { ReactNode, RefObject } from 'react';
 import { I18nManager, Keyboard, StyleSheet, TextInput, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
+import { useLeavingBack } from '@/core/router/routerContext';
 import { AppIconView } from '@/core/ui/icons/AppIconView';
 import { templateIcon } from '@/core/ui/icons/TemplateIcon';
+import { FocusEvents } from '@/core/ui/keyboard/focusEvents';
 import { KeyboardSwitchField } from '@/core/ui/keyboard/KeyboardSwitchField';
 import { useLocalizations } from '@/core/ui/l10n/Localizations';
 import { useModals } from '@/core/ui/dialogs/modalsContext';
-import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import { useAppTheme } from '@/core/theme/useAppTheme';
 import { sameFields, useModelField } from '@/core/ui/useViewModel';
 import { FadeSwitch } from '@/screens/shared/FadeSwitch';
 import { publishingIcons } from './publishingIcons';
@@ -16,20 +18,6 @@ import type { PublishBarPort } from './publishingPorts';
 import { publishSettingsSheet } from './PublishSettingsSheet';
 import { startScheduleSheet } from './ScheduleSheet';
 import { TemplatePickerSheet } from './TemplatePickerSheet';
-
-/** The focus changes of the message field, for the keyboard-switching field around it. */
-class FocusEvents {
-  private readonly listeners = new Set<(focused: boolean) => void>();
-
-  subscribe = (listener: (focused: boolean) => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
-  };
-
-  emit = (focused: boolean): void => {
-    for (const listener of [...this.listeners]) listener(focused);
-  };
-}
 
 export interface PublishBarProps {
   port: PublishBarPort;
@@ -111,10 +99,11 @@ export function PublishBar({ port, input, onFocusChange }: PublishBarProps) {
  * the system keyboard for the sensor keyboard, which types placeholders into the message field.
  */
 export function PublishKeyboardArea({ port, children }: { port: PublishBarPort; children: ReactNode }) {
+  const leavingBack = useLeavingBack();
   const input = useRef<TextInput>(null);
   const [focusEvents] = useState(() => new FocusEvents());
   return (
-    <KeyboardSwitchField input={input} controller={port.messageController} sensors={port.sensors} focusEvents={focusEvents}>
+    <KeyboardSwitchField input={input} controller={port.messageController} sensors={port.sensors} focusEvents={focusEvents} claimLeavingBack={leavingBack}>
       <View style={styles.content}>{children}</View>
       <PublishBar port={port} input={input} onFocusChange={focusEvents.emit} />
     </KeyboardSwitchField>

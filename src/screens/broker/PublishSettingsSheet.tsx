@@ -8,7 +8,7 @@ import type { ModalStack } from '@/core/ui/dialogs/modalStack';
 import { SingleSelectFormField } from '@/core/ui/forms/SingleSelectFormField';
 import { AppIconView } from '@/core/ui/icons/AppIconView';
 import { cssColor, withOpacity } from '@/core/theme/cssColor';
-import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import { useAppTheme } from '@/core/theme/useAppTheme';
 import { sameFields, useModelField } from '@/core/ui/useViewModel';
 import { publishingIcons } from './publishingIcons';
 import type { PublishSettingsPort } from './publishingPorts';

@@ -11,7 +11,7 @@ import { SingleSelectFormField } from '@/core/ui/forms/SingleSelectFormField';
 import { TextController } from '@/core/ui/forms/textController';
 import { AppIconView } from '@/core/ui/icons/AppIconView';
 import { useLocalizations } from '@/core/ui/l10n/Localizations';
-import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import { useAppTheme } from '@/core/theme/useAppTheme';
 import { useModelField } from '@/core/ui/useViewModel';
 import { publishingIcons } from './publishingIcons';
 import type { ScheduleFormPort } from './publishingPorts';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import { useAppTheme } from '@/core/theme/useAppTheme';
 
 /** A titled group of a sheet's form: the title, a line saying what it is for, then its fields. */
 export function SheetSection({ title, subtitle, children, testID }: { title: string; subtitle: string; children: ReactNode; testID?: string }) {

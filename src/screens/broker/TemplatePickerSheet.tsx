@@ -7,7 +7,7 @@ import { useModals } from '@/core/ui/dialogs/modalsContext';
 import { showTitledSheet } from '@/core/ui/dialogs/showTitledSheet';
 import { SelectableItemTile } from '@/core/ui/display/SelectableItemTile';
 import type { SensorKey } from '@/core/ui/keyboard/SensorKeyboardPanel';
-import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import { useAppTheme } from '@/core/theme/useAppTheme';
 import { useModelField } from '@/core/ui/useViewModel';
 import type { TemplatePickerPort } from './publishingPorts';
 

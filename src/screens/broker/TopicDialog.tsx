@@ -15,7 +15,7 @@ import { SingleSelectFormField } from '@/core/ui/forms/SingleSelectFormField';
 import { TextController } from '@/core/ui/forms/textController';
 import { AppIconView } from '@/core/ui/icons/AppIconView';
 import { uiIcons } from '@/core/ui/icons/appIcons';
-import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import { useAppTheme } from '@/core/theme/useAppTheme';
 import { useViewModel } from '@/core/ui/useViewModel';
 import type { TopicDialogModel } from '@/workbench/page/topicDialogModel';
 

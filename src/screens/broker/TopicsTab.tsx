@@ -7,7 +7,7 @@ import { AppIconView } from '@/core/ui/icons/AppIconView';
 import { FadingText } from '@/core/ui/text/FadingText';
 import { uiIcons } from '@/core/ui/icons/appIcons';
 import { cssColor, withOpacity } from '@/core/theme/cssColor';
-import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import { useAppTheme } from '@/core/theme/useAppTheme';
 import { sameFields, useModelField } from '@/core/ui/useViewModel';
 import { FadeSwitch } from '@/screens/shared/FadeSwitch';
 import type { BrokerSessionNotifier } from '@/workbench/page/brokerSessionNotifier';

@@ -31,4 +31,3 @@ export function TitleSkeleton() {
 }
 
 export const pageSkeleton = () => <PageSkeleton />;
-export const titleSkeleton = () => <TitleSkeleton />;

@@ -94,7 +94,7 @@ export interface ScheduleView {
   readonly count: number;
   readonly duration: number;
   /** One value from 0 to 1 per publication; a listener hears only what comes after it joined. */
-  readonly progress: { listen(listener: (value: number) => void): () => void };
+  readonly progress: { add(listener: (value: number) => void): () => void };
 }
 
 export interface SchedulesPort {

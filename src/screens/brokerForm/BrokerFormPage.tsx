@@ -14,8 +14,9 @@ import { PasswordField } from '@/core/ui/forms/PasswordField';
 import { SingleSelectFormField } from '@/core/ui/forms/SingleSelectFormField';
 import { SwitchFormTile } from '@/core/ui/forms/SwitchFormTile';
 import { PageAppBar } from '@/core/ui/PageAppBar';
-import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import { useAppTheme } from '@/core/theme/useAppTheme';
 import { useViewModel } from '@/core/ui/useViewModel';
+import { useBackTo } from '@/core/router/routerContext';
 import type { BrokerFormNotifier, BrokerFormState } from '@/workbench/brokerForm/brokerFormNotifier';
 import type { BrokerFormSection } from '@/workbench/brokerForm/brokerFormRules';
 
@@ -136,6 +137,7 @@ function FormBody({ form, state }: { form: BrokerFormNotifier; state: BrokerForm
 
 /** Adds a broker to a workspace, or edits a stored one. */
 export function BrokerFormPage({ makeViewModel }: { makeViewModel: () => BrokerFormNotifier }) {
+  const back = useBackTo('dashboard');
   const theme = useAppTheme();
   const [form, state] = useViewModel(makeViewModel);
   // After this commit's effects, so the snackbar host below the navigator is attached too.
@@ -143,7 +145,7 @@ export function BrokerFormPage({ makeViewModel }: { makeViewModel: () => BrokerF
   return (
     <View testID="BrokerFormPage" style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <PageAppBar
-        backRoute="dashboard"
+        onBack={back}
         toolbarHeight={32}
         title={
           <Text testID="BrokerFormTitle" variant="titleLarge" numberOfLines={1} style={{ color: theme.colors.onSurface }}>

@@ -14,7 +14,7 @@ import { AppIconView } from '@/core/ui/icons/AppIconView';
 import { useLocalizations } from '@/core/ui/l10n/Localizations';
 import { PageAppBar } from '@/core/ui/PageAppBar';
 import { AppTooltip } from '@/core/ui/AppTooltip';
-import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import { useAppTheme } from '@/core/theme/useAppTheme';
 import { useSnapshot, useViewModel } from '@/core/ui/useViewModel';
 import { HomeNavigationBar } from '@/screens/home/HomeNavigationBar';
 import { SlideGroup, SlideGroupProvider } from '@/screens/home/SlideActionItem';
@@ -111,7 +111,7 @@ export function DashboardPage({ makeViewModel }: { makeViewModel: () => Dashboar
     );
   return (
     <View testID="DashboardPage" style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <PageAppBar backRoute="dashboard" toolbarHeight={80} leading={<AvatarButton notifier={notifier} />} />
+      <PageAppBar toolbarHeight={80} leading={<AvatarButton notifier={notifier} />} />
       <FadeSwitch switchKey={state.isLoading ? 'loading' : 'content'} durationMs={200} style={styles.body}>
         {state.isLoading ? <LoadingSkeleton /> : <DashboardView notifier={notifier} />}
       </FadeSwitch>

@@ -4,7 +4,7 @@ import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import type { AppIcon, VelomarBrokerCardData } from '@/core/models';
 import { AppIconView } from '@/core/ui/icons/AppIconView';
-import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import { useAppTheme } from '@/core/theme/useAppTheme';
 import { FadingText } from '@/core/ui/text/FadingText';
 import { screenIcons } from '@/screens/shared/screenIcons';
 

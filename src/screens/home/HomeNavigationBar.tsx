@@ -7,7 +7,7 @@ import type { RouteName } from '@/core/router/routeTable';
 import { templateIconSvg, tintedSvg } from '@/core/ui/icons/templateIconSvg';
 import { AppTooltip } from '@/core/ui/AppTooltip';
 import { useSnackbarClearance } from '@/core/ui/snackbar/snackbarClearanceContext';
-import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import { useAppTheme } from '@/core/theme/useAppTheme';
 
 import { homeNavigationItems, pressHomeItem } from './homeNavigation';
 import type { HomeNavigationItem } from './homeNavigation';

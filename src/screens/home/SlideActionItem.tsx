@@ -4,6 +4,7 @@ import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-nativ
 import { Text } from 'react-native-paper';
 
 import type { AppIcon } from '@/core/models';
+import { ListenerSet } from '@/core/notifier/listenerSet';
 import { AppIconView } from '@/core/ui/icons/AppIconView';
 
 import { isSlideStart, settlesOpen, slideOffset } from './slideGesture';
@@ -18,15 +19,14 @@ export interface SlideAction {
 
 /** The open panes of one list, so that scrolling the list closes them. */
 export class SlideGroup {
-  private readonly closers = new Set<() => void>();
+  private readonly closers = new ListenerSet();
 
   add(close: () => void): () => void {
-    this.closers.add(close);
-    return () => this.closers.delete(close);
+    return this.closers.add(close);
   }
 
   closeAll(): void {
-    for (const close of [...this.closers]) close();
+    this.closers.notify();
   }
 }
 

@@ -6,7 +6,7 @@ import type { VelomarWorkspace } from '@/core/models';
 import { PictureAvatar } from '@/core/ui/display/PictureAvatar';
 import { useLocalizations } from '@/core/ui/l10n/Localizations';
 import { cssColor, withOpacity } from '@/core/theme/cssColor';
-import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import { useAppTheme } from '@/core/theme/useAppTheme';
 import { screenIcons } from '@/screens/shared/screenIcons';
 
 import { SlideActionItem, useSlideTap } from './SlideActionItem';

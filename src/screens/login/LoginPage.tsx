@@ -13,7 +13,7 @@ import { AppTextField } from '@/core/ui/forms/AppTextField';
 import { validateEmailField, validatePasswordField } from '@/core/ui/forms/fieldValidators';
 import { FormValidation } from '@/core/ui/forms/formValidation';
 import { PasswordField } from '@/core/ui/forms/PasswordField';
-import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import { useAppTheme } from '@/core/theme/useAppTheme';
 import { useViewModel } from '@/core/ui/useViewModel';
 
 import { ForgotPasswordDialog } from './ForgotPasswordDialog';

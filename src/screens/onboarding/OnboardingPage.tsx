@@ -1,12 +1,14 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, PanResponder, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useState } from 'react';
+import { Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ButtonIconPosition } from '@/core/models';
+import { SwipePager } from '@/core/ui/gestures/SwipePager';
+import type { SwipeRule } from '@/core/ui/gestures/swipePaging';
 import { AppIconView } from '@/core/ui/icons/AppIconView';
 import { useSnackbarClearance } from '@/core/ui/snackbar/snackbarClearanceContext';
-import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import { useAppTheme } from '@/core/theme/useAppTheme';
 import { useViewModel } from '@/core/ui/useViewModel';
 import { isSlideStart } from '@/screens/home/slideGesture';
 import { FadeSwitch } from '@/screens/shared/FadeSwitch';
@@ -18,48 +20,16 @@ import { onboardingPages } from './onboardingPages';
 import { OnboardingPageView } from './OnboardingPageView';
 import { PageIndicator } from './PageIndicator';
 
-const pageEasing = Easing.bezier(...pageAnimationCurve);
-/** How far a swipe must go, as a share of the page width, to turn the page. */
-const swipeShare = 0.2;
+/** A swipe turns the page once it passed a fifth of the page width, or by a flick. */
+const pageSwipe: SwipeRule = { isSwipeStart: isSlideStart, turnShare: 0.2, flickSpeed: 0.5 };
+const pageSlide = { durationMs: pageAnimationMs, easing: Easing.bezier(...pageAnimationCurve) };
 
 /** The four introduction pages with Back, the dots and Next, and "Get Started" on the last one. */
 export function OnboardingPage({ makeViewModel }: { makeViewModel: () => OnboardingFlowState }) {
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
   const [flow, state] = useViewModel(makeViewModel);
-  const position = useRef(new Animated.Value(0)).current;
   const [finishing, setFinishing] = useState(false);
-
-  const showPage = (index: number) => {
-    Animated.timing(position, { toValue: -index * width, duration: pageAnimationMs, easing: pageEasing, useNativeDriver: false }).start(({ finished }) => {
-      if (finished) flow.pageChanged(index); // an animation overtaken by a newer one reports nothing
-    });
-  };
-  const showPageRef = useRef(showPage);
-  showPageRef.current = showPage;
-
-  useEffect(() => {
-    if (state.target !== undefined) showPageRef.current(state.target);
-  }, [state.target]);
-
-  // A new window width keeps the current page in view.
-  const pageIndex = useRef(0);
-  pageIndex.current = flow.pageIndex;
-  useEffect(() => position.setValue(-pageIndex.current * width), [position, width]);
-
-  const swipe = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponderCapture: (_event, gesture) => isSlideStart(gesture.dx, gesture.dy),
-        onPanResponderMove: (_event, gesture) => position.setValue(-flow.pageIndex * width + gesture.dx),
-        onPanResponderRelease: (_event, gesture) => {
-          const turn = gesture.dx < -width * swipeShare || gesture.vx < -0.5 ? 1 : gesture.dx > width * swipeShare || gesture.vx > 0.5 ? -1 : 0;
-          const target = Math.min(onboardingPages.length - 1, Math.max(0, flow.pageIndex + turn));
-          showPageRef.current(target);
-        },
-      }),
-    [flow, position, width],
-  );
 
   const finish = () => {
     if (finishing) return;
@@ -71,13 +41,16 @@ export function OnboardingPage({ makeViewModel }: { makeViewModel: () => Onboard
 
   return (
     <SafeAreaView testID="OnboardingPage" style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <View style={styles.pager} {...swipe.panHandlers}>
-        <Animated.View style={[styles.track, { width: width * onboardingPages.length, transform: [{ translateX: position }] }]}>
-          {onboardingPages.map((page, index) => (
-            <OnboardingPageView key={page.title} page={page} width={width} current={index === flow.pageIndex} />
-          ))}
-        </Animated.View>
-      </View>
+      <SwipePager
+        pages={onboardingPages.map((page, index) => (
+          <OnboardingPageView key={page.title} page={page} width={width} current={index === flow.pageIndex} />
+        ))}
+        index={state.target ?? state.pageIndex}
+        // A slide that a newer one overtook reports nothing, so the flow hears of the page it ends on.
+        onSettled={(index) => flow.pageChanged(index)}
+        rule={pageSwipe}
+        slide={pageSlide}
+      />
       <View onLayout={footerLayout}>
         <FadeSwitch switchKey={flow.isLastPage ? 'last' : 'paging'} durationMs={pageAnimationMs}>
           {flow.isLastPage ? (
@@ -111,8 +84,6 @@ export function OnboardingPage({ makeViewModel }: { makeViewModel: () => Onboard
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  pager: { flex: 1, overflow: 'hidden' },
-  track: { flex: 1, flexDirection: 'row' },
   footer: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   footerPadding: { paddingLeft: 8, paddingTop: 20, paddingRight: 8, paddingBottom: 20 },
   getStarted: { margin: 8, borderRadius: 12 },

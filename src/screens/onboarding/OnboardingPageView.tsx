@@ -4,7 +4,7 @@ import { List, Text } from 'react-native-paper';
 
 import { AppIconView } from '@/core/ui/icons/AppIconView';
 import { pageHeadingProps } from '@/core/ui/PageFrame';
-import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import { useAppTheme } from '@/core/theme/useAppTheme';
 import { screenIcons } from '@/screens/shared/screenIcons';
 
 import type { OnboardingPageData } from './onboardingPages';

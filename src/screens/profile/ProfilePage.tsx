@@ -4,13 +4,13 @@ import { ActivityIndicator, List } from 'react-native-paper';
 import { dangerConfirmDialog } from '@/core/ui/dialogs/confirmDialogs';
 import { useModals } from '@/core/ui/dialogs/modalsContext';
 import { PictureAvatar } from '@/core/ui/display/PictureAvatar';
-import { AppTextField } from '@/core/ui/forms/AppTextField';
 import { ProfilePicturePicker } from '@/core/ui/forms/ProfilePicturePicker';
 import { AppIconView } from '@/core/ui/icons/AppIconView';
 import { materialIcon } from '@/core/ui/icons/appIcons';
 import { PageAppBar } from '@/core/ui/PageAppBar';
-import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import { useAppTheme } from '@/core/theme/useAppTheme';
 import { useViewModel } from '@/core/ui/useViewModel';
+import { useBackTo } from '@/core/router/routerContext';
 import { InPlaceEdit } from '@/screens/shared/InPlaceEdit';
 import { displayNameOf } from '@/screens/shared/displayName';
 import { FadeSwitch } from '@/screens/shared/FadeSwitch';
@@ -24,6 +24,7 @@ const icons = { name: materialIcon(0xe7fd), email: materialIcon(0xe0be), deleteA
 
 /** The signed-in user's picture, name and e-mail address, and deleting the account. */
 export function ProfilePage({ makeViewModel }: { makeViewModel: () => ProfileNotifier }) {
+  const back = useBackTo('dashboard');
   const modals = useModals();
   const theme = useAppTheme();
   const [notifier, state] = useViewModel(makeViewModel);
@@ -43,7 +44,7 @@ export function ProfilePage({ makeViewModel }: { makeViewModel: () => ProfileNot
   return (
     <View testID="ProfilePage" style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <PageAppBar
-        backRoute="dashboard"
+        onBack={back}
         title={<PageTitle text="Profile" />}
       />
       <FadeSwitch switchKey={state.isBusy ? 'busy' : 'profile'} durationMs={200} style={styles.body}>
@@ -68,18 +69,7 @@ export function ProfilePage({ makeViewModel }: { makeViewModel: () => ProfileNot
               subtitle={user.name}
               onEdit={() => notifier.startEditingName()}
               onSave={() => void notifier.updateDisplayNameFlow()}
-              field={({ saveButton, form, save }) => (
-                <AppTextField
-                  testID="ProfileNameField"
-                  label="Name"
-                  controller={notifier.nameController}
-                  validator={validateProfileName}
-                  form={form}
-                  returnKeyType="done"
-                  onSubmit={save}
-                  trailing={saveButton}
-                />
-              )}
+              field={{ testID: 'ProfileNameField', label: 'Name', controller: notifier.nameController, validator: validateProfileName }}
             />
             <View style={{ height: 8 }} />
             <List.Item

@@ -4,10 +4,10 @@ import { Divider } from 'react-native-paper';
 
 import { dangerConfirmDialog } from '@/core/ui/dialogs/confirmDialogs';
 import { useModals } from '@/core/ui/dialogs/modalsContext';
-import { AppTextField } from '@/core/ui/forms/AppTextField';
 import { PageAppBar } from '@/core/ui/PageAppBar';
-import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import { useAppTheme } from '@/core/theme/useAppTheme';
 import { useViewModel } from '@/core/ui/useViewModel';
+import { useBackTo } from '@/core/router/routerContext';
 import { PageTitle } from '@/screens/shared/PageTitle';
 
 import { validateClientId } from './clientIdTile';
@@ -36,18 +36,7 @@ function ClientIdTile({ notifier, isEditing }: { notifier: SettingsNotifier; isE
         subtitle={notifier.clientIdController.text}
         onEdit={() => notifier.startEditingClientId()}
         onSave={() => void notifier.saveClientId()}
-        field={({ saveButton, form, save }) => (
-          <AppTextField
-            testID="ClientIdField"
-            label="Client ID to use for the MQTT connection"
-            controller={notifier.clientIdController}
-            validator={validateClientId}
-            form={form}
-            returnKeyType="done"
-            onSubmit={save}
-            trailing={saveButton}
-          />
-        )}
+        field={{ testID: 'ClientIdField', label: 'Client ID to use for the MQTT connection', controller: notifier.clientIdController, validator: validateClientId }}
       />
     </View>
   );
@@ -55,6 +44,7 @@ function ClientIdTile({ notifier, isEditing }: { notifier: SettingsNotifier; isE
 
 /** The settings: profile, client id, theme, sync, onboarding, links, sharing and sign-out. */
 export function SettingsPage({ makeViewModel }: { makeViewModel: () => SettingsNotifier }) {
+  const back = useBackTo('dashboard');
   const modals = useModals();
   const theme = useAppTheme();
   const [notifier, state] = useViewModel(makeViewModel);
@@ -74,7 +64,7 @@ export function SettingsPage({ makeViewModel }: { makeViewModel: () => SettingsN
   return (
     <View testID="SettingsPage" style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <PageAppBar
-        backRoute="dashboard"
+        onBack={back}
         title={<PageTitle text="Settings" />}
       />
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">

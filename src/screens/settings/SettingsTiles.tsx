@@ -7,7 +7,7 @@ import { MenuList } from '@/core/ui/MenuList';
 import { PictureAvatar } from '@/core/ui/display/PictureAvatar';
 import { AppIconView } from '@/core/ui/icons/AppIconView';
 import { materialIcon } from '@/core/ui/icons/appIcons';
-import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import { useAppTheme } from '@/core/theme/useAppTheme';
 import { displayNameOf } from '@/screens/shared/displayName';
 
 import { themeChoices, themeLabel } from './settingsTexts';

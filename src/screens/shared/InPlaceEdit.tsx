@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, List } from 'react-native-paper';
 
 import type { AppIcon } from '@/core/models';
+import { AppTextField, type AppTextFieldProps } from '@/core/ui/forms/AppTextField';
 import { FormValidation } from '@/core/ui/forms/formValidation';
 import { AppIconView } from '@/core/ui/icons/AppIconView';
 import { materialIcon } from '@/core/ui/icons/appIcons';
-import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import { useAppTheme } from '@/core/theme/useAppTheme';
 import { FadeSwitch } from '@/screens/shared/FadeSwitch';
 
 const editIcon = materialIcon(0xe3c9);
@@ -22,10 +22,10 @@ export interface InPlaceEditProps {
   /** Runs once the field's own check passed. */
   onSave: () => void;
   /**
-   * The field shown while editing: the save button goes at its end, it registers with `form`, and
-   * its keyboard action runs `save` (the same check first).
+   * The text field shown while editing, with the save button at its end; its keyboard action
+   * saves (after the same check).
    */
-  field: (parts: { saveButton: ReactNode; form: FormValidation; save: () => void }) => ReactNode;
+  field: Pick<AppTextFieldProps, 'testID' | 'label' | 'controller' | 'validator'>;
 }
 
 /** A value shown in a row (`showName`) that swaps with a text field (`editName`) for editing. */
@@ -42,7 +42,7 @@ export function InPlaceEdit({ isEditing, icon, title, subtitle, onEdit, onSave, 
     <FadeSwitch switchKey={isEditing ? 'editing' : 'showing'} durationMs={200}>
       {isEditing ? (
         <View testID="editName" style={styles.field}>
-          {field({ saveButton, form, save })}
+          <AppTextField {...field} form={form} returnKeyType="done" onSubmit={save} trailing={saveButton} />
         </View>
       ) : (
         <List.Item

@@ -1,6 +1,6 @@
 import { Text } from 'react-native-paper';
 
-import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import { useAppTheme } from '@/core/theme/useAppTheme';
 
 /** A page's title in its app bar, on one line. */
 export function PageTitle({ text, testID }: { text: string; testID?: string }) {

@@ -13,8 +13,9 @@ import { FocusEvents } from '@/core/ui/keyboard/focusEvents';
 import { KeyboardSwitchField } from '@/core/ui/keyboard/KeyboardSwitchField';
 import type { SensorKey } from '@/core/ui/keyboard/SensorKeyboardPanel';
 import { PageAppBar } from '@/core/ui/PageAppBar';
-import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import { useAppTheme } from '@/core/theme/useAppTheme';
 import { useViewModel } from '@/core/ui/useViewModel';
+import { useBackTo, useLeavingBack } from '@/core/router/routerContext';
 import { FadeSwitch } from '@/screens/shared/FadeSwitch';
 import { PageTitle } from '@/screens/shared/PageTitle';
 
@@ -30,6 +31,8 @@ export interface TemplateFormPageProps {
 
 /** Creates a template or edits a stored one. */
 export function TemplateFormPage({ makeViewModel, sensors }: TemplateFormPageProps) {
+  const back = useBackTo('template');
+  const leavingBack = useLeavingBack();
   const theme = useAppTheme();
   const [notifier, state] = useViewModel(makeViewModel);
   const [form] = useState(() => new FormValidation());
@@ -44,7 +47,7 @@ export function TemplateFormPage({ makeViewModel, sensors }: TemplateFormPagePro
   return (
     <View testID="TemplateFormPage" style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <PageAppBar
-        backRoute="template"
+        onBack={back}
         title={<PageTitle testID="TemplateFormTitle" text={templateFormTitle(notifier.templateID, name.text)} />}
       />
       <FadeSwitch switchKey={state.isLoading ? 'busy' : 'form'} durationMs={200} style={styles.body}>
@@ -53,7 +56,7 @@ export function TemplateFormPage({ makeViewModel, sensors }: TemplateFormPagePro
             <ActivityIndicator testID="TemplateFormBusy" accessibilityLabel="Loading" />
           </View>
         ) : (
-          <KeyboardSwitchField input={decorativeInput} controller={notifier.decorativeController} sensors={sensors} focusEvents={decorativeFocus}>
+          <KeyboardSwitchField input={decorativeInput} controller={notifier.decorativeController} sensors={sensors} focusEvents={decorativeFocus} claimLeavingBack={leavingBack}>
             <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
               <View style={{ height: 16 }} />
               <AppTextField

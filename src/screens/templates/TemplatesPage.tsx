@@ -10,8 +10,9 @@ import { AppIconView } from '@/core/ui/icons/AppIconView';
 import type { SensorKey } from '@/core/ui/keyboard/SensorKeyboardPanel';
 import { useLocalizations } from '@/core/ui/l10n/Localizations';
 import { PageAppBar } from '@/core/ui/PageAppBar';
-import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import { useAppTheme } from '@/core/theme/useAppTheme';
 import { useViewModel } from '@/core/ui/useViewModel';
+import { useBackTo } from '@/core/router/routerContext';
 import { HomeNavigationBar } from '@/screens/home/HomeNavigationBar';
 import { FadeSwitch } from '@/screens/shared/FadeSwitch';
 import { PageTitle } from '@/screens/shared/PageTitle';
@@ -29,6 +30,7 @@ export interface TemplatesPageProps {
 
 /** The user's templates: select, delete, and open the form. */
 export function TemplatesPage({ makeViewModel, sensors }: TemplatesPageProps) {
+  const back = useBackTo('dashboard');
   const modals = useModals();
   const theme = useAppTheme();
   const catalogue = useLocalizations();
@@ -67,7 +69,7 @@ export function TemplatesPage({ makeViewModel, sensors }: TemplatesPageProps) {
   return (
     <View testID="TemplatesPage" style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <PageAppBar
-        backRoute="dashboard"
+        onBack={back}
         selectionMode={selecting}
         title={
           <FadeSwitch switchKey={selecting ? 'selecting' : 'title'} durationMs={200} style={styles.title}>

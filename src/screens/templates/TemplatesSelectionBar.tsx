@@ -4,7 +4,7 @@ import { IconButton, Text } from 'react-native-paper';
 import { AppIconView } from '@/core/ui/icons/AppIconView';
 import { materialIcon } from '@/core/ui/icons/appIcons';
 import { useLocalizations } from '@/core/ui/l10n/Localizations';
-import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import { useAppTheme } from '@/core/theme/useAppTheme';
 import { screenIcons } from '@/screens/shared/screenIcons';
 
 import { offersSelectAll, type TemplatesState } from './templatesNotifier';

@@ -9,7 +9,7 @@ import { AppIconView } from '@/core/ui/icons/AppIconView';
 import { tintedSvg } from '@/core/ui/icons/templateIconSvg';
 import { capitalize } from '@/core/ui/text/capitalize';
 import { cssColor, withAlpha } from '@/core/theme/cssColor';
-import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import { useAppTheme } from '@/core/theme/useAppTheme';
 import { FadingText } from '@/core/ui/text/FadingText';
 
 import { workspaceIcons } from './workspaceIcons';

@@ -9,7 +9,7 @@ import { FieldFrame } from '@/core/ui/forms/FieldFrame';
 import { AppIconView } from '@/core/ui/icons/AppIconView';
 import { useLocalizations } from '@/core/ui/l10n/Localizations';
 import { summarizeNames } from '@/core/ui/text/summarizeNames';
-import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import { useAppTheme } from '@/core/theme/useAppTheme';
 import { useSnapshot } from '@/core/ui/useViewModel';
 
 import { workspaceIcons } from './workspaceIcons';

@@ -5,7 +5,7 @@ import { SvgXml } from 'react-native-svg';
 import { FloatingArea } from '@/core/ui/buttons/FloatingArea';
 import { tintedSvg } from '@/core/ui/icons/templateIconSvg';
 import { AppIconView } from '@/core/ui/icons/AppIconView';
-import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import { useAppTheme } from '@/core/theme/useAppTheme';
 import { screenIcons } from '@/screens/shared/screenIcons';
 
 import { inviteSvg } from './workspacePictures';

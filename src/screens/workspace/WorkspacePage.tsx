@@ -1,16 +1,14 @@
-import { createContext, memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import type { ReactNode } from 'react';
-import type { PanResponderGestureState } from 'react-native';
-import { PanResponder, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { TabView } from 'react-native-tab-view';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { Easing, StyleSheet, View } from 'react-native';
 
 import type { WorkspaceMemberModel } from '@/core/models';
 import { dangerConfirmDialog, deleteConfirmDialog } from '@/core/ui/dialogs/confirmDialogs';
 import { useModals } from '@/core/ui/dialogs/modalsContext';
 import { useLocalizations } from '@/core/ui/l10n/Localizations';
-import { InertPane } from '@/core/ui/PageFrame';
+import { SwipePager } from '@/core/ui/gestures/SwipePager';
+import { isSideways, type SwipeRule } from '@/core/ui/gestures/swipePaging';
 import { summarizeNames } from '@/core/ui/text/summarizeNames';
-import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import { useAppTheme } from '@/core/theme/useAppTheme';
 import { useViewModel } from '@/core/ui/useViewModel';
 
 import { ChangeRoleSheet } from './ChangeRoleSheet';
@@ -19,9 +17,8 @@ import { MoveBrokersDialog } from './MoveBrokersDialog';
 import { WorkspaceBrokersTab } from './WorkspaceBrokersTab';
 import { WorkspaceFab } from './WorkspaceFab';
 import { WorkspaceMembersTab } from './WorkspaceMembersTab';
-import type { WorkspaceNotifier, WorkspaceTab } from './workspaceNotifier';
-import { dragPosition, isSideways, settledTab } from './tabSwipe';
-import { workspaceTabs, WorkspaceTabBar } from './WorkspaceTabBar';
+import type { WorkspaceNotifier } from './workspaceNotifier';
+import { WorkspaceTabBar } from './WorkspaceTabBar';
 import { WorkspaceTopBar } from './WorkspaceTopBar';
 
 interface WorkspaceTabsProps {
@@ -31,77 +28,24 @@ interface WorkspaceTabsProps {
   onChangeRole: (row: WorkspaceMemberModel) => void;
 }
 
+/** The tabs' swipe: sideways, turning past 40 % of the way (where the tab bar already follows) or by a flick. */
+const tabSwipe: SwipeRule = { isSwipeStart: isSideways, turnShare: 0.4, flickSpeed: 0.5 };
+const tabSlide = { durationMs: 250, easing: Easing.out(Easing.cubic) };
+
 /**
- * The pager of the two tabs, swiped by a gesture of its own: the browser build of the toolkit's
- * pager loses mouse drags, and its position reaches no listener there. A drag moves the page's
- * tab past 40 % of the way (the selection bar and button follow at once) and settles on release.
- * Only a settled tab renders the pager again; the tabs follow the view model themselves.
+ * The pager of the two tabs. A drag moves the page's tab past 40 % of the way (the selection bar
+ * and button follow at once) and settles on release. Only a settled tab renders the pager again;
+ * the tabs follow the view model themselves.
  */
 const WorkspaceTabs = memo(function WorkspaceTabs({ notifier, index, onIndexChange, onChangeRole }: WorkspaceTabsProps) {
-  const { width } = useWindowDimensions();
-  const startTab = useRef<WorkspaceTab>(0);
-  // In a browser the mouse button's release over the card a swipe started on still clicks it.
-  const swipedAt = useRef(0);
-  const swipe = useMemo(() => {
-    const settle = (gesture: PanResponderGestureState) => {
-      swipedAt.current = Date.now();
-      onIndexChange(settledTab(startTab.current, gesture.dx, gesture.vx, width));
-    };
-    return PanResponder.create({
-      onMoveShouldSetPanResponderCapture: (_event, gesture) => isSideways(gesture.dx, gesture.dy),
-      onPanResponderGrant: () => {
-        startTab.current = notifier.state.tabIndex;
-      },
-      onPanResponderMove: (_event, gesture) => notifier.followTabPosition(dragPosition(startTab.current, gesture.dx, width)),
-      onPanResponderRelease: (_event, gesture) => settle(gesture),
-      onPanResponderTerminate: (_event, gesture) => settle(gesture),
-    });
-  }, [notifier, onIndexChange, width]);
-  const area = useRef<View>(null);
-  useEffect(() => {
-    // A browser's View is its DOM element; the click is swallowed before any card sees it.
-    const element = area.current as unknown as HTMLElement | null;
-    if (Platform.OS !== 'web' || !element?.addEventListener) return undefined;
-    const swallow = (event: MouseEvent) => {
-      if (Date.now() - swipedAt.current > 300) return;
-      event.stopPropagation();
-      event.preventDefault();
-    };
-    element.addEventListener('click', swallow, true);
-    return () => element.removeEventListener('click', swallow, true);
-  }, []);
-  return (
-    <View ref={area} style={[styles.body, styles.noTextSelection]} {...swipe.panHandlers}>
-      <ShownTab.Provider value={routes[index].key}>
-        <TabView
-          navigationState={{ index, routes }}
-          onIndexChange={onIndexChange}
-          initialLayout={{ width }}
-          swipeEnabled={false}
-          renderTabBar={() => null}
-          renderScene={({ route }) => (
-            <TabScene routeKey={route.key}>
-              {route.key === 'brokers' ? <WorkspaceBrokersTab notifier={notifier} /> : <WorkspaceMembersTab notifier={notifier} onChangeRole={onChangeRole} />}
-            </TabScene>
-          )}
-        />
-      </ShownTab.Provider>
-    </View>
+  const followTab = useCallback((position: number) => notifier.followTabPosition(position), [notifier]);
+  const pages = useMemo(
+    () => [<WorkspaceBrokersTab key="brokers" notifier={notifier} />, <WorkspaceMembersTab key="members" notifier={notifier} onChangeRole={onChangeRole} />],
+    [notifier, onChangeRole],
   );
+  return <SwipePager pages={pages} index={index} onSwiped={onIndexChange} onPosition={followTab} rule={tabSwipe} slide={tabSlide} />;
 });
 
-/**
- * The key of the tab on screen. The tab view does not draw its scenes again when only the index
- * changes, so a scene learns whether it is shown from here rather than from its render props.
- */
-const ShownTab = createContext('');
-
-/** One tab's scene: inert while the other tab is shown. */
-function TabScene({ routeKey, children }: { routeKey: string; children: ReactNode }) {
-  return <InertPane hidden={useContext(ShownTab) !== routeKey}>{children}</InertPane>;
-}
-
-const routes = workspaceTabs.map((tab) => ({ key: tab.key, title: tab.title }));
 const dialogOptions = { elevation: 4, radius: 4 };
 
 /** One shared workspace: its brokers and its members, in two swipeable tabs. */
@@ -193,7 +137,4 @@ export function WorkspacePage({ makeViewModel }: { makeViewModel: () => Workspac
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  body: { flex: 1 },
-  // A drag that selects text ends the pager's gesture in a browser, so the pages hold no selectable text.
-  noTextSelection: Platform.OS === 'web' ? ({ userSelect: 'none' } as object) : {},
 });

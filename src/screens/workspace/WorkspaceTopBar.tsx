@@ -9,8 +9,9 @@ import { PictureAvatar } from '@/core/ui/display/PictureAvatar';
 import { AppIconView } from '@/core/ui/icons/AppIconView';
 import { useLocalizations } from '@/core/ui/l10n/Localizations';
 import { PageAppBar } from '@/core/ui/PageAppBar';
-import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import { useAppTheme } from '@/core/theme/useAppTheme';
 import { FadingText } from '@/core/ui/text/FadingText';
+import { useBackTo } from '@/core/router/routerContext';
 import { FadeSwitch } from '@/screens/shared/FadeSwitch';
 
 import { workspaceIcons } from './workspaceIcons';
@@ -122,6 +123,7 @@ export interface WorkspaceTopBarProps {
 
 /** The app bar of the workspace page: the title or a selection bar, and the tab bar under it. */
 export function WorkspaceTopBar({ state, brokerActions, memberActions, tabBar }: WorkspaceTopBarProps) {
+  const back = useBackTo('dashboard');
   const form = titleFormOf(state);
   const brokerCount = state.selectedBrokerIds.length;
   let title: ReactNode;
@@ -144,7 +146,7 @@ export function WorkspaceTopBar({ state, brokerActions, memberActions, tabBar }:
   return (
     <View testID="WorkspaceTopBar">
       <PageAppBar
-        backRoute="dashboard"
+        onBack={back}
         selectionMode={state.selectedBrokerIds.length > 0 || state.selectedMemberIds.length > 0}
         title={
           <FadeSwitch switchKey={form} durationMs={200} style={styles.titleArea}>

@@ -5,7 +5,7 @@ import type { PickedFile } from '@/core/ui/forms/pickedFile';
 import { AppIconView } from '@/core/ui/icons/AppIconView';
 import { uiIcons } from '@/core/ui/icons/appIcons';
 import { cssColor, withOpacity } from '@/core/theme/cssColor';
-import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import { useAppTheme } from '@/core/theme/useAppTheme';
 
 /** The picked logo, with a close button over its top-right corner. */
 export function LogoPreview({ file, onClear }: { file: PickedFile; onClear: () => void }) {

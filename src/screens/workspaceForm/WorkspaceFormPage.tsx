@@ -11,8 +11,9 @@ import { FormValidation } from '@/core/ui/forms/formValidation';
 import { AppIconView } from '@/core/ui/icons/AppIconView';
 import { materialIcon } from '@/core/ui/icons/appIcons';
 import { PageAppBar } from '@/core/ui/PageAppBar';
-import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import { useAppTheme } from '@/core/theme/useAppTheme';
 import { useSnapshot, useViewModel } from '@/core/ui/useViewModel';
+import { useBackTo } from '@/core/router/routerContext';
 import { FadeSwitch } from '@/screens/shared/FadeSwitch';
 import { validateWorkspaceName } from '@/screens/shared/workspaceName';
 
@@ -24,6 +25,7 @@ const saveIcon = materialIcon(0xe161);
 
 /** The name and logo of one workspace; Save uploads a picked logo, then sends both. */
 export function WorkspaceFormPage({ makeViewModel }: { makeViewModel: () => WorkspaceFormNotifier }) {
+  const back = useBackTo('workspace');
   const theme = useAppTheme();
   const [notifier, state] = useViewModel(makeViewModel);
   const [form] = useState(() => new FormValidation());
@@ -32,7 +34,7 @@ export function WorkspaceFormPage({ makeViewModel }: { makeViewModel: () => Work
   return (
     <View testID="WorkspaceFormPage" style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <PageAppBar
-        backRoute="workspace"
+        onBack={back}
         title={
           <Text testID="WorkspaceFormTitle" variant="titleLarge" numberOfLines={1} style={{ color: theme.colors.onSurface }}>
             {title}

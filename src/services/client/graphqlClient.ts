@@ -1,7 +1,6 @@
-import type { GraphQLErrorLike, GraphQLResponseLike } from '@/core/failures';
+import { ServerException, type GraphQLErrorLike, type GraphQLResponseLike } from '@/core/failures';
 import type { GraphQLOperation, JsonMap } from '@/graphql/schema/runtime';
 
-import { ServerException } from './linkErrors';
 import { wireBody } from './wireBody';
 
 /** What the client needs of a generated request. */

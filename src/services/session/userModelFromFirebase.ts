@@ -1,14 +1,9 @@
+import { fixedMessageError } from '@/core/failures';
 import { logDebug } from '@/core/logging';
 import { UserModel } from '@/core/models';
 import type { FirebaseUser } from '@/platform/firebase';
 
-export class MissingIdTokenError extends Error {
-  override readonly name = 'MissingIdTokenError';
-
-  constructor() {
-    super('idToken is null');
-  }
-}
+export class MissingIdTokenError extends fixedMessageError('MissingIdTokenError', 'idToken is null') {}
 
 /** The signed-in user as the app keeps it, with its current ID token (not forced to refresh). */
 export async function userModelFromFirebaseUser(user: FirebaseUser): Promise<UserModel> {

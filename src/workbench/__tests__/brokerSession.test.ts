@@ -221,6 +221,7 @@ describe('connection ends', () => {
     proxy.dropConnections();
     await eventually(() => seen.length === 1 && page.state.connectionState === 'disconnected');
     expect(seen[0].payload.toString()).toBe('plant offline');
+    await eventually(() => feedback.messages('warning').length > 0);
     expect(feedback.messages('warning')).toEqual(['Disconnected from Plant']);
     await proxy.close();
   });
@@ -252,6 +253,7 @@ describe('connection ends', () => {
       await own.kill();
       await eventually(() => page.state.connectionState === 'disconnected');
       expect(page.state.topics.map((t) => t.isSubscribed)).toEqual([false, false]);
+      await eventually(() => feedback.messages('warning').length > 0);
       expect(feedback.messages('warning')).toEqual(['Disconnected from Plant']);
 
       await page.session.connectIfNotConnected();
@@ -383,6 +385,7 @@ describe('disposal', () => {
     await eventually(() => client.state === 'disconnected');
     await page.store.appendStoredMessage(new VelomarMessage('t', 'p', new Date(1), false));
     expect(notifications()).toBe(before);
+    await eventually(() => feedback.messages('warning').length > 0);
     expect(feedback.messages('warning')).toEqual(['Disconnected from Plant']);
     expect(page.state.connectionState).toBe('disconnected');
     expect(page.state.broker).toBeUndefined();

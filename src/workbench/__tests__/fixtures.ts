@@ -30,7 +30,7 @@ import { BrokerSessionNotifier, type BrokerSessionDeps } from '../page/brokerSes
 import type { BrokerPageServices } from '../page/brokerPageServices';
 import { Debouncer } from '../page/debouncer';
 import type { FrameScheduler } from '../page/frames';
-import type { PageFeedback } from '../page/pageFeedback';
+import type { SnackPort } from '@/core/snackbar/snackPort';
 import { englishTexts } from '../../../test/support/testTexts';
 import { started } from '../../../test/support/started';
 
@@ -77,8 +77,8 @@ export interface Shown {
   withdrawn?: boolean;
 }
 
-/** Records what the page showed; frames are drawn at once. */
-export class RecordedFeedback implements PageFeedback {
+/** Records what the page showed. */
+export class RecordedFeedback implements SnackPort {
   shown: Shown[] = [];
   error(message: string, bottomOffset?: number, seconds?: number) {
     this.shown.push({ kind: 'error', message, bottomOffset, seconds });
@@ -96,9 +96,6 @@ export class RecordedFeedback implements PageFeedback {
     const shown: Shown = { kind: 'banner', message };
     this.shown.push(shown);
     return () => void (shown.withdrawn = true);
-  }
-  afterFrame(action: () => void) {
-    action();
   }
   messages(kind?: Shown['kind']): string[] {
     return this.shown.filter((s) => !kind || s.kind === kind).map((s) => s.message);

@@ -134,7 +134,7 @@ describe('schedules', () => {
     expect(page.publishing.messageController.text).toBe('');
     expect(page.state.schedules).toHaveLength(1);
     const progress: number[] = [];
-    page.state.schedules[0].progress.listen((value) => progress.push(value));
+    page.state.schedules[0].progress.add((value) => progress.push(value));
 
     for (let tick = 1; tick <= 3; tick += 1) {
       clock.advance(500);

@@ -2,7 +2,7 @@ import { QoS, ScheduleType } from '@/core/models';
 import { systemClock } from '@/platform/clock';
 
 import { newScheduleId, runSchedule } from '../schedules/runSchedule';
-import { Schedule, scheduleToString } from '../schedules/schedule';
+import { Schedule } from '../schedules/schedule';
 import { ManualClock } from './fixtures';
 
 function schedule(type: ScheduleType, interval: number, limit: number): Schedule {
@@ -12,7 +12,7 @@ function schedule(type: ScheduleType, interval: number, limit: number): Schedule
 function run(s: Schedule) {
   const record = { ticks: [] as number[], progress: [] as number[], endedAt: undefined as number | undefined };
   const start = Date.now();
-  s.progress.listen((value) => record.progress.push(value));
+  s.progress.add((value) => record.progress.push(value));
   runSchedule(s, systemClock, () => record.ticks.push(Date.now() - start), () => (record.endedAt = Date.now() - start));
   return record;
 }
@@ -71,7 +71,7 @@ describe('runSchedule', () => {
 
 describe('Schedule', () => {
   it('prints its fields without the timer and the progress stream', () => {
-    expect(scheduleToString(schedule(ScheduleType.count, 500, 3))).toBe(
+    expect(schedule(ScheduleType.count, 500, 3).toString()).toBe(
       'Schedule(id: id1, interval: 500, type: ScheduleType.count, message: m, topic: t, qos: QoS.atLeastOnce, retained: true, count: 3, duration: 2000)',
     );
   });

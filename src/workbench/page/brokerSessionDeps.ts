@@ -1,5 +1,6 @@
 import type { OutcomeTexts } from '@/core/failures';
 import type { PickerSensor } from '@/core/models';
+import type { SnackPort } from '@/core/snackbar/snackPort';
 import type { Clock } from '@/platform/clock';
 import type { CreateMqttClient } from '@/platform/mqtt';
 
@@ -8,7 +9,6 @@ import type { BrokerPageServices } from './brokerPageServices';
 import type { ConnectTexts } from './connectErrorText';
 import type { Debouncer } from './debouncer';
 import type { FrameScheduler } from './frames';
-import type { PageFeedback } from './pageFeedback';
 
 /** What the broker page needs from outside; `defaultBrokerSessionDeps` gives the app's real ones. */
 export interface BrokerSessionDeps {
@@ -16,7 +16,7 @@ export interface BrokerSessionDeps {
   createMqttClient: CreateMqttClient;
   /** The `clientId` preference ("" when unset). */
   readClientId(): string;
-  feedback: PageFeedback;
+  feedback: SnackPort;
   /** The failure, result and connection texts of the device's language. */
   texts: OutcomeTexts & ConnectTexts;
   clock: Clock;
@@ -27,6 +27,6 @@ export interface BrokerSessionDeps {
   toastDebouncer: Debouncer;
   /** Asked a second after the page starts: the store opens `MessageBox` again (it answers the open box). */
   reopenMessageBox?(): Promise<void>;
-  /** When the arrivals of a burst are shown, once per frame; the next drawn frame by default. */
+  /** When the arrivals of a burst and the toasts that follow a state change are shown; the next drawn frame by default. */
   nextFrame?: FrameScheduler;
 }

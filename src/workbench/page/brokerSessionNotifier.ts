@@ -58,6 +58,7 @@ export class BrokerSessionNotifier extends ViewModel<BrokerPageState> {
       createMqttClient: deps.createMqttClient,
       readClientId: deps.readClientId,
       feedback: deps.feedback,
+      nextFrame: deps.nextFrame ?? nextFrame,
       texts: deps.texts,
       memory: store,
       arrivals: { clock: deps.clock, store, log: deps.log },

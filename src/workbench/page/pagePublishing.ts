@@ -1,5 +1,6 @@
 import type { MqttTopic, PickerSensor, QoS, ScheduleType, Template, VelomarMessage } from '@/core/models';
 import { TextController } from '@/core/ui/forms/textController';
+import type { SnackPort } from '@/core/snackbar/snackPort';
 import type { Clock } from '@/platform/clock';
 import type { MqttQosLevel } from '@/platform/mqtt';
 
@@ -11,7 +12,6 @@ import { publishableTopics } from '../topics/publishableTopics';
 import type { PageStatePort } from './brokerPagePorts';
 import * as transitions from './brokerPageState';
 import type { Debouncer } from './debouncer';
-import type { PageFeedback } from './pageFeedback';
 import { toastOffsetFor } from './toastOffset';
 
 const TOAST_SECONDS = 2;
@@ -24,7 +24,7 @@ export interface PublishingPorts {
   store: { appendStoredMessage(message: VelomarMessage): Promise<void> };
   sensors: readonly PickerSensor[];
   clock: Clock;
-  feedback: Pick<PageFeedback, 'error'>;
+  feedback: Pick<SnackPort, 'error'>;
   /** Height of the screen that shows the snackbars. */
   screenHeight(): number;
   toastDebouncer: Debouncer;

@@ -1,18 +1,18 @@
 import type { MqttTopic, VelomarMessage } from '@/core/models';
+import type { SnackPort } from '@/core/snackbar/snackPort';
 
 import { ExportMessagesModel } from '../export/exportMessagesModel';
 import { messageIdentity } from '../history/messageHistory';
 import type { PageStatePort } from './brokerPagePorts';
 import * as transitions from './brokerPageState';
 import { selectedTopicsOf } from './brokerPageState';
-import type { PageFeedback } from './pageFeedback';
 
 /** What the selection part is handed. */
 export interface SelectionPorts {
   state: PageStatePort;
   /** Deletes stored messages by their lasting numbers. */
   deleteMessages(seqs: readonly number[]): Promise<void>;
-  feedback: Pick<PageFeedback, 'error'>;
+  feedback: Pick<SnackPort, 'error'>;
   logError(error: unknown): void;
 }
 

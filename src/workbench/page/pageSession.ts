@@ -1,4 +1,5 @@
 import type { Broker, MqttTopic } from '@/core/models';
+import type { SnackPort } from '@/core/snackbar/snackPort';
 import type { CreateMqttClient, MqttQosLevel } from '@/platform/mqtt';
 
 import { BrokerConnection, type ConnectionEvents } from '../session/brokerConnection';
@@ -8,7 +9,7 @@ import type { PageStatePort, SessionMemoryPort } from './brokerPagePorts';
 import * as transitions from './brokerPageState';
 import { connectErrorText, type ConnectTexts } from './connectErrorText';
 import { connectionStateIcon, type ConnectionStateIcon } from './connectionStateIcon';
-import type { PageFeedback } from './pageFeedback';
+import type { FrameScheduler } from './frames';
 
 const TOAST_SECONDS = 2;
 
@@ -18,7 +19,9 @@ export interface SessionPorts {
   createMqttClient: CreateMqttClient;
   /** The `clientId` preference ("" when unset). */
   readClientId(): string;
-  feedback: PageFeedback;
+  feedback: SnackPort;
+  /** Runs a toast after the frame the page's state change is drawn in. */
+  nextFrame: FrameScheduler;
   texts: ConnectTexts;
   /** What the broker's persistent session holds, kept beside the history. */
   memory: SessionMemoryPort;
@@ -181,7 +184,7 @@ export class PageSession {
     if (!this.opened) return;
     this.opened = false;
     const name = this.brokerName;
-    this.ports.feedback.afterFrame(() => this.ports.feedback.warning(`Disconnected from ${name}`, TOAST_SECONDS));
+    this.ports.nextFrame(() => this.ports.feedback.warning(`Disconnected from ${name}`, TOAST_SECONDS));
   }
 
   private handleSubscribed(topic: string): void {

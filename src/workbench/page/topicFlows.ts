@@ -1,16 +1,16 @@
 import { failed, failureFromException, type Failure, type OutcomeTexts, type Result } from '@/core/failures';
 import type { MqttTopic } from '@/core/models';
+import type { SnackPort } from '@/core/snackbar/snackPort';
 
 import { mergeRecentBrokers } from '../recentBrokers';
 import type { BrokerPageServices } from './brokerPageServices';
 import type { TopicStorePort, UserStorePort } from './brokerPagePorts';
-import type { PageFeedback } from './pageFeedback';
 
 /** What the topic and recent-broker flows use of the page. */
 export interface TopicFlowPort {
   readonly brokerId: string;
   readonly services: BrokerPageServices;
-  readonly feedback: Pick<PageFeedback, 'success'>;
+  readonly feedback: Pick<SnackPort, 'success'>;
   readonly texts: Pick<OutcomeTexts, 'resultMessage'>;
   /** The page's failure handling: `busy` ends and the red toast shows. */
   fail(failure: Failure): void;

@@ -21,8 +21,6 @@ export function makePickerSensors(devices: DeviceReadings): readonly PickerSenso
 
 export const pickerSensors: readonly PickerSensor[] = makePickerSensors(platformReadings);
 
-export const firstPickerSensor: PickerSensor = pickerSensors[0];
-
 /** The placeholder that the sensor keyboard inserts for a sensor: "{{" name "}}". */
 export function placeholderOf(sensor: PickerSensor): string {
   return `{{${sensor.name}}}`;

@@ -17,7 +17,7 @@ export function runSchedule(schedule: Schedule, clock: Clock, onTick: () => void
       onEnd();
       return;
     }
-    schedule.progress.add(tick / limit);
+    schedule.progress.notify(tick / limit);
     onTick();
   });
 }

@@ -34,8 +34,8 @@ describe('failureFromException', () => {
     ['a Firebase code with no kind', new FirebaseError('auth/popup-closed-by-user', 'Firebase: Error.'), FailureCode.other],
     ['a Firebase error of another service', new FirebaseError('storage/unknown', 'Firebase Storage: timeout'), FailureCode.timeout],
     ['a link server error', 'ServerException(originalException: null, statusCode: 500)', FailureCode.serverError],
-    ['our link server error', new ServerException(new SyntaxError('Unexpected token <'), 502), FailureCode.serverError],
-    ['a link server error that names a timeout', new ServerException('gateway timeout', 504), FailureCode.serverError],
+    ['our link server error', new ServerException(502, 'the answer is not JSON'), FailureCode.serverError],
+    ['a link server error that names a timeout', new ServerException(504, 'gateway timeout'), FailureCode.serverError],
     ['a timeout text', new Error('request timeout'), FailureCode.timeout],
     ['a plain object', { reason: 'Forbidden' }, FailureCode.forbidden],
   ])('%s', (_label, error, code) => {

@@ -1,4 +1,5 @@
-import { BrokerLastWill, BrokerTopic, emptyBroker, emptyLastWill } from '../broker';
+import { emptyRecord } from '../recordKit';
+import { BrokerLastWill, BrokerTopic, emptyBroker } from '../broker';
 import { BrokerPermissions, emptyRole } from '../role';
 import { Quota, UserReadOwn, emptyUserReadOwn } from '../userReadOwn';
 import { MemberRole, WorkspaceQuota, copyWorkspaceWith, defaultWorkspace } from '../workspace';
@@ -82,7 +83,7 @@ describe('empty and default values', () => {
     expect(broker.port).toBe(1883);
     expect(broker.connectionType).toBe('');
     expect([broker.cleanSession, broker.isAuthenticated, broker.isSecured]).toEqual([false, false, false]);
-    expect(broker.lastWill.equals(emptyLastWill())).toBe(true);
+    expect(broker.lastWill.equals(emptyRecord(BrokerLastWill))).toBe(true);
     expect(broker.lastWill.qos).toBe('atMostOnce');
   });
 

@@ -5,7 +5,7 @@ import { AppThemeMode, ConnectionType, CopyType, ScheduleType, UXAppDialogLevel 
 import { ModelReadError } from '../modelReadError';
 import { MqttTopic, mqttTopicFromBrokerTopic, mqttTopicToJson } from '../mqttTopic';
 import { PickerSensor } from '../pickerSensor';
-import { QoS, qosFromIndex } from '../qos';
+import { QoS } from '../qos';
 import { UserModel, emptyUserModel, userModelToJson } from '../userModel';
 import { VelomarMessage, messageToJson, messageToJsonText } from '../velomarMessage';
 import { VelomarWorkspace } from '../velomarWorkspace';
@@ -147,8 +147,6 @@ describe('enums', () => {
   it('keeps member order and finds members by name only', () => {
     expect(AppThemeMode.members).toEqual(['light', 'dark', 'system', 'materialYou']);
     expect(QoS.members.map((m) => QoS.indexOf(m))).toEqual([0, 1, 2, 3, 4]);
-    expect(qosFromIndex(3)).toBe('reserved1');
-    expect(qosFromIndex(5)).toBeUndefined();
     expect(ConnectionType.fromName('TCP')).toBeUndefined();
     expect(ConnectionType.fromName('textOf')).toBeUndefined();
     expect(ConnectionType.fromName('ws')).toBe('ws');

@@ -32,4 +32,23 @@ describe('ListenerSet', () => {
     listeners.notify();
     expect([told.mock.calls.length, listeners.size]).toEqual([0, 0]);
   });
+
+  it('tells the others and reports a listener that throws, given where to report it', () => {
+    const reported: unknown[] = [];
+    const listeners = new ListenerSet<[value: number]>((error) => reported.push(error));
+    const told: number[] = [];
+    listeners.add(() => {
+      throw new Error('broken listener');
+    });
+    listeners.add((value) => told.push(value));
+    listeners.notify(7);
+    expect(told).toEqual([7]);
+    expect(reported).toEqual([new Error('broken listener')]);
+
+    const unguarded = new ListenerSet();
+    unguarded.add(() => {
+      throw new Error('broken listener');
+    });
+    expect(() => unguarded.notify()).toThrow('broken listener');
+  });
 });

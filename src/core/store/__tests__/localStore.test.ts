@@ -6,7 +6,6 @@ import type { Box, Unsubscribe } from '../box';
 import { localBoxNames, MessageBox, RoleBox, TemplateBox, UserKey, UserOwnBox, WorkSpaceBox } from '../boxNames';
 import { BoxStore } from '../boxStore';
 import { boxValuesList, clearLocalBoxes, localBox, openLocalBox, replaceBoxContents, replacing } from '../localStore';
-import { notifyIfActive } from '../notifyIfActive';
 import { boxClosedMessage } from '../storeErrors';
 import { memorySecureKeys, recordingLogger, role, template, userReadOwn, workspace } from './fixtures';
 import { closeTestStore, openTestStore, testStore } from '../../../../test/support/testStore';
@@ -86,7 +85,9 @@ class FollowingViewModel {
   private readonly stopFollowing: Unsubscribe;
 
   constructor(box: Box<Workspace>) {
-    this.stopFollowing = box.listen(() => notifyIfActive(this));
+    this.stopFollowing = box.listen(() => {
+      if (!this.disposed) this.notifyListeners();
+    });
   }
 
   notifyListeners(): void {
@@ -108,13 +109,6 @@ describe('view models that follow a box', () => {
     viewModel.dispose();
     await localBox(testStore(), WorkSpaceBox).put('w1', workspace('w1', { name: 'Renamed' }));
     expect(viewModel.notified).toBe(1);
-  });
-
-  it('send nothing through notifyIfActive once the disposed flag is set', () => {
-    const notifyListeners = jest.fn();
-    notifyIfActive({ disposed: false, notifyListeners });
-    notifyIfActive({ disposed: true, notifyListeners });
-    expect(notifyListeners).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,6 +1,6 @@
 import { Hct } from '@material/material-color-utilities';
 
-import { harmonizeErrorColors } from '@/core/ui/theme/harmonize';
+import { harmonizeErrorColors } from '@/core/theme/harmonize';
 import { appColorNames, buildTheme, colorRoles } from '../buildTheme';
 import type { AppColorValues, ArgbColorScheme } from '../buildTheme';
 

@@ -4,27 +4,19 @@ import { Animated, Easing, TextInput, View } from 'react-native';
 
 import { TextController } from '../forms/textController';
 import { uiIcons } from '../icons/appIcons';
+import { FocusEvents } from '../keyboard/focusEvents';
 import { KeyboardSwitchField } from '../keyboard/KeyboardSwitchField';
 import { SwitchTransition } from '../keyboard/SwitchTransition';
 import { RecordingNavigator } from '@/core/router/__tests__/fixtures';
+import { useLeavingBack } from '@/core/router/routerContext';
 
 import { allByTestId, isShown, press, testRouter, Themed } from './fixtures';
 
-function focusEmitter() {
-  const listeners = new Set<(focused: boolean) => void>();
-  return {
-    subscribe(listener: (focused: boolean) => void) {
-      listeners.add(listener);
-      return () => void listeners.delete(listener);
-    },
-    emit: (focused: boolean) => listeners.forEach((listener) => listener(focused)),
-  };
-}
-
-function Host({ controller, focusEvents }: { controller: TextController; focusEvents: ReturnType<typeof focusEmitter> }) {
+function Host({ controller, focusEvents }: { controller: TextController; focusEvents: FocusEvents }) {
   const input = useRef<TextInput>(null);
+  const leavingBack = useLeavingBack();
   return (
-    <KeyboardSwitchField input={input} controller={controller} sensors={[{ name: 'time', icon: uiIcons.info }]} focusEvents={focusEvents}>
+    <KeyboardSwitchField input={input} controller={controller} sensors={[{ name: 'time', icon: uiIcons.info }]} focusEvents={focusEvents} claimLeavingBack={leavingBack}>
       <TextInput ref={input} />
     </KeyboardSwitchField>
   );
@@ -44,7 +36,7 @@ function recordTransitions() {
 describe('KeyboardSwitchField in a browser', () => {
   it('offers the sensor keyboard while the input is active, types placeholders and swaps back', () => {
     const controller = new TextController();
-    const focusEvents = focusEmitter();
+    const focusEvents = new FocusEvents();
     render(<Host controller={controller} focusEvents={focusEvents} />, { wrapper: Themed });
     expect(shownCount('KeyboardSwitchBar')).toBe(0);
 
@@ -69,7 +61,7 @@ describe('KeyboardSwitchField in a browser', () => {
     const navigator = new RecordingNavigator();
     navigator.reset(pages === 2 ? [{ name: 'dashboard', params: {} }, { name: 'template', params: {} }] : [{ name: 'template', params: {} }]);
     testRouter.attach(navigator);
-    const focusEvents = focusEmitter();
+    const focusEvents = new FocusEvents();
     render(<Host controller={new TextController()} focusEvents={focusEvents} />, { wrapper: Themed });
     act(() => focusEvents.emit(true));
     press('KeyboardSwitchBar');

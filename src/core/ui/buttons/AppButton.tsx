@@ -3,7 +3,7 @@ import { Button } from 'react-native-paper';
 
 import { nunitoFamily } from '@/core/theme/buildTheme';
 import type { ButtonStyle } from '@/core/theme/componentStyles';
-import { useAppTheme } from '../theme/useAppTheme';
+import { useAppTheme } from '@/core/theme/useAppTheme';
 
 export type AppButtonKind = 'filled' | 'outlined' | 'text';
 

@@ -8,7 +8,7 @@ import { cssColor } from '@/core/theme/cssColor';
 import type { UXAppDialogLevel } from '@/core/models/enums';
 import { AppIconView } from '../icons/AppIconView';
 import { uiIcons } from '../icons/appIcons';
-import { useAppTheme } from '../theme/useAppTheme';
+import { useAppTheme } from '@/core/theme/useAppTheme';
 
 export interface DialogAction {
   label: string;

@@ -3,7 +3,7 @@ import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
 import { FieldSurfaceColor } from '../forms/FieldFrame';
-import { useAppTheme } from '../theme/useAppTheme';
+import { useAppTheme } from '@/core/theme/useAppTheme';
 import { useModals } from './modalsContext';
 import type { ModalEntry } from './modalStack';
 

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '../theme/useAppTheme';
+import { useAppTheme } from '@/core/theme/useAppTheme';
 import { ShimmerBlock, ShimmerGap, ShimmerList } from './ShimmerList';
 
 function SkeletonDivider() {
@@ -31,6 +31,3 @@ export function LoadingSkeleton() {
     </SafeAreaView>
   );
 }
-
-/** The standard loading placeholder of a page. */
-export const loadingSkeleton = <LoadingSkeleton />;

@@ -5,7 +5,7 @@ import type { AppIcon } from '@/core/models/icon';
 import type { TemplateCardModel } from '@/core/models/templateCardModel';
 import { AppIconView } from '../icons/AppIconView';
 import type { SensorKey } from '../keyboard/SensorKeyboardPanel';
-import { useAppTheme } from '../theme/useAppTheme';
+import { useAppTheme } from '@/core/theme/useAppTheme';
 
 /** The icon of the first sensor with that name, or of the first sensor when none has it. */
 export function sensorIconFor(sensors: readonly SensorKey[], name: string): AppIcon | undefined {

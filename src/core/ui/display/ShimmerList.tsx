@@ -5,7 +5,7 @@ import type { DimensionValue } from 'react-native';
 import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { cssColor, withAlpha } from '@/core/theme/cssColor';
-import { useAppTheme } from '../theme/useAppTheme';
+import { useAppTheme } from '@/core/theme/useAppTheme';
 
 const sweepMs = 1500;
 const bandWidth = 320;

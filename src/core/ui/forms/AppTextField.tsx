@@ -6,7 +6,7 @@ import { IconButton } from 'react-native-paper';
 
 import { AppIconView } from '../icons/AppIconView';
 import { uiIcons } from '../icons/appIcons';
-import { useAppTheme } from '../theme/useAppTheme';
+import { useAppTheme } from '@/core/theme/useAppTheme';
 import { FieldFrame } from './FieldFrame';
 import { lengthLimitText } from './lengthLimit';
 import type { FormValidation, Validator } from './formValidation';

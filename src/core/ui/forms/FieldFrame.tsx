@@ -5,7 +5,7 @@ import type { ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { cssColor, withOpacity } from '@/core/theme/cssColor';
-import { useAppTheme } from '../theme/useAppTheme';
+import { useAppTheme } from '@/core/theme/useAppTheme';
 
 /**
  * The colour a field's label sits on, so it cuts the border cleanly: the page's background unless

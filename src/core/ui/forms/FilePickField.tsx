@@ -4,7 +4,7 @@ import { IconButton, Text } from 'react-native-paper';
 
 import { AppIconView } from '../icons/AppIconView';
 import { uiIcons } from '../icons/appIcons';
-import { useAppTheme } from '../theme/useAppTheme';
+import { useAppTheme } from '@/core/theme/useAppTheme';
 import { FieldFrame } from './FieldFrame';
 import { extensionsHint, hasAllowedExtension } from './pickedFile';
 import type { PickedFile } from './pickedFile';

@@ -5,7 +5,7 @@ import { Text } from 'react-native-paper';
 
 import { AppIconView } from '../icons/AppIconView';
 import { uiIcons } from '../icons/appIcons';
-import { useAppTheme } from '../theme/useAppTheme';
+import { useAppTheme } from '@/core/theme/useAppTheme';
 
 /** Waits this long after expanding before the section scrolls itself into view. */
 export const expandScrollDelayMs = 200;

@@ -3,7 +3,7 @@ import { IconButton } from 'react-native-paper';
 
 import { AppIconView } from '../icons/AppIconView';
 import { uiIcons } from '../icons/appIcons';
-import { useAppTheme } from '../theme/useAppTheme';
+import { useAppTheme } from '@/core/theme/useAppTheme';
 import { AppTextField } from './AppTextField';
 import type { AppTextFieldProps } from './AppTextField';
 

@@ -2,7 +2,7 @@ import { IconButton } from 'react-native-paper';
 
 import { AppIconView } from '../icons/AppIconView';
 import { uiIcons } from '../icons/appIcons';
-import { useAppTheme } from '../theme/useAppTheme';
+import { useAppTheme } from '@/core/theme/useAppTheme';
 import { extensionsHint, hasAllowedExtension } from './pickedFile';
 import type { PickedFile } from './pickedFile';
 import { pickFile } from '@/platform/filePicker';

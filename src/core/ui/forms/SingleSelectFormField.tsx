@@ -6,7 +6,7 @@ import type { MD3Theme } from 'react-native-paper';
 import type { UXSingleSelectFormFieldType } from '@/core/models/enums';
 import { AppIconView } from '../icons/AppIconView';
 import { uiIcons } from '../icons/appIcons';
-import { useAppTheme } from '../theme/useAppTheme';
+import { useAppTheme } from '@/core/theme/useAppTheme';
 import { FieldFrame } from './FieldFrame';
 
 export interface SelectOption<T> {

@@ -2,7 +2,7 @@ import { StyleSheet, Switch, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { cssColor, withOpacity } from '@/core/theme/cssColor';
-import { useAppTheme } from '../theme/useAppTheme';
+import { useAppTheme } from '@/core/theme/useAppTheme';
 import { FieldFrame } from './FieldFrame';
 
 /** A framed switch row; it shows the value it is given and reports each toggle. */

@@ -5,11 +5,10 @@ import type { TextInput } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { logDebug } from '@/core/logging';
-import { useRouter } from '@/core/router/routerContext';
 import type { TextController } from '../forms/textController';
 import { AppIconView } from '../icons/AppIconView';
 import { uiIcons } from '../icons/appIcons';
-import { useAppTheme } from '../theme/useAppTheme';
+import { useAppTheme } from '@/core/theme/useAppTheme';
 import { initialKeyboardSwitchState, onInputFocus, onSystemKeyboard, showsSwitchBar, switchBarLabel } from './keyboardSwitchState';
 import type { KeyboardSwitchState } from './keyboardSwitchState';
 import { SensorKeyboardPanel } from './SensorKeyboardPanel';
@@ -28,12 +27,19 @@ export interface KeyboardSwitchFieldProps {
   initialInputActive?: boolean;
   /** The input's focus changes, which the page forwards from its text field. */
   focusEvents: { subscribe(listener: (focused: boolean) => void): () => void };
+  /**
+   * Claims the page's last word on the back action, run before the page closes (`useLeavingBack`
+   * gives it); answers the release. The field hides the sensor keyboard there.
+   */
+  claimLeavingBack: ClaimLeavingBack;
 }
 
+/** Runs `beforeLeaving` when the user's back action closes the page; answers the release. */
+export type ClaimLeavingBack = (beforeLeaving: () => void) => () => void;
+
 /** Wraps content with a bar that swaps the system keyboard for the sensor keyboard and back. */
-export function KeyboardSwitchField({ children, input, controller, sensors, initialInputActive = false, focusEvents }: KeyboardSwitchFieldProps) {
+export function KeyboardSwitchField({ children, input, controller, sensors, initialInputActive = false, focusEvents, claimLeavingBack }: KeyboardSwitchFieldProps) {
   const theme = useAppTheme();
-  const router = useRouter();
   const [state, setState] = useState<KeyboardSwitchState>(initialKeyboardSwitchState);
   const latest = useRef(state);
   latest.current = state;
@@ -46,27 +52,19 @@ export function KeyboardSwitchField({ children, input, controller, sensors, init
       logDebug(focused ? 'Sensor input focused' : 'Sensor input lost focus');
       setState((s) => onInputFocus(s, focused));
     });
-    // Asked last: an open sheet or a selection takes the back action before the page closes.
-    const releaseBack = router.claimBack(
-      () => {
-        if (latest.current.sensorKeyboardVisible) {
-          setState((s) => ({ ...s, sensorKeyboardVisible: false, inputActive: false }));
-          input.current?.blur();
-        }
-        // The page closes as usual; with nothing below it, back leads to the dashboard.
-        if (router.canPop()) return false;
-        router.go('dashboard');
-        return true;
-      },
-      { last: true },
-    );
+    const releaseBack = claimLeavingBack(() => {
+      if (latest.current.sensorKeyboardVisible) {
+        setState((s) => ({ ...s, sensorKeyboardVisible: false, inputActive: false }));
+        input.current?.blur();
+      }
+    });
     return () => {
       shown.remove();
       hidden.remove();
       focus();
       releaseBack();
     };
-  }, [focusEvents, initialInputActive, input, router]);
+  }, [focusEvents, initialInputActive, input, claimLeavingBack]);
 
   const toggle = async () => {
     const showSensor = !latest.current.sensorKeyboardVisible;

@@ -5,7 +5,7 @@ import type { AppIcon } from '@/core/models/icon';
 import type { TextController } from '../forms/textController';
 import { insertPlaceholder } from '../forms/textController';
 import { AppIconView } from '../icons/AppIconView';
-import { useAppTheme } from '../theme/useAppTheme';
+import { useAppTheme } from '@/core/theme/useAppTheme';
 
 /** What a sensor button shows; the list of sensors comes from the publishing code. */
 export interface SensorKey {

@@ -1,15 +1,10 @@
-type FocusListener = (focused: boolean) => void;
+import { ListenerSet } from '@/core/notifier/listenerSet';
 
 /** The focus changes of one text input, forwarded by its field to a `KeyboardSwitchField`. */
 export class FocusEvents {
-  private readonly listeners = new Set<FocusListener>();
+  private readonly listeners = new ListenerSet<[focused: boolean]>();
 
-  readonly subscribe = (listener: FocusListener): (() => void) => {
-    this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
-  };
+  readonly subscribe = (listener: (focused: boolean) => void): (() => void) => this.listeners.add(listener);
 
-  readonly emit = (focused: boolean): void => {
-    for (const listener of [...this.listeners]) listener(focused);
-  };
+  readonly emit = (focused: boolean): void => this.listeners.notify(focused);
 }

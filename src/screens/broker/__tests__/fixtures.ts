@@ -91,7 +91,7 @@ export class FakePublishingPage implements PublishBarPort, SchedulesPort {
 
 /** A running schedule whose progress the test reports. */
 export function scheduleView(id: string, fields: Partial<Omit<ScheduleView, 'progress'>> = {}) {
-  const listeners = new Set<(value: number) => void>();
+  const progress = new ListenerSet<[number]>();
   const view: ScheduleView = {
     id,
     topic: 'plant/t1',
@@ -101,14 +101,9 @@ export function scheduleView(id: string, fields: Partial<Omit<ScheduleView, 'pro
     count: 5,
     duration: 2000,
     ...fields,
-    progress: {
-      listen(listener) {
-        listeners.add(listener);
-        return () => void listeners.delete(listener);
-      },
-    },
+    progress,
   };
-  return { view, report: (value: number) => listeners.forEach((listener) => listener(value)) };
+  return { view, report: (value: number) => progress.notify(value) };
 }
 
 /** An MQTT client that is connected as soon as asked, so a real page offers publishing and schedules. */

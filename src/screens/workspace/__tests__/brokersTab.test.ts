@@ -2,7 +2,6 @@ import { failed, Failure, FailureCode } from '@/core/failures';
 
 import { failureTexts } from '@/l10n/failureTexts';
 
-import { dragPosition, isSideways, settledTab } from '../tabSwipe';
 import { followedTab, type WorkspaceState } from '../workspaceNotifier';
 import { broker, openPage, place, refusedByServer, settle } from './fixtures';
 
@@ -234,30 +233,5 @@ describe('moving', () => {
     expect(store.workspaces.get('w-room')?.brokers).toHaveLength(1);
     expect(snacks).toHaveLength(1);
     expect(snacks[0]).toMatch(/^red: /);
-  });
-});
-
-
-describe('swiping between the tabs', () => {
-  it.each([
-    ['past 40 % towards the Members tab', 0, -160, 0, 1],
-    ['short of 40 %, slowly', 0, -150, 0.1, 0],
-    ['a quick flick, however short', 0, -40, -0.9, 1],
-    ['back past 40 % towards the Brokers tab', 1, 170, 0, 0],
-    ['beyond the last tab', 1, -300, 0, 1],
-  ] as const)('%s settles as expected', (_case, start, dx, vx, tab) => {
-    expect(settledTab(start, dx, vx, 390)).toBe(tab);
-  });
-
-  it('follows the drag, within the two tabs', () => {
-    expect([dragPosition(0, -195, 390), dragPosition(0, 100, 390), dragPosition(1, -50, 390)]).toEqual([0.5, 0, 1]);
-  });
-
-  it.each([
-    [20, 5, true],
-    [20, 15, false],
-    [8, 0, false],
-  ])('a drag of %p by %p is sideways: %p', (dx, dy, sideways) => {
-    expect(isSideways(dx, dy)).toBe(sideways);
   });
 });

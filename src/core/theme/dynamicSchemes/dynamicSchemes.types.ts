@@ -1,4 +1,4 @@
-import type { ArgbColorScheme } from '@/core/theme/buildTheme';
+import type { ArgbColorScheme } from '../buildTheme';
 
 /** The system's own light and dark schemes, error colours harmonised; undefined where the device has none. */
 export interface DynamicSchemes {

@@ -1,6 +1,6 @@
-import { colorRoles } from '@/core/theme/buildTheme';
-import type { ArgbColorScheme, ColorRole } from '@/core/theme/buildTheme';
-import { argbFromCss } from '@/core/theme/cssColor';
+import { colorRoles } from '../buildTheme';
+import type { ArgbColorScheme, ColorRole } from '../buildTheme';
+import { argbFromCss } from '../cssColor';
 
 // The system names one role differently.
 const systemRoleName: Partial<Record<ColorRole, string>> = { onInverseSurface: 'inverseOnSurface' };

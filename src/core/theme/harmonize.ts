@@ -1,7 +1,7 @@
 import { Blend } from '@material/material-color-utilities';
 
 import type { Color } from '@/core/models/color';
-import type { ArgbColorScheme, ColorRole } from '@/core/theme/buildTheme';
+import type { ArgbColorScheme, ColorRole } from './buildTheme';
 
 const errorRoles = ['error', 'onError', 'errorContainer', 'onErrorContainer'] as const;
 

@@ -1,5 +1,5 @@
 import type { AppThemeMode } from '@/core/models/enums';
-import type { Brightness } from '@/core/theme/buildTheme';
+import type { Brightness } from './buildTheme';
 
 export type ToolkitThemeMode = 'light' | 'dark' | 'system';
 

@@ -1,6 +1,6 @@
 import { useTheme } from 'react-native-paper';
 
-import type { AppTheme } from '@/core/theme/buildTheme';
+import type { AppTheme } from './buildTheme';
 
 /** The theme in force, with the app's own colours. */
 export function useAppTheme(): AppTheme {
