@@ -5,13 +5,22 @@ import type { PageProps, RoutePages } from '@/core/router/routePageTypes';
 
 import { appSession } from './appSingletons';
 
+import { lazyPage } from './lazyPage';
 import { AppLoginPage } from './pages/loginPage';
-import { pageLoadedOnFirstUse } from './pageLoadedOnFirstUse';
-import { loadSignedInPart } from './signedInPartLoader';
+import { fetchedSignedInPart, loadSignedInPart } from './signedInPartLoader';
 
-// Every page but the login page comes with the signed-in part of the app.
-const signedInPage = (route: string, page: (part: Awaited<ReturnType<typeof loadSignedInPart>>) => ComponentType<PageProps>) =>
-  pageLoadedOnFirstUse(route, () => loadSignedInPart().then(page));
+type SignedInPart = Awaited<ReturnType<typeof loadSignedInPart>>;
+
+// Every page but the login page comes with the signed-in part of the app; once the part is there
+// (the sign-in or another page fetched it), each page comes at once on its first visit.
+const signedInPage = (route: string, page: (part: SignedInPart) => ComponentType<PageProps>) =>
+  lazyPage(route, {
+    load: () => loadSignedInPart().then(page),
+    loaded: () => {
+      const part = fetchedSignedInPart();
+      return part && page(part);
+    },
+  });
 
 const AppDashboardPage = signedInPage('dashboard', (part) => part.AppDashboardPage);
 const AppOnboardingPage = signedInPage('onboarding', (part) => part.AppOnboardingPage);

@@ -4,9 +4,16 @@
 import type * as SignedInBackend from '../signedInBackend';
 import type * as SignedInPart from '../signedInPart';
 
+let fetched: typeof SignedInPart | undefined;
+
 export async function loadSignedInPart(): Promise<typeof SignedInPart> {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded at its first use, as in the app
-  return require('../signedInPart') as typeof SignedInPart;
+  fetched = require('../signedInPart') as typeof SignedInPart;
+  return fetched;
+}
+
+export function fetchedSignedInPart(): typeof SignedInPart | undefined {
+  return fetched;
 }
 
 export async function loadSignedInBackend(): Promise<typeof SignedInBackend> {

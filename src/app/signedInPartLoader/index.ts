@@ -7,14 +7,19 @@ import type * as SignedInBackend from '../signedInBackend';
 import type * as SignedInPart from '../signedInPart';
 import { localStoreOpened } from '../startedParts';
 
-const withLocalStore = <T>(part: Promise<T>): Promise<T> => Promise.all([part, localStoreOpened()]).then(([loaded]) => loaded);
+let fetched: typeof SignedInPart | undefined;
 
 /** Fetches the signed-in part (signedInPart.ts). A failed fetch is tried again at the next call. */
 export function loadSignedInPart(): Promise<typeof SignedInPart> {
-  return withLocalStore(import('../signedInPart'));
+  return Promise.all([import('../signedInPart'), localStoreOpened()]).then(([part]) => (fetched = part));
 }
 
 /** The backend calls of the signed-in part, fetched with it. */
 export function loadSignedInBackend(): Promise<typeof SignedInBackend> {
-  return withLocalStore(import('../signedInPart'));
+  return loadSignedInPart();
+}
+
+/** The signed-in part once either loader has answered it, so that a page can come without waiting. */
+export function fetchedSignedInPart(): typeof SignedInPart | undefined {
+  return fetched;
 }
