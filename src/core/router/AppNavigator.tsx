@@ -5,11 +5,11 @@ import type { StackCardInterpolationProps, StackNavigationOptions, StackScreenPr
 import { useEffect, useMemo, useRef } from 'react';
 import { Easing, Linking, Platform } from 'react-native';
 
-import { listenBackButton } from '@/platform/backButton';
+import { listenBackButton, shownAddress, stepHistory } from '@/platform/backButton';
 
 import { routerErrorPage } from './appRouter';
 import type { AppRouter, NavigatorDriver, RouterErrorParams } from './appRouter';
-import { focusedPage, locationOfState, pagesOfState, stackStateOf } from './navigationState';
+import { focusedPage, locationOfState, pagesOfState, sameAddress, stackStateOf } from './navigationState';
 import type { StackState } from './navigationState';
 import { pageArguments } from './routeParams';
 import type { RoutePages } from './routePageTypes';
@@ -77,19 +77,26 @@ export function AppNavigator({ theme, pages, router }: { theme: NavigationTheme;
   const navigation = useNavigationContainerRef<ParamList>();
   const linking = useMemo(() => linkingOf(router), [router]);
 
-  // Set while the router itself goes back, so that only the user's back is offered to the claims.
-  const routerPopping = useRef(false);
+  // Set while the router itself goes back or resets the stack, so that only the user's back is offered to the claims.
+  const routerStepping = useRef(false);
   const driver = useMemo<NavigatorDriver>(
     () => ({
-      reset: (pages) => navigation.resetRoot(stackStateOf(pages)),
+      reset: (pages) => {
+        routerStepping.current = true;
+        try {
+          navigation.resetRoot(stackStateOf(pages));
+        } finally {
+          routerStepping.current = false;
+        }
+      },
       push: (page) => navigation.dispatch(StackActions.push(page.name, { ...page.params })),
       canPop: () => navigation.canGoBack(),
       pop: () => {
-        routerPopping.current = true;
+        routerStepping.current = true;
         try {
           navigation.goBack();
         } finally {
-          routerPopping.current = false;
+          routerStepping.current = false;
         }
       },
       shown: () => pagesOfState(navigation.isReady() ? (navigation.getRootState() as StackState | undefined) : undefined),
@@ -104,6 +111,20 @@ export function AppNavigator({ theme, pages, router }: { theme: NavigationTheme;
   }, [driver, navigation, router]);
   // Added after the navigator's own listener, so it hears the phone's back button first.
   useEffect(() => listenBackButton(() => router.takeBack()), [router]);
+  // The step a claim took: a reset removes every page it replaces, and each asks.
+  const takenStep = useRef<object | undefined>(undefined);
+  /**
+   * Whether a step of the page stack follows the browser's back: the navigator follows it as a
+   * step back of the stack, or (when its own record of the history does not match, as under
+   * StrictMode or below a page opened by its address) as a reset to the address the browser
+   * already shows.
+   */
+  const followsBrowser = (type: string) => {
+    if (type === 'GO_BACK') return true;
+    const address = shownAddress();
+    const state = navigation.getRootState() as StackState | undefined;
+    return type === 'RESET' && address !== undefined && state !== undefined && !sameAddress(address, locationOfState(state));
+  };
 
   const settle = () => {
     const state = navigation.getRootState() as StackState | undefined;
@@ -129,8 +150,15 @@ export function AppNavigator({ theme, pages, router }: { theme: NavigationTheme;
           // The browser's back arrives as a step back of the page stack. When a dialog, a sheet or
           // a page's claim takes it, the page stays and the navigator moves the history forward again.
           beforeRemove: (event) => {
-            if (Platform.OS !== 'web' || routerPopping.current || event.data.action.type !== 'GO_BACK') return;
-            if (router.takeBack()) event.preventDefault();
+            const { action } = event.data;
+            if (Platform.OS !== 'web' || routerStepping.current || !followsBrowser(action.type)) return;
+            if (takenStep.current === action) return event.preventDefault();
+            if (!router.takeBack()) return;
+            takenStep.current = action;
+            event.preventDefault();
+            // The navigator moves the history forward again after a step back it was kept from,
+            // but not after a reset it was kept from: the browser's back is undone here.
+            if (action.type === 'RESET') stepHistory(1);
           },
         }}
       >

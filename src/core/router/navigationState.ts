@@ -33,6 +33,12 @@ export function pagesOfState(state: StackState | undefined): RoutePage[] {
 }
 
 /** The address of the page on top, as the browser's address bar shows it. */
+/** Whether two addresses (path and query) name the same place once each is encoded as a browser encodes it. */
+export function sameAddress(a: string, b: string): boolean {
+  const base = 'http://app.invalid';
+  return new URL(a, base).href === new URL(b, base).href;
+}
+
 export function locationOfState(state: StackState | undefined): string {
   const page = focusedPage(state);
   if (!page) return '/';

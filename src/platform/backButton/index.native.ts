@@ -10,3 +10,6 @@ export const listenBackButton = ((onBack) => {
   const subscription = BackHandler.addEventListener('hardwareBackPress', onBack);
   return () => subscription.remove();
 }) satisfies BackButtonApi['listenBackButton'];
+
+export const shownAddress = (() => undefined) satisfies BackButtonApi['shownAddress'];
+export const stepHistory = ((_delta) => {}) satisfies BackButtonApi['stepHistory'];

@@ -5,3 +5,5 @@ import type { BackButtonApi } from './backButton.types';
 export type * from './backButton.types';
 
 export const listenBackButton = ((_onBack) => () => {}) satisfies BackButtonApi['listenBackButton'];
+export const shownAddress = (() => window.location.pathname + window.location.search) satisfies BackButtonApi['shownAddress'];
+export const stepHistory = ((delta) => window.history.go(delta)) satisfies BackButtonApi['stepHistory'];

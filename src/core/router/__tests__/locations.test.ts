@@ -1,4 +1,5 @@
 import { locationFor, matchLocation, paramOf, pathOf } from '../locations';
+import { sameAddress } from '../navigationState';
 import { routeFades } from '../routeTable';
 import type { RouteName } from '../routeTable';
 
@@ -64,4 +65,17 @@ it.each<[RouteName, boolean]>([
   ['login', false],
 ])('%s fades: %s', (name, fades) => {
   expect(routeFades(name)).toBe(fades);
+});
+
+describe('sameAddress', () => {
+  it.each([
+    ['/workspace/w1/broker/b1', '/workspace/w1/broker/b1', true],
+    ['/workspace/a b', '/workspace/a%20b', true],
+    ['/templates/form/é', '/templates/form/%C3%A9', true],
+    ['/onboarding?step=2', '/onboarding?step=2', true],
+    ['/', '/workspace/w1/broker/b1', false],
+    ['/onboarding?step=2', '/onboarding?step=3', false],
+  ])('%s and %s: %s', (a, b, same) => {
+    expect(sameAddress(a, b)).toBe(same);
+  });
 });
